@@ -1,0 +1,72 @@
+/**
+ * Deployment settings: service addresses and the news credentials. They reach the app from
+ * whoever serves it (a script that sets `window.__APP_SETTINGS__` before the bundle runs),
+ * else from build-time `VITE_*` variables, else the same-origin defaults below.
+ * The news key and secret have no default and are never logged.
+ */
+export interface AppSettings {
+  readonly exportBaseUrl: string;
+  readonly newsBaseUrl: string;
+  readonly newsApiKey: string;
+  readonly newsApiSecret: string;
+  readonly imageBaseUrl: string;
+  readonly trailerLicenseKey: string;
+  readonly trailerEmbedId: string;
+  /** Development builds log request and response bodies; production builds never do. */
+  readonly isDevelopment: boolean;
+}
+
+type RawSettings = Partial<Record<keyof AppSettings, unknown>>;
+
+declare global {
+  interface Window {
+    __APP_SETTINGS__?: RawSettings;
+  }
+}
+
+function origin(): string {
+  return typeof window !== "undefined" && window.location?.origin && window.location.origin !== "null"
+    ? window.location.origin
+    : "http://127.0.0.1:8080";
+}
+
+function envValue(name: string): string | undefined {
+  const env = (import.meta as unknown as { env?: Record<string, string | undefined> }).env;
+  const v = env?.[name];
+  return v === undefined || v === "" ? undefined : v;
+}
+
+function text(raw: RawSettings, key: keyof AppSettings, envName: string, fallback: string): string {
+  const v = raw[key];
+  if (typeof v === "string" && v !== "") return v;
+  return envValue(envName) ?? fallback;
+}
+
+function readSettings(): AppSettings {
+  const raw: RawSettings = (typeof window !== "undefined" && window.__APP_SETTINGS__) || {};
+  const base = origin();
+  return {
+    exportBaseUrl: text(raw, "exportBaseUrl", "VITE_EXPORT_BASE_URL", `${base}/export/`),
+    newsBaseUrl: text(raw, "newsBaseUrl", "VITE_NEWS_BASE_URL", `${base}/api/tvNews/`),
+    newsApiKey: text(raw, "newsApiKey", "VITE_NEWS_API_KEY", ""),
+    newsApiSecret: text(raw, "newsApiSecret", "VITE_NEWS_API_SECRET", ""),
+    imageBaseUrl: text(raw, "imageBaseUrl", "VITE_IMAGE_BASE_URL", `${base}/images`).replace(/\/+$/, ""),
+    trailerLicenseKey: text(raw, "trailerLicenseKey", "VITE_TRAILER_LICENSE_KEY", ""),
+    trailerEmbedId: text(raw, "trailerEmbedId", "VITE_TRAILER_EMBED_ID", ""),
+    isDevelopment:
+      typeof raw.isDevelopment === "boolean"
+        ? raw.isDevelopment
+        : Boolean((import.meta as unknown as { env?: { DEV?: boolean } }).env?.DEV),
+  };
+}
+
+let current: AppSettings | null = null;
+
+export function appSettings(): AppSettings {
+  return (current ??= readSettings());
+}
+
+/** Tests and the start-up code replace settings explicitly. */
+export function overrideAppSettings(patch: Partial<AppSettings> | null): void {
+  current = patch === null ? null : { ...appSettings(), ...patch };
+}

@@ -1,0 +1,74 @@
+import { dataClass } from "./data-class";
+import { FailureEntity } from "./failure-entity";
+import { left, right } from "./either";
+
+interface Sample {
+  id: string;
+  tags: string[];
+  nested: { a: number } | null;
+}
+const Sample = dataClass<Sample>("Sample", ["id", "tags", "nested"]);
+
+describe("data classes", () => {
+  test("compare field-wise and deeply, hash alike when equal", () => {
+    const a = Sample({ id: "1", tags: ["x", "y"], nested: { a: 1 } });
+    const b = Sample({ id: "1", tags: ["x", "y"], nested: { a: 1 } });
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+    expect(a.equals(b.copyWith({ tags: ["x"] }))).toBe(false);
+  });
+
+  test("copyWith replaces only the given fields, and a given null clears", () => {
+    const a = Sample({ id: "1", tags: [], nested: { a: 1 } });
+    const b = a.copyWith({ nested: null });
+    expect(b.id).toBe("1");
+    expect(b.nested).toBeNull();
+    expect(a.nested).toEqual({ a: 1 });
+  });
+
+  test("values and their lists are frozen", () => {
+    const a = Sample({ id: "1", tags: ["x"], nested: null });
+    expect(Object.isFrozen(a)).toBe(true);
+    expect(Object.isFrozen(a.tags)).toBe(true);
+  });
+
+  test.each([
+    [Sample({ id: "7", tags: ["a", "b"], nested: null }), "Sample(id: 7, tags: [a, b], nested: null)"],
+    [FailureEntity.serverFailure({ statusCode: null }), "FailureEntity.serverFailure(statusCode: null)"],
+    [FailureEntity.preferenceNotFound(), "FailureEntity.preferenceNotFound()"],
+    [left(FailureEntity.preferenceNotFound()), "Left(FailureEntity.preferenceNotFound())"],
+    [right([1, 2]), "Right([1, 2])"],
+  ])("text form of %s", (value, text) => {
+    expect(String(value)).toBe(text);
+  });
+});
+
+describe("closed unions", () => {
+  test("variants equal by variant and fields", () => {
+    expect(FailureEntity.serverFailure({ statusCode: null }).equals(FailureEntity.serverFailure({ statusCode: null }))).toBe(true);
+    expect(FailureEntity.localDatabaseFailure({ error: [1, 2] }).equals(FailureEntity.localDatabaseFailure({ error: [1, 2] }))).toBe(true);
+    expect(FailureEntity.preferenceNotFound().equals(FailureEntity.preferenceNotFound())).toBe(true);
+    expect(FailureEntity.preferenceNotFound().equals(FailureEntity.serverFailure({ statusCode: null }))).toBe(false);
+    expect(FailureEntity.preferencesFailure({ error: "x" }).equals(FailureEntity.localDatabaseFailure({ error: "x" }))).toBe(false);
+  });
+
+  test("matchVariant runs the own variant's callback once, else the fallback", () => {
+    const calls: string[] = [];
+    const f = FailureEntity.preferencesFailure({ error: "boom" });
+    const r = f.matchVariant({
+      preferencesFailure: ({ error }) => (calls.push("own"), `got ${String(error)}`),
+      serverFailure: () => (calls.push("other"), "no"),
+      orElse: () => (calls.push("fallback"), "fallback"),
+    });
+    expect(r).toBe("got boom");
+    expect(calls).toEqual(["own"]);
+    expect(f.matchVariant({ serverFailure: () => 1, orElse: () => 2 })).toBe(2);
+  });
+
+  test("Either folds, falls back and compares by side and value", () => {
+    expect(right<number, string>(3).fold(() => 0, (v) => v * 2)).toBe(6);
+    expect(left<string, number>("x").getOrElse(() => 9)).toBe(9);
+    expect(left("a").equals(left("a"))).toBe(true);
+    expect(left("a").equals(right("a"))).toBe(false);
+  });
+});

@@ -1,0 +1,133 @@
+import { combineHash, deepEquals, deepHash, textOf, type ValueObject } from "./value-equality";
+
+/**
+ * Immutable value types. `dataClass` builds a factory for one type, `closedUnion` for a
+ * discriminated union whose variants are data classes sharing `matchVariant`.
+ */
+
+export type DataValue<T extends object> = Readonly<T> & DataMethods<T>;
+
+export interface DataMethods<T extends object> extends ValueObject {
+  copyWith(patch: Partial<T>): DataValue<T>;
+}
+
+export interface DataClassFactory<T extends object> {
+  (fields: T): DataValue<T>;
+  readonly typeName: string;
+  is(value: unknown): value is DataValue<T>;
+}
+
+const TYPE = Symbol("dataType");
+
+interface Shape {
+  readonly name: string;
+  readonly fields: readonly string[];
+  readonly variant?: string;
+  readonly build: (fields: object) => object;
+}
+
+function makePrototype(shape: Shape): object {
+  const typeHash = deepHash(shape.name + (shape.variant ? `.${shape.variant}` : ""));
+  return {
+    [TYPE]: shape,
+    equals(this: Record<string, unknown>, other: unknown): boolean {
+      if (this === other) return true;
+      if (typeof other !== "object" || other === null) return false;
+      if ((other as Record<symbol, unknown>)[TYPE] !== shape) return false;
+      return shape.fields.every((f) => deepEquals(this[f], (other as Record<string, unknown>)[f]));
+    },
+    hashCode(this: Record<string, unknown>): number {
+      return shape.fields.reduce((h, f) => combineHash(h, deepHash(this[f])), typeHash);
+    },
+    toString(this: Record<string, unknown>): string {
+      const head = shape.variant ? `${shape.name}.${shape.variant}` : shape.name;
+      return `${head}(${shape.fields.map((f) => `${f}: ${textOf(this[f])}`).join(", ")})`;
+    },
+    copyWith(this: Record<string, unknown>, patch: Record<string, unknown>): object {
+      const next: Record<string, unknown> = {};
+      for (const f of shape.fields) next[f] = Object.prototype.hasOwnProperty.call(patch, f) ? patch[f] : this[f];
+      return shape.build(next);
+    },
+  };
+}
+
+function freezeList(v: unknown): unknown {
+  return Array.isArray(v) && !Object.isFrozen(v) ? Object.freeze(v.slice()) : v;
+}
+
+function instantiate(proto: object, shape: Shape, fields: object, extra?: Record<string, unknown>): object {
+  const obj = Object.create(proto) as Record<string, unknown>;
+  if (extra) Object.assign(obj, extra);
+  for (const f of shape.fields) obj[f] = freezeList((fields as Record<string, unknown>)[f]);
+  return Object.freeze(obj);
+}
+
+/**
+ * `const ChannelEntity = dataClass<ChannelEntity>("ChannelEntity", ["id", "name"])`.
+ * The field list fixes equality, hash and the order of the text form.
+ */
+export function dataClass<T extends object>(name: string, fields: readonly (keyof T & string)[]): DataClassFactory<T> {
+  const shape: Shape = { name, fields, build: (f) => factory(f as T) };
+  const proto = makePrototype(shape);
+  const factory = ((f: T) => instantiate(proto, shape, f)) as DataClassFactory<T>;
+  Object.defineProperty(factory, "typeName", { value: name });
+  (factory as { is: unknown }).is = (v: unknown): boolean =>
+    typeof v === "object" && v !== null && (v as Record<symbol, unknown>)[TYPE] === shape;
+  return factory;
+}
+
+// ---------------------------------------------------------------- closed unions
+
+type VariantFields = Record<string, object>;
+
+export type VariantValue<V extends VariantFields, K extends keyof V> = Readonly<V[K]> & {
+  readonly variant: K;
+  copyWith(patch: Partial<V[K]>): UnionValue<V>;
+  matchVariant<R>(cases: MatchCases<V, R>): R;
+} & ValueObject;
+
+export type UnionValue<V extends VariantFields> = { [K in keyof V]: VariantValue<V, K> }[keyof V];
+
+export type MatchCases<V extends VariantFields, R> = {
+  [K in keyof V]?: (value: VariantValue<V, K>) => R;
+} & { orElse: () => R };
+
+export type UnionFactory<V extends VariantFields> = {
+  [K in keyof V]: keyof V[K] extends never
+    ? () => VariantValue<V, K>
+    : (fields: V[K]) => VariantValue<V, K>;
+} & {
+  readonly typeName: string;
+  is(value: unknown): value is UnionValue<V>;
+};
+
+/**
+ * `const FailureEntity = closedUnion<FailureVariants>()("FailureEntity", { serverFailure: ["statusCode"], ... })`.
+ * Every value carries `variant` for exhaustive `switch`es and `matchVariant` with a required `orElse`.
+ */
+export function closedUnion<V extends VariantFields>() {
+  return <const L extends { [K in keyof V]: readonly (keyof V[K] & string)[] }>(
+    name: string,
+    layout: L,
+  ): UnionFactory<V> => {
+    const shapes = new Set<Shape>();
+    const factory: Record<string, unknown> = { typeName: name };
+    for (const variant of Object.keys(layout)) {
+      const fields = layout[variant as keyof V] as readonly string[];
+      const shape: Shape = { name, variant, fields, build: (f) => build(f) };
+      shapes.add(shape);
+      const proto = Object.assign(makePrototype(shape), {
+        matchVariant(this: Record<string, unknown>, cases: Record<string, unknown>): unknown {
+          const handler = cases[variant];
+          if (typeof handler === "function") return handler(this);
+          return (cases.orElse as () => unknown)();
+        },
+      });
+      const build = (f: object = {}): object => instantiate(proto, shape, f, { variant });
+      factory[variant] = build;
+    }
+    factory.is = (v: unknown): boolean =>
+      typeof v === "object" && v !== null && shapes.has((v as Record<symbol, Shape>)[TYPE]);
+    return factory as UnionFactory<V>;
+  };
+}
