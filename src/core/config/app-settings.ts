@@ -50,7 +50,7 @@ function readSettings(): AppSettings {
     newsBaseUrl: text(raw, "newsBaseUrl", "VITE_NEWS_BASE_URL", `${base}/api/tvNews/`),
     newsApiKey: text(raw, "newsApiKey", "VITE_NEWS_API_KEY", ""),
     newsApiSecret: text(raw, "newsApiSecret", "VITE_NEWS_API_SECRET", ""),
-    imageBaseUrl: text(raw, "imageBaseUrl", "VITE_IMAGE_BASE_URL", `${base}/images`).replace(/\/+$/, ""),
+    imageBaseUrl: text(raw, "imageBaseUrl", "VITE_IMAGE_BASE_URL", base).replace(/\/+$/, ""),
     trailerLicenseKey: text(raw, "trailerLicenseKey", "VITE_TRAILER_LICENSE_KEY", ""),
     trailerEmbedId: text(raw, "trailerEmbedId", "VITE_TRAILER_EMBED_ID", ""),
     isDevelopment:
