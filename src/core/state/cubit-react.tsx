@@ -36,8 +36,7 @@ export function CubitProvider<C extends AnyCubit>(props: {
     return () => {
       void cubit.close();
     };
-    // The holder lives exactly as long as this provider.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // The holder lives exactly as long as this provider, so only `cubit` matters here.
   }, [cubit]);
   const [scope] = useState(() => new Map(parent).set(props.type, cubit as AnyCubit));
   return <CubitContext.Provider value={scope}>{props.children}</CubitContext.Provider>;

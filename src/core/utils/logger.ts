@@ -15,7 +15,6 @@ export type LogSink = (entry: LogEntry) => void;
 
 const consoleSink: LogSink = ({ level, source, message }) => {
   const line = source ? `[${source}] ${message}` : message;
-  // eslint-disable-next-line no-console
   (level === "error" ? console.error : level === "warn" ? console.warn : console.log)(line);
 };
 

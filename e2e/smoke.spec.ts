@@ -1,0 +1,15 @@
+import { expect, test } from "@playwright/test";
+import { phone, tablet } from "./devices";
+
+for (const [name, device] of [["phone", phone], ["tablet", tablet]] as const) {
+  test.describe(`first screen on a ${name}`, () => {
+    test.use(device);
+
+    test("the app starts and shows its first screen", async ({ page }, testInfo) => {
+      await page.goto("/");
+      await expect(page.locator("#root")).not.toBeEmpty();
+      await expect(page.getByText(/Morvel|TV Programm|Programm/).first()).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath(`first-screen-${name}.png`) });
+    });
+  });
+}

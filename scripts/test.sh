@@ -1,0 +1,28 @@
+#!/usr/bin/env bash
+# Every test of the app: unit and component tests (Vitest), then browser tests (Playwright
+# driving Debian's Chromium against the built app and its stand-in services).
+# Ends with one line "N passed, N failed" summing both.
+set -u
+cd "$(dirname "$0")/.."
+mkdir -p test-results
+rm -f test-results/vitest.json test-results/playwright.json
+
+CHROMIUM_PATH=$(bash scripts/find-chromium.sh) || exit 1
+export CHROMIUM_PATH
+
+npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/vitest.json
+unit_rc=$?
+
+npx vite build --logLevel warn
+build_rc=$?
+
+e2e_rc=1
+if [ $build_rc -eq 0 ]; then
+  PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/playwright.json npx playwright test --reporter=list,json
+  e2e_rc=$?
+fi
+
+node scripts/test-summary.mjs
+summary_rc=$?
+if [ $unit_rc -ne 0 ] || [ $build_rc -ne 0 ] || [ $e2e_rc -ne 0 ] || [ $summary_rc -ne 0 ]; then exit 1; fi
+exit 0
