@@ -38,7 +38,7 @@ describe("safeApiCall", () => {
     ["a rejection that is not an Error", () => Promise.reject("boom"), /^ERROR: boom$/],
     ["a rejection whose text form throws", () => Promise.reject({ toString: () => { throw new Error("x"); } }), /^ERROR: /],
   ])("%s prints one ERROR line and gives Left(serverFailure)", async (_name, pending, line) => {
-    const result = await safeApiCall(pending());
+    const result = await safeApiCall<unknown>(pending());
     expect(result.isLeft).toBe(true);
     expect(result.value).toEqual(serverFailure);
     expect(logs.lines()).toHaveLength(1);
