@@ -93,5 +93,4 @@ describe("tables", () => {
     expect(newsFrontPageAdPlacements().map((p) => p.position)).toEqual([10, 20]);
     expect(tabStickyPlacement("NewsTab")!.name).toBe("flutterapp_news_frontpage_hor_0");
   });
-
 });
