@@ -1,5 +1,5 @@
 import { dataClass, type DataValue } from "../../../core/data/data-class";
-import { logger } from "../../../core/utils/logger";
+import { AppCommonUtils } from "../../../ui/responsive/app-common-utils";
 
 interface AdSizeFields {
   width: number;
@@ -36,20 +36,9 @@ export interface AdPlacementsEnvironment {
   isTabletDevice(): boolean;
 }
 
-const log = logger.for("AppCommonUtils");
-
-function viewIsTablet(): boolean {
-  try {
-    return Math.min(window.innerWidth, window.innerHeight) >= 600;
-  } catch {
-    log.warn("Error occurs trying to recognize the device as a tablet");
-    return false;
-  }
-}
-
 const defaultEnvironment: AdPlacementsEnvironment = {
   isQuendraBrand: () => false,
-  isTabletDevice: viewIsTablet,
+  isTabletDevice: () => AppCommonUtils.isTabletDevice(),
 };
 
 let environment: AdPlacementsEnvironment = defaultEnvironment;
