@@ -1,0 +1,38 @@
+import type { HttpClient } from "../http-client";
+import { ChannelProgramDayRequestDto } from "../dtos/channel-program-day-request-dto";
+import { ChannelProgramDayResponseDto } from "../dtos/channel-program-day-response-dto";
+import { ChannelsResponseDto } from "../dtos/channels-response-dto";
+import { exportRequest } from "./export-request";
+
+const CHANNELS_ANSWER = { className: "ChannelsResponseDto", fromJson: ChannelsResponseDto.fromJson };
+const PROGRAM_DAY_ANSWER = { className: "ChannelProgramDayResponseDto", fromJson: ChannelProgramDayResponseDto.fromJson };
+
+export class ChannelsApi {
+  constructor(
+    private readonly http: HttpClient,
+    private readonly baseUrl: string,
+  ) {}
+
+  async getChannels(): Promise<ChannelsResponseDto> {
+    return exportRequest(this.http, this.baseUrl, "GET", "/channels", CHANNELS_ANSWER);
+  }
+
+  async getDefaultChannels(): Promise<ChannelsResponseDto> {
+    return exportRequest(this.http, this.baseUrl, "GET", "/channels/default", CHANNELS_ANSWER);
+  }
+
+  async getEpgChannels(): Promise<ChannelsResponseDto> {
+    return exportRequest(this.http, this.baseUrl, "GET", "/channels/epg", CHANNELS_ANSWER);
+  }
+
+  async getProgramDay(request: ChannelProgramDayRequestDto): Promise<ChannelProgramDayResponseDto> {
+    return exportRequest(
+      this.http,
+      this.baseUrl,
+      "POST",
+      "epg_listing/program_day/channel",
+      PROGRAM_DAY_ANSWER,
+      ChannelProgramDayRequestDto.toJson(request),
+    );
+  }
+}

@@ -1,0 +1,28 @@
+import type { HttpClient } from "../http-client";
+import { EpgRequestDto } from "../dtos/epg-request-dto";
+import { EpgResponseDto } from "../dtos/epg-response-dto";
+import { exportRequest } from "./export-request";
+
+const EPG_ANSWER = { className: "EpgResponseDto", fromJson: EpgResponseDto.fromJson };
+
+export class EpgApi {
+  constructor(
+    private readonly http: HttpClient,
+    private readonly baseUrl: string,
+  ) {}
+
+  async getEpg(request: EpgRequestDto): Promise<EpgResponseDto> {
+    return exportRequest(this.http, this.baseUrl, "POST", "epg_listing/aggregated", EPG_ANSWER, EpgRequestDto.toJson(request));
+  }
+
+  async getProgramDay(request: EpgRequestDto): Promise<EpgResponseDto> {
+    return exportRequest(
+      this.http,
+      this.baseUrl,
+      "POST",
+      "/epg_listing/program_day/aggregated",
+      EPG_ANSWER,
+      EpgRequestDto.toJson(request),
+    );
+  }
+}

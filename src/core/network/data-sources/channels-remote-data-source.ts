@@ -1,0 +1,21 @@
+import type { Either } from "../../data/either";
+import type { FailureEntity } from "../../data/failure-entity";
+import type { ChannelsApi } from "../api/channels-api";
+import type { ChannelsResponseDto } from "../dtos/channels-response-dto";
+import { safeApiCall } from "../safe-api-call";
+
+export class ChannelsRemoteDataSource {
+  constructor(private readonly api: ChannelsApi) {}
+
+  getChannels(): Promise<Either<FailureEntity, ChannelsResponseDto>> {
+    return safeApiCall(this.api.getChannels());
+  }
+
+  getDefaultChannels(): Promise<Either<FailureEntity, ChannelsResponseDto>> {
+    return safeApiCall(this.api.getDefaultChannels());
+  }
+
+  getEpgChannels(): Promise<Either<FailureEntity, ChannelsResponseDto>> {
+    return safeApiCall(this.api.getEpgChannels());
+  }
+}

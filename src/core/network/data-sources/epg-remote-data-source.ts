@@ -1,0 +1,18 @@
+import type { Either } from "../../data/either";
+import type { FailureEntity } from "../../data/failure-entity";
+import type { EpgApi } from "../api/epg-api";
+import type { EpgRequestDto } from "../dtos/epg-request-dto";
+import type { EpgResponseDto } from "../dtos/epg-response-dto";
+import { safeApiCall } from "../safe-api-call";
+
+export class EpgRemoteDataSource {
+  constructor(private readonly api: EpgApi) {}
+
+  getEpg(request: EpgRequestDto): Promise<Either<FailureEntity, EpgResponseDto>> {
+    return safeApiCall(this.api.getEpg(request));
+  }
+
+  getProgramDay(request: EpgRequestDto): Promise<Either<FailureEntity, EpgResponseDto>> {
+    return safeApiCall(this.api.getProgramDay(request));
+  }
+}
