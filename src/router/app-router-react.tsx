@@ -1,0 +1,107 @@
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from "react";
+import type { AppRouter } from "./app-router";
+import type { RouteEntry, TabsRouter } from "./route-entry";
+import styles from "./app-router-view.module.css";
+
+const RouterContext = createContext<AppRouter | null>(null);
+const EntryContext = createContext<RouteEntry | null>(null);
+
+export function RouterProvider({ router, children }: { router: AppRouter; children: ReactNode }) {
+  return <RouterContext.Provider value={router}>{children}</RouterContext.Provider>;
+}
+
+/** The app router; re-renders the caller on every navigation. */
+export function useRouter(): AppRouter {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error("useRouter needs a RouterProvider above it");
+  useSyncExternalStore(
+    (l) => router.subscribe(l),
+    () => router.stateVersion,
+  );
+  return router;
+}
+
+/** The route entry of the page the caller sits in. */
+export function useRouteEntry(): RouteEntry {
+  const entry = useContext(EntryContext);
+  if (!entry) throw new Error("useRouteEntry needs to be called inside a routed page");
+  return entry;
+}
+
+/** The typed arguments of the page the caller sits in. */
+export function useRouteArgs<A>(): A | null {
+  return useRouteEntry().args as A | null;
+}
+
+/** The tab router of the nearest page that has one (the home shell, the programme tab). */
+export function useTabsRouter(): TabsRouter {
+  useRouter();
+  for (let entry: RouteEntry | null = useContext(EntryContext); entry; entry = entry.parentTabs?.owner ?? null) {
+    if (entry.tabs) return entry.tabs;
+  }
+  throw new Error("useTabsRouter needs a page with tabs above it");
+}
+
+/** Name of the deepest active route, e.g. "ChannelsTab" while the channels sub-tab shows. */
+export function useTopMostRouteName(): string | null {
+  return useRouter().topMostRoute?.name ?? null;
+}
+
+function EntryView({ entry, active }: { entry: RouteEntry; active: boolean }) {
+  const Page = entry.def.page;
+  const transition = entry.def.transition ?? "standard";
+  return (
+    <div
+      className={`${styles.page} ${styles[transition]}`}
+      hidden={!active}
+      inert={!active}
+      data-route={entry.name}
+    >
+      <EntryContext.Provider value={entry}>
+        <Page args={entry.args} params={entry.params} query={entry.query} entry={entry} />
+      </EntryContext.Provider>
+    </div>
+  );
+}
+
+/**
+ * The root stack. Pages below the top stay mounted (hidden), so they keep their state the way a
+ * native page stack does.
+ */
+export function RouterView() {
+  const router = useRouter();
+  const entries = router.entries;
+  return (
+    <div className={styles.stack}>
+      {entries.map((entry, i) => (
+        <EntryView key={entry.id} entry={entry} active={i === entries.length - 1} />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The active tab of the nearest tab router. Tabs visited once stay mounted while hidden; a tab's
+ * page keeps its state when it is reopened with other arguments.
+ */
+export function TabsOutlet({ className }: { className?: string }) {
+  const tabs = useTabsRouter();
+  return (
+    <div className={`${styles.tabs} ${className ?? ""}`}>
+      {tabs.entries.map((entry, i) =>
+        entry ? <TabEntryView key={tabs.slotKey(i)} entry={entry} active={i === tabs.activeIndex} /> : null,
+      )}
+    </div>
+  );
+}
+
+function TabEntryView({ entry, active }: { entry: RouteEntry; active: boolean }) {
+  const Page = entry.def.page;
+  return (
+    <div className={styles.tab} hidden={!active} inert={!active} data-route={entry.name}>
+      <EntryContext.Provider value={entry}>
+        <Page args={entry.args} params={entry.params} query={entry.query} entry={entry} />
+      </EntryContext.Provider>
+    </div>
+  );
+}

@@ -1,0 +1,555 @@
+import { logger } from "../core/utils/logger";
+import type { AnyRouteDef, RouteNode, RouteParams } from "./route-definition";
+import { findRouteChain, matchLocation, type RouteMatch } from "./route-matcher";
+import { RouteEntry, type RouterHost, TabsRouter } from "./route-entry";
+import {
+  notifyObservers,
+  type NavigatorEvent,
+  type NavigatorEventListener,
+  type NavigatorObserver,
+  type NavigatorRoute,
+  type OverlayRoute,
+} from "./navigator-observer";
+
+const log = logger.for("AppRouter");
+
+/** A route addressed by name, with its typed arguments or its path parameters. */
+export interface RouteRequest {
+  readonly name: string;
+  readonly args?: unknown;
+  readonly params?: Readonly<Record<string, string>>;
+  readonly query?: Readonly<Record<string, string>>;
+}
+
+export class RouteNotFoundError extends Error {
+  constructor(readonly location: string) {
+    super(`No route matches the location ${location}`);
+    this.name = "RouteNotFoundError";
+  }
+}
+
+export class UnknownRouteError extends Error {
+  constructor(readonly routeName: string) {
+    super(`The route table has no route named ${routeName}`);
+    this.name = "UnknownRouteError";
+  }
+}
+
+/** A route that needs its argument object was reached without one (for example by path). */
+export class MissingRouteArgumentsError extends Error {
+  constructor(readonly routeName: string) {
+    super(`${routeName} needs its arguments and cannot be opened without them`);
+    this.name = "MissingRouteArgumentsError";
+  }
+}
+
+/** The open sheets and dialogs (the UI kit's overlay stack). */
+export interface OverlaySource {
+  subscribe(listener: (event: { type: "push" | "pop"; entry: OverlayInfo }) => void): () => void;
+  closeTop(): boolean;
+  entries(): readonly OverlayInfo[];
+}
+
+export interface OverlayInfo {
+  readonly id: string;
+  readonly name: string | null;
+  readonly kind: "sheet" | "dialog";
+  readonly arguments?: unknown;
+}
+
+/** The slice of the browser the router keeps in step with. */
+export interface HistoryHost {
+  readonly history: Pick<History, "state" | "pushState" | "replaceState" | "go">;
+  readonly location: { readonly pathname: string; readonly search: string; readonly hash: string; readonly origin?: string };
+  addEventListener(type: "popstate", listener: (event: PopStateEvent) => void): void;
+  removeEventListener(type: "popstate", listener: (event: PopStateEvent) => void): void;
+}
+
+/** Returns the link the router shall open, or null for the empty deep link (open nothing). */
+export type DeeplinkBuilder = (link: URL, router: AppRouter) => URL | null;
+export type DeeplinkTransformer = (link: URL, router: AppRouter) => Promise<URL>;
+
+export interface AppRouterOptions {
+  readonly routes: readonly RouteNode[];
+  /** Called once per navigator (the root stack and every tab router) for its own observers. */
+  readonly observers?: () => NavigatorObserver[];
+  readonly overlays?: OverlaySource | null;
+  readonly deeplinkTransformer?: DeeplinkTransformer;
+  readonly deeplinkBuilder?: DeeplinkBuilder;
+}
+
+interface StackItem {
+  readonly entry: RouteEntry;
+  readonly settle: (result: unknown) => void;
+}
+
+const HISTORY_KEY = "morvelDepth";
+
+/**
+ * The app's router: a root stack of pages, tab routers below routes with children, the route
+ * table with its redirects, and the browser history kept in step (back pops, reload restores).
+ */
+export class AppRouter implements RouterHost {
+  readonly routes: readonly RouteNode[];
+  private readonly observerFactory: () => NavigatorObserver[];
+  private readonly rootObservers: readonly NavigatorObserver[];
+  private readonly stack: StackItem[] = [];
+  private readonly overlays: OverlayRoute[] = [];
+  private readonly closingByBack = new Set<string>();
+  private readonly listeners = new Set<() => void>();
+  private readonly eventListeners = new Set<NavigatorEventListener>();
+  private readonly transformer?: DeeplinkTransformer;
+  private readonly builder?: DeeplinkBuilder;
+  private overlaySource: OverlaySource | null = null;
+  private unsubscribeOverlays: (() => void) | null = null;
+  private version = 0;
+
+  // Browser history: `browserDepth` is the depth of the current history entry as we wrote it.
+  private historyHost: HistoryHost | null = null;
+  private browserDepth = 0;
+  private traversalPending = false;
+  private handlingBack = false;
+  private readonly onPopState = (event: PopStateEvent) => this.handlePopState(event);
+
+  constructor(options: AppRouterOptions) {
+    this.routes = options.routes;
+    this.observerFactory = options.observers ?? (() => []);
+    this.rootObservers = this.observerFactory();
+    this.transformer = options.deeplinkTransformer;
+    this.builder = options.deeplinkBuilder;
+    if (options.overlays) this.attachOverlays(options.overlays);
+  }
+
+  // ------------------------------------------------------------------ reading
+
+  /** The root stack, bottom first. */
+  get entries(): readonly RouteEntry[] {
+    return this.stack.map((s) => s.entry);
+  }
+
+  get current(): RouteEntry | null {
+    return this.stack[this.stack.length - 1]?.entry ?? null;
+  }
+
+  /** The path of the current location ("/" before anything is shown). */
+  get currentPath(): string {
+    return this.current?.location ?? "/";
+  }
+
+  /** The location with the top route's query, as the address bar shows it. */
+  get currentUrl(): string {
+    const top = this.current;
+    if (!top) return "/";
+    const query = new URLSearchParams(top.query as Record<string, string>).toString();
+    return query ? `${top.location}?${query}` : top.location;
+  }
+
+  /** The configured path of the current top route ("" when there is none). */
+  get topRoutePath(): string {
+    return this.current?.path ?? "";
+  }
+
+  /** The deepest active route (for example "EpgTab" below the home tabs). */
+  get topMostRoute(): RouteEntry | null {
+    return this.current?.topMost ?? null;
+  }
+
+  get openOverlays(): readonly OverlayRoute[] {
+    return this.overlays;
+  }
+
+  /** Bumped at every change; views read it to know when to redraw. */
+  get stateVersion(): number {
+    return this.version;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Resolves a location against the route table without navigating. */
+  match(location: string): RouteMatch | null {
+    return matchLocation(this.routes, location);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Every navigator event of every navigator, for route-aware views. */
+  onNavigatorEvent(listener: NavigatorEventListener): () => void {
+    this.eventListeners.add(listener);
+    return () => this.eventListeners.delete(listener);
+  }
+
+  // ------------------------------------------------------------------ navigating
+
+  /** Pushes a route; nested routes (tabs) open inside their parent. Resolves with the pop result. */
+  push<R = unknown>(request: RouteRequest): Promise<R | undefined> {
+    const match = this.requestMatch(request);
+    if (match.child) {
+      this.navigateMatch(match, request.args);
+      return Promise.resolve(undefined);
+    }
+    return this.pushEntry(new RouteEntry(this, match, request.args, null)) as Promise<R | undefined>;
+  }
+
+  /** Like push, but a route already in the stack is shown by popping down to it. */
+  navigate(request: RouteRequest): void {
+    this.navigateMatch(this.requestMatch(request), request.args);
+  }
+
+  /**
+   * Opens a location through the route table and its redirects. Throws RouteNotFoundError when
+   * nothing matches and MissingRouteArgumentsError for a route that needs its argument object.
+   * With `replaceStack` the stack becomes that one route.
+   */
+  navigatePath(location: string, options: { replaceStack?: boolean } = {}): void {
+    const match = this.resolveLocation(location);
+    if (options.replaceStack) {
+      this.replaceAllEntries([new RouteEntry(this, match, undefined, null)]);
+      return;
+    }
+    this.navigateMatch(match, undefined);
+  }
+
+  /** Pushes the location's top-level route even when it is already in the stack. */
+  pushPath<R = unknown>(location: string): Promise<R | undefined> {
+    const match = this.resolveLocation(location);
+    return this.pushEntry(new RouteEntry(this, match, undefined, null)) as Promise<R | undefined>;
+  }
+
+  /** Pops the top route; false when it is the last one. */
+  pop(result?: unknown): boolean {
+    if (this.stack.length <= 1) return false;
+    const item = this.stack.pop() as StackItem;
+    this.changed();
+    this.emitRoot({ type: "pop", route: item.entry, previousRoute: this.topNavigatorRoute() });
+    item.settle(result);
+    this.syncHistory();
+    return true;
+  }
+
+  popUntil(predicate: (entry: RouteEntry) => boolean): void {
+    while (this.stack.length > 1 && !predicate(this.current as RouteEntry)) this.pop();
+  }
+
+  popUntilRoot(): void {
+    while (this.pop()) {
+      /* keep popping */
+    }
+  }
+
+  /** Replaces the top route. */
+  replace(request: RouteRequest): void {
+    const entry = new RouteEntry(this, this.requestMatch(request), request.args, null);
+    const old = this.stack.pop();
+    this.stack.push(this.stackItem(entry));
+    this.changed();
+    this.emitRoot({ type: "replace", route: entry, previousRoute: old?.entry ?? null });
+    old?.settle(undefined);
+    entry.tabs?.start();
+    this.syncHistory();
+  }
+
+  /** Replaces the whole stack with these routes (the last one shown). */
+  replaceAll(requests: readonly RouteRequest[]): void {
+    this.replaceAllEntries(requests.map((r) => new RouteEntry(this, this.requestMatch(r), r.args, null)));
+  }
+
+  removeWhere(predicate: (entry: RouteEntry) => boolean): void {
+    for (let i = this.stack.length - 1; i >= 0 && this.stack.length > 1; i--) {
+      const item = this.stack[i];
+      if (!predicate(item.entry)) continue;
+      this.stack.splice(i, 1);
+      this.changed();
+      this.emitRoot({ type: "remove", route: item.entry, previousRoute: this.stack[i - 1]?.entry ?? null });
+      item.settle(undefined);
+    }
+    this.syncHistory();
+  }
+
+  // ------------------------------------------------------------------ deep links from the platform
+
+  /**
+   * Opens a link the platform hands over (the page's address at load, or one arriving later)
+   * through the deep-link transformer and builder; with nothing shown, the initial route "/" opens.
+   */
+  async openPlatformLink(link: string): Promise<void> {
+    let uri: URL;
+    try {
+      uri = new URL(link, this.historyHost?.location.origin ?? "http://localhost");
+    } catch (error) {
+      log.error(`Unusable platform link ${link}: `, error);
+      uri = new URL("/", "http://localhost");
+    }
+    if (this.transformer) uri = await this.transformer(uri, this);
+    const target = this.builder ? this.builder(uri, this) : uri;
+    if (target) {
+      try {
+        this.navigatePath(target.pathname + target.search);
+      } catch (error) {
+        log.error(`Cannot open ${target.pathname}: `, error);
+      }
+    }
+    if (this.stack.length === 0) this.navigatePath("/");
+  }
+
+  // ------------------------------------------------------------------ browser integration
+
+  /** Keeps the address bar and the back button in step with the stack. */
+  attachHistory(host: HistoryHost): void {
+    if (this.historyHost) return;
+    this.historyHost = host;
+    // A reload starts a fresh stack; the entry we stand on becomes its first level.
+    this.browserDepth = 1;
+    host.addEventListener("popstate", this.onPopState);
+    if (this.stack.length > 0) this.syncHistory();
+  }
+
+  detachHistory(): void {
+    this.historyHost?.removeEventListener("popstate", this.onPopState);
+    this.historyHost = null;
+  }
+
+  /** Sheets and dialogs count as routes of the root navigator and take part in back handling. */
+  attachOverlays(source: OverlaySource): void {
+    this.unsubscribeOverlays?.();
+    this.overlaySource = source;
+    this.overlays.length = 0;
+    for (const info of source.entries()) this.overlays.push(toOverlayRoute(info));
+    this.unsubscribeOverlays = source.subscribe((event) => this.onOverlayEvent(event.type, event.entry));
+  }
+
+  dispose(): void {
+    this.detachHistory();
+    this.unsubscribeOverlays?.();
+    this.unsubscribeOverlays = null;
+  }
+
+  // ------------------------------------------------------------------ RouterHost
+
+  createObservers(): NavigatorObserver[] {
+    return this.observerFactory();
+  }
+
+  resolveArgs(def: AnyRouteDef, params: RouteParams, query: RouteParams, explicit: unknown): unknown {
+    if (explicit !== undefined && explicit !== null) return explicit;
+    if (def.requiresArgs) throw new MissingRouteArgumentsError(def.name);
+    return def.argsFromLocation ? def.argsFromLocation(params, query) : null;
+  }
+
+  emit(event: NavigatorEvent, navigator: "root" | TabsRouter, observers: readonly NavigatorObserver[]): void {
+    notifyObservers(observers, event);
+    for (const l of this.eventListeners) {
+      try {
+        l(event, navigator);
+      } catch (error) {
+        log.error("A navigator event listener failed: ", error);
+      }
+    }
+  }
+
+  changed(): void {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+    this.syncHistory();
+  }
+
+  // ------------------------------------------------------------------ internals
+
+  private findDef(name: string): AnyRouteDef {
+    const chain = findRouteChain(this.routes, name);
+    if (!chain) throw new UnknownRouteError(name);
+    return chain[chain.length - 1];
+  }
+
+  /** The match chain from the top level down to the requested route. */
+  private requestMatch(request: RouteRequest): RouteMatch {
+    const chain = findRouteChain(this.routes, request.name);
+    if (!chain) throw new UnknownRouteError(request.name);
+    const query = request.query ?? {};
+    let match: RouteMatch | null = null;
+    for (let i = chain.length - 1; i >= 0; i--) {
+      const params = i === chain.length - 1 ? (request.params ?? {}) : {};
+      match = { def: chain[i], params, query, child: match };
+    }
+    return match as RouteMatch;
+  }
+
+  private resolveLocation(location: string): RouteMatch {
+    const match = matchLocation(this.routes, location);
+    if (!match) throw new RouteNotFoundError(location);
+    // Fail before anything changes when a route on the way needs its argument object.
+    for (let m: RouteMatch | null = match; m; m = m.child) {
+      if (m.def.requiresArgs) throw new MissingRouteArgumentsError(m.def.name);
+    }
+    return match;
+  }
+
+  private navigateMatch(match: RouteMatch, explicitArgs: unknown): void {
+    const index = this.findStackIndex(match.def);
+    if (index < 0) {
+      void this.pushEntry(new RouteEntry(this, match, explicitArgs, null));
+      return;
+    }
+    while (this.stack.length - 1 > index) this.pop();
+    const existing = this.stack[index].entry;
+    if (match.child && existing.tabs) {
+      existing.tabs.applyMatch(match.child, explicitArgs);
+    } else if (!existing.sameTarget(match, explicitArgs)) {
+      this.replace({ name: match.def.name, params: match.params, query: match.query, args: explicitArgs });
+    }
+  }
+
+  private findStackIndex(def: AnyRouteDef): number {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].entry.def === def) return i;
+    return -1;
+  }
+
+  private stackItem(entry: RouteEntry): StackItem & { promise: Promise<unknown> } {
+    let settle!: (v: unknown) => void;
+    const promise = new Promise<unknown>((resolve) => (settle = resolve));
+    return { entry, settle, promise };
+  }
+
+  private pushEntry(entry: RouteEntry): Promise<unknown> {
+    const previous = this.topNavigatorRoute();
+    const item = this.stackItem(entry);
+    this.stack.push(item);
+    this.changed();
+    this.emitRoot({ type: "push", route: entry, previousRoute: previous });
+    entry.tabs?.start();
+    this.syncHistory();
+    return item.promise;
+  }
+
+  private replaceAllEntries(entries: readonly RouteEntry[]): void {
+    const old = this.stack.splice(0, this.stack.length);
+    for (let i = old.length - 1; i >= 0; i--) {
+      this.emitRoot({ type: "remove", route: old[i].entry, previousRoute: old[i - 1]?.entry ?? null });
+      old[i].settle(undefined);
+    }
+    for (const entry of entries) {
+      const previous = this.current;
+      this.stack.push(this.stackItem(entry));
+      this.changed();
+      this.emitRoot({ type: "push", route: entry, previousRoute: previous });
+      entry.tabs?.start();
+    }
+    this.syncHistory();
+  }
+
+  private topNavigatorRoute(): NavigatorRoute | null {
+    return this.overlays[this.overlays.length - 1] ?? this.current;
+  }
+
+  private emitRoot(event: NavigatorEvent): void {
+    this.emit(event, "root", this.rootObservers);
+  }
+
+  private onOverlayEvent(type: "push" | "pop", info: OverlayInfo): void {
+    if (type === "push") {
+      const previous = this.topNavigatorRoute();
+      const route = toOverlayRoute(info);
+      this.overlays.push(route);
+      this.changed();
+      this.emitRoot({ type: "push", route, previousRoute: previous });
+    } else {
+      const index = this.overlays.findIndex((o) => o.id === info.id);
+      if (index < 0) return;
+      const [route] = this.overlays.splice(index, 1);
+      this.closingByBack.delete(info.id);
+      this.changed();
+      this.emitRoot({ type: "pop", route, previousRoute: this.topNavigatorRoute() });
+    }
+    this.syncHistory();
+  }
+
+  /** How many history entries the app stands for: one per page and per open overlay. */
+  private depth(): number {
+    return this.stack.length + this.overlays.filter((o) => !this.closingByBack.has(o.id)).length;
+  }
+
+  private writeCurrentUrl(): void {
+    const host = this.historyHost;
+    if (!host || this.stack.length === 0) return;
+    const url = this.currentUrl;
+    const here = host.location.pathname + host.location.search;
+    if (here !== url || readDepth(host.history.state) !== this.browserDepth) {
+      host.history.replaceState({ [HISTORY_KEY]: this.browserDepth }, "", url);
+    }
+  }
+
+  private syncHistory(): void {
+    const host = this.historyHost;
+    if (!host || this.traversalPending || this.handlingBack || this.stack.length === 0) return;
+    const target = Math.max(1, this.depth());
+    if (target < this.browserDepth) {
+      // Going back in the browser too keeps the back button from revisiting popped pages.
+      this.traversalPending = true;
+      host.history.go(target - this.browserDepth);
+      return;
+    }
+    while (this.browserDepth < target) {
+      this.browserDepth++;
+      host.history.pushState({ [HISTORY_KEY]: this.browserDepth }, "", this.currentUrl);
+    }
+    this.writeCurrentUrl();
+  }
+
+  private handlePopState(event: PopStateEvent): void {
+    const depth = readDepth(event.state);
+    if (this.traversalPending) {
+      this.traversalPending = false;
+      if (depth !== null) this.browserDepth = depth;
+      this.syncHistory();
+      return;
+    }
+    if (depth === null) {
+      // An entry the app did not write: take its address as an incoming link.
+      const host = this.historyHost as HistoryHost;
+      this.browserDepth = Math.max(1, this.depth());
+      void this.openPlatformLink(host.location.pathname + host.location.search);
+      return;
+    }
+    const current = Math.max(1, this.depth());
+    this.browserDepth = depth;
+    if (depth >= current) {
+      // Forward, or an entry left from before a reload: the stack cannot grow back, so stay.
+      this.syncHistory();
+      return;
+    }
+    this.handlingBack = true;
+    try {
+      for (let steps = current - depth; steps > 0; steps--) this.backStep();
+    } finally {
+      this.handlingBack = false;
+    }
+    this.syncHistory();
+  }
+
+  /** One press of the back button: the top sheet or dialog first, then the top page. */
+  private backStep(): void {
+    const open = this.overlays.filter((o) => !this.closingByBack.has(o.id));
+    const top = open[open.length - 1];
+    if (top && this.overlaySource) {
+      this.closingByBack.add(top.id);
+      if (this.overlaySource.closeTop()) return;
+      this.closingByBack.delete(top.id);
+    }
+    this.pop();
+  }
+}
+
+function toOverlayRoute(info: OverlayInfo): OverlayRoute {
+  return { kind: info.kind, id: info.id, name: info.name, meta: {}, args: info.arguments ?? null };
+}
+
+function readDepth(state: unknown): number | null {
+  if (typeof state !== "object" || state === null) return null;
+  const v = (state as Record<string, unknown>)[HISTORY_KEY];
+  return typeof v === "number" ? v : null;
+}
+

@@ -1,0 +1,63 @@
+import type { ComponentType } from "react";
+import type { RouteMetaMap } from "./route-meta";
+import type { RouteEntry } from "./route-entry";
+
+export type RouteTransition = "standard" | "fade" | "slideUp";
+
+export type RouteParams = Readonly<Record<string, string>>;
+
+/** What a routed page receives. `args` are the typed arguments, filled from the location when opened by path. */
+export interface RoutePageProps<A = unknown> {
+  readonly args: A | null;
+  readonly params: RouteParams;
+  readonly query: RouteParams;
+  readonly entry: RouteEntry;
+}
+
+export interface RouteDef<A = unknown> {
+  readonly kind: "route";
+  readonly name: string;
+  /** Absolute ("/home") at the top level, relative ("epg/:id") below a parent. */
+  readonly path: string;
+  readonly page: ComponentType<RoutePageProps<A>>;
+  /** German title; the placeholder pages show it. */
+  readonly title: string;
+  /** The empty path of the parent (or "/" at the top) leads here. */
+  readonly initial?: boolean;
+  /** Matches only when the location has no more segments than the path. */
+  readonly fullMatch?: boolean;
+  readonly transition?: RouteTransition;
+  /** The metadata map; routes without their own carry an empty map. */
+  readonly meta: RouteMetaMap | Record<string, never>;
+  /** Child routes and redirects; a route with children is a tab router over them. */
+  readonly children?: readonly RouteNode[];
+  /** Builds the arguments from the location when the route is reached by path without an argument object. */
+  readonly argsFromLocation?: (params: RouteParams, query: RouteParams) => A;
+  /** The route can only be opened in code with its argument object. */
+  readonly requiresArgs?: boolean;
+  /** Refuses the back-swipe gesture (the gallery). */
+  readonly blocksBackSwipe?: boolean;
+}
+
+export interface RedirectDef {
+  readonly kind: "redirect";
+  readonly path: string;
+  readonly redirectTo: string;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyRouteDef = RouteDef<any>;
+export type RouteNode = AnyRouteDef | RedirectDef;
+
+export function defineRoute<A = unknown>(def: Omit<RouteDef<A>, "kind" | "meta"> & { meta?: RouteDef<A>["meta"] }): RouteDef<A> {
+  return { kind: "route", meta: {}, ...def };
+}
+
+export function redirect(path: string, redirectTo: string): RedirectDef {
+  return { kind: "redirect", path, redirectTo };
+}
+
+/** The tab routes of a route with children, in their order. */
+export function tabRoutesOf(def: AnyRouteDef): AnyRouteDef[] {
+  return (def.children ?? []).filter((n): n is AnyRouteDef => n.kind === "route");
+}

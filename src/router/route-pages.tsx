@@ -1,0 +1,28 @@
+import type { ComponentType } from "react";
+import type { RoutePageProps } from "./route-definition";
+import type { RouteName } from "./route-names";
+import { InterimSplashPage, PlaceholderPage } from "./placeholder-page";
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type RoutePages = Record<RouteName, ComponentType<RoutePageProps<any>>>;
+
+/**
+ * The page of every route. To wire a feature's page, import it here and put it in place of its
+ * placeholder; the route table takes the rest (path, arguments, metadata) from route-table.ts.
+ */
+export const defaultRoutePages: RoutePages = {
+  SplashRoute: InterimSplashPage,
+  OnboardingPage: PlaceholderPage,
+  HomeRoute: PlaceholderPage,
+  TvProgramTab: PlaceholderPage,
+  EpgTab: PlaceholderPage,
+  ChannelsTab: PlaceholderPage,
+  TipsTab: PlaceholderPage,
+  WatchlistTab: PlaceholderPage,
+  StreamingTab: PlaceholderPage,
+  NewsTab: PlaceholderPage,
+  ChannelDetailsRoute: PlaceholderPage,
+  DependenciesRoute: PlaceholderPage,
+  MyChannelsRoute: PlaceholderPage,
+  GalleryRoute: PlaceholderPage,
+};

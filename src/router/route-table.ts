@@ -1,0 +1,223 @@
+import { aliasTable } from "./alias-table";
+import { defineRoute, redirect, type RouteNode } from "./route-definition";
+import {
+  ChannelDetailsRouteArgs,
+  ChannelsTabArgs,
+  DependenciesRouteArgs,
+  EpgTabArgs,
+  GalleryRouteArgs,
+  NewsTabArgs,
+  SplashRouteArgs,
+} from "./route-args";
+import { buildRouteMeta } from "./route-meta";
+import { RouteNames } from "./route-names";
+import { defaultRoutePages, type RoutePages } from "./route-pages";
+import { sectionPageInfo, type BrandSite } from "./section-page-info";
+
+export interface RouteTableOptions {
+  /** The device test, evaluated once when the table is built. */
+  readonly isTablet: boolean;
+  /** The moment the table is built; the time values of the metadata come from it. */
+  readonly now: Date;
+  readonly brand: BrandSite;
+  /** Pages to use in place of the defaults (tests, or pages not yet wired). */
+  readonly pages?: Partial<RoutePages>;
+}
+
+const pad = (n: number) => String(n).padStart(2, "0");
+
+/** UTC "yyyy-MM-dd'T'HH:mm", the default pattern of the tracking dates. */
+export function utcMinuteStamp(date: Date): string {
+  return `${utcDayStamp(date)}T${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}`;
+}
+
+/** UTC "yyyy-MM-dd". */
+export function utcDayStamp(date: Date): string {
+  return `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
+}
+
+/** The whole route table, top level first. */
+export function buildRouteTable(options: RouteTableOptions): RouteNode[] {
+  const pages: RoutePages = { ...defaultRoutePages, ...options.pages };
+  const { brand, isTablet } = options;
+
+  const epgParams: Record<string, unknown> = {
+    screenName: "TV-Programm",
+    pageTemplate: "homepage",
+    pageTemplateDetail: "homepage",
+    pageLevel1: "tv-programm",
+    pageLevel2: "tv-programm",
+    pageLevel3: "jetzt",
+    epgFilterSpecificTime: utcMinuteStamp(options.now),
+  };
+  if (isTablet) epgParams.epgGridView = "teaser";
+
+  const tvProgramChildren: RouteNode[] = [
+    redirect("epg", "epg/:id"),
+    defineRoute<EpgTabArgs>({
+      name: RouteNames.EpgTab,
+      path: "epg/:id",
+      title: "TV Programm",
+      page: pages.EpgTab,
+      initial: true,
+      argsFromLocation: (params) => new EpgTabArgs({ broadcastId: params.id ?? null }),
+      meta: buildRouteMeta(epgParams, sectionPageInfo("programme", brand), ["AccountPageDialog", "EpgFiltersPage"]),
+    }),
+    redirect("channels", "channels/:id"),
+    defineRoute<ChannelsTabArgs>({
+      name: RouteNames.ChannelsTab,
+      path: "channels/:id",
+      title: "Sender",
+      page: pages.ChannelsTab,
+      argsFromLocation: () => new ChannelsTabArgs(),
+      meta: buildRouteMeta(
+        {
+          screenName: "Sender",
+          pageTemplate: "sender_frontpage",
+          pageTemplateDetail: "sender_frontpage",
+          pageLevel1: "tv-programm",
+          pageLevel2: "senderuebersicht",
+        },
+        sectionPageInfo("channels", brand),
+      ),
+    }),
+    defineRoute({
+      name: RouteNames.TipsTab,
+      path: "tips",
+      title: "Tipps",
+      page: pages.TipsTab,
+      meta: buildRouteMeta(
+        {
+          screenName: "Tagestipps",
+          pageTemplate: "tvtipps_frontpage",
+          pageTemplateDetail: "tvtipps_frontpage",
+          pageLevel1: "tv-programm",
+          pageLevel2: "tagestipps",
+          pageLevel3: "filme",
+          epgFilterChannelGrouping: "Meine Sender",
+        },
+        sectionPageInfo("tips", brand),
+        ["TipsFiltersDialog", "AccountPageDialog"],
+      ),
+    }),
+  ];
+
+  const homeChildren: RouteNode[] = [
+    defineRoute({
+      name: RouteNames.TvProgramTab,
+      path: "tv_program",
+      title: "Programm",
+      page: pages.TvProgramTab,
+      initial: true,
+      children: tvProgramChildren,
+    }),
+    defineRoute({
+      name: RouteNames.WatchlistTab,
+      path: "watchlist",
+      title: "Merkliste",
+      page: pages.WatchlistTab,
+      meta: buildRouteMeta({
+        screenName: "Merkliste",
+        pageTemplate: "bookmarkList",
+        pageTemplateDetail: "bookmarkList",
+        pageLevel1: "tv-programm",
+        pageLevel2: "merkliste",
+      }),
+    }),
+    defineRoute({
+      name: RouteNames.StreamingTab,
+      path: "streaming",
+      title: "Streaming",
+      page: pages.StreamingTab,
+      meta: buildRouteMeta(
+        {
+          screenName: "Streaming",
+          pageTemplate: "streaming",
+          pageTemplateDetail: "streaming",
+          pageLevel1: "streaming",
+          pageLevel2: "alle",
+        },
+        sectionPageInfo("streaming", brand),
+      ),
+    }),
+    redirect("streaming/:id", "streaming"),
+    redirect("article/:id", "news/:id"),
+    redirect("news", "news/:id"),
+    defineRoute<NewsTabArgs>({
+      name: RouteNames.NewsTab,
+      path: "news/:id",
+      title: "News",
+      page: pages.NewsTab,
+      argsFromLocation: (params) => new NewsTabArgs({ newsId: params.id ?? null }),
+      meta: buildRouteMeta(
+        { screenName: "News", pageTemplate: "news", pageTemplateDetail: "news", pageLevel1: "news" },
+        isTablet ? null : sectionPageInfo("news", brand),
+      ),
+    }),
+  ];
+
+  return [
+    defineRoute<SplashRouteArgs>({
+      name: RouteNames.SplashRoute,
+      path: "/",
+      title: "Morvel",
+      page: pages.SplashRoute,
+      initial: true,
+      fullMatch: true,
+      argsFromLocation: (_params, query) => new SplashRouteArgs({ deeplink: query.deeplink ?? null }),
+    }),
+    defineRoute({
+      name: RouteNames.OnboardingPage,
+      path: "/onboarding",
+      title: "Willkommen",
+      page: pages.OnboardingPage,
+      fullMatch: true,
+      transition: "fade",
+    }),
+    ...aliasTable,
+    defineRoute({
+      name: RouteNames.HomeRoute,
+      path: "/home",
+      title: "Morvel",
+      page: pages.HomeRoute,
+      children: homeChildren,
+    }),
+    defineRoute<ChannelDetailsRouteArgs>({
+      name: RouteNames.ChannelDetailsRoute,
+      path: "/channel-details/:id",
+      title: "Sender-Programm",
+      page: pages.ChannelDetailsRoute,
+      requiresArgs: true,
+      meta: buildRouteMeta({
+        screenName: "Sender-Programm",
+        pageTemplate: "sender_programmgrid",
+        pageTemplateDetail: "sender_programmgrid",
+        pageLevel1: "tv-programm",
+        pageLevel2: "senderuebersicht",
+        epgFilterDate: utcDayStamp(options.now),
+      }),
+    }),
+    defineRoute<DependenciesRouteArgs>({
+      name: RouteNames.DependenciesRoute,
+      path: "/dependencies",
+      title: "Lizenzen",
+      page: pages.DependenciesRoute,
+      requiresArgs: true,
+    }),
+    defineRoute({
+      name: RouteNames.MyChannelsRoute,
+      path: "/my-channels",
+      title: "Meine Sender",
+      page: pages.MyChannelsRoute,
+    }),
+    defineRoute<GalleryRouteArgs>({
+      name: RouteNames.GalleryRoute,
+      path: "/gallery-route",
+      title: "Galerie",
+      page: pages.GalleryRoute,
+      requiresArgs: true,
+      transition: "slideUp",
+      blocksBackSwipe: true,
+    }),
+  ];
+}
