@@ -2,29 +2,16 @@ import { NewsArticleResponseDto } from "../dtos/news-article-response-dto";
 import { NewsListResponseDto } from "../dtos/news-list-response-dto";
 import type { HttpClient } from "../http-client";
 import { readRoot } from "../json-kit";
+import { resolveServiceBaseUrl } from "./resolve-export-base-url";
 
 /** The three signing headers, in the order they are sent. */
 function signingHeaders(timestamp: string, apiKey: string, signature: string): Record<string, string | null> {
   return { X_API_TIMESTAMP: timestamp, X_API_KEY: apiKey, X_API_SIGNATURE: signature };
 }
 
-/**
- * The client's own base URL when it is absolute; a relative one is resolved against the HTTP
- * client's base, and an empty one falls back to it.
- */
+/** The same rule as the export clients: an absolute news base URL is used unchanged. */
 export function resolveNewsBaseUrl(baseUrl: string, clientBaseUrl: string): string {
-  if (baseUrl.trim() === "") return clientBaseUrl;
-  if (parses(baseUrl)) return baseUrl;
-  return parses(baseUrl, clientBaseUrl) ? new URL(baseUrl, clientBaseUrl).toString() : baseUrl;
-}
-
-function parses(url: string, base?: string): boolean {
-  try {
-    new URL(url, base);
-    return true;
-  } catch {
-    return false;
-  }
+  return resolveServiceBaseUrl(baseUrl, clientBaseUrl);
 }
 
 /** The news web service: the article list and single articles, every request signed. */
