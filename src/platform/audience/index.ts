@@ -1,0 +1,15 @@
+import { platformSlot } from "../platform-slot";
+
+export interface AudiencePageView {
+  readonly title: string;
+  readonly url: string;
+  readonly referrer: string;
+  readonly properties: Readonly<Record<string, unknown>>;
+}
+
+/** The audience SDK that receives page views (switched off in this build). */
+export interface AudiencePlatform {
+  trackPageView(view: AudiencePageView): Promise<void>;
+}
+
+export const audiencePlatform = platformSlot<AudiencePlatform>("audience");

@@ -1,0 +1,51 @@
+import { CallRecorder } from "../call-recorder";
+import type { LaunchDetails, LocalNotificationsPlatform, NotificationResponse, ScheduledNotification } from "./index";
+
+export class FakeLocalNotificationsPlatform implements LocalNotificationsPlatform {
+  readonly recorder = new CallRecorder();
+  readonly scheduled = new Map<number, ScheduledNotification>();
+  permission = true;
+  launch: LaunchDetails | null = null;
+  initializeError: Error | null = null;
+  private readonly listeners = new Set<(response: NotificationResponse) => void>();
+
+  async initialize(): Promise<boolean> {
+    this.recorder.record("initialize");
+    if (this.initializeError) throw this.initializeError;
+    return true;
+  }
+
+  async requestPermission(): Promise<boolean> {
+    this.recorder.record("requestPermission");
+    return this.permission;
+  }
+
+  async schedule(notification: ScheduledNotification): Promise<void> {
+    this.recorder.record("schedule", notification);
+    this.scheduled.set(notification.id, notification);
+  }
+
+  async cancel(id: number): Promise<void> {
+    this.recorder.record("cancel", id);
+    this.scheduled.delete(id);
+  }
+
+  async pending(): Promise<readonly ScheduledNotification[]> {
+    return [...this.scheduled.values()];
+  }
+
+  async launchDetails(): Promise<LaunchDetails | null> {
+    this.recorder.record("launchDetails");
+    return this.launch;
+  }
+
+  onTap(listener: (response: NotificationResponse) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Tests: a tap on a notification. */
+  tap(response: NotificationResponse): void {
+    for (const l of this.listeners) l(response);
+  }
+}

@@ -1,0 +1,63 @@
+import { debugPrint } from "../core/utils/logger";
+import { adsPlatform } from "./ads/index";
+import { BrowserAdsPlatform } from "./ads/browser";
+import { audiencePlatform } from "./audience/index";
+import { BrowserAudiencePlatform } from "./audience/browser";
+import { calendarPlatform } from "./calendar/index";
+import { BrowserCalendarPlatform } from "./calendar/browser";
+import { consentPlatform } from "./consent/index";
+import { BrowserConsentPlatform } from "./consent/browser";
+import { crashReportingPlatform } from "./crash-reporting/index";
+import { BrowserCrashReportingPlatform } from "./crash-reporting/browser";
+import { documentsDirectoryPlatform } from "./documents-directory/index";
+import { BrowserDocumentsDirectoryPlatform } from "./documents-directory/browser";
+import { localNotificationsPlatform } from "./local-notifications/index";
+import { BrowserLocalNotificationsPlatform } from "./local-notifications/browser";
+import { preferencesPlatform } from "./preferences/index";
+import { BrowserPreferencesPlatform } from "./preferences/browser";
+import { pushPlatform } from "./push/index";
+import { BrowserPushPlatform } from "./push/browser";
+import { trackingPlatform } from "./tracking/index";
+import { BrowserTrackingPlatform } from "./tracking/browser";
+import { urlLauncherPlatform } from "./url-launcher/index";
+import { BrowserUrlLauncherPlatform } from "./url-launcher/browser";
+import { webViewPlatform } from "./web-view/index";
+import { BrowserWebViewPlatform } from "./web-view/browser";
+
+export interface PluginRegistration {
+  readonly name: string;
+  readonly register: () => void;
+}
+
+/** The browser implementations, in the order they are installed. */
+export const browserPlugins: readonly PluginRegistration[] = [
+  { name: "ads", register: () => adsPlatform.install(new BrowserAdsPlatform()) },
+  { name: "audience", register: () => audiencePlatform.install(new BrowserAudiencePlatform()) },
+  { name: "web-view", register: () => webViewPlatform.install(new BrowserWebViewPlatform()) },
+  { name: "local-notifications", register: () => localNotificationsPlatform.install(new BrowserLocalNotificationsPlatform()) },
+  { name: "documents-directory", register: () => documentsDirectoryPlatform.install(new BrowserDocumentsDirectoryPlatform()) },
+  { name: "preferences", register: () => preferencesPlatform.install(new BrowserPreferencesPlatform()) },
+  { name: "consent", register: () => consentPlatform.install(new BrowserConsentPlatform()) },
+  { name: "url-launcher", register: () => urlLauncherPlatform.install(new BrowserUrlLauncherPlatform()) },
+  { name: "tracking", register: () => trackingPlatform.install(new BrowserTrackingPlatform()) },
+  { name: "push", register: () => pushPlatform.install(new BrowserPushPlatform()) },
+  { name: "crash-reporting", register: () => crashReportingPlatform.install(new BrowserCrashReportingPlatform()) },
+  { name: "calendar", register: () => calendarPlatform.install(new BrowserCalendarPlatform()) },
+];
+
+/**
+ * Installs every platform layer, each in its own guard: one that fails prints its line and the
+ * others are still installed; calls through the failed one fail later where they are made.
+ */
+export function registerPlugins(plugins: readonly PluginRegistration[] = browserPlugins): void {
+  for (const plugin of plugins) {
+    try {
+      plugin.register();
+    } catch (error) {
+      debugPrint(
+        `\`${plugin.name}\` threw an error: ${String(error)}. ` +
+          "The app may not function as expected until you remove this plugin from package.json",
+      );
+    }
+  }
+}

@@ -1,0 +1,28 @@
+import { logger } from "../../core/utils/logger";
+import type { MailRequest, UrlLauncherPlatform } from "./index";
+
+const log = logger.for("UrlLauncherPlatform");
+
+/** Opens web addresses in a new tab and mail through a mailto: address; other schemes are refused. */
+export class BrowserUrlLauncherPlatform implements UrlLauncherPlatform {
+  constructor(private readonly win: Pick<Window, "open"> & { location: Pick<Location, "assign"> } = window) {}
+
+  async openUrl(url: string): Promise<boolean> {
+    if (!/^https?:\/\//i.test(url)) {
+      log.warn(`Refusing to open ${url}: not a web address`);
+      return false;
+    }
+    return this.win.open(url, "_blank", "noopener,noreferrer") !== null;
+  }
+
+  async openMail(mail: MailRequest): Promise<boolean> {
+    if (!/^[^\s@?&#/]+@[^\s@?&#/]+$/.test(mail.to)) {
+      log.warn(`Refusing to write to ${mail.to}: not a mail address`);
+      return false;
+    }
+    const query = new URLSearchParams({ subject: mail.subject, ...(mail.body ? { body: mail.body } : {}) });
+    // URLSearchParams writes blanks as "+", which mail apps show literally.
+    this.win.location.assign(`mailto:${mail.to}?${query.toString().replace(/\+/g, "%20")}`);
+    return true;
+  }
+}

@@ -1,0 +1,17 @@
+import { logger } from "../../core/utils/logger";
+import type { WebViewPlatform } from "./index";
+
+const log = logger.for("WebViewPlatform");
+
+/** A new browser tab stands in for the in-app web view; only web addresses are opened. */
+export class BrowserWebViewPlatform implements WebViewPlatform {
+  constructor(private readonly win: Pick<Window, "open"> = window) {}
+
+  async open(url: string): Promise<boolean> {
+    if (!/^https?:\/\//i.test(url)) {
+      log.warn(`Refusing to open ${url}: not a web address`);
+      return false;
+    }
+    return this.win.open(url, "_blank", "noopener,noreferrer") !== null;
+  }
+}
