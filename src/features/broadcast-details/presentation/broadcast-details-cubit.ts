@@ -1,8 +1,12 @@
-import { Cubit } from "../../../core/state/cubit";
 import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
+import { Cubit } from "../../../core/state/cubit";
 import { logger } from "../../../core/utils/logger";
 import { detailsPageAdSlots, type AdPlacement } from "../../ads/domain/ad-placements";
+import type { AddToWatchlistUseCase } from "../../watchlist/domain/add-to-watchlist-use-case";
+import { RemoveFromWatchlistParams } from "../../watchlist/domain/remove-from-watchlist-params";
+import type { RemoveFromWatchlistUseCase } from "../../watchlist/domain/remove-from-watchlist-use-case";
+import { WatchlistEntity } from "../../watchlist/domain/watchlist-entity";
 import type { BroadcastDetailsEntity } from "../domain/broadcast-details-entity";
 import { BroadcastDetailsPageEntity } from "../domain/broadcast-details-page-entity";
 import { BroadcastDetailsParams } from "../domain/broadcast-details-params";
@@ -11,10 +15,6 @@ import { DetailsCtaEntity, DetailsCtaType } from "../domain/details-cta-entity";
 import { placeholderPage } from "./broadcast-details-placeholder";
 import { BroadcastDetailsState, initialBroadcastDetailsState, withPage } from "./broadcast-details-state";
 import { broadcastDetailsTrackingParams, DETAILS_SCREEN_NAME, type DetailsPageTracking } from "./broadcast-details-tracking";
-import { RemoveFromWatchlistParams } from "../../watchlist/domain/remove-from-watchlist-params";
-import { WatchlistEntity } from "../../watchlist/domain/watchlist-entity";
-import type { AddToWatchlistUseCase } from "../../watchlist/domain/add-to-watchlist-use-case";
-import type { RemoveFromWatchlistUseCase } from "../../watchlist/domain/remove-from-watchlist-use-case";
 
 type Result<T> = Promise<Either<FailureEntity, T>>;
 
