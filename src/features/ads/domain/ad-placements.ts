@@ -1,4 +1,5 @@
 import { dataClass, type DataValue } from "../../../core/data/data-class";
+import { brand } from "../../../core/config/brand-config";
 import { AppCommonUtils } from "../../../ui/responsive/app-common-utils";
 
 interface AdSizeFields {
@@ -37,7 +38,7 @@ export interface AdPlacementsEnvironment {
 }
 
 const defaultEnvironment: AdPlacementsEnvironment = {
-  isQuendraBrand: () => false,
+  isQuendraBrand: () => brand.isQuendraBrand,
   isTabletDevice: () => AppCommonUtils.isTabletDevice(),
 };
 
