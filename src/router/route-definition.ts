@@ -45,7 +45,6 @@ export interface RedirectDef {
   readonly redirectTo: string;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyRouteDef = RouteDef<any>;
 export type RouteNode = AnyRouteDef | RedirectDef;
 

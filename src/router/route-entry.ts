@@ -99,7 +99,7 @@ function fillPath(path: string, params: RouteParams): string {
       continue;
     }
     const value = params[s.slice(1)];
-    out.push(value === undefined || value === "" ? s : encodeURIComponent(value));
+    out.push(value === undefined || value === "" || value === s ? s : encodeURIComponent(value));
   }
   while (out.length > 0 && out[out.length - 1].startsWith(":")) out.pop();
   return out.join("/");

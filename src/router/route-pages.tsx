@@ -3,7 +3,6 @@ import type { RoutePageProps } from "./route-definition";
 import type { RouteName } from "./route-names";
 import { InterimSplashPage, PlaceholderPage } from "./placeholder-page";
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type RoutePages = Record<RouteName, ComponentType<RoutePageProps<any>>>;
 
 /**

@@ -1,3 +1,4 @@
+import { formatDate } from "../core/utils/date-helpers";
 import { aliasTable } from "./alias-table";
 import { defineRoute, redirect, type RouteNode } from "./route-definition";
 import {
@@ -24,18 +25,6 @@ export interface RouteTableOptions {
   readonly pages?: Partial<RoutePages>;
 }
 
-const pad = (n: number) => String(n).padStart(2, "0");
-
-/** UTC "yyyy-MM-dd'T'HH:mm", the default pattern of the tracking dates. */
-export function utcMinuteStamp(date: Date): string {
-  return `${utcDayStamp(date)}T${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}`;
-}
-
-/** UTC "yyyy-MM-dd". */
-export function utcDayStamp(date: Date): string {
-  return `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
-}
-
 /** The whole route table, top level first. */
 export function buildRouteTable(options: RouteTableOptions): RouteNode[] {
   const pages: RoutePages = { ...defaultRoutePages, ...options.pages };
@@ -48,7 +37,7 @@ export function buildRouteTable(options: RouteTableOptions): RouteNode[] {
     pageLevel1: "tv-programm",
     pageLevel2: "tv-programm",
     pageLevel3: "jetzt",
-    epgFilterSpecificTime: utcMinuteStamp(options.now),
+    epgFilterSpecificTime: formatDate({ dateTime: options.now }),
   };
   if (isTablet) epgParams.epgGridView = "teaser";
 
@@ -194,7 +183,7 @@ export function buildRouteTable(options: RouteTableOptions): RouteNode[] {
         pageTemplateDetail: "sender_programmgrid",
         pageLevel1: "tv-programm",
         pageLevel2: "senderuebersicht",
-        epgFilterDate: utcDayStamp(options.now),
+        epgFilterDate: formatDate({ dateTime: options.now, pattern: "yyyy-MM-dd" }),
       }),
     }),
     defineRoute<DependenciesRouteArgs>({
