@@ -1,0 +1,31 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { captureLogs } from "../core/utils/logger";
+import { createAppRouter } from "../router/create-app-router";
+import { AppRoot, StartupErrorView } from "./app-root";
+
+describe("AppRoot", () => {
+  test("opens the page's address and shows the routed pages with their tabs", async () => {
+    const logs = captureLogs();
+    window.history.replaceState(null, "", "/home/watchlist");
+    const router = createAppRouter({ isTablet: false, overlays: null });
+    render(<AppRoot router={router} />);
+    // A cold start at a path other than "/" passes the splash first.
+    expect(await screen.findByRole("heading", { name: "Merkliste" })).toBeInTheDocument();
+    expect(window.location.pathname).toBe("/home/watchlist");
+
+    await userEvent.click(screen.getByRole("button", { name: "News" }));
+    expect(await screen.findByRole("heading", { name: "News" })).toBeVisible();
+    expect(window.location.pathname).toBe("/home/news");
+    logs.stop();
+    router.dispose();
+  });
+
+  test("the start-up error view offers a retry", async () => {
+    const retry = vi.fn();
+    render(<StartupErrorView onRetry={retry} />);
+    expect(screen.getByRole("alert")).toHaveTextContent("Die App konnte nicht gestartet werden.");
+    await userEvent.click(screen.getByRole("button", { name: "Erneut versuchen" }));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
