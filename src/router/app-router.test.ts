@@ -200,7 +200,7 @@ class FakeHistory implements HistoryHost {
   removeEventListener(_t: "popstate", l: (e: PopStateEvent) => void) {
     this.listeners = this.listeners.filter((x) => x !== l);
   }
-  private firePop() {
+  firePop() {
     const event = { state: this.entries[this.index].state } as PopStateEvent;
     for (const l of this.listeners) l(event);
   }
@@ -266,6 +266,26 @@ describe("browser history", () => {
     expect(current.location.pathname).toBe("/home/tv_program/epg");
     router.push({ name: "MyChannelsRoute" });
     expect(current.entries.map((e) => e.url)).toEqual(["/home/tv_program/epg", "/my-channels"]);
+  });
+
+  test("forward reopens the page popped by back; after a reload back shows the previous address", async () => {
+    const router = new AppRouter({ routes: routes() });
+    router.attachHistory(current);
+    router.navigatePath("/home");
+    router.push({ name: "MyChannelsRoute" });
+    await current.back();
+    current.index++;
+    current.firePop();
+    expect(stackOf(router)).toEqual(["HomeRoute", "MyChannelsRoute"]);
+
+    // A reload: a new router stands on the last entry, the older entries stay behind it.
+    router.dispose();
+    const reloaded = new AppRouter({ routes: routes() });
+    reloaded.attachHistory(current);
+    reloaded.navigatePath("/my-channels");
+    await current.back();
+    expect(stackOf(reloaded)).toEqual(["HomeRoute"]);
+    expect(current.location.pathname).toBe("/home/tv_program/epg");
   });
 
   test("back closes the top sheet first and leaves the page", async () => {

@@ -517,7 +517,10 @@ export class AppRouter implements RouterHost {
     const current = Math.max(1, this.depth());
     this.browserDepth = depth;
     if (depth >= current) {
-      // Forward, or an entry left from before a reload: the stack cannot grow back, so stay.
+      // Forward, or an entry left from before a reload: the popped pages are gone, so the
+      // entry's address is opened again (pushed going forward, in place of the top otherwise).
+      const host = this.historyHost as HistoryHost;
+      this.reopen(host.location.pathname + host.location.search, depth > current);
       this.syncHistory();
       return;
     }
@@ -528,6 +531,24 @@ export class AppRouter implements RouterHost {
       this.handlingBack = false;
     }
     this.syncHistory();
+  }
+
+  private reopen(location: string, forward: boolean): void {
+    if (this.currentUrl === location) return;
+    this.handlingBack = true;
+    try {
+      const match = this.resolveLocation(location);
+      if (!forward && this.stack.length > 0) {
+        const old = this.stack.pop() as StackItem;
+        this.emitRoot({ type: "remove", route: old.entry, previousRoute: this.current });
+        old.settle(undefined);
+      }
+      this.navigateMatch(match, undefined);
+    } catch (error) {
+      log.warn(`Cannot reopen ${location}: ${String(error)}`);
+    } finally {
+      this.handlingBack = false;
+    }
   }
 
   /** One press of the back button: the top sheet or dialog first, then the top page. */
