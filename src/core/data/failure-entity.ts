@@ -4,7 +4,7 @@ type FailureVariants = {
   serverFailure: { statusCode: number | null };
   localDatabaseFailure: { error: unknown };
   preferencesFailure: { error: unknown };
-  preferenceNotFound: Record<string, never>;
+  preferenceNotFound: Record<never, never>;
 };
 
 export type FailureEntity = UnionValue<FailureVariants>;
