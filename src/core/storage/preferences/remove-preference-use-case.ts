@@ -1,0 +1,13 @@
+import type { Either } from "../../data/either";
+import type { FailureEntity } from "../../data/failure-entity";
+import type { RemovePreferenceParams } from "./preference-params";
+import type { PreferencesRepository } from "./preferences-repository";
+
+/** Removes a key from the legacy store and from the own store. */
+export class RemovePreferenceUseCase {
+  constructor(private readonly repository: PreferencesRepository) {}
+
+  call(params: RemovePreferenceParams): Promise<Either<FailureEntity, boolean>> {
+    return this.repository.remove(params.key);
+  }
+}
