@@ -1,0 +1,63 @@
+import { useLayoutEffect, useRef, type ReactNode } from "react";
+
+/**
+ * Ad slots survive being scrolled out of a lazily built list: each placement owns one slot
+ * element for the life of the page, which every holder of that placement re-attaches, so an ad
+ * that was loaded into it stays loaded. The ads layer fills `adSlotElement(name)`.
+ */
+const slots = new Map<string, HTMLElement>();
+const attachListeners = new Set<(placementName: string, element: HTMLElement) => void>();
+
+/** The React key and element key of a placement's holder. */
+export function adSlotHolderKey(placementName: string): string {
+  return `holder_${placementName}`;
+}
+
+export function adSlotElement(placementName: string): HTMLElement {
+  let element = slots.get(placementName);
+  if (!element) {
+    element = document.createElement("div");
+    element.dataset.adPlacement = placementName;
+    slots.set(placementName, element);
+  }
+  return element;
+}
+
+/** Told whenever a holder puts a placement's slot element on screen. */
+export function onAdSlotAttached(listener: (placementName: string, element: HTMLElement) => void): () => void {
+  attachListeners.add(listener);
+  return () => attachListeners.delete(listener);
+}
+
+/** Forgets every slot element, e.g. when the page that showed them is gone. */
+export function releaseAdSlots(): void {
+  for (const element of slots.values()) element.remove();
+  slots.clear();
+}
+
+export interface AdSlotHolderProps {
+  placementName: string;
+  /** The ad view of the ads layer, when it renders through React. */
+  children?: ReactNode;
+  className?: string;
+}
+
+export function AdSlotHolder(props: AdSlotHolderProps): ReactNode {
+  const mount = useRef<HTMLDivElement>(null);
+  const { placementName } = props;
+  useLayoutEffect(() => {
+    const host = mount.current;
+    if (!host) return;
+    const element = adSlotElement(placementName);
+    host.appendChild(element);
+    for (const listener of attachListeners) listener(placementName, element);
+    // Detach only: the element and its ad are kept for the next holder of this placement.
+    return () => element.remove();
+  }, [placementName]);
+  return (
+    <div className={props.className} data-ad-holder={adSlotHolderKey(placementName)}>
+      {props.children}
+      <div ref={mount} />
+    </div>
+  );
+}
