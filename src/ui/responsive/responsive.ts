@@ -1,0 +1,89 @@
+import { useSyncExternalStore } from "react";
+
+/** The logical size of the window, as a view reads it from its media information. */
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The one device-class rule: a tablet when the shortest side is at least 600. */
+export const TABLET_SHORTEST_SIDE = 600;
+
+export function isTablet(size: ScreenSize): boolean {
+  return Math.min(Math.abs(size.width), Math.abs(size.height)) >= TABLET_SHORTEST_SIDE;
+}
+
+export function isPhone(size: ScreenSize): boolean {
+  return !isTablet(size);
+}
+
+export function isLandscape(size: ScreenSize): boolean {
+  return size.width > size.height;
+}
+
+export function isPortrait(size: ScreenSize): boolean {
+  return !isLandscape(size);
+}
+
+export type Orientation = "portrait" | "landscape";
+
+export function orientationOf(size: ScreenSize): Orientation {
+  return isLandscape(size) ? "landscape" : "portrait";
+}
+
+/** Screen height times the factor of the current case; only that factor is evaluated. */
+export function responsiveHeight(
+  size: ScreenSize,
+  tabletLandscape: () => number,
+  tabletPortrait: () => number,
+  phone: () => number,
+): number {
+  const factor = isTablet(size) ? (isLandscape(size) ? tabletLandscape() : tabletPortrait()) : phone();
+  return size.height * factor;
+}
+
+let cached: ScreenSize | null = null;
+
+/** The current window size; the same object while the size is unchanged. */
+export function currentScreenSize(): ScreenSize {
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  if (!cached || cached.width !== width || cached.height !== height) cached = Object.freeze({ width, height });
+  return cached;
+}
+
+export function screenWidth(): number {
+  return currentScreenSize().width;
+}
+
+export function screenHeight(): number {
+  return currentScreenSize().height;
+}
+
+function subscribe(onChange: () => void): () => void {
+  window.addEventListener("resize", onChange);
+  window.addEventListener("orientationchange", onChange);
+  return () => {
+    window.removeEventListener("resize", onChange);
+    window.removeEventListener("orientationchange", onChange);
+  };
+}
+
+const SERVER_SIZE: ScreenSize = Object.freeze({ width: 390, height: 844 });
+
+/** The window size, following resizes and rotations. */
+export function useScreenSize(): ScreenSize {
+  return useSyncExternalStore(subscribe, currentScreenSize, () => SERVER_SIZE);
+}
+
+export function useIsTablet(): boolean {
+  return isTablet(useScreenSize());
+}
+
+export function useIsPhone(): boolean {
+  return isPhone(useScreenSize());
+}
+
+export function useIsLandscape(): boolean {
+  return isLandscape(useScreenSize());
+}

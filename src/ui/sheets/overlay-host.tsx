@@ -1,0 +1,192 @@
+/**
+ * Draws the open sheets, dialogs and the snack bar above the app.
+ *
+ * AppRoot mounts it once, beside the router's content:
+ *
+ *   <>
+ *     <RouterView />
+ *     <OverlayHost />
+ *   </>
+ *
+ * It renders into its own element at the end of <body>; while an overlay is open the rest of
+ * the page is inert, Escape and the barrier dismiss the top entry, Tab stays inside it, and the
+ * focus returns to where it was when the entry closes.
+ */
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
+import { createPortal } from "react-dom";
+import { SnackBarHost } from "../snack-bar/snack-bar-host";
+import { trapTab } from "./focus-trap";
+import { OverlayContext, type OverlayHandle } from "./overlay-context";
+import styles from "./overlay-host.module.css";
+import { overlayStack, type OverlayRecord } from "./overlay-stack";
+
+const LEAVE_MS = 200;
+
+function useOverlayRoot(): HTMLElement | null {
+  const [root, setRoot] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const element = document.createElement("div");
+    element.dataset.overlayRoot = "";
+    document.body.appendChild(element);
+    setRoot(element);
+    return () => element.remove();
+  }, []);
+  return root;
+}
+
+/** Makes everything outside the overlay root inert while any overlay is open. */
+function useInertBackground(root: HTMLElement | null, active: boolean): void {
+  useEffect(() => {
+    if (!root || !active) return;
+    const touched: HTMLElement[] = [];
+    for (const child of [...document.body.children]) {
+      if (child === root || !(child instanceof HTMLElement) || child.hasAttribute("inert")) continue;
+      if (child.tagName === "SCRIPT" || child.tagName === "STYLE") continue;
+      child.setAttribute("inert", "");
+      touched.push(child);
+    }
+    const overflow = document.body.style.overflow;
+    document.body.style.overflow = "hidden";
+    return () => {
+      for (const child of touched) child.removeAttribute("inert");
+      document.body.style.overflow = overflow;
+    };
+  }, [root, active]);
+}
+
+function reducedMotion(): boolean {
+  return typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches;
+}
+
+/** Keeps closed entries on screen for their closing animation, hidden from assistive tech. */
+function useLeaving(records: readonly OverlayRecord[]): OverlayRecord[] {
+  const previous = useRef<readonly OverlayRecord[]>(records);
+  const [leaving, setLeaving] = useState<OverlayRecord[]>([]);
+  useEffect(() => {
+    const gone = previous.current.filter((r) => !records.includes(r));
+    previous.current = records;
+    if (gone.length === 0 || reducedMotion()) return;
+    setLeaving((l) => [...l, ...gone]);
+    const timer = setTimeout(() => setLeaving((l) => l.filter((r) => !gone.includes(r))), LEAVE_MS);
+    return () => clearTimeout(timer);
+  }, [records]);
+  return leaving;
+}
+
+export function OverlayHost(): ReactNode {
+  const records = useSyncExternalStore(overlayStack.subscribeChanges, overlayStack.records, overlayStack.records);
+  const root = useOverlayRoot();
+  const leaving = useLeaving(records);
+  useInertBackground(root, records.length > 0);
+
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== "Escape" || event.defaultPrevented) return;
+      if (overlayStack.records().length === 0) return;
+      if (overlayStack.closeTop()) {
+        event.preventDefault();
+        event.stopPropagation();
+      }
+    };
+    document.addEventListener("keydown", onKeyDown);
+    return () => document.removeEventListener("keydown", onKeyDown);
+  }, []);
+
+  if (!root) return null;
+  return createPortal(
+    <>
+      {leaving.map((record) => (
+        <OverlayFrame key={record.entry.id} record={record} isTop={false} isLeaving />
+      ))}
+      {records.map((record, index) => (
+        <OverlayFrame key={record.entry.id} record={record} isTop={index === records.length - 1} isLeaving={false} />
+      ))}
+      <SnackBarHost />
+    </>,
+    root,
+  );
+}
+
+function OverlayFrame(props: { record: OverlayRecord; isTop: boolean; isLeaving: boolean }): ReactNode {
+  const { record, isTop, isLeaving } = props;
+  const { request, entry } = record;
+  const frame = useRef<HTMLDivElement>(null);
+  const [labelledBy, setLabelledBy] = useState<string | undefined>(undefined);
+  const handle = useMemo<OverlayHandle>(() => ({ id: entry.id, close: (value) => void overlayStack.close(entry.id, value) }), [entry.id]);
+  // Render the content once per entry so later host renders do not rebuild the page inside.
+  const content = useMemo(() => request.render(), [request]);
+
+  useEffect(() => {
+    const element = frame.current;
+    if (!element || isLeaving) return;
+    element.focus({ preventScroll: true });
+    if (!request.label) {
+      const heading = element.querySelector<HTMLElement>("h1, h2, h3, [role=heading]");
+      if (heading) {
+        heading.id ||= `${entry.id}-title`;
+        setLabelledBy(heading.id);
+      }
+    }
+  }, [entry.id, request.label, isLeaving]);
+
+  useEffect(() => {
+    const element = frame.current;
+    if (!element || !isTop || isLeaving) return;
+    const onKeyDown = (event: KeyboardEvent) => void trapTab(element, event);
+    element.addEventListener("keydown", onKeyDown);
+    return () => element.removeEventListener("keydown", onKeyDown);
+  }, [isTop, isLeaving]);
+
+  const dismiss = () => {
+    if (isTop && request.dismissible !== false) overlayStack.closeTop();
+  };
+  const presentation = request.presentation;
+  const frameClass =
+    presentation.style === "sheet" ? styles.sheet : presentation.style === "pageDialog" ? styles.pageDialog : styles.alert;
+  const barrierClass =
+    presentation.style === "sheet" ? styles.sheetBarrier : presentation.style === "pageDialog" ? styles.pageDialogBarrier : styles.alertBarrier;
+  const frameStyle: CSSProperties = {};
+  if (presentation.style === "alert" && presentation.padding !== undefined) frameStyle.padding = presentation.padding;
+  if (presentation.style === "pageDialog") {
+    const origin = presentation.origin;
+    // The frame scales out of the tapped spot; without one, out of the screen centre.
+    frameStyle.transformOrigin = origin
+      ? `calc(${origin.x}px - (100vw - 100%) / 2) calc(${origin.y}px - 10dvh)`
+      : "center";
+  }
+  const barrierStyle: CSSProperties =
+    presentation.style === "alert" && presentation.barrierColor ? { background: presentation.barrierColor } : {};
+  const inactive = !isTop || isLeaving;
+
+  return (
+    <div
+      className={[styles.layer, isLeaving ? styles.leaving : ""].filter(Boolean).join(" ")}
+      data-overlay-name={entry.name ?? ""}
+      data-overlay-kind={entry.kind}
+      {...(inactive ? { inert: true, "aria-hidden": true } : {})}
+    >
+      <button
+        type="button"
+        tabIndex={-1}
+        className={[styles.barrier, barrierClass].join(" ")}
+        style={barrierStyle}
+        aria-label={request.barrierLabel ?? "Schließen"}
+        onClick={dismiss}
+      />
+      <div
+        ref={frame}
+        role="dialog"
+        aria-modal="true"
+        aria-label={request.label}
+        aria-labelledby={request.label ? undefined : labelledBy}
+        tabIndex={-1}
+        className={frameClass}
+        style={frameStyle}
+      >
+        <OverlayContext.Provider value={handle}>
+          {presentation.style === "sheet" ? <div className={styles.sheetClip}>{content}</div> : content}
+        </OverlayContext.Provider>
+      </div>
+    </div>
+  );
+}
