@@ -1,0 +1,106 @@
+import { type Either } from "../../../core/data/either";
+import { FailureEntity } from "../../../core/data/failure-entity";
+import {
+  appDatabaseInstance,
+  runInDatabase,
+  runWriteTransaction,
+  type AppDatabase,
+  type MyChannelsChannelItemRecord,
+  type MyChannelsRecord,
+} from "../../../core/storage/app-database";
+import type { ChangeStream } from "../domain/change-stream";
+import type { MyChannelsLocalDataSource } from "../domain/my-channels-local-data-source";
+import { MY_CHANNELS_CATEGORY, MyChannelsChannelItemEntity } from "../domain/my-channels-category-and-list-entity";
+
+const COLLECTION = "MyChannels";
+const asServerFailure = (): FailureEntity => FailureEntity.serverFailure({ statusCode: null });
+
+function toItem(r: MyChannelsChannelItemRecord): MyChannelsChannelItemEntity {
+  return MyChannelsChannelItemEntity({
+    id: r.id,
+    name: r.name,
+    logo: r.logo,
+    isSelected: r.isSelected,
+    isReorderable: r.isReorderable,
+  });
+}
+
+function toRecord(i: MyChannelsChannelItemEntity): MyChannelsChannelItemRecord {
+  return { id: i.id, isReorderable: i.isReorderable, isSelected: i.isSelected, logo: i.logo, name: i.name };
+}
+
+function findMine(db: AppDatabase): Promise<MyChannelsRecord | undefined> {
+  return db.MyChannels.filter((r) => r.mine).first();
+}
+
+function putList(db: AppDatabase, mine: MyChannelsRecord | undefined, channels: MyChannelsChannelItemRecord[]) {
+  return db.MyChannels.put(
+    mine ? { category: mine.category, mine: mine.mine, channels } : { category: MY_CHANNELS_CATEGORY, mine: true, channels },
+  );
+}
+
+/**
+ * "Meine Sender" as the one "MyChannels" record with `mine` set. Each write reads and rewrites
+ * the record in one transaction, so quick edits never overwrite each other. Every failure,
+ * a database that is not open included, comes back as `Left(serverFailure)`.
+ */
+export class MyChannelsLocalDataSourceImpl implements MyChannelsLocalDataSource {
+  getMyChannels(): Promise<Either<FailureEntity, MyChannelsChannelItemEntity[] | null>> {
+    return runInDatabase(async (db) => {
+      const mine = await findMine(db);
+      return mine ? mine.channels.map(toItem) : null;
+    }, asServerFailure);
+  }
+
+  /** Replaces the item with the same id in place, else appends it; creates the record when none is stored. */
+  addOrReplaceChannel(item: MyChannelsChannelItemEntity): Promise<Either<FailureEntity, boolean>> {
+    return runWriteTransaction(
+      [COLLECTION],
+      async (db) => {
+        const mine = await findMine(db);
+        const channels = (mine?.channels ?? []).slice();
+        let replaced = false;
+        for (let i = 0; i < channels.length; i++) {
+          if (channels[i].id === item.id) {
+            channels[i] = toRecord(item);
+            replaced = true;
+          }
+        }
+        if (!replaced) channels.push(toRecord(item));
+        await putList(db, mine, channels);
+        return true;
+      },
+      asServerFailure,
+    );
+  }
+
+  removeChannel(channelId: string): Promise<Either<FailureEntity, boolean>> {
+    return runWriteTransaction(
+      [COLLECTION],
+      async (db) => {
+        const mine = await findMine(db);
+        if (!mine) return false;
+        await putList(db, mine, mine.channels.filter((c) => c.id !== channelId));
+        return true;
+      },
+      asServerFailure,
+    );
+  }
+
+  saveChannels(items: readonly MyChannelsChannelItemEntity[]): Promise<Either<FailureEntity, boolean>> {
+    return runWriteTransaction(
+      [COLLECTION],
+      async (db) => {
+        await putList(db, await findMine(db), items.map(toRecord));
+        return true;
+      },
+      asServerFailure,
+    );
+  }
+
+  /** Raises the not-open error when no database is open. */
+  watch(): ChangeStream {
+    appDatabaseInstance();
+    return { subscribe: (listener) => appDatabaseInstance().onChange(COLLECTION, listener) };
+  }
+}

@@ -1,0 +1,17 @@
+import type { Either } from "../../../core/data/either";
+import type { FailureEntity } from "../../../core/data/failure-entity";
+import type { ChangeStream } from "./change-stream";
+import type { MyChannelsChannelItemEntity } from "./my-channels-category-and-list-entity";
+
+/**
+ * The "MyChannels" record of the local database. Other features' repositories read it
+ * directly (without the default filling), so the contract lives in the domain.
+ */
+export interface MyChannelsLocalDataSource {
+  /** `Right(null)` while nothing is stored. */
+  getMyChannels(): Promise<Either<FailureEntity, MyChannelsChannelItemEntity[] | null>>;
+  addOrReplaceChannel(item: MyChannelsChannelItemEntity): Promise<Either<FailureEntity, boolean>>;
+  removeChannel(channelId: string): Promise<Either<FailureEntity, boolean>>;
+  saveChannels(items: readonly MyChannelsChannelItemEntity[]): Promise<Either<FailureEntity, boolean>>;
+  watch(): ChangeStream;
+}

@@ -1,0 +1,11 @@
+import type { ChangeStream } from "./change-stream";
+import type { MyChannelsRepository } from "./my-channels-repository";
+
+/** One event after each committed change of "Meine Sender". */
+export class WatchMyChannelsUseCase {
+  constructor(private readonly repository: MyChannelsRepository) {}
+
+  call(): ChangeStream {
+    return this.repository.watch();
+  }
+}
