@@ -1,0 +1,11 @@
+import type { Either } from "../../../core/data/either";
+import type { FailureEntity } from "../../../core/data/failure-entity";
+import type { WatchlistRepository } from "./watchlist-repository";
+
+export class GetWatchlistCategoryLabelsUseCase {
+  constructor(private readonly repository: WatchlistRepository) {}
+
+  call(): Promise<Either<FailureEntity, string[]>> {
+    return this.repository.getCategoryLabels();
+  }
+}

@@ -1,0 +1,25 @@
+import type { Either } from "../../../core/data/either";
+import type { FailureEntity } from "../../../core/data/failure-entity";
+import type { WatchlistRecord } from "../../../core/storage/app-database";
+import type { ChangeStream } from "../../channels/domain/change-stream";
+import type { WatchlistItemCategory } from "./watchlist-entity";
+
+/**
+ * The "Watchlist" collection. Other features' repositories read `getItemIds` to flag
+ * bookmarked entries, so the contract lives in the domain.
+ */
+export interface WatchlistLocalDataSource {
+  /** Inserts, or replaces the record with the same item id. */
+  save(record: WatchlistRecord): Promise<Either<FailureEntity, boolean>>;
+  /** `Right(false)` when no record has exactly this id. */
+  removeByItemId(itemId: string): Promise<Either<FailureEntity, boolean>>;
+  /** In record-id order. */
+  getAll(): Promise<Either<FailureEntity, WatchlistRecord[]>>;
+  getByCategory(category: WatchlistItemCategory): Promise<Either<FailureEntity, WatchlistRecord[]>>;
+  /** Category labels in the order of their oldest item, each once. */
+  getCategoryLabels(): Promise<Either<FailureEntity, string[]>>;
+  /** The item ids of every bookmark; empty when the store cannot be read. */
+  getItemIds(): Promise<string[]>;
+  /** One event after each committed write of the collection. */
+  watchChanges(): ChangeStream;
+}

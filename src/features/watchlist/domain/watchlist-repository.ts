@@ -1,0 +1,16 @@
+import type { Either } from "../../../core/data/either";
+import type { FailureEntity } from "../../../core/data/failure-entity";
+import type { ChangeStream } from "../../channels/domain/change-stream";
+import type { WatchlistCategoryAndItemsEntity } from "./watchlist-category-and-items-entity";
+import type { WatchlistEntity } from "./watchlist-entity";
+
+export interface WatchlistRepository {
+  add(item: WatchlistEntity): Promise<Either<FailureEntity, boolean>>;
+  remove(item: WatchlistEntity): Promise<Either<FailureEntity, boolean>>;
+  removeByItemId(itemId: string): Promise<Either<FailureEntity, boolean>>;
+  getAll(): Promise<Either<FailureEntity, WatchlistEntity[]>>;
+  /** Non-empty categories in the order TV Programm, Streaming, Mediatheken; never Left. */
+  getCategoriesAndItems(): Promise<Either<FailureEntity, WatchlistCategoryAndItemsEntity[]>>;
+  getCategoryLabels(): Promise<Either<FailureEntity, string[]>>;
+  watchChanges(): ChangeStream;
+}
