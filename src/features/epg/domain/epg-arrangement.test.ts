@@ -40,8 +40,8 @@ describe("programme day", () => {
   });
 
   test("without a moment the injected clock decides", () => {
-    const now = () => local("2026-06-10T03:00");
-    expect(epgDayStart(null, now)).toEqual(local("2026-06-09T05:00"));
+    const clock = () => local("2026-06-10T03:00").getTime();
+    expect(epgDayStart(null, clock)).toEqual(local("2026-06-09T05:00"));
   });
 });
 

@@ -1,4 +1,6 @@
-import { addDays, format, set, startOfDay } from "date-fns";
+import { addDays, set, startOfDay } from "date-fns";
+import { systemClock, type Clock } from "../../../core/utils/clock";
+import { formatHourMinute } from "../../../core/utils/date-helpers";
 import {
   DEFAULT_TIME_BLOCK,
   EpgEntity,
@@ -19,8 +21,6 @@ export const CELLS_PER_TIME_BLOCK = 8;
 export const REGIONAL_TYPE = "regional";
 const PROGRAMME_DAY_START_HOUR = 5;
 
-export type Clock = () => Date;
-const systemClock: Clock = () => new Date();
 
 /** The row width of a duration: its whole minutes at 800 pixels per hour. */
 export function rowWidthOf(durationMs: number): number {
@@ -31,8 +31,8 @@ function wholeSecondsMs(epochSeconds: number): number {
   return Math.trunc(epochSeconds) * 1000;
 }
 
-function referenceMoment(epochSeconds: number | null | undefined, now: Clock): Date {
-  return epochSeconds === null || epochSeconds === undefined ? now() : new Date(epochSeconds * 1000);
+function referenceMoment(epochSeconds: number | null | undefined, clock: Clock): Date {
+  return new Date(epochSeconds === null || epochSeconds === undefined ? clock() : epochSeconds * 1000);
 }
 
 function fiveOClock(day: Date): Date {
@@ -42,14 +42,14 @@ function fiveOClock(day: Date): Date {
 // Calendar arithmetic, not 24-hour steps: days around a daylight-saving change last 23 or 25 hours.
 
 /** 05:00 of the programme day that holds the moment (a moment before 05:00 belongs to the day before). */
-export function epgDayStart(epochSeconds: number | null = null, now: Clock = systemClock): Date {
-  const m = referenceMoment(epochSeconds, now);
+export function epgDayStart(epochSeconds: number | null = null, clock: Clock = systemClock): Date {
+  const m = referenceMoment(epochSeconds, clock);
   return fiveOClock(m.getHours() >= PROGRAMME_DAY_START_HOUR ? m : addDays(startOfDay(m), -1));
 }
 
 /** 05:00 of the next calendar day after the programme day's start. */
-export function epgDayEnd(epochSeconds: number | null = null, now: Clock = systemClock): Date {
-  const m = referenceMoment(epochSeconds, now);
+export function epgDayEnd(epochSeconds: number | null = null, clock: Clock = systemClock): Date {
+  const m = referenceMoment(epochSeconds, clock);
   return fiveOClock(m.getHours() >= PROGRAMME_DAY_START_HOUR ? addDays(startOfDay(m), 1) : m);
 }
 
@@ -58,8 +58,8 @@ export interface ProgrammeDayWindow {
   readonly end: Date;
 }
 
-export function programmeDayWindow(epochSeconds: number | null = null, now: Clock = systemClock): ProgrammeDayWindow {
-  const m = referenceMoment(epochSeconds, now);
+export function programmeDayWindow(epochSeconds: number | null = null, clock: Clock = systemClock): ProgrammeDayWindow {
+  const m = referenceMoment(epochSeconds, clock);
   const seconds = m.getTime() / 1000;
   return { start: epgDayStart(seconds), end: epgDayEnd(seconds) };
 }
@@ -297,7 +297,7 @@ function pauseCell(endOfPrevious: number, startOfNext: number): EpgEntityBroadca
     id: "",
     title: "",
     startTime: endOfPrevious,
-    startTimeFormatted: format(new Date(wholeSecondsMs(endOfPrevious)), "HH:mm"),
+    startTimeFormatted: formatHourMinute(Math.trunc(endOfPrevious)),
     endTime: startOfNext,
     endTimeFormatted: "",
     labels: [],
@@ -351,10 +351,10 @@ export type EpgArrangementPage = Pick<EpgPageEntity, "viewSelectionList" | "diff
  * block, row view cuts every row to the programme day, teaser view passes it unchanged.
  * The programme day is fixed once per call, so one arrangement never straddles two days.
  */
-export function arrangeForView(listing: EpgEntity, page: EpgArrangementPage, now: Clock = systemClock): EpgEntity {
+export function arrangeForView(listing: EpgEntity, page: EpgArrangementPage, clock: Clock = systemClock): EpgEntity {
   const type = page.viewSelectionList.find((v) => v.isSelected)?.type ?? EpgViewSelectionType.teaser;
   if (type === EpgViewSelectionType.teaser) return listing;
-  const window = programmeDayWindow(page.differentTimeSelected, now);
+  const window = programmeDayWindow(page.differentTimeSelected, clock);
 
   if (type === EpgViewSelectionType.column) {
     return EpgEntity({

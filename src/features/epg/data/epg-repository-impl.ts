@@ -1,0 +1,71 @@
+import { left, right, type Either } from "../../../core/data/either";
+import { FailureEntity } from "../../../core/data/failure-entity";
+import type { EpgRemoteDataSource } from "../../../core/network/data-sources/epg-remote-data-source";
+import { EpgRequestDto } from "../../../core/network/dtos/epg-request-dto";
+import type { EpgResponseDto } from "../../../core/network/dtos/epg-response-dto";
+import type { MyChannelsLocalDataSource } from "../../channels/domain/my-channels-local-data-source";
+import type { WatchlistLocalDataSource } from "../../watchlist/domain/watchlist-local-data-source";
+import { EpgEntity } from "../domain/epg-entity";
+import type { EpgRepository } from "../domain/epg-repository";
+import { EpgMapper } from "./epg-mapper";
+
+type Load = (request: EpgRequestDto) => Promise<Either<FailureEntity, EpgResponseDto>>;
+
+export class EpgRepositoryImpl implements EpgRepository {
+  constructor(
+    private readonly remote: EpgRemoteDataSource,
+    private readonly myChannels: Pick<MyChannelsLocalDataSource, "getMyChannels">,
+    private readonly watchlist: Pick<WatchlistLocalDataSource, "getItemIds">,
+    private readonly mapper: EpgMapper = new EpgMapper(),
+  ) {}
+
+  getEpg(request: EpgRequestDto): Promise<Either<FailureEntity, EpgEntity>> {
+    return this.load(request, (r) => this.remote.getEpg(r));
+  }
+
+  async getEpgForMyChannels(request: EpgRequestDto): Promise<Either<FailureEntity, EpgEntity>> {
+    return this.load(await this.myChannelsRequest(request), (r) => this.remote.getEpg(r));
+  }
+
+  getProgramDay(request: EpgRequestDto): Promise<Either<FailureEntity, EpgEntity>> {
+    return this.load(request, (r) => this.remote.getProgramDay(r));
+  }
+
+  async getProgramDayForMyChannels(request: EpgRequestDto): Promise<Either<FailureEntity, EpgEntity>> {
+    return this.load(await this.myChannelsRequest(request), (r) => this.remote.getProgramDay(r));
+  }
+
+  /** The stored list without default filling; an unreadable or missing list sends no ids. */
+  private async myChannelsRequest(request: EpgRequestDto): Promise<EpgRequestDto> {
+    let ids: string[] = [];
+    try {
+      const stored = await this.myChannels.getMyChannels();
+      ids = stored.fold(
+        () => [],
+        (items) => (items ?? []).map((i) => i.id),
+      );
+    } catch {
+      // The database is not open: ask for no channels rather than fail the tab.
+    }
+    return EpgRequestDto.create({ channelIds: ids, timestampSelected: request.timestampSelected });
+  }
+
+  private async load(request: EpgRequestDto, call: Load): Promise<Either<FailureEntity, EpgEntity>> {
+    try {
+      const result = await call(request);
+      if (result.isLeft) return left(result.value);
+      const bookmarked = new Set(await this.watchlist.getItemIds().catch(() => []));
+      const mapped = this.mapper.toEpgEntity(result.value.data);
+      const rows = mapped.list
+        .filter((row) => row.broadcasts.length > 0)
+        .map((row) =>
+          row.broadcasts.some((b) => bookmarked.has(b.id))
+            ? row.copyWith({ broadcasts: row.broadcasts.map((b) => (bookmarked.has(b.id) ? b.copyWith({ hasReminder: true }) : b)) })
+            : row,
+        );
+      return right(EpgEntity({ list: rows }));
+    } catch {
+      return left(FailureEntity.serverFailure({ statusCode: null }));
+    }
+  }
+}

@@ -1,0 +1,119 @@
+process.env.TZ = "Europe/Berlin";
+
+import { left, right } from "../../../core/data/either";
+import { FailureEntity } from "../../../core/data/failure-entity";
+import type { EpgRemoteDataSource } from "../../../core/network/data-sources/epg-remote-data-source";
+import { EpgRequestDto } from "../../../core/network/dtos/epg-request-dto";
+import { EpgResponseDto } from "../../../core/network/dtos/epg-response-dto";
+import { MyChannelsChannelItemEntity } from "../../channels/domain/my-channels-category-and-list-entity";
+import type { MyChannelsLocalDataSource } from "../../channels/domain/my-channels-local-data-source";
+import { defaultEpgPage } from "../domain/epg-page-entity";
+import { epgLoadParamsOf } from "../domain/epg-page-lookups";
+import { GetEpgProgramDayUseCase, EpgProgramDayParams } from "../domain/get-epg-program-day-use-case";
+import { EpgListingParams, GetEpgUseCase } from "../domain/get-epg-use-case";
+import { EpgRepositoryImpl } from "./epg-repository-impl";
+
+const broadcastJson = (id: string) => ({
+  id,
+  title: `Title ${id}`,
+  start_time: 1781115300,
+  end_time: 1781120700,
+  images: [],
+  labels: [],
+  production_information: { title_id: "t", countries: [], categories: [] },
+  ratings: {},
+  type: "regular",
+});
+
+const answer = EpgResponseDto.fromJson({
+  data: {
+    data_list: [
+      { channel: { id: "ard", name: "ARD", logo: "L", short_name: "ARD" }, broadcasts: [broadcastJson("x"), broadcastJson("shared")] },
+      { channel: { id: "empty", name: "E", logo: "L", short_name: "E" }, broadcasts: [] },
+      { channel: { id: "zdf", name: "ZDF", logo: "L", short_name: "ZDF" }, broadcasts: [broadcastJson("shared")] },
+    ],
+  },
+  error: null,
+});
+
+type StoredChannels = Awaited<ReturnType<MyChannelsLocalDataSource["getMyChannels"]>> | Error;
+
+const stored = (...ids: string[]) =>
+  right(ids.map((id) => MyChannelsChannelItemEntity({ id, name: id, logo: "", isSelected: true, isReorderable: true })));
+
+function setUp(result: unknown = right(answer), channels: StoredChannels = right(null), bookmarks: string[] | Error = []) {
+  const requests: { path: string; body: Record<string, unknown> }[] = [];
+  const remote = {
+    getEpg: async (r: EpgRequestDto) => (requests.push({ path: "aggregated", body: EpgRequestDto.toJson(r) }), result),
+    getProgramDay: async (r: EpgRequestDto) => (requests.push({ path: "program_day", body: EpgRequestDto.toJson(r) }), result),
+  } as unknown as EpgRemoteDataSource;
+  const myChannels = { getMyChannels: async () => (channels instanceof Error ? Promise.reject(channels) : channels) };
+  const watchlist = { getItemIds: async () => (bookmarks instanceof Error ? Promise.reject(bookmarks) : bookmarks) };
+  const repository = new EpgRepositoryImpl(remote, myChannels, watchlist);
+  return { requests, listing: new GetEpgUseCase(repository), day: new GetEpgProgramDayUseCase(repository) };
+}
+
+const params = (fields: { isMyChannels: boolean; channelGroupValue?: string; timestampSelected?: number | null }) =>
+  EpgListingParams({ channelGroupValue: "", timestampSelected: null, ...fields });
+
+describe("programme repository", () => {
+  test("bookmarked ids flag every broadcast with that id; empty channels are dropped", async () => {
+    const s = setUp(right(answer), right(null), ["shared"]);
+    const entity = (await s.listing.call(params({ isMyChannels: false, channelGroupValue: "Pay TV" }))).getOrElse(() => {
+      throw new Error("expected a listing");
+    });
+    expect(entity.list.map((r) => [r.channel.id, r.broadcasts.map((b) => [b.id, b.hasReminder])])).toEqual([
+      ["ard", [["x", false], ["shared", true]]],
+      ["zdf", [["shared", true]]],
+    ]);
+  });
+
+  test.each([
+    ["a service group with a moment", params({ isMyChannels: false, channelGroupValue: "Pay TV", timestampSelected: 1781115300 }), {
+      timestamp_selected: 1781115300,
+      channel_category: "Pay TV",
+    }],
+    ["Meine Sender with the stored ids in their order", params({ isMyChannels: true }), { channel_ids: ["zdf", "ard"] }],
+  ])("the request for %s", async (_name, p, body) => {
+    const s = setUp(right(answer), stored("zdf", "ard"));
+    await s.listing.call(p);
+    await s.day.call(EpgProgramDayParams({ ...p }));
+    expect(s.requests).toEqual([
+      { path: "aggregated", body },
+      { path: "program_day", body },
+    ]);
+  });
+
+  test.each<[string, StoredChannels]>([
+    ["nothing stored", right(null)],
+    ["an unreadable store", left(FailureEntity.serverFailure({ statusCode: null }))],
+    ["a store that throws", new Error("not open")],
+  ])("Meine Sender with %s asks for an empty id list", async (_name, channels) => {
+    const s = setUp(right(answer), channels);
+    const result = await s.listing.call(params({ isMyChannels: true }));
+    expect(s.requests[0].body).toEqual({ channel_ids: [] });
+    expect(result.isRight).toBe(true);
+  });
+
+  test("unreadable bookmarks flag nothing and fail nothing", async () => {
+    const result = await setUp(right(answer), right(null), new Error("db")).listing.call(params({ isMyChannels: false }));
+    expect(result.getOrElse(() => { throw new Error("expected a listing"); }).list.flatMap((r) => r.broadcasts).some((b) => b.hasReminder)).toBe(false);
+  });
+
+  test("a remote failure passes unchanged", async () => {
+    const failure = left(FailureEntity.serverFailure({ statusCode: null }));
+    expect((await setUp(failure).day.call(EpgProgramDayParams({ channelGroupValue: "x", timestampSelected: null, isMyChannels: false }))).equals(failure)).toBe(true);
+  });
+
+  test.each([
+    ["Jetzt", null],
+    ["20:15", new Date("2026-06-10T20:15:00").getTime() / 1000],
+  ])("the preset %s gives its moment of the current day", (label, moment) => {
+    const page = defaultEpgPage.copyWith({
+      timeSelectionList: defaultEpgPage.timeSelectionList.map((t) => t.copyWith({ isSelected: t.label === label })),
+    });
+    const clock = () => new Date("2026-06-10T09:41:12.345").getTime();
+    expect(epgLoadParamsOf(page, clock)).toEqual({ channelGroupValue: "", timestampSelected: moment, isMyChannels: true });
+    expect(epgLoadParamsOf(page.copyWith({ differentTimeSelected: 42 }), clock).timestampSelected).toBe(42);
+  });
+});

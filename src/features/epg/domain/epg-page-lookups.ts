@@ -1,0 +1,42 @@
+import { set } from "date-fns";
+import { systemClock, type Clock } from "../../../core/utils/clock";
+import type { EpgPageEntity } from "./epg-page-entity";
+import type { EpgChannelGroupSelectionEntity, EpgTimeSelectionEntity } from "./epg-selection-entities";
+import { EpgChannelGroupSelectionType } from "./epg-selection-entities";
+import type { EpgLoadParamsFields } from "./get-epg-use-case";
+
+/** The selected time preset; a page always has one. */
+export function selectedTimePreset(page: EpgPageEntity): EpgTimeSelectionEntity {
+  const found = page.timeSelectionList.find((t) => t.isSelected);
+  if (!found) throw new Error("Bad state: no time preset is selected");
+  return found;
+}
+
+/** The selected channel group; a page always has one. */
+export function selectedChannelGroup(page: EpgPageEntity): EpgChannelGroupSelectionEntity {
+  const found = page.channelGroupSelectionList.find((g) => g.isSelected);
+  if (!found) throw new Error("Bad state: no channel group is selected");
+  return found;
+}
+
+/** Today's local date at that time, in epoch seconds; none when either part is absent. */
+export function epochSecondsAtTimeOfDay(
+  hour: number | null | undefined,
+  minute: number | null | undefined,
+  clock: Clock = systemClock,
+): number | null {
+  if (hour === null || hour === undefined || minute === null || minute === undefined) return null;
+  const at = set(new Date(clock()), { hours: hour, minutes: minute, seconds: 0, milliseconds: 0 });
+  return Math.trunc(at.getTime() / 1000);
+}
+
+/** The load parameters of the page: a custom time wins over the preset; "Jetzt" sends no moment. */
+export function epgLoadParamsOf(page: EpgPageEntity, clock: Clock = systemClock): EpgLoadParamsFields {
+  const preset = selectedTimePreset(page);
+  const group = selectedChannelGroup(page);
+  return {
+    channelGroupValue: group.value ?? "",
+    timestampSelected: page.differentTimeSelected ?? epochSecondsAtTimeOfDay(preset.hour, preset.minutes, clock),
+    isMyChannels: group.type === EpgChannelGroupSelectionType.myChannels,
+  };
+}

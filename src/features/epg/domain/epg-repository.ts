@@ -1,0 +1,14 @@
+import type { Either } from "../../../core/data/either";
+import type { FailureEntity } from "../../../core/data/failure-entity";
+import type { EpgRequestDto } from "../../../core/network/dtos/epg-request-dto";
+import type { EpgEntity } from "./epg-entity";
+
+/** The programme listing of a channel group or of "Meine Sender"; bookmarks flagged, empty channels dropped. */
+export interface EpgRepository {
+  /** The aggregated listing around one moment. */
+  getEpg(request: EpgRequestDto): Promise<Either<FailureEntity, EpgEntity>>;
+  getEpgForMyChannels(request: EpgRequestDto): Promise<Either<FailureEntity, EpgEntity>>;
+  /** The whole programme day. */
+  getProgramDay(request: EpgRequestDto): Promise<Either<FailureEntity, EpgEntity>>;
+  getProgramDayForMyChannels(request: EpgRequestDto): Promise<Either<FailureEntity, EpgEntity>>;
+}

@@ -1,0 +1,10 @@
+import type { Either } from "../../../core/data/either";
+import type { FailureEntity } from "../../../core/data/failure-entity";
+import type { EpgViewSelectionEntity } from "./epg-selection-entities";
+
+/** The last chosen programme view, kept across launches. */
+export interface EpgViewSelectionRepository {
+  /** `Left(localDatabaseFailure)` while nothing is stored. */
+  getViewSelection(): Promise<Either<FailureEntity, EpgViewSelectionEntity>>;
+  saveViewSelection(entity: EpgViewSelectionEntity): Promise<Either<FailureEntity, boolean>>;
+}

@@ -1,0 +1,27 @@
+import { dataClass, type DataValue } from "../../../core/data/data-class";
+import type { Either } from "../../../core/data/either";
+import type { FailureEntity } from "../../../core/data/failure-entity";
+import { EpgRequestDto } from "../../../core/network/dtos/epg-request-dto";
+import type { EpgEntity } from "./epg-entity";
+import type { EpgRepository } from "./epg-repository";
+import type { EpgLoadParamsFields } from "./get-epg-use-case";
+
+export type EpgProgramDayParams = DataValue<EpgLoadParamsFields>;
+export const EpgProgramDayParams = dataClass<EpgLoadParamsFields>("EpgProgramDayParams", [
+  "channelGroupValue",
+  "timestampSelected",
+  "isMyChannels",
+]);
+
+/** The whole programme day (tablet row and column views). */
+export class GetEpgProgramDayUseCase {
+  constructor(private readonly repository: EpgRepository) {}
+
+  call(params: EpgProgramDayParams): Promise<Either<FailureEntity, EpgEntity>> {
+    return params.isMyChannels
+      ? this.repository.getProgramDayForMyChannels(EpgRequestDto.create({ timestampSelected: params.timestampSelected }))
+      : this.repository.getProgramDay(
+          EpgRequestDto.create({ timestampSelected: params.timestampSelected, channelCategory: params.channelGroupValue }),
+        );
+  }
+}

@@ -1,0 +1,12 @@
+import type { Either } from "../../../core/data/either";
+import type { FailureEntity } from "../../../core/data/failure-entity";
+import type { EpgViewSelectionEntity } from "./epg-selection-entities";
+import type { EpgViewSelectionRepository } from "./epg-view-selection-repository";
+
+export class GetEpgViewSelectionUseCase {
+  constructor(private readonly repository: EpgViewSelectionRepository) {}
+
+  call(): Promise<Either<FailureEntity, EpgViewSelectionEntity>> {
+    return this.repository.getViewSelection();
+  }
+}
