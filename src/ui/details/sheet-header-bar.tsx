@@ -1,0 +1,29 @@
+import type { ReactNode } from "react";
+import { colorVar } from "../colors/app-colors";
+import { SvgIconView } from "../views/svg-icon-view";
+import styles from "./sheet-header-bar.module.css";
+
+export const CLOSE_ICON_ASSET = "assets/icons/common/close_icon.svg";
+export const BACK_ICON_ASSET = "assets/icons/common/back_icon.svg";
+
+export interface SheetHeaderBarProps {
+  showBackButton: boolean;
+  onBack: () => void;
+  onClose: () => void;
+}
+
+/** The bar of detail sheets: a close button, and a back button when asked for. */
+export function SheetHeaderBar(props: SheetHeaderBarProps): ReactNode {
+  return (
+    <div className={styles.bar}>
+      {props.showBackButton && (
+        <button type="button" className={[styles.button, styles.back].join(" ")} aria-label="Zurück" onClick={props.onBack}>
+          <SvgIconView asset={BACK_ICON_ASSET} width={24} color={colorVar("white")} />
+        </button>
+      )}
+      <button type="button" className={[styles.button, styles.end].join(" ")} aria-label="Schließen" onClick={props.onClose}>
+        <SvgIconView asset={CLOSE_ICON_ASSET} width={24} color={colorVar("white")} />
+      </button>
+    </div>
+  );
+}
