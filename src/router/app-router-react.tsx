@@ -36,7 +36,8 @@ export function useRouteArgs<A>(): A | null {
 /** The tab router of the nearest page that has one (the home shell, the programme tab). */
 export function useTabsRouter(): TabsRouter {
   useRouter();
-  for (let entry: RouteEntry | null = useContext(EntryContext); entry; entry = entry.parentTabs?.owner ?? null) {
+  const nearest = useContext(EntryContext);
+  for (let entry = nearest; entry; entry = entry.parentTabs?.owner ?? null) {
     if (entry.tabs) return entry.tabs;
   }
   throw new Error("useTabsRouter needs a page with tabs above it");

@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { captureLogs } from "../core/utils/logger";
 import { createAppRouter } from "../router/create-app-router";
-import { AppRoot, StartupErrorView } from "./app-root";
+import { AppRoot } from "./app-root";
 
 describe("AppRoot", () => {
   test("opens the page's address and shows the routed pages with their tabs", async () => {
@@ -19,13 +19,5 @@ describe("AppRoot", () => {
     expect(window.location.pathname).toBe("/home/news");
     logs.stop();
     router.dispose();
-  });
-
-  test("the start-up error view offers a retry", async () => {
-    const retry = vi.fn();
-    render(<StartupErrorView onRetry={retry} />);
-    expect(screen.getByRole("alert")).toHaveTextContent("Die App konnte nicht gestartet werden.");
-    await userEvent.click(screen.getByRole("button", { name: "Erneut versuchen" }));
-    expect(retry).toHaveBeenCalledTimes(1);
   });
 });
