@@ -1,0 +1,285 @@
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { Hono, type Context } from "hono";
+import { programmeDayStartMs } from "./data/berlin-time";
+import { broadcastDetailsJson } from "./data/broadcast-details";
+import { imageSvg, resizeWidth } from "./data/images";
+import {
+  channelProgramDayJson, channelsJson, epgListingJson, epgProgramDayJson, streamingProvidersJson, type EpgRequest,
+} from "./data/listing-json";
+import { NewsDesk } from "./data/news";
+import { ProgrammeGuide } from "./data/programme";
+import { categoryOverviewJson, defaultOverviewJson, titleIdForAsset, vodDetailsJson, type StreamingRequest } from "./data/streaming";
+import { tipsHighlightJson, tipsOverviewJson, type TipsRequest } from "./data/tips";
+import { trailerVideo } from "./data/trailer-video";
+import { FaultBoard, FaultSyntaxError, faultMiddleware } from "./faults";
+import { isSignedCorrectly } from "./news-signature";
+import {
+  BadRequest, optInt, optIntList, optReal, optText, optTextList, readJsonObject, requiredText, type JsonBody,
+} from "./request-body";
+import { findStaticFile, injectSettings, isAppPath, mimeTypeOf, readStaticFile } from "./static-app";
+
+export const EXPORT_PREFIX = "/export";
+export const NEWS_PREFIX = "/api/tvNews";
+
+export interface ServerAppOptions {
+  readonly newsApiKey: string;
+  readonly newsApiSecret: string;
+  /** The server's clock; programme days follow it. */
+  readonly now?: () => Date;
+  /** The built app; null serves no app. Defaults to dist/ next to server/. */
+  readonly distDir?: string | null;
+  /** The longest a stall fault holds a response while the client stays (default 120 s). */
+  readonly stallCapMs?: number;
+  /** The origin used when a request carries no usable Host header. */
+  readonly fallbackOrigin?: string;
+}
+
+export const DEFAULT_DIST_DIR = resolve(dirname(fileURLToPath(import.meta.url)), "..", "dist");
+
+const STALL_CAP_MS = 120_000;
+
+// Clients build "base/ + path" and some paths start with a slash; a doubled slash means one.
+function normalisedPath(request: Request): string {
+  const url = request.url;
+  const start = url.indexOf("/", url.indexOf("://") + 3);
+  if (start < 0) return "/";
+  const end = url.indexOf("?", start);
+  return (end < 0 ? url.slice(start) : url.slice(start, end)).replace(/\/{2,}/g, "/");
+}
+
+function isServicePath(path: string): boolean {
+  return path.startsWith(`${EXPORT_PREFIX}/`) || path.startsWith(`${NEWS_PREFIX}/`) || path.startsWith("/images/") || path.startsWith("/media/");
+}
+
+function errorBody(path: string, code: number, message: string): Record<string, unknown> {
+  const error = { code, message };
+  return path.startsWith(`${NEWS_PREFIX}/`) ? { data: null, error, status: code } : { data: null, error };
+}
+
+const HOST_PATTERN = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** The origin as the browser reaches this server, from the Host header when it is a plain host. */
+export function requestOrigin(c: Context, fallback: string): string {
+  const host = c.req.header("host");
+  if (!host || !HOST_PATTERN.test(host)) return fallback;
+  const proto = c.req.url.startsWith("https:") ? "https" : "http";
+  return `${proto}://${host}`;
+}
+
+const CORS_HEADERS: Readonly<Record<string, string>> = {
+  "Access-Control-Allow-Origin": "*",
+  "Access-Control-Allow-Methods": "GET, POST, DELETE, OPTIONS",
+  "Access-Control-Allow-Headers": "Content-Type, Accept, X_API_KEY, X_API_TIMESTAMP, X_API_SIGNATURE, X-Fault, Range",
+  "Access-Control-Expose-Headers": "Content-Length, Content-Range",
+  "Access-Control-Max-Age": "600",
+};
+
+function epgRequestOf(body: JsonBody): EpgRequest {
+  return {
+    channelIds: optTextList(body, "channel_ids"),
+    channelCategory: optText(body, "channel_category"),
+    timestampSelected: optInt(body, "timestamp_selected"),
+  };
+}
+
+function streamingRequestOf(body: JsonBody): StreamingRequest {
+  const page = optInt(body, "page") ?? 1;
+  const pageSize = optInt(body, "page_size") ?? 30;
+  if (page < 1) throw new BadRequest(`"page" beginnt bei 1.`);
+  if (pageSize < 1 || pageSize > 100) throw new BadRequest(`"page_size" muss zwischen 1 und 100 liegen.`);
+  return {
+    platform: optTextList(body, "platform"),
+    genre: optTextList(body, "genre"),
+    page,
+    pageSize,
+    imdbRatingStart: optReal(body, "imdb_rating_start"),
+    imdbRatingEnd: optReal(body, "imdb_rating_end"),
+    thumb: optTextList(body, "thumb"),
+  };
+}
+
+function tipsRequestOf(body: JsonBody): TipsRequest {
+  const timeFrame = optIntList(body, "time_frame");
+  if (timeFrame !== null && timeFrame.length !== 0 && (timeFrame.length !== 2 || timeFrame[0] < 0 || timeFrame[1] > 29 || timeFrame[0] >= timeFrame[1])) {
+    throw new BadRequest(`"time_frame" braucht eine Start- und eine Endstunde.`);
+  }
+  return {
+    channelIds: optTextList(body, "channel_ids"),
+    channelCategory: optText(body, "channel_category"),
+    timeFrame: timeFrame && timeFrame.length === 2 ? timeFrame : null,
+    timestampSelected: optInt(body, "timestamp_selected"),
+  };
+}
+
+export function createServerApp(options: ServerAppOptions): Hono {
+  const now = options.now ?? (() => new Date());
+  const guide = new ProgrammeGuide(now);
+  const newsDesk = new NewsDesk({ today: () => guide.today() });
+  const board = new FaultBoard();
+  const distDir = options.distDir === undefined ? DEFAULT_DIST_DIR : options.distDir;
+  const fallbackOrigin = options.fallbackOrigin ?? "http://127.0.0.1";
+  const origin = (c: Context): string => requestOrigin(c, fallbackOrigin);
+
+  const app = new Hono({ getPath: normalisedPath });
+
+  app.use("*", async (c, next) => {
+    if (c.req.method === "OPTIONS") return new Response(null, { status: 204, headers: CORS_HEADERS });
+    await next();
+    for (const [k, v] of Object.entries(CORS_HEADERS)) c.res.headers.set(k, v);
+  });
+
+  app.use("*", faultMiddleware({ board, stallCapMs: options.stallCapMs ?? STALL_CAP_MS, appliesTo: isServicePath, errorBody }));
+
+  const ok = (c: Context, data: unknown): Response => c.json({ data, error: null });
+  const fail = (c: Context, code: 400 | 401 | 404 | 500, message: string): Response => c.json(errorBody(c.req.path, code, message), code);
+
+  // ---- export service --------------------------------------------------------------------
+  const ex = new Hono();
+  ex.post("/epg_listing/aggregated", async (c) => ok(c, epgListingJson(guide, epgRequestOf(await readJsonObject(c)))));
+  ex.post("/epg_listing/program_day/aggregated", async (c) => ok(c, epgProgramDayJson(guide, epgRequestOf(await readJsonObject(c)))));
+  ex.post("/epg_listing/program_day/channel", async (c) => {
+    const body = await readJsonObject(c);
+    const data = channelProgramDayJson(guide, requiredText(body, "channel_id"), optInt(body, "timestamp_selected"));
+    return data ? ok(c, data) : fail(c, 404, "Sender nicht gefunden.");
+  });
+  ex.get("/broadcast/detail/:id", (c) => {
+    const data = broadcastDetailsJson(guide, c.req.param("id"), origin(c));
+    return data ? ok(c, data) : fail(c, 404, "Sendung nicht gefunden.");
+  });
+  ex.get("/channels", (c) => ok(c, channelsJson("all")));
+  ex.get("/channels/default", (c) => ok(c, channelsJson("default")));
+  ex.get("/channels/epg", (c) => ok(c, channelsJson("epg")));
+  ex.get("/channels/streaming", (c) => ok(c, streamingProvidersJson()));
+  ex.post("/vod/overview/aggregated/default", async (c) => ok(c, defaultOverviewJson(streamingRequestOf(await readJsonObject(c)))));
+  ex.post("/vod/overview/aggregated/:suffix", async (c) => {
+    const request = streamingRequestOf(await readJsonObject(c));
+    const data = categoryOverviewJson(c.req.param("suffix"), request);
+    return data ? ok(c, data) : fail(c, 404, "Kategorie nicht gefunden.");
+  });
+  ex.get("/vod/title_id/:assetId", (c) => {
+    const key = titleIdForAsset(c.req.param("assetId"));
+    return key ? ok(c, { key }) : fail(c, 404, "Titel nicht gefunden.");
+  });
+  ex.get("/vod/detail/:titleId", (c) => {
+    const data = vodDetailsJson(c.req.param("titleId"), programmeDayStartMs(guide.today()));
+    return data ? ok(c, data) : fail(c, 404, "Titel nicht gefunden.");
+  });
+  ex.post("/tip_listing/highlight", async (c) => ok(c, tipsHighlightJson(guide, tipsRequestOf(await readJsonObject(c)))));
+  ex.post("/tip_listing/overview", async (c) => ok(c, tipsOverviewJson(guide, tipsRequestOf(await readJsonObject(c)))));
+  app.route(EXPORT_PREFIX, ex);
+
+  // ---- news service ----------------------------------------------------------------------
+  const news = new Hono();
+  const signed = (c: Context, query: string): boolean =>
+    isSignedCorrectly(
+      { key: c.req.header("X_API_KEY"), timestamp: c.req.header("X_API_TIMESTAMP"), signature: c.req.header("X_API_SIGNATURE") },
+      query,
+      options.newsApiKey,
+      options.newsApiSecret,
+    );
+  const newsOk = (c: Context, data: unknown): Response => c.json({ data, error: null, status: 200 });
+  news.get("/getAllNews/72.json", (c) => (signed(c, "") ? newsOk(c, newsDesk.listJson()) : fail(c, 401, "Ungültige Signatur.")));
+  news.get("/getNews/72.json", (c) => {
+    const articleId = c.req.query("article_id");
+    if (articleId === undefined) return signed(c, "") ? fail(c, 400, "article_id fehlt.") : fail(c, 401, "Ungültige Signatur.");
+    if (!signed(c, `article_id=${articleId}`)) return fail(c, 401, "Ungültige Signatur.");
+    const data = newsDesk.articleJson(articleId, origin(c));
+    return data ? newsOk(c, data) : fail(c, 404, "Artikel nicht gefunden.");
+  });
+  app.route(NEWS_PREFIX, news);
+
+  // ---- pictures and the trailer ----------------------------------------------------------
+  app.get("/images/*", (c) => {
+    const path = c.req.path;
+    if (!/^\/images\/[A-Za-z0-9._~\-/]+$/.test(path) || path.includes("..")) return c.text("Bad image path", 400);
+    return c.body(imageSvg(path, resizeWidth(c.req.query("im"))), 200, {
+      "Content-Type": "image/svg+xml",
+      "Cache-Control": "public, max-age=86400",
+    });
+  });
+  app.get("/media/trailer.mp4", (c) => {
+    const video = trailerVideo();
+    const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header("range") ?? "");
+    const base = { "Content-Type": "video/mp4", "Accept-Ranges": "bytes", "Cache-Control": "public, max-age=86400" };
+    if (range && (range[1] !== "" || range[2] !== "")) {
+      const size = video.length;
+      const start = range[1] === "" ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+      const end = range[1] === "" || range[2] === "" ? size - 1 : Math.min(Number(range[2]), size - 1);
+      if (start >= size || start > end) return c.body(null, 416, { ...base, "Content-Range": `bytes */${size}` });
+      return c.body(video.slice(start, end + 1), 206, { ...base, "Content-Range": `bytes ${start}-${end}/${size}`, "Content-Length": String(end - start + 1) });
+    }
+    return c.body(video, 200, { ...base, "Content-Length": String(video.length) });
+  });
+
+  // ---- test controls ---------------------------------------------------------------------
+  app.get("/__faults", (c) => c.json({ armed: board.list() }));
+  app.delete("/__faults", (c) => {
+    board.clear();
+    return c.json({ armed: [] });
+  });
+  app.post("/__faults", async (c) => {
+    try {
+      const body = await readJsonObject(c);
+      const match = body.match;
+      const fault = body.fault;
+      const times = body.times ?? null;
+      if (typeof match !== "string") throw new BadRequest(`"match" must be a text.`);
+      if (typeof fault !== "string") throw new BadRequest(`"fault" must be a text.`);
+      if (times !== null && (typeof times !== "number" || !Number.isInteger(times) || times < 1)) throw new BadRequest(`"times" must be a whole number from 1.`);
+      board.arm(match, fault, times as number | null);
+      return c.json({ armed: board.list() }, 201);
+    } catch (e) {
+      if (e instanceof BadRequest || e instanceof FaultSyntaxError) return c.json({ error: e.message }, 400);
+      throw e;
+    }
+  });
+
+  // ---- the built app ---------------------------------------------------------------------
+  const servePage = async (c: Context, file: string): Promise<Response> => {
+    const html = new TextDecoder().decode(await readStaticFile(file));
+    const o = origin(c);
+    const page = injectSettings(html, {
+      exportBaseUrl: `${o}${EXPORT_PREFIX}/`,
+      newsBaseUrl: `${o}${NEWS_PREFIX}/`,
+      imageBaseUrl: o,
+      newsApiKey: options.newsApiKey,
+      newsApiSecret: options.newsApiSecret,
+    });
+    return c.body(page, 200, { "Content-Type": "text/html; charset=UTF-8", "Cache-Control": "no-store" });
+  };
+
+  app.get("*", async (c) => {
+    const path = c.req.path;
+    if (distDir === null || isServicePath(path)) return c.notFound();
+    const index = join(distDir, "index.html");
+    if (path === "/" || path === "/index.html") {
+      return (await findStaticFile(distDir, "/index.html")) ? servePage(c, index) : c.text("Die App ist nicht gebaut: npm run build", 404);
+    }
+    const file = await findStaticFile(distDir, path);
+    if (file) {
+      const hashed = path.startsWith("/assets/") && /-[A-Za-z0-9_-]{8,}\./.test(path);
+      return c.body(await readStaticFile(file), 200, {
+        "Content-Type": mimeTypeOf(file),
+        "Cache-Control": hashed ? "public, max-age=31536000, immutable" : "no-cache",
+      });
+    }
+    const acceptsHtml = (c.req.header("accept") ?? "").includes("text/html");
+    if (acceptsHtml && isAppPath(path) && (await findStaticFile(distDir, "/index.html"))) return servePage(c, index);
+    return c.notFound();
+  });
+
+  app.notFound((c) => {
+    const path = c.req.path;
+    if (path.startsWith(`${EXPORT_PREFIX}/`) || path.startsWith(`${NEWS_PREFIX}/`)) return c.json(errorBody(path, 404, "Unbekannte Adresse."), 404);
+    return c.text("Not Found", 404);
+  });
+
+  app.onError((err, c) => {
+    if (err instanceof BadRequest) return c.json(errorBody(c.req.path, 400, err.message), 400);
+    console.error(`stand-in: ${c.req.method} ${c.req.path} failed: ${err instanceof Error ? err.message : String(err)}`);
+    return c.json(errorBody(c.req.path, 500, "Interner Fehler."), 500);
+  });
+
+  return app;
+}

@@ -1,0 +1,25 @@
+import { startStandIn } from "./stand-in";
+
+const port = Number(process.env.PORT ?? 8080);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, not "${process.env.PORT}"`);
+  process.exit(1);
+}
+
+const standIn = await startStandIn({
+  port,
+  host: "127.0.0.1",
+  newsApiKey: process.env.NEWS_API_KEY || undefined,
+  newsApiSecret: process.env.NEWS_API_SECRET || undefined,
+});
+
+// The key and the secret reach the page the app loads; they are not printed here.
+console.log(`Morvel TV-Programm läuft auf ${standIn.url}`);
+console.log(`Export-Dienst: ${standIn.exportBaseUrl}`);
+console.log(`News-Dienst:   ${standIn.newsBaseUrl}`);
+
+const stop = (): void => {
+  void standIn.close().then(() => process.exit(0));
+};
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);

@@ -1,0 +1,76 @@
+import { randomBytes } from "node:crypto";
+import type { AddressInfo } from "node:net";
+import { serve, type ServerType } from "@hono/node-server";
+import { createServerApp, EXPORT_PREFIX, NEWS_PREFIX } from "./app";
+
+export interface StandInOptions {
+  /** 0 picks any free port. */
+  readonly port?: number;
+  readonly host?: string;
+  /** The built app to serve; null serves none. */
+  readonly distDir?: string | null;
+  readonly now?: () => Date;
+  /** Generated when absent; 43 letters and digits each. */
+  readonly newsApiKey?: string;
+  readonly newsApiSecret?: string;
+  readonly stallCapMs?: number;
+}
+
+export interface StandIn {
+  readonly url: string;
+  readonly exportBaseUrl: string;
+  readonly newsBaseUrl: string;
+  readonly imageBaseUrl: string;
+  readonly newsApiKey: string;
+  readonly newsApiSecret: string;
+  close(): Promise<void>;
+}
+
+const ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
+
+/** A random text of letters and digits, the form of the news key and secret. */
+export function randomCredential(length = 43): string {
+  const bytes = randomBytes(length * 2);
+  let out = "";
+  for (let i = 0; out.length < length && i < bytes.length; i++) {
+    if (bytes[i] < 248) out += ALPHABET[bytes[i] % 62];
+  }
+  return out.length === length ? out : randomCredential(length);
+}
+
+export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const host = options.host ?? "127.0.0.1";
+  const newsApiKey = options.newsApiKey ?? randomCredential();
+  const newsApiSecret = options.newsApiSecret ?? randomCredential();
+  const app = createServerApp({
+    newsApiKey,
+    newsApiSecret,
+    now: options.now,
+    distDir: options.distDir,
+    stallCapMs: options.stallCapMs,
+  });
+  return new Promise((resolve, reject) => {
+    let server: ServerType;
+    const onError = (e: Error): void => reject(e);
+    server = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, (info: AddressInfo) => {
+      server.off("error", onError);
+      const url = `http://${host.includes(":") ? `[${host}]` : host}:${info.port}`;
+      resolve({
+        url,
+        exportBaseUrl: `${url}${EXPORT_PREFIX}/`,
+        newsBaseUrl: `${url}${NEWS_PREFIX}/`,
+        imageBaseUrl: url,
+        newsApiKey,
+        newsApiSecret,
+        close: () =>
+          new Promise<void>((done) => {
+            const http = server as unknown as { closeAllConnections?: () => void };
+            server.close(() => done());
+            // Stalled answers would otherwise keep the server open until their cap runs out.
+            http.closeAllConnections?.();
+          }),
+      });
+    });
+    server.on("error", onError);
+  });
+}

@@ -1,0 +1,92 @@
+import { readFile, stat } from "node:fs/promises";
+import { extname, resolve, sep } from "node:path";
+
+/** What the served page hands the app through `window.__APP_SETTINGS__`. */
+export interface InjectedSettings {
+  readonly exportBaseUrl: string;
+  readonly newsBaseUrl: string;
+  readonly imageBaseUrl: string;
+  readonly newsApiKey: string;
+  readonly newsApiSecret: string;
+}
+
+export const SETTINGS_PLACEHOLDER = "<!--app-settings-->";
+
+/** JSON that is safe inside a script element: nothing in it can end the element or start a comment. */
+export function scriptSafeJson(value: unknown): string {
+  return JSON.stringify(value)
+    .replace(/</g, "\\u003c")
+    .replace(/>/g, "\\u003e")
+    .replace(/&/g, "\\u0026")
+    .replace(/\u2028/g, "\\u2028")
+    .replace(/\u2029/g, "\\u2029");
+}
+
+export function injectSettings(html: string, settings: InjectedSettings): string {
+  const script = `<script>window.__APP_SETTINGS__ = ${scriptSafeJson(settings)};</script>`;
+  return html.includes(SETTINGS_PLACEHOLDER) ? html.replace(SETTINGS_PLACEHOLDER, () => script) : html.replace("</head>", () => `${script}</head>`);
+}
+
+const MIME: Readonly<Record<string, string>> = {
+  ".html": "text/html; charset=UTF-8",
+  ".js": "text/javascript; charset=UTF-8",
+  ".mjs": "text/javascript; charset=UTF-8",
+  ".css": "text/css; charset=UTF-8",
+  ".json": "application/json; charset=UTF-8",
+  ".map": "application/json; charset=UTF-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".gif": "image/gif",
+  ".webp": "image/webp",
+  ".ico": "image/x-icon",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".ttf": "font/ttf",
+  ".otf": "font/otf",
+  ".txt": "text/plain; charset=UTF-8",
+  ".pem": "application/x-pem-file",
+  ".mp4": "video/mp4",
+  ".wasm": "application/wasm",
+  ".webmanifest": "application/manifest+json",
+};
+
+export function mimeTypeOf(path: string): string {
+  return MIME[extname(path).toLowerCase()] ?? "application/octet-stream";
+}
+
+/** A file inside `root` for a URL path, or null when it does not exist or would lie outside. */
+export async function findStaticFile(root: string, urlPath: string): Promise<string | null> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes("\0")) return null;
+  const base = resolve(root);
+  const file = resolve(base, `.${decoded}`);
+  if (file !== base && !file.startsWith(base + sep)) return null;
+  try {
+    const s = await stat(file);
+    return s.isFile() ? file : null;
+  } catch {
+    return null;
+  }
+}
+
+export async function readStaticFile(file: string): Promise<Uint8Array<ArrayBuffer>> {
+  return new Uint8Array(await readFile(file));
+}
+
+/**
+ * Paths the app routes itself: anything that is no service, asset or file path. A web link such
+ * as "/programm/sendung/name,123.html" counts as an app path too.
+ */
+export function isAppPath(path: string): boolean {
+  if (/^\/(export|api|images|media|assets|__faults)(\/|$)/.test(path)) return false;
+  const last = path.slice(path.lastIndexOf("/") + 1);
+  const ext = extname(last).toLowerCase();
+  return ext === "" || ext === ".html" || ext === ".htm" || !/^\.[a-z0-9]{1,8}$/.test(ext);
+}
