@@ -53,7 +53,7 @@ export function KitDemoPage(): ReactNode {
             void showAppDialog("Hinweis", "Das ist ein Beispieldialog.", [{ label: "Ok", onPressed: (close) => close() }])
           }
         />
-        <AppPrimaryButton label="Snackbar zeigen" width={150} onPress={() => showAppSnackBar("Erfolgreich auf die Merkliste gesetzt")} />
+        <AppPrimaryButton label="Snackbar zeigen" width={180} onPress={() => showAppSnackBar("Erfolgreich auf die Merkliste gesetzt")} />
       </div>
       <AppText text={`Ergebnis: ${result}`} style={AppTextStyles.bold15} />
       <AppText text={`Sheet offen: ${open ? "ja" : "nein"}`} style={AppTextStyles.regular15} />

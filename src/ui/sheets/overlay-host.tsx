@@ -36,7 +36,8 @@ function useOverlayRoot(): HTMLElement | null {
 
 /** Makes everything outside the overlay root inert while any overlay is open. */
 function useInertBackground(root: HTMLElement | null, active: boolean): void {
-  useEffect(() => {
+  // A layout effect, so the page is usable again before the focus is handed back to it.
+  useLayoutEffect(() => {
     if (!root || !active) return;
     const touched: HTMLElement[] = [];
     for (const child of [...document.body.children]) {
@@ -54,6 +55,17 @@ function useInertBackground(root: HTMLElement | null, active: boolean): void {
   }, [root, active]);
 }
 
+/** When entries close, the focus goes back to where it was when the last of them opened. */
+function useFocusReturn(records: readonly OverlayRecord[]): void {
+  const previous = useRef<readonly OverlayRecord[]>(records);
+  useLayoutEffect(() => {
+    const gone = previous.current.filter((r) => !records.includes(r));
+    previous.current = records;
+    const target = gone[0]?.returnFocus;
+    if (target && target.isConnected && !target.closest("[inert]")) target.focus({ preventScroll: true });
+  }, [records]);
+}
+
 function reducedMotion(): boolean {
   return typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches;
 }
@@ -61,15 +73,23 @@ function reducedMotion(): boolean {
 /** Keeps closed entries on screen for their closing animation, hidden from assistive tech. */
 function useLeaving(records: readonly OverlayRecord[]): OverlayRecord[] {
   const previous = useRef<readonly OverlayRecord[]>(records);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const [leaving, setLeaving] = useState<OverlayRecord[]>([]);
   useEffect(() => {
     const gone = previous.current.filter((r) => !records.includes(r));
     previous.current = records;
     if (gone.length === 0 || reducedMotion()) return;
     setLeaving((l) => [...l, ...gone]);
-    const timer = setTimeout(() => setLeaving((l) => l.filter((r) => !gone.includes(r))), LEAVE_MS);
-    return () => clearTimeout(timer);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setLeaving((l) => l.filter((r) => !gone.includes(r)));
+    }, LEAVE_MS);
+    timers.current.add(timer);
   }, [records]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
   return leaving;
 }
 
@@ -78,6 +98,7 @@ export function OverlayHost(): ReactNode {
   const root = useOverlayRoot();
   const leaving = useLeaving(records);
   useInertBackground(root, records.length > 0);
+  useFocusReturn(records);
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {

@@ -70,10 +70,6 @@ function emit(event: OverlayEvent): void {
   for (const listener of [...changeListeners]) listener();
 }
 
-function restoreFocus(target: HTMLElement | null): void {
-  if (target && target.isConnected && typeof target.focus === "function") target.focus();
-}
-
 export const overlayStack = {
   /** Opens an entry on top; resolves with the value it closes with (undefined when dismissed). */
   open<T>(request: OverlayRequest): { id: string; result: Promise<T | undefined> } {
@@ -139,5 +135,4 @@ function popTop(value: unknown): void {
   records = records.slice(0, -1);
   top.settle(value);
   emit({ type: "pop", entry: top.entry });
-  restoreFocus(top.returnFocus);
 }
