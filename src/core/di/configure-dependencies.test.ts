@@ -1,6 +1,5 @@
 import { captureLogs } from "../utils/logger";
-import { configureDependencies } from "./configure-dependencies";
-import { Keys } from "./service-keys";
+import { configureDependencies, Keys } from "./configure-dependencies";
 import { ServiceLocator, ServiceNotRegisteredError } from "./service-locator";
 
 async function configured(): Promise<{ locator: ServiceLocator; lines: string[] }> {
@@ -34,6 +33,16 @@ describe("configureDependencies", () => {
     expect(locator.get(Keys.EpgRemoteDataSource)).toBe(dataSource);
     expect(locator.get(Keys.EpgApi)).toBe(locator.get(Keys.EpgApi));
     expect(locator.get(Keys.HttpClient)).toBe(locator.get(Keys.HttpClient));
+    expect(locator.get(Keys.GetEpgUseCase)).toBe(locator.get(Keys.GetEpgUseCase));
+  });
+
+  test("the preference use cases for text values are registrations of their own, each built once", async () => {
+    const { locator } = await configured();
+    const anyType = locator.get(Keys.GetPreferenceUseCase);
+    const text = locator.get(Keys.GetTextPreferenceUseCase);
+    expect(text).not.toBe(anyType);
+    expect(locator.get(Keys.GetTextPreferenceUseCase)).toBe(text);
+    expect(locator.get(Keys.SetTextPreferenceUseCase)).not.toBe(locator.get(Keys.SetPreferenceUseCase));
   });
 
   test("a lookup before configuration fails with the not-registered error", () => {
