@@ -156,6 +156,12 @@ describe("reading stored records", () => {
     const recordId = await db.Reminders.add({ calendarEventEndTime: null, calendarEventId: null, calendarEventStartTime: null, id: "b", name: "", onCalendar: false, reminderTime: 0 });
     expect((await db.Reminders.get(recordId))?.recordId).toBe(recordId);
   });
+
+  test("a key that is not stored reads as missing, not as an empty record", async () => {
+    expect(await db.EpgViewSelection.get(0)).toBeUndefined();
+    expect(await db.MyChannels.get("Meine Sender")).toBeUndefined();
+    expect(await db.Watchlist.bulkGet([42])).toEqual([undefined]);
+  });
 });
 
 describe("change notification", () => {

@@ -162,6 +162,11 @@ export function readEpgViewSelectionRecord(value: unknown): EpgViewSelectionReco
 
 // ------------------------------------------------------------------ the database
 
+// Dexie runs the reading hook for a key that is not stored too; that must stay "not found".
+function keepMissing<T>(read: (value: unknown) => T): (value: unknown) => T {
+  return (value) => (value === undefined || value === null ? (value as T) : read(value));
+}
+
 // Version 1 of the stored schema; a later version adds properties and relies on the read rules above.
 const SCHEMA_V1: Record<AppCollectionName, string> = {
   MyChannels: "category",
@@ -187,10 +192,10 @@ export class AppDatabase extends Dexie {
     this.version(1).stores(SCHEMA_V1);
     this.use(replaceWatchlistRecordsByItemId);
     this.use(notifyAfterCommit((collections) => this.notify(collections)));
-    this.MyChannels.hook("reading", readMyChannelsRecord);
-    this.Reminders.hook("reading", readRemindersRecord);
-    this.Watchlist.hook("reading", readWatchlistRecord);
-    this.EpgViewSelection.hook("reading", readEpgViewSelectionRecord);
+    this.MyChannels.hook("reading", keepMissing(readMyChannelsRecord));
+    this.Reminders.hook("reading", keepMissing(readRemindersRecord));
+    this.Watchlist.hook("reading", keepMissing(readWatchlistRecord));
+    this.EpgViewSelection.hook("reading", keepMissing(readEpgViewSelectionRecord));
   }
 
   /**
