@@ -655,6 +655,7 @@ export class ProgrammeGuide {
 
   /** Broadcasts that overlap the programme day of `date`, including one running into it from the night before. */
   programmeDay(channel: Channel, date: CalendarDate): readonly Broadcast[] {
+    if (!this.hasData(date)) return [];
     const start = programmeDayStartMs(date);
     const previous = this.day(channel, addDays(date, -1)).filter((b) => b.endMs > start);
     return [...previous, ...this.day(channel, date)];
