@@ -1,3 +1,4 @@
+import { resolve } from "node:path";
 import { startStandIn } from "./stand-in";
 
 const port = Number(process.env.PORT ?? 8080);
@@ -9,6 +10,8 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 const standIn = await startStandIn({
   port,
   host: "127.0.0.1",
+  // Parallel browser-test runs build into folders of their own.
+  ...(process.env.DIST_DIR ? { distDir: resolve(process.env.DIST_DIR) } : {}),
   newsApiKey: process.env.NEWS_API_KEY || undefined,
   newsApiSecret: process.env.NEWS_API_SECRET || undefined,
 });
