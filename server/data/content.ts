@@ -1,7 +1,7 @@
 import { seeded, hashText, type Random } from "./random";
 import {
   clubs, complications, conclusions, countriesPool, crewRoles, documentaryGenres, documentaryTopics, englishTitleWords,
-  episodeTitles, filmGenres, filmTitleTemplates, firstNames, kidsEpisodeTitles, kidsSeriesPool, lastNames, places,
+  episodeTitles, femaleFirstNames, filmGenres, filmTitleTemplates, firstNames, maleFirstNames, kidsEpisodeTitles, kidsSeriesPool, lastNames, places,
   protagonists, seriesPool, situations, type FilmGenre, type SeriesSeed,
 } from "./pools";
 
@@ -67,6 +67,8 @@ export function fillIn(template: string, r: Random): string {
   return template
     .replace(/\{place\}/g, () => r.pick(places))
     .replace(/\{first\}/g, () => r.pick(firstNames))
+    .replace(/\{female\}/g, () => r.pick(femaleFirstNames))
+    .replace(/\{male\}/g, () => r.pick(maleFirstNames))
     .replace(/\{last\}/g, () => r.pick(lastNames))
     .replace(/\{club\}/g, () => r.pick(clubs));
 }

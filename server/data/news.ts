@@ -92,9 +92,9 @@ function subjectOf(r: Random): { category: string; subject: string; title: strin
       return {
         category: "TV-News", subject: film.title,
         title: `TV-Tipp heute: ${q(film.title)} bei ${channel.name}`,
-        headline: `Der ${film.genre} zur besten Sendezeit`,
+        headline: `${film.genre} zur besten Sendezeit`,
         paragraphs: [
-          `Am Abend zeigt ${channel.name} den ${film.genre} ${q(film.title)}.`,
+          `Am Abend zeigt ${channel.name} den Film ${q(film.title)} (${film.genre}, ${film.year}).`,
           film.summary.body,
           `Wer den Termin verpasst, findet den Film anschließend in der Mediathek.`,
         ],

@@ -1,11 +1,16 @@
 /** Word pools of the made-up programme: titles, names and sentence parts, all invented. */
 
-export const firstNames = [
+export const femaleFirstNames = [
   "Anna", "Lena", "Sophie", "Marie", "Julia", "Laura", "Katrin", "Sabine", "Miriam", "Clara", "Hanna", "Greta",
-  "Paula", "Nina", "Eva", "Ines", "Jana", "Carla", "Frieda", "Maja", "Lukas", "Jonas", "Felix", "Paul", "Max",
-  "Tobias", "Stefan", "Markus", "Thomas", "Jan", "Henrik", "Matthias", "Florian", "Moritz", "Erik", "Jakob",
-  "David", "Simon", "Ben", "Oskar", "Emma", "Olivia", "James", "Daniel", "Grace", "Samuel", "Chloé", "Luca",
+  "Paula", "Nina", "Eva", "Ines", "Jana", "Carla", "Frieda", "Maja", "Emma", "Olivia", "Grace", "Chloé",
 ];
+
+export const maleFirstNames = [
+  "Lukas", "Jonas", "Felix", "Paul", "Max", "Tobias", "Stefan", "Markus", "Thomas", "Jan", "Henrik", "Matthias",
+  "Florian", "Moritz", "Erik", "Jakob", "David", "Simon", "Ben", "Oskar", "James", "Daniel", "Samuel", "Luca",
+];
+
+export const firstNames = [...femaleFirstNames, ...maleFirstNames];
 
 export const lastNames = [
   "Berger", "Wolter", "Krämer", "Brandt", "Hoffmann", "Schulte", "Lindner", "Kaiser", "Vogt", "Sommer", "Winter",
@@ -166,14 +171,14 @@ export function filmTitleTemplates(genre: FilmGenre): readonly string[] {
 export const englishTitleWords = ["Night", "Harbour", "Silent", "Storm", "Last", "Heart", "Shadow", "River", "Dark", "Summer", "Code", "Road"];
 
 export const protagonists = [
-  "Die Ärztin {first} {last}", "Kommissar {first} {last}", "Die junge Anwältin {first} {last}", "Der pensionierte Lehrer {first} {last}",
-  "Die Journalistin {first} {last}", "Der Tierarzt {first} {last}", "Die Pilotin {first} {last}", "Der Koch {first} {last}",
-  "Die Försterin {first} {last}", "Der Polizist {first} {last}", "Die Architektin {first} {last}", "Der Musiker {first} {last}",
+  "Die Ärztin {female} {last}", "Kommissar {male} {last}", "Die junge Anwältin {female} {last}", "Der pensionierte Lehrer {male} {last}",
+  "Die Journalistin {female} {last}", "Der Tierarzt {male} {last}", "Die Pilotin {female} {last}", "Der Koch {male} {last}",
+  "Die Försterin {female} {last}", "Der Polizist {male} {last}", "Die Architektin {female} {last}", "Der Musiker {male} {last}",
 ];
 
 export const situations = [
   "erbt unerwartet ein altes Weingut in {place}", "gerät in eine gefährliche Verschwörung", "muss einen rätselhaften Todesfall in {place} aufklären",
-  "kehrt nach Jahren in ihre Heimatstadt {place} zurück", "verliebt sich ausgerechnet in den größten Konkurrenten", "findet auf dem Dachboden ein altes Tagebuch",
+  "kehrt nach Jahren in die Heimatstadt {place} zurück", "verliebt sich ausgerechnet in den größten Konkurrenten", "findet auf dem Dachboden ein altes Tagebuch",
   "soll ein marodes Hotel in {place} retten", "wird Zeuge eines Überfalls", "bekommt eine zweite Chance, alles richtig zu machen",
   "stößt bei Recherchen auf ein lange gehütetes Familiengeheimnis", "muss sich gegen einen übermächtigen Konzern behaupten",
 ];
