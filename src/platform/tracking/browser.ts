@@ -3,8 +3,13 @@ import type { TrackingConfig, TrackingEvent, TrackingPlatform } from "./index";
 
 const log = logger.for("TrackingPlatform");
 
-/** Sends nothing; it notes each page view and event by name (the data may hold user details). */
+/**
+ * Sends nothing; it notes each page view and event by name (the data may hold user details)
+ * and keeps each screen's last data layer, so returning to the app can send it again.
+ */
 export class BrowserTrackingPlatform implements TrackingPlatform {
+  private readonly lastDataLayers = new Map<string, Record<string, unknown>>();
+
   async initialize(config: TrackingConfig): Promise<boolean> {
     log.debug(`initialize ${config.profile}`);
     return true;
@@ -16,5 +21,18 @@ export class BrowserTrackingPlatform implements TrackingPlatform {
 
   setDefaultData(data: Readonly<Record<string, unknown>>): void {
     log.debug(`setDefaultData ${Object.keys(data).join(", ")}`);
+  }
+
+  async trackPage(screenName: string, params: Record<string, unknown>, merge = true): Promise<void> {
+    const previous = this.lastDataLayers.get(screenName);
+    const dataLayer = merge && previous ? { ...previous, ...params } : { ...params };
+    this.lastDataLayers.set(screenName, dataLayer);
+    this.track({ type: "view", name: screenName, data: dataLayer });
+    log.debug(`Tracking page: ${screenName} with ${Object.keys(dataLayer).join(", ")}`);
+  }
+
+  lastDataLayerOf(screenName: string | null): Record<string, unknown> | null {
+    if (screenName !== null) return this.lastDataLayers.get(screenName) ?? null;
+    return this.lastDataLayers.values().next().value ?? null;
   }
 }

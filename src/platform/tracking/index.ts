@@ -20,6 +20,16 @@ export interface TrackingPlatform {
   track(event: TrackingEvent): void;
   /** Values sent with every event from now on. */
   setDefaultData(data: Readonly<Record<string, unknown>>): void;
+  /**
+   * One page view under a screen name. With `merge` (the default) the filters of the screen's
+   * last page view that the caller does not set are carried over; the data layer is kept per screen.
+   */
+  trackPage(screenName: string, params: Record<string, unknown>, merge?: boolean): Promise<void>;
+  /**
+   * The data layer last sent for a screen; with null, the one of the screen tracked first.
+   * Null when nothing was sent for it yet.
+   */
+  lastDataLayerOf(screenName: string | null): Record<string, unknown> | null;
 }
 
 export const trackingPlatform = platformSlot<TrackingPlatform>("tracking");
