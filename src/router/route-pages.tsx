@@ -2,6 +2,13 @@ import type { ComponentType } from "react";
 import type { RoutePageProps } from "./route-definition";
 import type { RouteName } from "./route-names";
 import { InterimSplashPage, PlaceholderPage } from "./placeholder-page";
+import { galleryAdPlacements } from "../features/ads/domain/ad-placements";
+import { GalleryPage } from "../ui/gallery/gallery-page";
+import { DependenciesPage } from "../ui/licences/dependencies-page";
+
+function GalleryRoutePage(props: RoutePageProps<any>) {
+  return <GalleryPage {...props} adPlacementName={galleryAdPlacements()[0].name} />;
+}
 
 export type RoutePages = Record<RouteName, ComponentType<RoutePageProps<any>>>;
 
@@ -21,7 +28,7 @@ export const defaultRoutePages: RoutePages = {
   StreamingTab: PlaceholderPage,
   NewsTab: PlaceholderPage,
   ChannelDetailsRoute: PlaceholderPage,
-  DependenciesRoute: PlaceholderPage,
+  DependenciesRoute: DependenciesPage,
   MyChannelsRoute: PlaceholderPage,
-  GalleryRoute: PlaceholderPage,
+  GalleryRoute: GalleryRoutePage,
 };

@@ -44,6 +44,8 @@ export const KitColors = Object.freeze({
   sheetBarrier: withOpacity(0xff000000, 0.12),
   pageDialogBarrier: withOpacity(0xff000000, 0.8),
   alertBarrier: withOpacity(0xff000000, 0.54),
+  /** The gallery stays dark in both themes. */
+  galleryBackground: 0xff242426,
 });
 
 export type KitColorName = Exclude<keyof typeof KitColors, "brandRed">;
