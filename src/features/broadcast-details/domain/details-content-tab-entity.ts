@@ -1,9 +1,10 @@
+import { EnumMember } from "../../../core/data/enum-member";
 import { deepHash } from "../../../core/data/value-equality";
 
 export type DetailsContentTabEntityTypeName = "content" | "crewAndCast" | "reruns" | "nextEpisodes";
 
 /** The content tabs of a detail page; the tab section picks a tab's view by `index`. */
-export class DetailsContentTabEntityType {
+export class DetailsContentTabEntityType extends EnumMember<DetailsContentTabEntityTypeName> {
   static readonly content = new DetailsContentTabEntityType("content", 0, "Inhalt");
   static readonly crewAndCast = new DetailsContentTabEntityType("crewAndCast", 1, "Besetzung & Crew");
   static readonly reruns = new DetailsContentTabEntityType("reruns", 2, "Wiederholungen");
@@ -17,23 +18,12 @@ export class DetailsContentTabEntityType {
   ];
 
   private constructor(
-    readonly name: DetailsContentTabEntityTypeName,
+    name: DetailsContentTabEntityTypeName,
     readonly index: number,
     readonly label: string,
   ) {
+    super("DetailsContentTabEntityType", name);
     Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return this === other;
-  }
-
-  hashCode(): number {
-    return deepHash(`DetailsContentTabEntityType.${this.name}`);
-  }
-
-  toString(): string {
-    return `DetailsContentTabEntityType.${this.name}`;
   }
 }
 

@@ -1,9 +1,10 @@
+import { EnumMember } from "../../../core/data/enum-member";
 import { deepHash } from "../../../core/data/value-equality";
 
 export type DetailsCtaTypeName = "addToWatchList" | "share" | "gallery" | "trailer" | "removeFromWatchlist";
 
 /** The actions of a detail page's header, each with its button label and icon. */
-export class DetailsCtaType {
+export class DetailsCtaType extends EnumMember<DetailsCtaTypeName> {
   static readonly addToWatchList = new DetailsCtaType("addToWatchList", "Merken", "assets/icons/common/bookmark_icon.svg");
   static readonly share = new DetailsCtaType("share", "Teilen", "assets/icons/common/share_icon.svg");
   static readonly gallery = new DetailsCtaType("gallery", "Galerie", "assets/icons/common/gallery_icon.svg");
@@ -23,23 +24,12 @@ export class DetailsCtaType {
   ];
 
   private constructor(
-    readonly name: DetailsCtaTypeName,
+    name: DetailsCtaTypeName,
     readonly label: string,
     readonly iconAsset: string,
   ) {
+    super("DetailsCtaType", name);
     Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return this === other;
-  }
-
-  hashCode(): number {
-    return deepHash(`DetailsCtaType.${this.name}`);
-  }
-
-  toString(): string {
-    return `DetailsCtaType.${this.name}`;
   }
 }
 

@@ -1,10 +1,10 @@
+import { EnumMember } from "../../../core/data/enum-member";
 import { dataClass, type DataValue } from "../../../core/data/data-class";
-import { deepHash } from "../../../core/data/value-equality";
 
 export type EpgViewSelectionTypeName = "teaser" | "row" | "column";
 
 /** The programme views. The stored byte is the member's index. */
-export class EpgViewSelectionType {
+export class EpgViewSelectionType extends EnumMember<EpgViewSelectionTypeName> {
   static readonly teaser = new EpgViewSelectionType("teaser", 0);
   static readonly row = new EpgViewSelectionType("row", 1);
   static readonly column = new EpgViewSelectionType("column", 2);
@@ -21,28 +21,17 @@ export class EpgViewSelectionType {
   }
 
   private constructor(
-    readonly name: EpgViewSelectionTypeName,
+    name: EpgViewSelectionTypeName,
     readonly index: number,
   ) {
+    super("EpgViewSelectionType", name);
     Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return this === other;
-  }
-
-  hashCode(): number {
-    return deepHash(`EpgViewSelectionType.${this.name}`);
-  }
-
-  toString(): string {
-    return `EpgViewSelectionType.${this.name}`;
   }
 }
 
 export type EpgChannelGroupSelectionTypeName = "myChannels" | "literal";
 
-export class EpgChannelGroupSelectionType {
+export class EpgChannelGroupSelectionType extends EnumMember<EpgChannelGroupSelectionTypeName> {
   /** The user's own channel list. */
   static readonly myChannels = new EpgChannelGroupSelectionType("myChannels", 0);
   /** A group of the service, sent as "channel_category". */
@@ -54,22 +43,11 @@ export class EpgChannelGroupSelectionType {
   ];
 
   private constructor(
-    readonly name: EpgChannelGroupSelectionTypeName,
+    name: EpgChannelGroupSelectionTypeName,
     readonly index: number,
   ) {
+    super("EpgChannelGroupSelectionType", name);
     Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return this === other;
-  }
-
-  hashCode(): number {
-    return deepHash(`EpgChannelGroupSelectionType.${this.name}`);
-  }
-
-  toString(): string {
-    return `EpgChannelGroupSelectionType.${this.name}`;
   }
 }
 

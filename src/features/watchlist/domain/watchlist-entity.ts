@@ -1,11 +1,11 @@
+import { EnumMember } from "../../../core/data/enum-member";
 import { dataClass, type DataValue } from "../../../core/data/data-class";
-import { deepHash } from "../../../core/data/value-equality";
 import type { BroadcastDetailsEntity } from "../../broadcast-details/domain/broadcast-details-entity";
 
 export type WatchlistItemCategoryName = "tvProgram" | "streaming" | "mediaLibraries";
 
 /** Which watchlist tab an item belongs to; stored as its index. */
-export class WatchlistItemCategory {
+export class WatchlistItemCategory extends EnumMember<WatchlistItemCategoryName> {
   static readonly tvProgram = new WatchlistItemCategory("tvProgram", 0, "TV Programm");
   static readonly streaming = new WatchlistItemCategory("streaming", 1, "Streaming");
   static readonly mediaLibraries = new WatchlistItemCategory("mediaLibraries", 2, "Mediatheken");
@@ -22,23 +22,12 @@ export class WatchlistItemCategory {
   }
 
   private constructor(
-    readonly name: WatchlistItemCategoryName,
+    name: WatchlistItemCategoryName,
     readonly index: number,
     readonly label: string,
   ) {
+    super("WatchlistItemCategory", name);
     Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return this === other;
-  }
-
-  hashCode(): number {
-    return deepHash(`WatchlistItemCategory.${this.name}`);
-  }
-
-  toString(): string {
-    return `WatchlistItemCategory.${this.name}`;
   }
 }
 
