@@ -53,6 +53,8 @@ import { GetEpgProgramDayUseCase } from "../../features/epg/domain/get-epg-progr
 import { GetEpgUseCase } from "../../features/epg/domain/get-epg-use-case";
 import { GetEpgViewSelectionUseCase } from "../../features/epg/domain/get-epg-view-selection-use-case";
 import { SaveEpgViewSelectionUseCase } from "../../features/epg/domain/save-epg-view-selection-use-case";
+import { EpgCubit, epgCubitKey, locatorHomeContext, locatorPageTracking } from "../../features/epg/presentation/epg-cubit";
+import { EpgFiltersCubit, epgFiltersCubitKey } from "../../features/epg/presentation/filters/epg-filters-cubit";
 import { GetNewsDetailsUseCase } from "../../features/news/domain/get-news-details-use-case";
 import type { NewsRepository } from "../../features/news/domain/news-repository";
 import { WatchlistLocalDataSourceImpl } from "../../features/watchlist/data/watchlist-local-data-source-impl";
@@ -258,6 +260,23 @@ export async function registerCubits(locator: ServiceLocator): Promise<void> {
   // NewsDetailsCubit, ChannelsCubit, ChannelDetailsCubit, StreamingCubit, StreamingFilterCubit,
   // StreamingFilterSelectProvidersCubit, StreamingDetailsCubit, MyChannelsCubit, RemindersCubit,
   // WatchlistCubit, TipsCubit, EpgFiltersCubit.
-  void locator;
+  locator.registerFactory(
+    epgCubitKey,
+    () =>
+      new EpgCubit({
+        getEpgUseCase: locator.get(Keys.GetEpgUseCase),
+        getEpgProgramDayUseCase: locator.get(Keys.GetEpgProgramDayUseCase),
+        watchMyChannelsUseCase: locator.get(Keys.WatchMyChannelsUseCase),
+        getWatchlistChangesUseCase: locator.get(Keys.GetWatchlistChangesUseCase),
+        getWatchlistItemsUseCase: locator.get(Keys.GetWatchlistItemsUseCase),
+        getPreferenceUseCase: locator.get(Keys.GetPreferenceUseCase),
+        setPreferenceUseCase: locator.get(Keys.SetPreferenceUseCase),
+        getEpgViewSelectionUseCase: locator.get(Keys.GetEpgViewSelectionUseCase),
+        saveEpgViewSelectionUseCase: locator.get(Keys.SaveEpgViewSelectionUseCase),
+        tracking: locatorPageTracking(locator),
+        homeContext: locatorHomeContext(locator),
+      }),
+  );
+  locator.registerFactory(epgFiltersCubitKey, () => new EpgFiltersCubit());
   debugPrint("Cubits registered");
 }
