@@ -168,6 +168,9 @@ function OverlayFrame(props: { record: OverlayRecord; isTop: boolean; isLeaving:
     presentation.style === "sheet" ? styles.sheetBarrier : presentation.style === "pageDialog" ? styles.pageDialogBarrier : styles.alertBarrier;
   const frameStyle: CSSProperties = {};
   if (presentation.style === "alert" && presentation.padding !== undefined) frameStyle.padding = presentation.padding;
+  if (presentation.style === "alert" && presentation.anchor) {
+    Object.assign(frameStyle, { position: "absolute", left: presentation.anchor.x, top: presentation.anchor.y, margin: 0, minWidth: 0 });
+  }
   if (presentation.style === "pageDialog") {
     const origin = presentation.origin;
     // The frame scales out of the tapped spot; without one, out of the screen centre.

@@ -26,7 +26,13 @@ export interface OverlayEvent {
 export type OverlayPresentation =
   | { readonly style: "sheet" }
   | { readonly style: "pageDialog"; readonly origin?: { readonly x: number; readonly y: number } }
-  | { readonly style: "alert"; readonly barrierColor?: string; readonly padding?: number };
+  | {
+      readonly style: "alert";
+      readonly barrierColor?: string;
+      readonly padding?: number;
+      /** Top-left corner in the window, for popups placed beside what opened them; else centred. */
+      readonly anchor?: { readonly x: number; readonly y: number };
+    };
 
 export interface OverlayRequest {
   readonly name?: string | null;

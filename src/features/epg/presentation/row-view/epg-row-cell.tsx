@@ -1,0 +1,116 @@
+import { memo, type MouseEvent, type ReactNode } from "react";
+import { colorVar } from "../../../../ui/colors/app-colors";
+import { tapPositionOf, type TapPosition } from "../../../../ui/cards/tap-position";
+import { SvgIconView } from "../../../../ui/views/svg-icon-view";
+import type { EpgEntityBroadcast } from "../../domain/epg-entity";
+import { rowCellWidth } from "../epg-view-geometry";
+import styles from "./epg-row-view.module.css";
+
+export const MAGNIFYING_GLASS_ICON = "assets/icons/common/magnifying_glass_icon.svg";
+export const MORE_BROADCASTS_TEXT = "weitere Sendungen";
+
+export type BroadcastTap = (broadcast: EpgEntityBroadcast, tap: TapPosition) => void;
+
+interface CellProps {
+  broadcast: EpgEntityBroadcast;
+  /** x inside the row; a cell without one flows in its parent (the popup's list). */
+  left?: number;
+  /** Overrides the arranged width. */
+  width?: number;
+  /** None for placeholder rows, whose cells do nothing. */
+  onOpen?: BroadcastTap | null;
+  onOpenFolded?: BroadcastTap | null;
+}
+
+function boxStyle(props: CellProps, width: number) {
+  return props.left === undefined ? { width } : { width, transform: `translateX(${props.left}px)` };
+}
+
+function productionLine(b: EpgEntityBroadcast): string {
+  const minutes = Math.trunc(b.duration / 60_000);
+  const info = b.productionInformation.countriesYearAndGenreFormatted;
+  return `${info} - ${minutes} min`;
+}
+
+/** One broadcast of a channel row: start time with rating or first label, then title and production line. */
+export const EpgRowCell = memo(function EpgRowCell(props: CellProps): ReactNode {
+  const b = props.broadcast;
+  const width = props.width ?? Math.max(0, b.rowViewWidgetWidth);
+  const onOpen = props.onOpen;
+  const classes = [styles.cell, props.left === undefined ? styles.flowing : "", b.isPassed ? styles.passed : ""].join(" ");
+  const content = (
+    <>
+      <span className={[styles.time, b.currentlyRunning ? styles.running : ""].join(" ")}>
+        {b.startTimeFormatted}
+        {b.ratingImageAsset ? (
+          <SvgIconView asset={b.ratingImageAsset} width={16} height={16} tint={false} className={styles.rating} />
+        ) : b.labels.length > 0 ? (
+          <span className={styles.label}>{b.labels[0]}</span>
+        ) : null}
+      </span>
+      <span className={styles.title}>{b.title}</span>
+      <span className={styles.meta}>{productionLine(b)}</span>
+    </>
+  );
+  if (!onOpen) {
+    return (
+      <div className={classes} style={boxStyle(props, width)} data-broadcast-id={b.id}>
+        {content}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={classes}
+      style={boxStyle(props, width)}
+      data-broadcast-id={b.id}
+      onClick={(event: MouseEvent<HTMLButtonElement>) => onOpen(b, tapPositionOf(event))}
+    >
+      {content}
+    </button>
+  );
+});
+
+/** A cell standing for several short or regional broadcasts; a tap opens them in a popup. */
+export const EpgRowCompressedCell = memo(function EpgRowCompressedCell(props: CellProps): ReactNode {
+  const b = props.broadcast;
+  const width = rowCellWidth(b);
+  const classes = [styles.cell, styles.folded, b.isPassed ? styles.passed : ""].join(" ");
+  const onOpenFolded = props.onOpenFolded;
+  const icon = <SvgIconView asset={MAGNIFYING_GLASS_ICON} width={24} height={24} color={colorVar("textTertiary")} />;
+  if (!onOpenFolded) {
+    return (
+      <div className={classes} style={boxStyle(props, width)} data-broadcast-id={b.id}>
+        {icon}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={classes}
+      style={boxStyle(props, width)}
+      data-broadcast-id={b.id}
+      data-folded=""
+      aria-haspopup="dialog"
+      aria-label={`${b.startTimeFormatted} ${MORE_BROADCASTS_TEXT}`}
+      onClick={(event: MouseEvent<HTMLButtonElement>) => onOpenFolded(b, tapPositionOf(event))}
+    >
+      {icon}
+    </button>
+  );
+});
+
+/** A stretch without programme between two broadcasts. */
+export const EpgRowGapCell = memo(function EpgRowGapCell(props: CellProps): ReactNode {
+  return <div className={[styles.cell, styles.pause].join(" ")} style={boxStyle(props, rowCellWidth(props.broadcast))} aria-hidden />;
+});
+
+/** The cell a broadcast of a row is drawn as. */
+export function EpgRowBroadcastItem(props: CellProps): ReactNode {
+  const b = props.broadcast;
+  if (b.compressed) return <EpgRowCompressedCell {...props} />;
+  if (b.sendPause) return <EpgRowGapCell {...props} />;
+  return <EpgRowCell {...props} />;
+}

@@ -1,0 +1,459 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { systemClock, type Clock } from "../../../../core/utils/clock";
+import type { TapPosition } from "../../../../ui/cards/tap-position";
+import { AdSlotHolder } from "../../../../ui/views/ad-slot-holder";
+import type { EpgEntityBroadcast } from "../../domain/epg-entity";
+import type { EpgPageEntity } from "../../domain/epg-page-entity";
+import {
+  AD_ROW_HEIGHT,
+  CHANNEL_COLUMN_WIDTH,
+  EPG_HOUR_LABELS,
+  HORIZONTAL_GLIDE,
+  HOUR_JUMP_MS,
+  HOUR_RULER_HEIGHT,
+  HOUR_WIDTH,
+  ROW_HEIGHT,
+  TIMELINE_WIDTH,
+  VERTICAL_GLIDE,
+  cellOffsets,
+  cellWindow,
+  clamp,
+  easeOutCubic,
+  glideTarget,
+  hasPlaceholderCells,
+  hourJumpOffset,
+  indicatorX,
+  isIndicatorVisible,
+  isNowInDay,
+  releaseStep,
+  rowViewLines,
+  shownProgrammeDay,
+  targetHour,
+  timelineX,
+  visibleCellRange,
+  type EpgJumpRequest,
+  type RowViewLine,
+} from "../epg-view-geometry";
+import { EpgChannelLogo } from "./epg-channel-logo";
+import { EpgRowBroadcastItem, type BroadcastTap } from "./epg-row-cell";
+import { openRowCellPopup } from "./epg-row-cell-popup";
+import styles from "./epg-row-view.module.css";
+import { animateScroll } from "./scroll-animation";
+
+/** A broadcast the user chose, with where the tap landed. */
+export interface EpgBroadcastOpenRequest {
+  readonly id: string;
+  readonly title: string;
+  readonly image: string | null;
+  readonly tapPosition: TapPosition;
+}
+
+export interface EpgRowViewProps {
+  /** The loaded page; its row-view page holds the rows already arranged for this view. */
+  page: EpgPageEntity;
+  clock?: Clock;
+  onOpenBroadcast: (request: EpgBroadcastOpenRequest) => void;
+  /** A new request (new serial) brings its hour to the channel column's edge. */
+  jumpRequest?: EpgJumpRequest | null;
+  className?: string;
+}
+
+/** A pan starts only after the finger has moved this far, so taps stay taps. */
+const PAN_SLOP = 6;
+const VERTICAL_OVERSCAN = 3;
+/** The indicator follows the clock at least this often. */
+const INDICATOR_TICK_MS = 30_000;
+
+interface PanState {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  lastX: number;
+  lastY: number;
+  lastTime: number;
+  dx: number;
+  dy: number;
+  interval: number;
+  panning: boolean;
+}
+
+function RulerImpl(): ReactNode {
+  return (
+    <div className={styles.ruler} style={{ width: CHANNEL_COLUMN_WIDTH + TIMELINE_WIDTH }} aria-hidden>
+      <div className={styles.rulerCorner} />
+      {EPG_HOUR_LABELS.map((label, i) => (
+        <div key={label} className={styles.hour} style={{ left: CHANNEL_COLUMN_WIDTH + HOUR_WIDTH * i }}>
+          {label}
+        </div>
+      ))}
+    </div>
+  );
+}
+const EpgHourRuler = memo(RulerImpl);
+
+interface RowLineProps {
+  line: Extract<RowViewLine, { kind: "row" }>;
+  xs: Float64Array;
+  from: number;
+  to: number;
+  top: number;
+  onOpen: BroadcastTap | null;
+  onOpenFolded: BroadcastTap | null;
+}
+
+const EpgRowLine = memo(function EpgRowLine(props: RowLineProps): ReactNode {
+  const { line, xs } = props;
+  const [start, end] = visibleCellRange(xs, props.from, props.to);
+  const cells: ReactNode[] = [];
+  for (let i = start; i < end; i++) {
+    const b = line.cells[i];
+    cells.push(
+      <EpgRowBroadcastItem
+        key={`${b.id || "pause"}-${b.startTime}-${i}`}
+        broadcast={b}
+        left={xs[i]}
+        onOpen={props.onOpen}
+        onOpenFolded={props.onOpenFolded}
+      />,
+    );
+  }
+  return (
+    <div className={styles.line} style={{ top: props.top, width: CHANNEL_COLUMN_WIDTH + TIMELINE_WIDTH }} data-row={line.rowIndex}>
+      <div className={styles.channel} data-channel-id={line.channel?.id ?? ""}>
+        {line.channel && <EpgChannelLogo channel={line.channel} />}
+      </div>
+      <div className={styles.cells} style={{ width: TIMELINE_WIDTH }}>
+        {cells}
+      </div>
+    </div>
+  );
+});
+
+/**
+ * The tablet's time line of one programme day: a row of cells per channel at 800 px per hour
+ * from 05:00, with the hour ruler pinned on top and the channel logos pinned at the left. Only
+ * the rows and cells in sight (plus a margin) are built; cell widths come from the arrangement.
+ */
+export function EpgRowView(props: EpgRowViewProps): ReactNode {
+  const { page, onOpenBroadcast, jumpRequest } = props;
+  const clock = props.clock ?? systemClock;
+  const rowPage = page.rowViewPageEntity;
+
+  const lines = useMemo(() => rowViewLines(rowPage.combinedList, rowPage.channels), [rowPage.combinedList, rowPage.channels]);
+  const offsets = useMemo(() => lines.map((l) => (l.kind === "row" ? cellOffsets(l.cells) : null)), [lines]);
+  const placeholder = useMemo(
+    () => hasPlaceholderCells(rowPage.epgEntityList.map((r) => r.broadcasts)) || hasPlaceholderCells(rowPage.broadcasts),
+    [rowPage.epgEntityList, rowPage.broadcasts],
+  );
+
+  const viewRef = useRef<HTMLDivElement>(null);
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const indicatorRef = useRef<HTMLDivElement>(null);
+  const [viewWidth, setViewWidth] = useState(0);
+  const [xWindow, setXWindow] = useState<[number, number]>(() => cellWindow(0, 0));
+
+  // Latest values for the event handlers, which are attached once.
+  const latest = useRef({ page, clock, onOpenBroadcast, placeholder, viewWidth });
+  latest.current = { page, clock, onOpenBroadcast, placeholder, viewWidth };
+
+  const virtualizer = useVirtualizer({
+    count: lines.length,
+    getScrollElement: () => scrollerRef.current,
+    estimateSize: (i) => (lines[i]?.kind === "ad" ? AD_ROW_HEIGHT : ROW_HEIGHT),
+    getItemKey: (i) => {
+      const line = lines[i];
+      if (!line) return i;
+      return line.kind === "ad" ? `ad-${line.placement.name}` : `row-${line.channel?.id ?? ""}-${line.rowIndex}`;
+    },
+    overscan: VERTICAL_OVERSCAN,
+    scrollMargin: HOUR_RULER_HEIGHT,
+  });
+
+  // ------------------------------------------------------------ scrolling
+
+  const animations = useRef<{ x: () => void; y: () => void }>({ x: () => {}, y: () => {} });
+  const stopAnimations = useCallback(() => {
+    animations.current.x();
+    animations.current.y();
+    animations.current = { x: () => {}, y: () => {} };
+  }, []);
+
+  const nowX = useRef(0);
+  const nowShown = useRef(false);
+
+  const placeIndicator = useCallback(() => {
+    const scroller = scrollerRef.current;
+    const indicator = indicatorRef.current;
+    if (!scroller || !indicator) return;
+    const x = indicatorX(nowX.current, scroller.scrollLeft);
+    const visible = nowShown.current && isIndicatorVisible(x, scroller.clientWidth);
+    indicator.style.transform = `translateX(${x}px)`;
+    indicator.classList.toggle(styles.indicatorShown, visible);
+    indicator.dataset.x = String(Math.round(x * 10) / 10);
+    indicator.dataset.visible = String(visible);
+  }, []);
+
+  const onScroll = useCallback(() => {
+    const scroller = scrollerRef.current;
+    if (!scroller) return;
+    placeIndicator();
+    const next = cellWindow(scroller.scrollLeft, scroller.clientWidth);
+    setXWindow((w) => (w[0] === next[0] && w[1] === next[1] ? w : next));
+  }, [placeIndicator]);
+
+  useLayoutEffect(() => {
+    const scroller = scrollerRef.current;
+    if (!scroller) return;
+    scroller.addEventListener("scroll", onScroll, { passive: true });
+    const measure = () => {
+      setViewWidth(scroller.clientWidth);
+      onScroll();
+    };
+    measure();
+    const observer = typeof ResizeObserver === "function" ? new ResizeObserver(measure) : null;
+    observer?.observe(scroller);
+    return () => {
+      scroller.removeEventListener("scroll", onScroll);
+      observer?.disconnect();
+    };
+  }, [onScroll]);
+
+  // The clock moves the indicator; nothing else about the grid changes with it.
+  useEffect(() => {
+    const tick = () => {
+      const now = latest.current.clock();
+      nowX.current = timelineX(new Date(now));
+      nowShown.current = isNowInDay(now, shownProgrammeDay(latest.current.page, latest.current.clock));
+      placeIndicator();
+    };
+    tick();
+    const timer = setInterval(tick, INDICATOR_TICK_MS);
+    return () => clearInterval(timer);
+  }, [placeIndicator, page.differentTimeSelected]);
+
+  const jumpToHour = useCallback(
+    (hour: number) => {
+      const scroller = scrollerRef.current;
+      if (!scroller) return;
+      animations.current.x();
+      const max = Math.max(0, scroller.scrollWidth - scroller.clientWidth);
+      animations.current.x = animateScroll(scroller, "left", hourJumpOffset(hour, max), HOUR_JUMP_MS, easeOutCubic);
+    },
+    [],
+  );
+
+  // The first real listing a view shows brings the target hour into sight after its first frame.
+  const lastWasPlaceholder = useRef(true);
+  useEffect(() => {
+    const wasPlaceholder = lastWasPlaceholder.current;
+    lastWasPlaceholder.current = placeholder;
+    if (placeholder || !wasPlaceholder) return;
+    const frame = requestAnimationFrame(() => jumpToHour(targetHour(latest.current.page, latest.current.clock)));
+    return () => cancelAnimationFrame(frame);
+  }, [placeholder, jumpToHour]);
+
+  const seenSerial = useRef(jumpRequest?.serial ?? null);
+  useEffect(() => {
+    if (!jumpRequest || jumpRequest.serial === seenSerial.current) return;
+    seenSerial.current = jumpRequest.serial;
+    if (!latest.current.placeholder) jumpToHour(jumpRequest.hour);
+  }, [jumpRequest, jumpToHour]);
+
+  // ------------------------------------------------------------ pans
+
+  useEffect(() => {
+    const view = viewRef.current;
+    const scroller = scrollerRef.current;
+    if (!view || !scroller) return;
+    let pan: PanState | null = null;
+    let suppressClick = false;
+    let frame = 0;
+    let target = { x: 0, y: 0 };
+
+    const write = () => {
+      frame = 0;
+      scroller.scrollLeft = target.x;
+      scroller.scrollTop = target.y;
+    };
+    const maxX = () => Math.max(0, scroller.scrollWidth - scroller.clientWidth);
+    const maxY = () => Math.max(0, scroller.scrollHeight - scroller.clientHeight);
+
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.pointerType === "mouse" && event.button !== 0) return;
+      if (pan && pan.pointerId !== event.pointerId) return;
+      stopAnimations();
+      // A new pan starts from rest: the previous pan's last step is no speed of this one.
+      pan = {
+        pointerId: event.pointerId,
+        startX: event.clientX,
+        startY: event.clientY,
+        lastX: event.clientX,
+        lastY: event.clientY,
+        lastTime: event.timeStamp,
+        dx: 0,
+        dy: 0,
+        interval: 16,
+        panning: false,
+      };
+      target = { x: scroller.scrollLeft, y: scroller.scrollTop };
+    };
+
+    const onPointerMove = (event: PointerEvent) => {
+      if (!pan || pan.pointerId !== event.pointerId) return;
+      if (!pan.panning) {
+        if (Math.hypot(event.clientX - pan.startX, event.clientY - pan.startY) < PAN_SLOP) return;
+        pan.panning = true;
+        try {
+          view.setPointerCapture(event.pointerId);
+        } catch {
+          // A pointer that is already gone cannot be captured; the pan still follows it.
+        }
+      }
+      const dx = event.clientX - pan.lastX;
+      const dy = event.clientY - pan.lastY;
+      pan.interval = Math.max(1, event.timeStamp - pan.lastTime);
+      pan.lastTime = event.timeStamp;
+      pan.lastX = event.clientX;
+      pan.lastY = event.clientY;
+      pan.dx = dx;
+      pan.dy = dy;
+      target = { x: clamp(target.x - dx, 0, maxX()), y: clamp(target.y - dy, 0, maxY()) };
+      if (!frame) frame = requestAnimationFrame(write);
+    };
+
+    const finish = (event: PointerEvent, glide: boolean) => {
+      if (!pan || pan.pointerId !== event.pointerId) return;
+      const ended = pan;
+      pan = null;
+      if (!ended.panning) return;
+      suppressClick = true;
+      setTimeout(() => (suppressClick = false), 0);
+      if (frame) {
+        cancelAnimationFrame(frame);
+        write();
+      }
+      if (!glide) return;
+      const rested = event.timeStamp - ended.lastTime;
+      const stepX = releaseStep(ended.dx, ended.interval, rested);
+      const stepY = releaseStep(ended.dy, ended.interval, rested);
+      const toX = glideTarget(scroller.scrollLeft, stepX, HORIZONTAL_GLIDE.factor, maxX());
+      const toY = glideTarget(scroller.scrollTop, stepY, VERTICAL_GLIDE.factor, maxY());
+      animations.current = {
+        x: animateScroll(scroller, "left", toX, HORIZONTAL_GLIDE.durationMs, easeOutCubic),
+        y: animateScroll(scroller, "top", toY, VERTICAL_GLIDE.durationMs, easeOutCubic),
+      };
+    };
+    const onPointerUp = (event: PointerEvent) => finish(event, true);
+    const onPointerCancel = (event: PointerEvent) => finish(event, false);
+
+    // A pan that ends over a cell is no tap on it.
+    const onClickCapture = (event: MouseEvent) => {
+      if (!suppressClick) return;
+      suppressClick = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+
+    const onWheel = (event: WheelEvent) => {
+      if (event.ctrlKey) return;
+      event.preventDefault();
+      stopAnimations();
+      const unit = event.deltaMode === 1 ? ROW_HEIGHT : event.deltaMode === 2 ? scroller.clientHeight : 1;
+      const dx = (event.shiftKey && event.deltaX === 0 ? event.deltaY : event.deltaX) * unit;
+      const dy = (event.shiftKey && event.deltaX === 0 ? 0 : event.deltaY) * unit;
+      scroller.scrollLeft = clamp(scroller.scrollLeft + dx, 0, maxX());
+      scroller.scrollTop = clamp(scroller.scrollTop + dy, 0, maxY());
+    };
+
+    view.addEventListener("pointerdown", onPointerDown);
+    view.addEventListener("pointermove", onPointerMove);
+    view.addEventListener("pointerup", onPointerUp);
+    view.addEventListener("pointercancel", onPointerCancel);
+    view.addEventListener("click", onClickCapture, true);
+    view.addEventListener("wheel", onWheel, { passive: false });
+    return () => {
+      if (frame) cancelAnimationFrame(frame);
+      stopAnimations();
+      view.removeEventListener("pointerdown", onPointerDown);
+      view.removeEventListener("pointermove", onPointerMove);
+      view.removeEventListener("pointerup", onPointerUp);
+      view.removeEventListener("pointercancel", onPointerCancel);
+      view.removeEventListener("click", onClickCapture, true);
+      view.removeEventListener("wheel", onWheel);
+    };
+  }, [stopAnimations]);
+
+  // ------------------------------------------------------------ taps
+
+  const onOpen = useCallback<BroadcastTap>((b: EpgEntityBroadcast, tap: TapPosition) => {
+    latest.current.onOpenBroadcast({ id: b.id, title: b.title, image: b.image, tapPosition: tap });
+  }, []);
+  const onOpenFolded = useCallback<BroadcastTap>(
+    (b: EpgEntityBroadcast, tap: TapPosition) => void openRowCellPopup(b, tap, onOpen),
+    [onOpen],
+  );
+  const cellOpen = placeholder ? null : onOpen;
+  const cellOpenFolded = placeholder ? null : onOpenFolded;
+
+  // ------------------------------------------------------------ render
+
+  const [from, to] = xWindow;
+  const items = virtualizer.getVirtualItems();
+  return (
+    <div
+      ref={viewRef}
+      className={[styles.view, props.className ?? ""].filter(Boolean).join(" ")}
+      data-testid="epg-row-view"
+      role="region"
+      aria-label="Programm nach Sendern und Uhrzeit"
+      aria-busy={placeholder || undefined}
+    >
+      <div ref={scrollerRef} className={styles.scroller} data-testid="epg-row-scroller" data-scroll-box="">
+        <div
+          className={styles.content}
+          style={{ width: CHANNEL_COLUMN_WIDTH + TIMELINE_WIDTH, height: HOUR_RULER_HEIGHT + virtualizer.getTotalSize() }}
+        >
+          <EpgHourRuler />
+          <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+            {items.map((item) => {
+              const line = lines[item.index];
+              const top = item.start - HOUR_RULER_HEIGHT;
+              if (!line) return null;
+              if (line.kind === "ad") {
+                return (
+                  <div
+                    key={item.key}
+                    ref={virtualizer.measureElement}
+                    data-index={item.index}
+                    className={styles.adLine}
+                    style={{ top, width: CHANNEL_COLUMN_WIDTH + TIMELINE_WIDTH }}
+                  >
+                    <div className={styles.adBox} style={{ width: viewWidth || undefined }}>
+                      <AdSlotHolder placementName={line.placement.name} />
+                    </div>
+                  </div>
+                );
+              }
+              return (
+                <EpgRowLine
+                  key={item.key}
+                  line={line}
+                  xs={offsets[item.index] as Float64Array}
+                  from={from}
+                  to={to}
+                  top={top}
+                  onOpen={cellOpen}
+                  onOpenFolded={cellOpenFolded}
+                />
+              );
+            })}
+          </div>
+        </div>
+      </div>
+      <div className={styles.indicatorLayer} aria-hidden>
+        <div ref={indicatorRef} className={styles.indicator} data-testid="epg-time-indicator" />
+      </div>
+    </div>
+  );
+}
