@@ -17,10 +17,16 @@ import { preferencesPlatform } from "./preferences/index";
 import { BrowserPreferencesPlatform } from "./preferences/browser";
 import { pushPlatform } from "./push/index";
 import { BrowserPushPlatform } from "./push/browser";
+import { recommendationsPlatform } from "./recommendations/index";
+import { BrowserRecommendationsPlatform } from "./recommendations/browser";
+import { sharePlatform } from "./share/index";
+import { BrowserSharePlatform } from "./share/browser";
 import { trackingPlatform } from "./tracking/index";
 import { BrowserTrackingPlatform } from "./tracking/browser";
 import { urlLauncherPlatform } from "./url-launcher/index";
 import { BrowserUrlLauncherPlatform } from "./url-launcher/browser";
+import { videoPlayerPlatform } from "./video-player/index";
+import { BrowserVideoPlayerPlatform } from "./video-player/browser";
 import { webViewPlatform } from "./web-view/index";
 import { BrowserWebViewPlatform } from "./web-view/browser";
 
@@ -43,6 +49,9 @@ export const browserPlugins: readonly PluginRegistration[] = [
   { name: "push", register: () => pushPlatform.install(new BrowserPushPlatform()) },
   { name: "crash-reporting", register: () => crashReportingPlatform.install(new BrowserCrashReportingPlatform()) },
   { name: "calendar", register: () => calendarPlatform.install(new BrowserCalendarPlatform()) },
+  { name: "share", register: () => sharePlatform.install(new BrowserSharePlatform()) },
+  { name: "video-player", register: () => videoPlayerPlatform.install(new BrowserVideoPlayerPlatform()) },
+  { name: "recommendations", register: () => recommendationsPlatform.install(new BrowserRecommendationsPlatform()) },
 ];
 
 /**
