@@ -10,7 +10,8 @@ import {
 import { deepEquals } from "../data/value-equality";
 import type { Cubit } from "./cubit";
 
-type AnyCubit = Cubit<unknown>;
+// Any state type: a holder of a concrete state is not a Cubit<unknown> (its listeners take that state only).
+type AnyCubit = Cubit<any>;
 type CubitClass<C> = abstract new (...args: never[]) => C;
 
 const CubitContext = createContext<ReadonlyMap<unknown, AnyCubit>>(new Map());
