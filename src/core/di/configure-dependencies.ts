@@ -27,6 +27,10 @@ import { debugPrint } from "../utils/logger";
 import { BroadcastDetailsRepositoryImpl } from "../../features/broadcast-details/data/broadcast-details-repository-impl";
 import type { BroadcastDetailsRepository } from "../../features/broadcast-details/domain/broadcast-details-repository";
 import { GetBroadcastDetailsUseCase } from "../../features/broadcast-details/domain/get-broadcast-details-use-case";
+import {
+  broadcastDetailsCubitKey,
+  createBroadcastDetailsCubit,
+} from "../../features/broadcast-details/presentation/broadcast-details-keys";
 import { ChannelProgramRepositoryImpl } from "../../features/channels/data/channel-program-repository-impl";
 import { ChannelsRepositoryImpl } from "../../features/channels/data/channels-repository-impl";
 import { MyChannelsLocalDataSourceImpl } from "../../features/channels/data/my-channels-local-data-source-impl";
@@ -277,6 +281,7 @@ export async function registerCubits(locator: ServiceLocator): Promise<void> {
         homeContext: locatorHomeContext(locator),
       }),
   );
+  locator.registerFactory(broadcastDetailsCubitKey, () => createBroadcastDetailsCubit(locator));
   locator.registerFactory(epgFiltersCubitKey, () => new EpgFiltersCubit());
   debugPrint("Cubits registered");
 }

@@ -1,0 +1,100 @@
+import { useRef, type ReactNode } from "react";
+import { serviceLocator } from "../../../core/di/service-locator";
+import { CubitProvider, useCubit, useCubitListener, useCubitState } from "../../../core/state/cubit-react";
+import type { AppRouter } from "../../../router/app-router";
+import { AppScaffold } from "../../../ui/details/app-scaffold";
+import { SheetHeaderBar } from "../../../ui/details/sheet-header-bar";
+import { ConnectionErrorView } from "../../../ui/errors/connection-error-view";
+import { useOverlay } from "../../../ui/sheets/overlay-context";
+import { showAppSnackBar } from "../../../ui/snack-bar/show-app-snack-bar";
+import { detailsStickyPlacement } from "../../ads/domain/ad-placements";
+import { BroadcastDetailsCubit } from "./broadcast-details-cubit";
+import { broadcastDetailsCubitKey } from "./broadcast-details-keys";
+import { WATCHLIST_ERROR_MESSAGE, type BroadcastDetailsState } from "./broadcast-details-state";
+import { BroadcastDetailsView } from "./broadcast-details-view";
+import { DetailsStickyAdSlot } from "./details-ad-slot";
+import { easeInOut, scrollToTopEdge } from "./scroll-into-place";
+import styles from "./broadcast-details-page.module.css";
+
+export interface BroadcastDetailsPageProps {
+  broadcastId: string;
+  /** The area that opened the page, for its tracking: "tv-programm" or "senderuebersicht". */
+  source: string;
+  /** The picture the opener already shows. */
+  broadcastImage?: string | null;
+  /** The router the page's own routes (the gallery) open on. */
+  router?: AppRouter | null;
+  /** Tests hand in a holder; else a new one from the service locator. */
+  createCubit?: () => BroadcastDetailsCubit;
+}
+
+/** The details of one broadcast, with its own holder for as long as the page is shown. */
+export function BroadcastDetailsPage(props: BroadcastDetailsPageProps): ReactNode {
+  return (
+    <CubitProvider
+      type={BroadcastDetailsCubit}
+      create={props.createCubit ?? (() => serviceLocator.get(broadcastDetailsCubitKey))}
+      onCreate={(cubit) => void cubit.init(props.broadcastId, props.broadcastImage ?? null, props.source)}
+    >
+      <BroadcastDetailsBody router={props.router ?? null} />
+    </CubitProvider>
+  );
+}
+
+// `empty` and the one-shot watchlist error change nothing on screen.
+const rebuildsFor = (_: BroadcastDetailsState, next: BroadcastDetailsState) =>
+  next.variant !== "empty" && next.variant !== "watchlistError";
+
+function BroadcastDetailsBody(props: { router: AppRouter | null }): ReactNode {
+  const cubit = useCubit(BroadcastDetailsCubit);
+  const state = useCubitState(cubit, rebuildsFor);
+  const overlay = useOverlay();
+  const headerKey = useRef<HTMLDivElement | null>(null);
+
+  useCubitListener(
+    cubit,
+    () => showAppSnackBar(WATCHLIST_ERROR_MESSAGE),
+    (_, next) => next.variant === "watchlistError",
+  );
+
+  const close = () => {
+    cubit.pauseTrailer();
+    if (overlay) overlay.close();
+    else props.router?.pop();
+  };
+
+  const back = async () => {
+    await cubit.goBack();
+    // Let the restored page render before looking for its header.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const header = headerKey.current;
+    if (header?.isConnected) await scrollToTopEdge(header, 500, easeInOut);
+  };
+
+  const isError = state.variant === "error";
+  return (
+    <AppScaffold
+      body={
+        <div className={styles.page} data-state={state.variant}>
+          <div className={styles.bar}>
+            <SheetHeaderBar showBackButton={!isError && state.pageEntity.showBackButton} onBack={() => void back()} onClose={close} />
+          </div>
+          {isError ? (
+            <div className={styles.error}>
+              <ConnectionErrorView onRetry={() => void cubit.retry()} widthFactor={1} heightFactor={1} />
+            </div>
+          ) : (
+            <BroadcastDetailsView
+              pageEntity={state.pageEntity}
+              isLoading={state.variant === "loading"}
+              router={props.router}
+              headerKey={headerKey}
+              onShowOtherBroadcast={(id, image) => void cubit.showOtherBroadcast(id, image || null)}
+            />
+          )}
+          <DetailsStickyAdSlot placement={detailsStickyPlacement()} />
+        </div>
+      }
+    />
+  );
+}
