@@ -2,6 +2,7 @@ import type { ComponentType } from "react";
 import type { RoutePageProps } from "./route-definition";
 import type { RouteName } from "./route-names";
 import { InterimSplashPage, PlaceholderPage } from "./placeholder-page";
+import { DeepLinkedBroadcastPage } from "../features/broadcast-details/presentation/deep-linked-broadcast-page";
 import { galleryAdPlacements } from "../features/ads/domain/ad-placements";
 import { GalleryPage } from "../ui/gallery/gallery-page";
 import { DependenciesPage } from "../ui/licences/dependencies-page";
@@ -21,7 +22,8 @@ export const defaultRoutePages: RoutePages = {
   OnboardingPage: PlaceholderPage,
   HomeRoute: PlaceholderPage,
   TvProgramTab: PlaceholderPage,
-  EpgTab: PlaceholderPage,
+  // Until the programme list is wired here, its route opens deep-linked broadcasts.
+  EpgTab: DeepLinkedBroadcastPage,
   ChannelsTab: PlaceholderPage,
   TipsTab: PlaceholderPage,
   WatchlistTab: PlaceholderPage,
