@@ -1,0 +1,71 @@
+import { argbToCss, withOpacity } from "../colors/app-color-pair";
+import { brandRed } from "../colors/app-colors";
+import { hintBubbleNavy } from "../colors/hint-colors";
+import { RouteNames } from "../../router/route-names";
+
+export interface HintTexts {
+  readonly title: string;
+  readonly text: string;
+}
+
+export interface HomeTabItem extends HintTexts {
+  /** The tab's label, also the id of its hint bubble and the key of its "seen" flag. */
+  readonly label: string;
+  readonly icon: string;
+  readonly route: string;
+}
+
+/** The bottom navigation, in its order. */
+export const homeTabItems: readonly HomeTabItem[] = Object.freeze([
+  { label: "Programm", icon: "assets/images/common/program_icon.svg", route: RouteNames.TvProgramTab, title: "", text: "" },
+  {
+    label: "Merkliste",
+    icon: "assets/icons/common/bookmark_icon.svg",
+    route: RouteNames.WatchlistTab,
+    title: "Deine Merkliste findest du jetzt hier.",
+    text: "",
+  },
+  {
+    label: "Streaming",
+    icon: "assets/images/common/streaming_icon.svg",
+    route: RouteNames.StreamingTab,
+    title: "Das Beste aus Streaming und den kostenlosen Mediatheken – hier.",
+    text: "",
+  },
+  {
+    label: "News",
+    icon: "assets/images/common/news_icon.svg",
+    route: RouteNames.NewsTab,
+    title: "Immer bestens informiert über TV, Streaming und Stars.",
+    text: "Alle aktuellen News ab jetzt im Menü.",
+  },
+]);
+
+export interface SubTabItem extends HintTexts {
+  readonly label: string;
+  readonly route: string;
+}
+
+/** The programme tab's own tabs, in their order. */
+export const tvProgramSubTabs: readonly SubTabItem[] = Object.freeze([
+  { label: "TV Programm", route: RouteNames.EpgTab, title: "", text: "" },
+  {
+    label: "Sender",
+    route: RouteNames.ChannelsTab,
+    title: "Für noch mehr Übersicht.",
+    text: "Das Programm jedes TV-Senders sortiert nach Uhrzeit. Jetzt hier.",
+  },
+  {
+    label: "Tipps",
+    route: RouteNames.TipsTab,
+    title: "Entdecke hier täglich die TV-Highlights.",
+    text: "Von der Redaktion für dich ausgewählt.",
+  },
+]);
+
+export const tvProgramSubTabLabels: readonly string[] = tvProgramSubTabs.map((t) => t.label);
+
+/** Hint bubbles alternate by index: brand red for even ones, dark blue for odd ones, at 90 %. */
+export function hintBubbleColor(index: number): string {
+  return argbToCss(withOpacity(index % 2 === 0 ? brandRed : hintBubbleNavy, 0.9));
+}

@@ -1,0 +1,90 @@
+import { serviceKey } from "../../core/di/service-locator";
+import { Cubit } from "../../core/state/cubit";
+import type { GetPreferenceUseCase } from "../../core/storage/preferences/get-preference-use-case";
+import type { IncrementVisitsCounterUseCase } from "../../core/storage/preferences/increment-visits-counter-use-case";
+import { PreferenceKeys } from "../../core/storage/preferences/preference-keys";
+import { GetPreferenceParams, SetPreferenceParams } from "../../core/storage/preferences/preference-params";
+import type { SetPreferenceUseCase } from "../../core/storage/preferences/set-preference-use-case";
+import { debugPrint } from "../../core/utils/logger";
+import { onboardingAppBannerId, withTimeLimit, type ShellServices } from "../home/shell-services";
+import { OnboardingState } from "./onboarding-state";
+
+/** The first-run banner step ends after this long, whatever the push service does. */
+export const TOUR_STEP_LIMIT_MS = 5000;
+/** How long the first-run banner is left to show before onboarding goes on. */
+export const BANNER_WAIT_MS = 3000;
+
+export interface OnboardingCubitDeps {
+  readonly getPreference: Pick<GetPreferenceUseCase, "call">;
+  readonly setPreference: Pick<SetPreferenceUseCase, "call">;
+  readonly visitsCounterUseCase: Pick<IncrementVisitsCounterUseCase, "call">;
+  readonly services: Pick<ShellServices, "showAppBanner" | "requestNotificationPermission" | "subscribePush">;
+  readonly delay?: (ms: number) => Promise<void>;
+}
+
+const realDelay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The steps between the consent message and the home shell: first-run banner, permission, push. */
+export class OnboardingCubit extends Cubit<OnboardingState> {
+  private readonly delay: (ms: number) => Promise<void>;
+
+  constructor(private readonly deps: OnboardingCubitDeps) {
+    super(OnboardingState.initial());
+    this.delay = deps.delay ?? realDelay;
+  }
+
+  get visitsCounterUseCase(): Pick<IncrementVisitsCounterUseCase, "call"> {
+    return this.deps.visitsCounterUseCase;
+  }
+
+  /** True until the first-run tour was shown; a failed read counts as shown. */
+  async isOnboardingTourPending(): Promise<boolean> {
+    const shown = await this.deps.getPreference.call(GetPreferenceParams({ key: PreferenceKeys.onboardingTourShown, defaultValue: false }));
+    return shown.fold(
+      () => false,
+      (value) => !value,
+    );
+  }
+
+  /** True from the second visit on; a failed read counts as a first visit. */
+  async hasReturningVisits(): Promise<boolean> {
+    const visits = await this.deps.getPreference.call(GetPreferenceParams({ key: PreferenceKeys.visitsCounter, defaultValue: 0 }));
+    return visits.fold(
+      () => false,
+      (value) => typeof value === "number" && value >= 2,
+    );
+  }
+
+  /** Asks for the first-run banner and leaves it three seconds; never fails. */
+  async showPushAppBanner(): Promise<void> {
+    try {
+      await this.deps.services.showAppBanner(onboardingAppBannerId);
+      await this.delay(BANNER_WAIT_MS);
+    } catch (error) {
+      debugPrint(`Onboarding banner failed: ${String(error)}`);
+    }
+  }
+
+  /**
+   * On the first start, the banner step (at most five seconds) and then the tour flag; then the
+   * continuation starts without being awaited. A banner step over its limit throws, and neither
+   * the flag nor the continuation follows.
+   */
+  async showTourIfPending(continuation: () => Promise<void>): Promise<void> {
+    if (await this.isOnboardingTourPending()) {
+      await withTimeLimit(this.showPushAppBanner(), TOUR_STEP_LIMIT_MS, "Onboarding banner");
+      await this.deps.setPreference.call(SetPreferenceParams({ key: PreferenceKeys.onboardingTourShown, value: true }));
+    }
+    void continuation();
+  }
+
+  /** From the second visit on: the notification permission, then the push subscription. */
+  async finishOnboarding(isMounted: () => boolean): Promise<void> {
+    const returning = await this.hasReturningVisits();
+    if (!returning || !isMounted()) return;
+    await this.deps.services.requestNotificationPermission();
+    await this.deps.services.subscribePush();
+  }
+}
+
+export const OnboardingCubitKey = serviceKey<OnboardingCubit>("OnboardingCubit");

@@ -1,0 +1,66 @@
+import { useEffect, useRef, type ReactNode } from "react";
+import { serviceLocator } from "../../core/di/service-locator";
+import { CubitProvider, useCubit } from "../../core/state/cubit-react";
+import { useRouteEntry, useRouter } from "../../router/app-router-react";
+import type { RoutePageProps } from "../../router/route-definition";
+import { feedbackAppBannerId, platformShellServices, type ShellServices } from "../home/shell-services";
+import { snowplowParamsOfCurrentRoute, useAppLifecycle } from "../home/use-app-lifecycle";
+import { OnboardingCubit, OnboardingCubitKey } from "./onboarding-cubit";
+import { continueAfterConsent } from "./onboarding-flow";
+import styles from "./onboarding-page.module.css";
+
+export interface OnboardingPageProps extends RoutePageProps {
+  readonly services?: ShellServices;
+}
+
+/**
+ * Between the splash and the home shell: waits for the consent message, offers the first-run
+ * banner and the permissions, then replaces itself with the home shell. It draws nothing itself.
+ */
+export function OnboardingPage(props: OnboardingPageProps): ReactNode {
+  return (
+    <main className={styles.page} aria-label={props.entry.title} aria-busy="true">
+      <CubitProvider type={OnboardingCubit} create={() => serviceLocator.get(OnboardingCubitKey)}>
+        <OnboardingView services={props.services ?? platformShellServices} />
+      </CubitProvider>
+    </main>
+  );
+}
+
+function OnboardingView({ services }: { services: ShellServices }): ReactNode {
+  const cubit = useCubit(OnboardingCubit);
+  const router = useRouter();
+  const entry = useRouteEntry();
+  const mounted = useRef(true);
+
+  useAppLifecycle({
+    viewName: "OnboardingView",
+    variant: "onboarding",
+    isMounted: () => mounted.current,
+    currentTrackingParams: () => snowplowParamsOfCurrentRoute(router, entry),
+    incrementVisitsCounter: () => cubit.visitsCounterUseCase.call(),
+    tracking: services.tracking,
+    requestNotificationPermission: () => services.requestNotificationPermission(),
+    subscribePush: () => services.subscribePush(),
+    showAppBanner: (id) => services.showAppBanner(id),
+    feedbackAppBannerId,
+  });
+
+  // One consent wait per page: a re-render must not start the flow again.
+  useEffect(() => {
+    mounted.current = true;
+    const context = { router, isMounted: () => mounted.current, services };
+    void services
+      .loadConsentMessage()
+      .catch(() => undefined)
+      .then(() => {
+        if (mounted.current) void continueAfterConsent(cubit, context);
+      });
+    return () => {
+      mounted.current = false;
+    };
+    // The router and the holder live as long as the page.
+  }, []);
+
+  return <div className={styles.gate} />;
+}

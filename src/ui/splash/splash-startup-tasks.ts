@@ -1,0 +1,78 @@
+import { brand, currentFirebaseOptions } from "../../core/config/brand-config";
+import { openAppDatabase } from "../../core/storage/app-database";
+import { debugPrint, logger } from "../../core/utils/logger";
+import { calendarPlatform } from "../../platform/calendar/index";
+import { crashReportingPlatform } from "../../platform/crash-reporting/index";
+import { localNotificationsPlatform } from "../../platform/local-notifications/index";
+import { pushPlatform } from "../../platform/push/index";
+import { trackingPlatform } from "../../platform/tracking/index";
+import type { AppRouter } from "../../router/app-router";
+import { deeplinkManager } from "../../router/deeplink-manager";
+import { argbToCss } from "../colors/app-color-pair";
+import { brandRed } from "../colors/app-colors";
+
+/** The start-up work the splash runs behind its animation, one task after the other, in this order. */
+export interface SplashStartupTasks {
+  openAppDatabase(): Promise<void>;
+  initializeCrashReporting(): Promise<void>;
+  migratePreferences(): Promise<void>;
+  initializeTracking(): Promise<void>;
+  initializeLocalNotifications(): Promise<void>;
+  initializeDeviceCalendar(): Promise<void>;
+  /** Never fails: its own errors are logged. */
+  initializePushNotifications(router: AppRouter): Promise<void>;
+}
+
+/** The one-time carry-over of the previous app generation's preferences. */
+export interface PreferencesMigration {
+  migratePreferences(): Promise<void>;
+}
+
+/** Until the carry-over of the previous generation's data is built, there is nothing to move. */
+export const noPreferencesMigration: PreferencesMigration = { migratePreferences: async () => {} };
+
+const tealiumLog = logger.for("TealiumTrackingManager");
+
+/** The tasks over the installed platform layers. */
+export function platformSplashStartupTasks(migration: PreferencesMigration = noPreferencesMigration): SplashStartupTasks {
+  return {
+    openAppDatabase: () => openAppDatabase(),
+
+    async initializeCrashReporting() {
+      const options = currentFirebaseOptions();
+      await crashReportingPlatform.get().initialize({ appId: options.appId, projectId: options.projectId, apiKey: options.apiKey });
+    },
+
+    migratePreferences: () => migration.migratePreferences(),
+
+    async initializeTracking() {
+      const ok = await trackingPlatform.get().initialize({ account: "tessaron", profile: brand.trackingProfile, environment: "prod" });
+      tealiumLog.debug(`Tealium initialization ${ok ? "OK" : "KO"}`);
+    },
+
+    async initializeLocalNotifications() {
+      debugPrint("LocalNotificationManager Initializing local notifications");
+      const answer = await localNotificationsPlatform.get().initialize();
+      debugPrint(`LocalNotificationManager Local notifications initialized: ${answer}`);
+    },
+
+    async initializeDeviceCalendar() {
+      debugPrint("DeviceCalendarManager Initializing..");
+      // The browser carries the time-zone data; the device's zone is all there is to read.
+      calendarPlatform.get().localTimeZone();
+    },
+
+    async initializePushNotifications(router) {
+      debugPrint("PushNotificationsManager Initializing push notifications");
+      try {
+        const push = pushPlatform.get();
+        push.onMessageOpened((message) => {
+          if (message.url) void deeplinkManager.openDeepLink(message.url, router).catch(() => undefined);
+        });
+        await push.initialize({ brandingColor: argbToCss(brandRed), showAppBanners: true });
+      } catch (error) {
+        debugPrint(`PushNotificationsManager Error initializing push notifications: ${String(error)}`);
+      }
+    },
+  };
+}
