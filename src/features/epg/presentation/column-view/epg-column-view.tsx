@@ -1,0 +1,206 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { systemClock, type Clock } from "../../../../core/utils/clock";
+import type { TapPosition } from "../../../../ui/cards/tap-position";
+import type { EpgEntityBroadcast, EpgEntityList } from "../../domain/epg-entity";
+import type { EpgPageEntity } from "../../domain/epg-page-entity";
+import {
+  CHANNEL_BAR_HEIGHT,
+  COLUMN_WIDTH,
+  EPG_SLOTS,
+  SLOT_BAR_WIDTH,
+  SLOT_JUMP_MS,
+  SLOT_TABLE_HEIGHT,
+  easeInOut,
+  hasPlaceholderCells,
+  isSlotOver,
+  shownProgrammeDay,
+  slotJumpOffset,
+  targetHour,
+  type EpgJumpRequest,
+} from "../epg-view-geometry";
+import { EpgChannelLogo } from "../row-view/epg-channel-logo";
+import type { BroadcastTap } from "../row-view/epg-row-cell";
+import type { EpgBroadcastOpenRequest } from "../row-view/epg-row-view";
+import { animateScroll } from "../row-view/scroll-animation";
+import styles from "./epg-column-view.module.css";
+import { EpgSlotCell, openSlotPopup, type FoldedTap } from "./epg-slot-cell";
+
+export interface EpgColumnViewProps {
+  /** The loaded page; its listing is already arranged into time slots. */
+  page: EpgPageEntity;
+  clock?: Clock;
+  onOpenBroadcast: (request: EpgBroadcastOpenRequest) => void;
+  /** A new request (new serial) scrolls to the slot of its hour. */
+  jumpRequest?: EpgJumpRequest | null;
+  className?: string;
+}
+
+/** Empty slots turn grey as the day goes on; checking once a minute is enough. */
+const SLOT_CLOCK_TICK_MS = 60_000;
+
+/** Each row's broadcasts by slot, in the row's order. */
+function bySlot(rows: readonly EpgEntityList[]): EpgEntityBroadcast[][][] {
+  return rows.map((row) => {
+    const slots: EpgEntityBroadcast[][] = EPG_SLOTS.map(() => []);
+    for (const b of row.broadcasts) {
+      const index = EPG_SLOTS.findIndex((s) => s.key === b.timeBlock);
+      if (index >= 0) slots[index].push(b);
+    }
+    return slots;
+  });
+}
+
+const ChannelBarCell = memo(function ChannelBarCell(props: { row: EpgEntityList; left: number }): ReactNode {
+  return (
+    <div className={styles.channelCell} style={{ transform: `translateX(${props.left}px)` }} data-channel-id={props.row.channel.id}>
+      <span className={styles.channelLogo}>
+        <EpgChannelLogo channel={props.row.channel} />
+      </span>
+      <span className={styles.channelName}>{props.row.channel.name}</span>
+    </div>
+  );
+});
+
+/**
+ * The tablet's programme day as a table: a column per channel, a row per time slot, with the
+ * slot bar and the channel bar pinned. Only the cells in sight (plus one column) are built.
+ */
+export function EpgColumnView(props: EpgColumnViewProps): ReactNode {
+  const { page, onOpenBroadcast, jumpRequest } = props;
+  const clock = props.clock ?? systemClock;
+  const rows = page.epgEntity.list;
+  const slots = useMemo(() => bySlot(rows), [rows]);
+  const placeholder = useMemo(() => hasPlaceholderCells(rows.map((r) => r.broadcasts)), [rows]);
+
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const latest = useRef({ page, clock, onOpenBroadcast, placeholder });
+  latest.current = { page, clock, onOpenBroadcast, placeholder };
+
+  const columns = useVirtualizer({
+    horizontal: true,
+    count: rows.length,
+    getScrollElement: () => scrollerRef.current,
+    estimateSize: () => COLUMN_WIDTH,
+    getItemKey: (i) => rows[i]?.channel.id ?? i,
+    overscan: 1,
+    scrollMargin: SLOT_BAR_WIDTH,
+  });
+  const slotRows = useVirtualizer({
+    count: EPG_SLOTS.length,
+    getScrollElement: () => scrollerRef.current,
+    estimateSize: (i) => EPG_SLOTS[i].height,
+    overscan: 0,
+    scrollMargin: CHANNEL_BAR_HEIGHT,
+  });
+
+  const [now, setNow] = useState(() => clock());
+  useEffect(() => {
+    setNow(clock());
+    const timer = setInterval(() => setNow(latest.current.clock()), SLOT_CLOCK_TICK_MS);
+    return () => clearInterval(timer);
+  }, [clock]);
+  const dayStart = shownProgrammeDay(page, clock).start;
+
+  // ------------------------------------------------------------ jumps
+
+  const cancelJump = useRef<() => void>(() => {});
+  const jumpToSlot = useCallback((hour: number) => {
+    const scroller = scrollerRef.current;
+    if (!scroller) return;
+    cancelJump.current();
+    const max = Math.max(0, scroller.scrollHeight - scroller.clientHeight);
+    cancelJump.current = animateScroll(scroller, "top", slotJumpOffset(hour, max), SLOT_JUMP_MS, easeInOut);
+  }, []);
+
+  useEffect(() => {
+    const scroller = scrollerRef.current;
+    if (!scroller) return;
+    // The user's own scrolling wins over a running jump.
+    const stop = () => {
+      cancelJump.current();
+      cancelJump.current = () => {};
+    };
+    scroller.addEventListener("pointerdown", stop);
+    scroller.addEventListener("wheel", stop, { passive: true });
+    scroller.addEventListener("touchstart", stop, { passive: true });
+    return () => {
+      stop();
+      scroller.removeEventListener("pointerdown", stop);
+      scroller.removeEventListener("wheel", stop);
+      scroller.removeEventListener("touchstart", stop);
+    };
+  }, []);
+
+  const lastWasPlaceholder = useRef(true);
+  useEffect(() => {
+    const wasPlaceholder = lastWasPlaceholder.current;
+    lastWasPlaceholder.current = placeholder;
+    if (placeholder || !wasPlaceholder) return;
+    const frame = requestAnimationFrame(() => jumpToSlot(targetHour(latest.current.page, latest.current.clock)));
+    return () => cancelAnimationFrame(frame);
+  }, [placeholder, jumpToSlot]);
+
+  const seenSerial = useRef(jumpRequest?.serial ?? null);
+  useEffect(() => {
+    if (!jumpRequest || jumpRequest.serial === seenSerial.current) return;
+    seenSerial.current = jumpRequest.serial;
+    if (!latest.current.placeholder) jumpToSlot(jumpRequest.hour);
+  }, [jumpRequest, jumpToSlot]);
+
+  // ------------------------------------------------------------ taps
+
+  const onOpen = useCallback<BroadcastTap>((b: EpgEntityBroadcast, tap: TapPosition) => {
+    latest.current.onOpenBroadcast({ id: b.id, title: b.title, image: b.image, tapPosition: tap });
+  }, []);
+  const onOpenFolded = useCallback<FoldedTap>((b, corner) => void openSlotPopup(b, corner), []);
+  const cellOpen = placeholder ? null : onOpen;
+  const cellOpenFolded = placeholder ? null : onOpenFolded;
+
+  // ------------------------------------------------------------ render
+
+  const columnItems = columns.getVirtualItems();
+  const rowItems = slotRows.getVirtualItems();
+  const width = SLOT_BAR_WIDTH + COLUMN_WIDTH * rows.length;
+  return (
+    <div
+      className={[styles.view, props.className ?? ""].filter(Boolean).join(" ")}
+      data-testid="epg-column-view"
+      role="region"
+      aria-label="Programm nach Zeitabschnitten"
+      aria-busy={placeholder || undefined}
+    >
+      <div ref={scrollerRef} className={styles.scroller} data-testid="epg-column-scroller" data-scroll-box="">
+        <div className={styles.content} style={{ width, height: CHANNEL_BAR_HEIGHT + SLOT_TABLE_HEIGHT }}>
+          <div className={styles.channelBar} style={{ width }}>
+            <div className={styles.corner} />
+            {columnItems.map((c) => (
+              <ChannelBarCell key={c.key} row={rows[c.index]} left={c.start} />
+            ))}
+          </div>
+          {rowItems.map((r) => {
+            const slot = EPG_SLOTS[r.index];
+            const over = isSlotOver(r.index, dayStart, now);
+            return (
+              <div key={r.key} className={styles.slotRow} style={{ top: r.start, height: slot.height, width }} data-slot-row={slot.label}>
+                <div className={[styles.slotLabel, over ? styles.slotOver : ""].join(" ")}>{slot.label}</div>
+                {columnItems.map((c) => (
+                  <EpgSlotCell
+                    key={c.key}
+                    slot={slot}
+                    cells={slots[c.index]?.[r.index] ?? []}
+                    left={c.start}
+                    over={over}
+                    onOpen={cellOpen}
+                    onOpenFolded={cellOpenFolded}
+                    channelId={rows[c.index]?.channel.id ?? ""}
+                  />
+                ))}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}
