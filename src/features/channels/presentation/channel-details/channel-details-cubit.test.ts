@@ -197,6 +197,21 @@ describe("ChannelDetailsCubit", () => {
     expect(cubit.state.variant).toBe("error");
   });
 
+  test("bookmarks whose change stream cannot be followed still let the day load", async () => {
+    const cubit = new ChannelDetailsCubit({
+      getChannelProgramDay: { call: async () => right(day(["a"])) },
+      getWatchlistItems: { call: async () => right([]) },
+      getWatchlistChanges: {
+        call: () => {
+          throw new Error("Database instance is null");
+        },
+      },
+      clock: () => NOW,
+    });
+    await cubit.load("ARD");
+    expect(cubit.state.variant).toBe("loaded");
+  });
+
   test("after closing, answers and bookmark changes publish nothing", async () => {
     let release!: (v: Either<FailureEntity, ChannelDetailsEntity>) => void;
     const { cubit, stream } = setup(() => new Promise((r) => (release = r)));

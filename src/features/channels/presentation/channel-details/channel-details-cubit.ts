@@ -2,6 +2,7 @@ import type { Either } from "../../../../core/data/either";
 import type { FailureEntity } from "../../../../core/data/failure-entity";
 import { Cubit } from "../../../../core/state/cubit";
 import { systemClock, type Clock } from "../../../../core/utils/clock";
+import { logger } from "../../../../core/utils/logger";
 import { dayLabel } from "../../../../ui/date-picker/day-label";
 import { channelProgrammeAdPlacements, type AdPlacement } from "../../../ads/domain/ad-placements";
 import type { ChangeStream } from "../../domain/change-stream";
@@ -21,6 +22,8 @@ export interface ChannelDetailsCubitDependencies {
   readonly clock?: Clock;
   readonly adPlacements?: () => readonly AdPlacement[];
 }
+
+const log = logger.for("ChannelDetailsCubit");
 
 export const DAY_CHOICE_COUNT = 14;
 export const DAY_CHOICE_PATTERN = "E, dd. MMM";
@@ -141,10 +144,16 @@ export class ChannelDetailsCubit extends Cubit<ChannelDetailsState> {
 
   watchBookmarks(): void {
     this.unsubscribe?.();
-    this.unsubscribe = this.deps.getWatchlistChanges.call().subscribe(() => {
-      if (this.isClosed) return;
-      void this.remark();
-    });
+    try {
+      this.unsubscribe = this.deps.getWatchlistChanges.call().subscribe(() => {
+        if (this.isClosed) return;
+        void this.remark();
+      });
+    } catch (error) {
+      // Without the bookmarks' change stream the page still loads; marks then follow each load.
+      log.error("Cannot follow changes of the bookmarks: ", error);
+      this.unsubscribe = null;
+    }
   }
 
   private async remark(): Promise<void> {

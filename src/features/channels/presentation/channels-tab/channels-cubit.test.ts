@@ -249,6 +249,21 @@ describe("ChannelsCubit", () => {
     expect(shape(cubit.state.pageEntity.filteredChannelsGroup)).toEqual({ Spartensender: ["NTV"] });
   });
 
+  test("a store whose change stream cannot be followed still loads the tab", async () => {
+    const cubit = new ChannelsCubit({
+      getEpgChannels: { call: async () => right(all) },
+      getMyChannels: { call: async () => right([]) },
+      watchMyChannels: {
+        call: () => {
+          throw new Error("Database instance is null");
+        },
+      },
+      isTabletDevice: () => false,
+    });
+    await cubit.loadChannels();
+    expect(cubit.state.variant).toBe("loaded");
+  });
+
   test("closing ends the change subscription and the pending timer", async () => {
     const { cubit, stream, reads } = setup();
     await cubit.loadChannels();

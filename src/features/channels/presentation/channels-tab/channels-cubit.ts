@@ -1,6 +1,7 @@
 import type { Either } from "../../../../core/data/either";
 import type { FailureEntity } from "../../../../core/data/failure-entity";
 import { Cubit } from "../../../../core/state/cubit";
+import { logger } from "../../../../core/utils/logger";
 import { AppCommonUtils } from "../../../../ui/responsive/app-common-utils";
 import { channelsTabAdPlacements, type AdPlacement } from "../../../ads/domain/ad-placements";
 import type { ChangeStream } from "../../domain/change-stream";
@@ -20,6 +21,8 @@ export interface ChannelsCubitDependencies {
   readonly isTabletDevice?: () => boolean;
   readonly adPlacements?: () => readonly AdPlacement[];
 }
+
+const log = logger.for("ChannelsCubit");
 
 /** How long the tab waits after the last change of "Meine Sender" before it regroups. */
 export const REGROUP_DEBOUNCE_MS = 2000;
@@ -143,14 +146,20 @@ export class ChannelsCubit extends Cubit<ChannelsState> {
 
   watchMyChannels(): void {
     this.unsubscribe?.();
-    this.unsubscribe = this.deps.watchMyChannels.call().subscribe(() => {
-      if (this.isClosed) return;
-      if (this.debounce) clearTimeout(this.debounce);
-      this.debounce = setTimeout(() => {
-        this.debounce = null;
-        void this.onMyChannelsChanged();
-      }, REGROUP_DEBOUNCE_MS);
-    });
+    try {
+      this.unsubscribe = this.deps.watchMyChannels.call().subscribe(() => {
+        if (this.isClosed) return;
+        if (this.debounce) clearTimeout(this.debounce);
+        this.debounce = setTimeout(() => {
+          this.debounce = null;
+          void this.onMyChannelsChanged();
+        }, REGROUP_DEBOUNCE_MS);
+      });
+    } catch (error) {
+      // Without the store's change stream the tab still loads; it just does not regroup.
+      log.error("Cannot follow changes of Meine Sender: ", error);
+      this.unsubscribe = null;
+    }
   }
 
   private async onMyChannelsChanged(): Promise<void> {
