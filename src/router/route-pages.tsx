@@ -2,6 +2,9 @@ import type { ComponentType } from "react";
 import type { RoutePageProps } from "./route-definition";
 import type { RouteName } from "./route-names";
 import { InterimSplashPage, PlaceholderPage } from "./placeholder-page";
+import { ChannelDetailsPage } from "../features/channels/presentation/channel-details/channel-details-page";
+import { ChannelsTabPage } from "../features/channels/presentation/channels-tab/channels-tab-page";
+import { MyChannelsPage } from "../features/channels/presentation/my-channels/my-channels-page";
 import { DeepLinkedBroadcastPage } from "../features/broadcast-details/presentation/deep-linked-broadcast-page";
 import { galleryAdPlacements } from "../features/ads/domain/ad-placements";
 import { GalleryPage } from "../ui/gallery/gallery-page";
@@ -24,13 +27,13 @@ export const defaultRoutePages: RoutePages = {
   TvProgramTab: PlaceholderPage,
   // Until the programme list is wired here, its route opens deep-linked broadcasts.
   EpgTab: DeepLinkedBroadcastPage,
-  ChannelsTab: PlaceholderPage,
+  ChannelsTab: ChannelsTabPage,
   TipsTab: PlaceholderPage,
   WatchlistTab: PlaceholderPage,
   StreamingTab: PlaceholderPage,
   NewsTab: PlaceholderPage,
-  ChannelDetailsRoute: PlaceholderPage,
+  ChannelDetailsRoute: ChannelDetailsPage,
   DependenciesRoute: DependenciesPage,
-  MyChannelsRoute: PlaceholderPage,
+  MyChannelsRoute: MyChannelsPage,
   GalleryRoute: GalleryRoutePage,
 };

@@ -48,6 +48,7 @@ import type { MyChannelsRepository } from "../../features/channels/domain/my-cha
 import { RemoveMyChannelUseCase } from "../../features/channels/domain/remove-my-channel-use-case";
 import { SaveMyChannelsUseCase } from "../../features/channels/domain/save-my-channels-use-case";
 import { WatchMyChannelsUseCase } from "../../features/channels/domain/watch-my-channels-use-case";
+import { registerChannelsCubits } from "../../features/channels/presentation/channels-keys";
 import { EpgRepositoryImpl } from "../../features/epg/data/epg-repository-impl";
 import { EpgViewSelectionLocalDataSource } from "../../features/epg/data/epg-view-selection-local-data-source";
 import { EpgViewSelectionRepositoryImpl } from "../../features/epg/data/epg-view-selection-repository-impl";
@@ -283,5 +284,6 @@ export async function registerCubits(locator: ServiceLocator): Promise<void> {
   );
   locator.registerFactory(broadcastDetailsCubitKey, () => createBroadcastDetailsCubit(locator));
   locator.registerFactory(epgFiltersCubitKey, () => new EpgFiltersCubit());
+  registerChannelsCubits(locator);
   debugPrint("Cubits registered");
 }
