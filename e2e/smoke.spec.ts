@@ -7,7 +7,8 @@ for (const [name, device] of [["phone", phone], ["tablet", tablet]] as const) {
 
     test("the app starts and shows its first screen", async ({ page }, testInfo) => {
       await page.goto("/");
-      await expect(page.locator("#root")).not.toBeEmpty();
+      // The first screen is the splash: the brand's animation alone, named after the brand.
+      await expect(page.getByRole("main", { name: "Morvel" })).toBeVisible();
       await expect(page.getByText(/Morvel|TV Programm|Programm/).first()).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath(`first-screen-${name}.png`) });
     });

@@ -1,7 +1,11 @@
 import type { ComponentType } from "react";
 import type { RoutePageProps } from "./route-definition";
 import type { RouteName } from "./route-names";
-import { InterimSplashPage, PlaceholderPage } from "./placeholder-page";
+import { PlaceholderPage } from "./placeholder-page";
+import { HomePage } from "../ui/home/home-page";
+import { TvProgramTabPage } from "../ui/home/tv-program-tab-page";
+import { OnboardingPage } from "../ui/onboarding/onboarding-page";
+import { SplashPage } from "../ui/splash/splash-page";
 import { ChannelDetailsPage } from "../features/channels/presentation/channel-details/channel-details-page";
 import { ChannelsTabPage } from "../features/channels/presentation/channels-tab/channels-tab-page";
 import { MyChannelsPage } from "../features/channels/presentation/my-channels/my-channels-page";
@@ -21,10 +25,10 @@ export type RoutePages = Record<RouteName, ComponentType<RoutePageProps<any>>>;
  * placeholder; the route table takes the rest (path, arguments, metadata) from route-table.ts.
  */
 export const defaultRoutePages: RoutePages = {
-  SplashRoute: InterimSplashPage,
-  OnboardingPage: PlaceholderPage,
-  HomeRoute: PlaceholderPage,
-  TvProgramTab: PlaceholderPage,
+  SplashRoute: SplashPage,
+  OnboardingPage: OnboardingPage,
+  HomeRoute: HomePage,
+  TvProgramTab: TvProgramTabPage,
   // Until the programme list is wired here, its route opens deep-linked broadcasts.
   EpgTab: DeepLinkedBroadcastPage,
   ChannelsTab: ChannelsTabPage,

@@ -2,13 +2,19 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { captureLogs } from "../core/utils/logger";
 import { createAppRouter } from "../router/create-app-router";
+import { InterimSplashPage, PlaceholderPage } from "../router/placeholder-page";
 import { AppRoot } from "./app-root";
 
 describe("AppRoot", () => {
   test("opens the page's address and shows the routed pages with their tabs", async () => {
     const logs = captureLogs();
     window.history.replaceState(null, "", "/home/watchlist");
-    const router = createAppRouter({ isTablet: false, overlays: null });
+    // The stand-in pages keep this about the root view, not about the shell's start-up.
+    const router = createAppRouter({
+      isTablet: false,
+      overlays: null,
+      pages: { SplashRoute: InterimSplashPage, HomeRoute: PlaceholderPage, TvProgramTab: PlaceholderPage },
+    });
     render(<AppRoot router={router} />);
     // A cold start at a path other than "/" passes the splash first.
     expect(await screen.findByRole("heading", { name: "Merkliste" })).toBeInTheDocument();

@@ -24,6 +24,7 @@ import { PreferencesRepositoryImpl, type PreferencesRepository } from "../storag
 import { RemovePreferenceUseCase } from "../storage/preferences/remove-preference-use-case";
 import { SetPreferenceUseCase, SetTextPreferenceUseCase } from "../storage/preferences/set-preference-use-case";
 import { debugPrint } from "../utils/logger";
+import { registerShellCubits } from "../../ui/home/register-shell-cubits";
 import { BroadcastDetailsRepositoryImpl } from "../../features/broadcast-details/data/broadcast-details-repository-impl";
 import type { BroadcastDetailsRepository } from "../../features/broadcast-details/domain/broadcast-details-repository";
 import { GetBroadcastDetailsUseCase } from "../../features/broadcast-details/domain/get-broadcast-details-use-case";
@@ -265,6 +266,7 @@ export async function registerCubits(locator: ServiceLocator): Promise<void> {
   // NewsDetailsCubit, ChannelsCubit, ChannelDetailsCubit, StreamingCubit, StreamingFilterCubit,
   // StreamingFilterSelectProvidersCubit, StreamingDetailsCubit, MyChannelsCubit, RemindersCubit,
   // WatchlistCubit, TipsCubit, EpgFiltersCubit.
+  registerShellCubits(locator);
   locator.registerFactory(
     epgCubitKey,
     () =>

@@ -11,7 +11,7 @@ describe("feature hints", () => {
 
     await hints.complete("Sender");
     expect(hints.activeId).toBe("Streaming");
-    expect(localStorage.getItem("Sender")).toBe("true");
+    expect(JSON.parse(localStorage.getItem("preferences.Sender") ?? "null")).toEqual({ type: "bool", value: true });
 
     const afterRestart = new FeatureHintsController(preferencesHintStore);
     await afterRestart.start(["Sender", "Streaming"]);
@@ -23,7 +23,7 @@ describe("feature hints", () => {
     await hints.start(["News", "Tipps"]);
     await hints.dismissAll();
     expect(hints.activeId).toBeNull();
-    expect(localStorage.getItem("News")).toBeNull();
+    expect(localStorage.getItem("preferences.News")).toBeNull();
     await hints.start(["News"]);
     expect(hints.isOpen("News")).toBe(true);
   });

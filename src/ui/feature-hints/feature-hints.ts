@@ -1,5 +1,10 @@
+import { serviceKey, serviceLocator } from "../../core/di/service-locator";
+import { GetPreferenceUseCase } from "../../core/storage/preferences/get-preference-use-case";
+import { GetPreferenceParams, SetPreferenceParams } from "../../core/storage/preferences/preference-params";
+import { PreferencesLocalDataSourceImpl } from "../../core/storage/preferences/preferences-local-data-source";
+import { PreferencesRepositoryImpl } from "../../core/storage/preferences/preferences-repository";
+import { SetPreferenceUseCase } from "../../core/storage/preferences/set-preference-use-case";
 import { logger } from "../../core/utils/logger";
-import { preferencesPlatform } from "../../platform/preferences/index";
 
 const log = logger.for("FeatureHints");
 
@@ -9,32 +14,35 @@ export interface HintCompletionStore {
   markCompleted(id: string): Promise<void>;
 }
 
-/** The key-value preferences (localStorage in the browser) with the empty key prefix. */
+const getPreferenceKey = serviceKey<GetPreferenceUseCase>("GetPreferenceUseCase");
+const setPreferenceKey = serviceKey<SetPreferenceUseCase>("SetPreferenceUseCase");
+
+/**
+ * The app's preference use cases. Before the dependency set-up has run (a view tested on its own)
+ * a chain over the same store is built for the call, so no stale copy of the store is kept.
+ */
+function preferenceUseCases(): { get: GetPreferenceUseCase; set: SetPreferenceUseCase } {
+  if (serviceLocator.isRegistered(getPreferenceKey) && serviceLocator.isRegistered(setPreferenceKey)) {
+    return { get: serviceLocator.get(getPreferenceKey), set: serviceLocator.get(setPreferenceKey) };
+  }
+  const repository = new PreferencesRepositoryImpl(new PreferencesLocalDataSourceImpl());
+  return { get: new GetPreferenceUseCase(repository), set: new SetPreferenceUseCase(repository) };
+}
+
+/**
+ * The app's preferences store. The tab labels are at once the hint ids and the flags the home
+ * shell writes when a tab is opened, so host and shell read the one value under each label.
+ */
 export const preferencesHintStore: HintCompletionStore = {
   async isCompleted(id) {
-    if (preferencesPlatform.isInstalled()) return (await preferencesPlatform.get().get(id)) === true;
-    return readLocal(id);
+    const stored = await preferenceUseCases().get.call(GetPreferenceParams({ key: id, defaultValue: false }));
+    return stored.getOrElse(() => false) === true;
   },
   async markCompleted(id) {
-    if (preferencesPlatform.isInstalled()) {
-      await preferencesPlatform.get().set(id, true);
-      return;
-    }
-    try {
-      localStorage.setItem(id, "true");
-    } catch {
-      // Storage switched off: the hint may show again next time.
-    }
+    const written = await preferenceUseCases().set.call(SetPreferenceParams({ key: id, value: true }));
+    if (written.isLeft) throw new Error(`The completion of hint ${id} was not stored`);
   },
 };
-
-function readLocal(id: string): boolean {
-  try {
-    return localStorage.getItem(id) === "true";
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The host of the first-run hint bubbles. Started hints that are not completed queue up and show

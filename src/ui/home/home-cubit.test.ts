@@ -8,6 +8,7 @@ import { SetPreferenceUseCase } from "../../core/storage/preferences/set-prefere
 import { captureLogs } from "../../core/utils/logger";
 import type { AppRouter } from "../../router/app-router";
 import { HOME_CONTEXT_NAME, homeNavigationContextKey, type HomeNavigationContext } from "../../router/home-context";
+import { FeatureHintsController, preferencesHintStore } from "../feature-hints/feature-hints";
 import { HomeCubit } from "./home-cubit";
 
 function setUp(options: { startAdEngine?: () => Promise<void>; dialogOpen?: boolean } = {}) {
@@ -65,12 +66,15 @@ describe("first-run hints", () => {
     expect(started()).toEqual([]);
   });
 
-  test("tapping a tab stores true under its label", async () => {
+  test("tapping a tab stores true under its label, which the hint host reads as done", async () => {
     const { cubit } = setUp();
     await cubit.markTabHintSeen(1);
     await cubit.markSubTabVisited(1);
     expect(JSON.parse(localStorage.getItem("preferences.Merkliste") ?? "null")).toEqual({ type: "bool", value: true });
     expect(JSON.parse(localStorage.getItem("preferences.Sender") ?? "null")).toEqual({ type: "bool", value: true });
+    const host = new FeatureHintsController(preferencesHintStore);
+    await host.start(["Sender", "Merkliste", "News"]);
+    expect(host.activeId).toBe("News");
   });
 });
 

@@ -1,0 +1,131 @@
+import { expect, test, type Page } from "@playwright/test";
+import { phone, tablet } from "./devices";
+
+// Keys the stand-ins read before the app starts (see src/platform/consent and src/platform/ads).
+const CONSENT_DECISION_KEY = "consent.standIn.decision";
+const ADS_FAIL_SWITCH_KEY = "ads.standIn.fail";
+const FIRST_RUN_BANNER_LINE = "PushNotificationsManager Show app banner";
+
+function collectConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
+  return lines;
+}
+
+const splash = (page: Page) => page.getByRole("main", { name: "Morvel" });
+const consentDialog = (page: Page) => page.getByRole("dialog", { name: "Deine Privatsphäre ist uns wichtig" });
+const sections = (page: Page) => page.getByRole("tablist", { name: "Bereiche" });
+const programmeTabs = (page: Page) => page.getByRole("tablist", { name: "TV-Programm: Bereiche" });
+
+async function expectHomeShell(page: Page): Promise<void> {
+  for (const name of ["Programm", "Merkliste", "Streaming", "News"]) {
+    await expect(sections(page).getByRole("tab", { name, exact: true })).toBeVisible();
+  }
+  for (const name of ["TV Programm", "Sender", "Tipps"]) {
+    await expect(programmeTabs(page).getByRole("tab", { name, exact: true })).toBeVisible();
+  }
+}
+
+test.describe("app shell", () => {
+  test("a first start passes splash and onboarding with the consent message; a second start skips the first-run banner", async ({ page }) => {
+    const lines = collectConsole(page);
+    await page.goto("/");
+    await expect(splash(page)).toBeVisible();
+
+    await expect(consentDialog(page)).toBeVisible();
+    await expect(page.getByRole("main", { name: "Willkommen" })).toBeAttached();
+    await consentDialog(page).getByRole("button", { name: "Akzeptieren" }).click();
+
+    await expectHomeShell(page);
+    await expect(sections(page).getByRole("tab", { name: "Programm", exact: true })).toHaveAttribute("aria-selected", "true");
+    expect(lines).toContain(FIRST_RUN_BANNER_LINE);
+
+    await sections(page).getByRole("tab", { name: "Merkliste", exact: true }).click();
+    await expect(sections(page).getByRole("tab", { name: "Merkliste", exact: true })).toHaveAttribute("aria-selected", "true");
+
+    lines.length = 0;
+    await page.goto("/");
+    await expect(splash(page)).toBeVisible();
+    await expectHomeShell(page);
+    await expect(consentDialog(page)).toHaveCount(0);
+    expect(lines).not.toContain(FIRST_RUN_BANNER_LINE);
+    expect(lines.some((l) => l.includes("visits 2") || l.includes("Local notifications initialized"))).toBe(true);
+  });
+
+  test("a start with a deep link opens it after the splash, without onboarding", async ({ page }) => {
+    const lines = collectConsole(page);
+    await page.addInitScript(([key]) => window.localStorage.setItem(key, "accepted"), [CONSENT_DECISION_KEY]);
+    await page.goto("/home/tv_program/channels");
+    await expect(splash(page)).toBeVisible();
+
+    await expect(programmeTabs(page).getByRole("tab", { name: "Sender", exact: true })).toHaveAttribute("aria-selected", "true");
+    await expectHomeShell(page);
+    await expect(page).toHaveURL(/\/home\/tv_program\/channels$/);
+    expect(lines.filter((l) => l.includes("OnboardingPage"))).toEqual([]);
+  });
+
+  test("on the fourth visit the Sender hint points at its sub-tab; tapping it opens the channels, for good", async ({ page }, testInfo) => {
+    await page.addInitScript(
+      ([consent]) => {
+        if (window.sessionStorage.getItem("seeded")) return;
+        window.sessionStorage.setItem("seeded", "1");
+        window.localStorage.setItem(consent, "accepted");
+        window.localStorage.setItem("preferences.visits_counter", JSON.stringify({ type: "int", value: 3 }));
+        window.localStorage.setItem("preferences.onboarding_tour_shown", JSON.stringify({ type: "bool", value: true }));
+      },
+      [CONSENT_DECISION_KEY],
+    );
+    await page.goto("/");
+    const hint = page.getByRole("dialog", { name: "Für noch mehr Übersicht." });
+    await expect(hint).toBeVisible();
+    await expect(hint.getByText("Das Programm jedes TV-Senders sortiert nach Uhrzeit. Jetzt hier.")).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath("hint-sender-phone.png") });
+
+    await hint.getByRole("button", { name: "Sender", exact: true }).click();
+    await expect(hint).toHaveCount(0);
+    await expect(programmeTabs(page).getByRole("tab", { name: "Sender", exact: true })).toHaveAttribute("aria-selected", "true");
+    expect(await page.evaluate(() => window.localStorage.getItem("preferences.Sender"))).toBe(JSON.stringify({ type: "bool", value: true }));
+  });
+
+  test("the home shell still shows when the ad engine cannot start", async ({ page }) => {
+    const lines = collectConsole(page);
+    await page.addInitScript(
+      ([consent, ads]) => {
+        window.localStorage.setItem(consent, "accepted");
+        window.localStorage.setItem(ads, "true");
+      },
+      [CONSENT_DECISION_KEY, ADS_FAIL_SWITCH_KEY],
+    );
+    await page.goto("/");
+    await expectHomeShell(page);
+    expect(lines.some((l) => l.includes("The ad engine did not start"))).toBe(true);
+  });
+});
+
+for (const [deviceName, device] of [["phone", phone], ["tablet", tablet]] as const) {
+  for (const colorScheme of ["light", "dark"] as const) {
+    test.describe(`screens on a ${deviceName}, ${colorScheme}`, () => {
+      test.use(device);
+
+      test("splash, onboarding and home", async ({ page }, testInfo) => {
+        await page.emulateMedia({ colorScheme });
+        // The clock stands still on the splash until the shot is taken.
+        await page.clock.install();
+        await page.clock.pauseAt(Date.now() + 1000);
+        await page.goto("/");
+        await expect(splash(page)).toBeVisible();
+        await expect(splash(page).locator("svg")).toBeAttached();
+        await page.clock.runFor(900);
+        await page.screenshot({ path: testInfo.outputPath(`splash-${deviceName}-${colorScheme}.png`) });
+
+        await page.clock.resume();
+        await expect(consentDialog(page)).toBeVisible();
+        await page.screenshot({ path: testInfo.outputPath(`onboarding-${deviceName}-${colorScheme}.png`) });
+
+        await consentDialog(page).getByRole("button", { name: "Akzeptieren" }).click();
+        await expectHomeShell(page);
+        await page.screenshot({ path: testInfo.outputPath(`home-${deviceName}-${colorScheme}.png`) });
+      });
+    });
+  }
+}

@@ -1,0 +1,55 @@
+import { serviceKey, type ServiceLocator } from "../../core/di/service-locator";
+import type { GetPreferenceUseCase } from "../../core/storage/preferences/get-preference-use-case";
+import type { IncrementVisitsCounterUseCase } from "../../core/storage/preferences/increment-visits-counter-use-case";
+import type { SetPreferenceUseCase } from "../../core/storage/preferences/set-preference-use-case";
+import { FeatureHints } from "../feature-hints/feature-hints";
+import { OnboardingCubit, OnboardingCubitKey } from "../onboarding/onboarding-cubit";
+import { isPageDialogOpen } from "../sheets/show-page-dialog";
+import { SplashCubit, SplashCubitKey } from "../splash/splash-cubit";
+import { platformSplashStartupTasks, type SplashStartupTasks } from "../splash/splash-startup-tasks";
+import { HomeCubit, HomeCubitKey } from "./home-cubit";
+import { platformShellServices, type ShellServices } from "./shell-services";
+
+// The same names as the registrations of the dependency set-up, so these keys meet them.
+const IncrementVisitsCounterUseCaseKey = serviceKey<IncrementVisitsCounterUseCase>("IncrementVisitsCounterUseCase");
+const GetPreferenceUseCaseKey = serviceKey<GetPreferenceUseCase>("GetPreferenceUseCase");
+const SetPreferenceUseCaseKey = serviceKey<SetPreferenceUseCase>("SetPreferenceUseCase");
+
+export interface ShellCubitOptions {
+  /** The start-up tasks; later subsystems hand in their own managers here. */
+  readonly splashTasks?: () => SplashStartupTasks;
+  readonly services?: ShellServices;
+}
+
+/** The factories of the splash, onboarding and home holders: a new holder per lookup. */
+export function registerShellCubits(locator: ServiceLocator, options: ShellCubitOptions = {}): void {
+  const services = options.services ?? platformShellServices;
+  const splashTasks = options.splashTasks ?? (() => platformSplashStartupTasks());
+  locator.registerFactory(
+    SplashCubitKey,
+    () => new SplashCubit({ incrementVisitsCounter: locator.get(IncrementVisitsCounterUseCaseKey), tasks: splashTasks() }),
+  );
+  locator.registerFactory(
+    OnboardingCubitKey,
+    () =>
+      new OnboardingCubit({
+        getPreference: locator.get(GetPreferenceUseCaseKey),
+        setPreference: locator.get(SetPreferenceUseCaseKey),
+        visitsCounterUseCase: locator.get(IncrementVisitsCounterUseCaseKey),
+        services,
+      }),
+  );
+  locator.registerFactory(
+    HomeCubitKey,
+    () =>
+      new HomeCubit({
+        visitsCounterUseCase: locator.get(IncrementVisitsCounterUseCaseKey),
+        setPreference: locator.get(SetPreferenceUseCaseKey),
+        getPreference: locator.get(GetPreferenceUseCaseKey),
+        services,
+        hints: FeatureHints,
+        isPageDialogOpen,
+        locator,
+      }),
+  );
+}
