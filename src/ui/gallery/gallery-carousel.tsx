@@ -25,7 +25,7 @@ type LoadState = "loading" | "loaded" | "failed";
 function GalleryImagePage({ image, label }: { image: GalleryImage; label: string }): ReactNode {
   const landscape = useIsLandscape();
   const [state, setState] = useState<LoadState>("loading");
-  const credit = image.credit ?? "";
+  const [url, credit] = image;
   return (
     <div className={styles.imagePage} data-state={state}>
       {state === "failed" ? (
@@ -40,7 +40,7 @@ function GalleryImagePage({ image, label }: { image: GalleryImage; label: string
           />
           <img
             className={[styles.picture, landscape ? styles.fitHeight : styles.fitWidth, styles.image].join(" ")}
-            src={image.url}
+            src={url}
             alt={label}
             decoding="async"
             draggable={false}
@@ -49,7 +49,7 @@ function GalleryImagePage({ image, label }: { image: GalleryImage; label: string
           />
         </>
       )}
-      {credit.length > 0 && (
+      {credit && (
         <div className={styles.credit}>
           <AppText text={credit} style={AppTextStyles.bold12} color={colorVar("white")} maxLines={2} />
         </div>

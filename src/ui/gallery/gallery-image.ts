@@ -1,11 +1,2 @@
-import { dataClass, type DataValue } from "../../core/data/data-class";
-
-interface GalleryImageFields {
-  url: string;
-  /** Shown along the right edge when present and not empty. */
-  credit: string | null;
-}
-
-/** One picture of the gallery: its address and its optional credit. */
-export type GalleryImage = DataValue<GalleryImageFields>;
-export const GalleryImage = dataClass<GalleryImageFields>("GalleryImage", ["url", "credit"]);
+/** One picture of the gallery: its address and its credit, shown when present and not empty. */
+export type GalleryImage = readonly [url: string, credit: string | null];
