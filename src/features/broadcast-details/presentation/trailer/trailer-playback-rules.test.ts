@@ -19,6 +19,7 @@ describe("TrailerVisibility", () => {
     ["a playing trailer scrolled out of sight pauses", true, [0.05], ["pause"]],
     ["exactly 9 % on screen does not pause", true, [0.09], []],
     ["a paused trailer scrolled back above 30 % resumes", true, [0.0, 0.31], ["pause", "play"]],
+    ["several reports on the way out still let it resume", true, [0.08, 0.05, 0.0, 0.2, 0.5], ["pause", "play"]],
     ["exactly 30 % on screen does not resume", true, [0.0, 0.3], ["pause"]],
     ["between 9 % and 30 % nothing changes", true, [0.0, 0.2, 0.25], ["pause"]],
     ["a trailer the user paused stays paused after scrolling away and back", false, [0.0, 1], []],
@@ -29,12 +30,15 @@ describe("TrailerVisibility", () => {
     expect(p.commands).toEqual(commands);
   });
 
-  test("a trailer paused by scrolling but started again by the user is not resumed twice", () => {
+  test("a trailer the user started again while barely visible is not started twice, nor resumed after the user paused it", () => {
     const p = player(true);
     const visibility = new TrailerVisibility();
     visibility.onVisibilityChanged(0, p);
     p.isPlaying = true; // the user pressed play while it was barely visible
     visibility.onVisibilityChanged(0.5, p);
+    p.isPlaying = false; // and paused it again
+    visibility.onVisibilityChanged(0, p);
+    visibility.onVisibilityChanged(1, p);
     expect(p.commands).toEqual(["pause"]);
   });
 

@@ -22,15 +22,14 @@ export class TrailerVisibility {
   onVisibilityChanged(fraction: number, controller: PlayerCommands | null): void {
     if (controller === null) return;
     if (fraction < PAUSE_BELOW_FRACTION) {
+      // Further reports on the way out find the trailer paused by us; they keep the mark.
       if (controller.isPlaying) {
         this.pausedByVisibility = true;
         controller.sendCommand("pause");
-      } else {
-        this.pausedByVisibility = false;
       }
-    } else if (fraction > RESUME_ABOVE_FRACTION && this.pausedByVisibility && !controller.isPlaying) {
+    } else if (fraction > RESUME_ABOVE_FRACTION && this.pausedByVisibility) {
       this.pausedByVisibility = false;
-      controller.sendCommand("play");
+      if (!controller.isPlaying) controller.sendCommand("play");
     }
   }
 }

@@ -65,4 +65,31 @@ describe("TrailerSection", () => {
     act(() => cubit.emit(BroadcastDetailsState.pauseTrailer({ pageEntity: emptyBroadcastDetailsPage })));
     expect(platform.recorder.argsOf("invokeMethod")).toEqual([["green_video_method_channel", "pause", { viewId: 1 }]]);
   });
+
+  test("a playing trailer pauses when its section leaves the screen, but not while it plays in full screen", async () => {
+    let report: (ratio: number) => void = () => {};
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(callback: (entries: { intersectionRatio: number }[]) => void) {
+          report = (ratio) => callback([{ intersectionRatio: ratio }]);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      render(<TrailerSection hasTrailer trailerContentId="gv1" platform={platform} orientation={noOrientation} />);
+      const pauses = () => platform.recorder.argsOf("invokeMethod").filter((a) => a[1] === "pause").length;
+      act(() => platform.emit({ eventType: "onPlay", viewId: 1 }));
+      act(() => platform.emit({ eventType: "onEnterFullscreen", viewId: 1 }));
+      act(() => report(0));
+      expect(pauses()).toBe(0);
+      act(() => platform.emit({ eventType: "onExitFullscreen", viewId: 1 }));
+      act(() => report(0));
+      expect(pauses()).toBe(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

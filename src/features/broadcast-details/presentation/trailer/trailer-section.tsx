@@ -43,8 +43,15 @@ function TrailerBlock(props: TrailerSectionProps & { trailerContentId: string })
 
   useEffect(() => () => controller.dispose(), [controller]);
 
+  // A trailer in full screen leaves its section behind; the section's place on screen says nothing then.
+  const fullscreen = useRef(false);
   useEffect(
-    () => controller.onEvent((event) => applyFullscreenOrientation(event, phone.current, orientation)),
+    () =>
+      controller.onEvent((event) => {
+        if (event.variant === "onEnterFullscreen") fullscreen.current = true;
+        if (event.variant === "onExitFullscreen") fullscreen.current = false;
+        applyFullscreenOrientation(event, phone.current, orientation);
+      }),
     [controller, orientation],
   );
 
@@ -60,6 +67,7 @@ function TrailerBlock(props: TrailerSectionProps & { trailerContentId: string })
     if (!element || typeof IntersectionObserver === "undefined") return;
     const observer = new IntersectionObserver(
       (entries) => {
+        if (fullscreen.current) return;
         for (const entry of entries) visibility.current.onVisibilityChanged(entry.intersectionRatio, controller);
       },
       { threshold: THRESHOLDS },
