@@ -38,7 +38,8 @@ export const KitColors = Object.freeze({
   black: 0xff000000,
   white: 0xffffffff,
   dialogAction: 0xff2196f3,
-  imdbScale: 0xff9b9b9b,
+  // The IMDb "/10": a grey that still reads on the light and on the dark rating card.
+  imdbScale: pair(0xff6b6b6b, 0xffaeaeb2),
   labelChipText: 0xff545456,
   sheetHeaderGrey: 0xff616161,
   sheetBarrier: withOpacity(0xff000000, 0.12),
