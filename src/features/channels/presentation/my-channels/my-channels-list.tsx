@@ -77,10 +77,10 @@ export function MyChannelsListView(props: { groups: Groups }): ReactNode {
   const others = shown.filter((g) => !g.mine);
   return (
     <div className={styles.tabletColumns}>
-      <div className={styles.tabletColumn} onTouchMove={blurField} aria-label="Meine Sender" role="region">
+      <div className={styles.tabletColumn} onTouchMove={blurField}>
         {sections(mine)}
       </div>
-      <div className={styles.tabletColumn} onTouchMove={blurField} aria-label="Alle Sender" role="region">
+      <div className={styles.tabletColumn} onTouchMove={blurField}>
         {sections(others)}
       </div>
     </div>

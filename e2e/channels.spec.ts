@@ -1,0 +1,301 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, test, type Locator, type Page } from "@playwright/test";
+import { phone, tablet } from "./devices";
+
+// The stand-in's default "Meine Sender", in their stored order, by channel id and name.
+const DEFAULT_IDS = ["ARD", "ZDF", "RTL", "SAT1", "PRO7", "VOX", "KABEL1", "RTL2", "ZDFNEO", "3SAT", "ARTE", "WDR", "NDR", "BR", "SPORT1"];
+const DEFAULT_NAMES = [
+  "Das Erste",
+  "ZDF",
+  "RTL",
+  "SAT.1",
+  "ProSieben",
+  "VOX",
+  "kabel eins",
+  "RTLZWEI",
+  "ZDFneo",
+  "3sat",
+  "arte",
+  "WDR",
+  "NDR",
+  "BR Fernsehen",
+  "Sport1",
+];
+
+// The consent choice is made already: its message would lie over the pages under test.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem("consent.standIn.decision", "accepted"));
+});
+
+/** Opens the channels tab; a start with an address skips the first-run steps. */
+async function openChannelsTab(page: Page): Promise<Locator> {
+  await page.goto("/home/tv_program/channels");
+  const tab = page.getByTestId("channels-tab");
+  await expect(tab.getByRole("region", { name: "Meine Sender" }).getByRole("button", { name: "Das Erste", exact: true })).toBeVisible();
+  return tab;
+}
+
+function group(scope: Locator | Page, name: string): Locator {
+  return scope.getByRole("region", { name, exact: true });
+}
+
+/** The channel names a group of the tab shows, in order. */
+function tileNames(scope: Locator | Page, name: string): Promise<string[]> {
+  return group(scope, name).getByRole("button").allInnerTexts();
+}
+
+/** The ids of the rows of "Meine Sender" in the editor, in order. */
+function editorOrder(page: Page): Promise<string[]> {
+  return page
+    .getByRole("region", { name: "Meine Sender", exact: true })
+    .locator("li[data-channel-id]")
+    .evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.channelId ?? ""));
+}
+
+async function openEditor(page: Page): Promise<void> {
+  await page.goto("/my-channels");
+  await expect(page.getByRole("heading", { name: "Bearbeite deine persönliche Senderliste" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Das Erste entfernen", exact: true })).toBeVisible();
+}
+
+/** Drags a row of "Meine Sender" by mouse onto the place of another row. */
+async function dragRow(page: Page, fromId: string, ontoId: string): Promise<void> {
+  const mine = page.getByRole("region", { name: "Meine Sender", exact: true });
+  const from = await mine.locator(`li[data-channel-id="${fromId}"]`).boundingBox();
+  const onto = await mine.locator(`li[data-channel-id="${ontoId}"]`).boundingBox();
+  if (!from || !onto) throw new Error("rows not on screen");
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 - 10, { steps: 3 });
+  await page.mouse.move(onto.x + onto.width / 2, onto.y + 4, { steps: 12 });
+  await page.mouse.up();
+}
+
+test.describe("channels tab on a phone", () => {
+  test.use(phone);
+
+  test("groups the channels with Meine Sender first and ad slots before two groups", async ({ page }, testInfo) => {
+    const tab = await openChannelsTab(page);
+    const titles = await tab.getByRole("heading", { level: 2 }).allInnerTexts();
+    expect(titles.slice(0, 4)).toEqual(["Meine Sender", "Hauptsender", "Spartensender", "Dritte Programme"]);
+    expect(await tileNames(tab, "Meine Sender")).toEqual(DEFAULT_NAMES);
+    // My channels leave their category: "Hauptsender" keeps only ONE.
+    expect(await tileNames(tab, "Hauptsender")).toEqual(["ONE"]);
+    // Each ad slot stands right before its group.
+    const adsBefore = await tab.locator("[data-ad-holder]").evaluateAll((holders) =>
+      holders.map((h) => `${h.getAttribute("data-ad-holder")} > ${h.closest("div:has(> section)")?.querySelector("section")?.getAttribute("aria-label")}`),
+    );
+    expect(adsBefore).toEqual([
+      "holder_flutterapp_sender_frontpage_hor_2 > Hauptsender",
+      "holder_flutterapp_sender_frontpage_hor_3 > Spartensender",
+    ]);
+    await page.screenshot({ path: testInfo.outputPath("channels-tab-phone.png") });
+  });
+
+  test("the search narrows the groups by name and says when nothing matches", async ({ page }) => {
+    const tab = await openChannelsTab(page);
+    const field = tab.getByRole("searchbox", { name: "Sender suchen" });
+    await field.fill("sport");
+    await expect(tab.getByRole("heading", { level: 2 })).toHaveText(["Meine Sender", "Sportsender"]);
+    expect(await tileNames(tab, "Meine Sender")).toEqual(["Sport1"]);
+    expect(await tileNames(tab, "Sportsender")).toContain("Sky Sport News");
+    // Groups the search removes take their ad slots with them.
+    await expect(tab.locator("[data-ad-holder]")).toHaveCount(0);
+
+    await field.fill("ERSTE");
+    await expect(tab.getByRole("heading", { level: 2 })).toHaveText(["Meine Sender"]);
+
+    await field.fill("gibt es nicht");
+    await expect(tab.getByText("Leider konnten wir keinen Sender mit diesem Namen finden.")).toBeVisible();
+    await expect(
+      tab.getByText("Überprüfe bitte noch einmal deine Eingabe, ob sich auch kein Tippfehler eingeschlichen hat."),
+    ).toBeVisible();
+
+    await tab.getByRole("button", { name: "Suche leeren", exact: true }).click();
+    await expect(group(tab, "Hauptsender")).toBeVisible();
+    await expect(tab.locator("[data-ad-holder]")).toHaveCount(2);
+  });
+
+  test("a channel opens its programme, another day reloads it and a broadcast opens its details", async ({ page }, testInfo) => {
+    const tab = await openChannelsTab(page);
+    await group(tab, "Meine Sender").getByRole("button", { name: "Das Erste", exact: true }).click();
+    await expect(page).toHaveURL(/\/channel-details\/ARD$/);
+    const dayButton = page.getByRole("button", { name: /^Tag wählen, gewählt: / });
+    await expect(dayButton).toHaveAccessibleName("Tag wählen, gewählt: Heute");
+    const list = page.getByTestId("channel-programme");
+    await expect(list.getByRole("listitem").first()).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath("channel-programme-phone.png") });
+
+    await dayButton.click();
+    const sheet = page.getByRole("dialog", { name: "Tag wählen" });
+    const options = sheet.getByRole("option");
+    await expect(options).toHaveCount(14);
+    await expect(options.first()).toHaveText("Heute");
+    const third = (await options.nth(2).innerText()).trim();
+    expect(third).toMatch(/^[A-Z][a-z]\., \d\d\. /);
+    const request = page.waitForRequest((r) => r.url().includes("epg_listing/program_day/channel") && r.method() === "POST");
+    await options.nth(2).click();
+    await sheet.getByRole("button", { name: "Fertig", exact: true }).click();
+    const body = (await request).postDataJSON() as { channel_id: string; timestamp_selected: number };
+    expect(body.channel_id).toBe("ARD");
+    expect(Number.isInteger(body.timestamp_selected)).toBe(true);
+    await expect(dayButton).toHaveAccessibleName(`Tag wählen, gewählt: ${third}`);
+    // The picked day lies two calendar days ahead in Berlin.
+    const picked = new Date(body.timestamp_selected * 1000);
+    const today = new Date();
+    const daysAhead = Math.round(
+      (Date.UTC(picked.getFullYear(), picked.getMonth(), picked.getDate()) - Date.UTC(today.getFullYear(), today.getMonth(), today.getDate())) / 86_400_000,
+    );
+    expect(daysAhead).toBe(2);
+
+    // Confirming without moving the wheel changes nothing.
+    let reloaded = false;
+    page.on("request", (r) => {
+      if (r.url().includes("epg_listing/program_day/channel")) reloaded = true;
+    });
+    await dayButton.click();
+    await page.getByRole("dialog", { name: "Tag wählen" }).getByRole("button", { name: "Fertig", exact: true }).click();
+    await expect(page.getByRole("dialog", { name: "Tag wählen" })).toHaveCount(0);
+    expect(reloaded).toBe(false);
+
+    const firstRow = list.locator("[data-broadcast-id]").first();
+    const title = (await firstRow.innerText()).split("\n").map((l) => l.trim()).filter(Boolean)[1];
+    await firstRow.click();
+    await expect(page.getByRole("dialog").last()).toContainText(title);
+    await page.screenshot({ path: testInfo.outputPath("channel-programme-details-phone.png") });
+  });
+
+  test("a channel id in the tab's address opens that channel's programme once", async ({ page }) => {
+    await page.goto("/tv-programm/sendungen/das-erste,ARD.html");
+    await expect(page).toHaveURL(/\/channel-details\/ARD$/);
+    await expect(page.getByTestId("channel-programme").locator("[data-broadcast-id]").first()).toBeVisible();
+    await page.getByRole("button", { name: "Zurück", exact: true }).click();
+    await expect(page.getByTestId("channels-tab")).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page).not.toHaveURL(/channel-details/);
+  });
+});
+
+test.describe("Meine Sender editor on a phone", () => {
+  test.use(phone);
+
+  test("adds a channel, moves it to the top, drags another, removes one; a reload shows the stored order", async ({ page }, testInfo) => {
+    await openEditor(page);
+    expect(await editorOrder(page)).toEqual(DEFAULT_IDS);
+
+    await page.getByRole("button", { name: "ONE hinzufügen", exact: true }).click();
+    await expect(page.getByRole("button", { name: "ONE entfernen", exact: true })).toBeVisible();
+    // In its category the added channel no longer shows.
+    await expect(page.getByRole("button", { name: "ONE hinzufügen", exact: true })).toHaveCount(0);
+    expect(await editorOrder(page)).toEqual([...DEFAULT_IDS, "ONE"]);
+
+    // By keyboard: pick it up, move it up past every other row, drop it.
+    const handle = page.getByRole("button", { name: "ONE verschieben", exact: true });
+    await handle.focus();
+    await page.keyboard.press("Space");
+    for (let i = 0; i < DEFAULT_IDS.length; i++) {
+      await page.keyboard.press("ArrowUp");
+      await page.waitForTimeout(60);
+    }
+    await page.keyboard.press("Space");
+    await expect.poll(() => editorOrder(page)).toEqual(["ONE", ...DEFAULT_IDS]);
+
+    // By mouse: the third row onto the first.
+    await dragRow(page, "ZDF", "ONE");
+    await expect.poll(() => editorOrder(page)).toEqual(["ZDF", "ONE", "ARD", ...DEFAULT_IDS.slice(2)]);
+
+    await page.getByRole("button", { name: "RTL entfernen", exact: true }).click();
+    await expect(page.getByRole("button", { name: "RTL hinzufügen", exact: true })).toBeVisible();
+    const expected = ["ZDF", "ONE", "ARD", ...DEFAULT_IDS.slice(3)];
+    expect(await editorOrder(page)).toEqual(expected);
+    await page.screenshot({ path: testInfo.outputPath("my-channels-phone.png") });
+
+    await page.reload();
+    await expect(page.getByRole("button", { name: "ONE entfernen", exact: true })).toBeVisible();
+    expect(await editorOrder(page)).toEqual(expected);
+  });
+
+  test("the search filters the editor, hides the help text and keeps filtering after a toggle", async ({ page }) => {
+    await openEditor(page);
+    const help = page.getByRole("heading", { name: "Bearbeite deine persönliche Senderliste" });
+    const field = page.getByRole("searchbox", { name: "Sender suchen" });
+    await field.fill("sport");
+    await expect(help).toBeHidden();
+    await expect(page.getByRole("button", { name: "Das Erste entfernen", exact: true })).toHaveCount(0);
+    await page.getByRole("button", { name: "Eurosport 1 hinzufügen", exact: true }).click();
+    await expect(page.getByRole("button", { name: "Eurosport 1 entfernen", exact: true })).toBeVisible();
+    // Still filtered: channels that do not match stay away.
+    await expect(page.getByRole("button", { name: "Das Erste entfernen", exact: true })).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "ONE hinzufügen", exact: true })).toHaveCount(0);
+
+    await field.fill("gibt es nicht");
+    await expect(page.getByText("Leider keine Ergebnisse.")).toBeVisible();
+
+    await page.getByRole("button", { name: "Suche leeren", exact: true }).click();
+    await expect(help).toBeVisible();
+    expect(await editorOrder(page)).toEqual([...DEFAULT_IDS, "EURO1"]);
+  });
+
+  test("the last channel of Meine Sender is protected by the Achtung dialog", async ({ page }) => {
+    await openEditor(page);
+    for (const name of DEFAULT_NAMES.slice(1)) await page.getByRole("button", { name: `${name} entfernen`, exact: true }).click();
+    expect(await editorOrder(page)).toEqual(["ARD"]);
+    await page.getByRole("button", { name: "Das Erste entfernen", exact: true }).click();
+    const dialog = page.getByRole("dialog", { name: "Achtung" });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('Es muss mindestens ein Sender in "Meine Sender" vorhanden sein.');
+    await dialog.getByRole("button", { name: "Ok", exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await editorOrder(page)).toEqual(["ARD"]);
+
+    // With a second channel the first may go again.
+    await page.getByRole("button", { name: "ONE hinzufügen", exact: true }).click();
+    await page.getByRole("button", { name: "Das Erste entfernen", exact: true }).click();
+    expect(await editorOrder(page)).toEqual(["ONE"]);
+  });
+});
+
+test.describe("on a tablet", () => {
+  test.use(tablet);
+
+  test("the tab has no ad slots and a channel's day shows as a grid of cards", async ({ page }, testInfo) => {
+    const tab = await openChannelsTab(page);
+    await expect(tab.locator("[data-ad-holder]")).toHaveCount(0);
+    await group(tab, "Meine Sender").getByRole("button", { name: "ZDF", exact: true }).click();
+    const grid = page.getByTestId("channel-programme");
+    await expect(grid.locator("li [data-broadcast-id]").first()).toBeVisible();
+    const boxes = await grid.locator("li").evaluateAll((cards) => cards.slice(0, 4).map((c) => c.getBoundingClientRect().top));
+    // Three cards side by side on a 1024-pixel screen.
+    expect(new Set(boxes.slice(0, 3)).size).toBe(1);
+    expect(boxes[3]).toBeGreaterThan(boxes[0]);
+    await page.screenshot({ path: testInfo.outputPath("channel-programme-tablet.png") });
+  });
+
+  test("the editor shows Meine Sender left and the categories right", async ({ page }, testInfo) => {
+    await openEditor(page);
+    const left = await page.getByRole("region", { name: "Meine Sender", exact: true }).boundingBox();
+    const right = await page.getByRole("region", { name: "Hauptsender", exact: true }).boundingBox();
+    expect(right!.x).toBeGreaterThan(left!.x + left!.width - 1);
+    expect(Math.abs(right!.y - left!.y)).toBeLessThan(2);
+    await page.screenshot({ path: testInfo.outputPath("my-channels-tablet.png") });
+  });
+});
+
+test.describe("accessibility", () => {
+  test.use(phone);
+
+  test("the tab, a channel's programme and the editor have no serious or critical violations", async ({ page }) => {
+    test.setTimeout(60_000);
+    const scan = async () => {
+      const result = await new AxeBuilder({ page }).analyze();
+      return result.violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => `${v.id}: ${v.nodes[0]?.target}`);
+    };
+    const tab = await openChannelsTab(page);
+    expect(await scan()).toEqual([]);
+    await group(tab, "Meine Sender").getByRole("button", { name: "Das Erste", exact: true }).click();
+    await expect(page.getByTestId("channel-programme").locator("[data-broadcast-id]").first()).toBeVisible();
+    expect(await scan()).toEqual([]);
+    await openEditor(page);
+    expect(await scan()).toEqual([]);
+  });
+});
