@@ -165,6 +165,21 @@ test.describe("channels tab on a phone", () => {
     await page.screenshot({ path: testInfo.outputPath("channel-programme-details-phone.png") });
   });
 
+  test("bookmarking a broadcast in its details marks its row at once", async ({ page }) => {
+    const tab = await openChannelsTab(page);
+    await group(tab, "Meine Sender").getByRole("button", { name: "ZDF", exact: true }).click();
+    const row = page.getByTestId("channel-programme").locator("[data-broadcast-id]").first();
+    await expect(row).toBeVisible();
+    const bookmark = row.locator('[data-asset="assets/icons/common/bookmark_filled_icon.svg"]');
+    await expect(bookmark).toHaveCount(0);
+    await row.click();
+    const details = page.getByRole("dialog").last();
+    await details.getByRole("button", { name: "Merken", exact: true }).click();
+    await page.getByRole("dialog", { name: "Diese Sendung speichern" }).getByRole("button", { name: "Merken ohne Erinnerung", exact: true }).click();
+    await details.getByRole("button", { name: "Schließen", exact: true }).click();
+    await expect(bookmark).toHaveCount(1);
+  });
+
   test("a channel id in the tab's address opens that channel's programme once", async ({ page }) => {
     await page.goto("/tv-programm/sendungen/das-erste,ARD.html");
     await expect(page).toHaveURL(/\/channel-details\/ARD$/);
