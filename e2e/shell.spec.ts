@@ -1,9 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { phone, tablet } from "./devices";
+import { CONSENT_DECISION_KEY, decideConsentBeforeLoad, failAdEngineBeforeLoad } from "./shell-stand-ins";
 
-// Keys the stand-ins read before the app starts (see src/platform/consent and src/platform/ads).
-const CONSENT_DECISION_KEY = "consent.standIn.decision";
-const ADS_FAIL_SWITCH_KEY = "ads.standIn.fail";
 const FIRST_RUN_BANNER_LINE = "PushNotificationsManager Show app banner";
 
 function collectConsole(page: Page): string[] {
@@ -54,7 +52,7 @@ test.describe("app shell", () => {
 
   test("a start with a deep link opens it after the splash, without onboarding", async ({ page }) => {
     const lines = collectConsole(page);
-    await page.addInitScript(([key]) => window.localStorage.setItem(key, "accepted"), [CONSENT_DECISION_KEY]);
+    await decideConsentBeforeLoad(page);
     await page.goto("/home/tv_program/channels");
     await expect(splash(page)).toBeVisible();
 
@@ -89,13 +87,8 @@ test.describe("app shell", () => {
 
   test("the home shell still shows when the ad engine cannot start", async ({ page }) => {
     const lines = collectConsole(page);
-    await page.addInitScript(
-      ([consent, ads]) => {
-        window.localStorage.setItem(consent, "accepted");
-        window.localStorage.setItem(ads, "true");
-      },
-      [CONSENT_DECISION_KEY, ADS_FAIL_SWITCH_KEY],
-    );
+    await decideConsentBeforeLoad(page);
+    await failAdEngineBeforeLoad(page);
     await page.goto("/");
     await expectHomeShell(page);
     expect(lines.some((l) => l.includes("The ad engine did not start"))).toBe(true);

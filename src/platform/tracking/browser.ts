@@ -3,6 +3,13 @@ import type { TrackingConfig, TrackingEvent, TrackingPlatform } from "./index";
 
 const log = logger.for("TrackingPlatform");
 
+/** The filters a screen's later page view takes over from its last one when it does not set them. */
+const CARRIED_FILTERS: Readonly<Record<string, readonly string[]>> = {
+  "TV-Programm": ["pageLevel3", "epgGridView", "epgFilterSpecificTime"],
+  Streaming: ["pageLevel2"],
+  Tagestipps: ["pageLevel3", "epgFilterDate", "epgFilterChannelGrouping"],
+};
+
 /**
  * Sends nothing; it notes each page view and event by name (the data may hold user details)
  * and keeps each screen's last data layer, so returning to the app can send it again.
@@ -25,10 +32,15 @@ export class BrowserTrackingPlatform implements TrackingPlatform {
 
   async trackPage(screenName: string, params: Record<string, unknown>, merge = true): Promise<void> {
     const previous = this.lastDataLayers.get(screenName);
-    const dataLayer = merge && previous ? { ...previous, ...params } : { ...params };
-    this.lastDataLayers.set(screenName, dataLayer);
-    this.track({ type: "view", name: screenName, data: dataLayer });
-    log.debug(`Tracking page: ${screenName} with ${Object.keys(dataLayer).join(", ")}`);
+    if (merge && previous) {
+      // A screen that reported its own filters keeps them when a route change reports it again.
+      for (const key of CARRIED_FILTERS[screenName] ?? []) {
+        if (previous[key] !== undefined && previous[key] !== null) params[key] = previous[key];
+      }
+    }
+    this.lastDataLayers.set(screenName, params);
+    this.track({ type: "view", name: screenName, data: params });
+    log.debug(`Tracking page: ${screenName} with ${Object.keys(params).join(", ")}`);
   }
 
   lastDataLayerOf(screenName: string | null): Record<string, unknown> | null {

@@ -6,6 +6,7 @@ import { TabsOutlet, useRouteEntry, useRouter, useTabsRouter, useTopMostRouteNam
 import { deeplinkManager } from "../../router/deeplink-manager";
 import type { HomeNavigationContext } from "../../router/home-context";
 import type { RoutePageProps } from "../../router/route-definition";
+import { AppTopBar, HOME_TOP_BAR } from "../account/app-top-bar";
 import { argbToCss } from "../colors/app-color-pair";
 import { colorVar } from "../colors/app-colors";
 import { bottomBarShadow } from "../colors/hint-colors";
@@ -102,6 +103,8 @@ function HomeTabsView({ services }: { services: ShellServices }): ReactNode {
 
   return (
     <div className={styles.shell}>
+      {/* One home bar (logo and profile button) over every section. */}
+      <AppTopBar {...HOME_TOP_BAR} />
       <TabsOutlet className={styles.outlet} />
       <HomeTabsBody />
     </div>
