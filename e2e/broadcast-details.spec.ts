@@ -79,7 +79,8 @@ test.beforeEach(async ({ page }) => {
 /** Opens a broadcast as a person does from a web link to it. */
 async function openDetails(page: Page, broadcast: Broadcast): Promise<Locator> {
   await page.goto(`/tv-programm/sendung/${encodeURIComponent(broadcast.title.toLowerCase().replaceAll(" ", "-"))},${broadcast.id}.html`);
-  const details = page.getByRole("dialog", { name: "Sendungsdetails" });
+  // Named by the broadcast when the opener knows its title, else "Sendungsdetails".
+  const details = page.locator("[data-overlay-name=BroadcastDetailsPageDialog]").getByRole("dialog");
   await expect(details).toBeVisible();
   return details;
 }
