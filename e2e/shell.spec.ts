@@ -3,6 +3,7 @@ import { phone, tablet } from "./devices";
 import { CONSENT_DECISION_KEY, decideConsentBeforeLoad, failAdEngineBeforeLoad } from "./shell-stand-ins";
 
 const FIRST_RUN_BANNER_LINE = "PushNotificationsManager Show app banner";
+const PUSH_SUBSCRIBE_LINE = "[PushPlatform] subscribe";
 
 function collectConsole(page: Page): string[] {
   const lines: string[] = [];
@@ -37,6 +38,7 @@ test.describe("app shell", () => {
     await expectHomeShell(page);
     await expect(sections(page).getByRole("tab", { name: "Programm", exact: true })).toHaveAttribute("aria-selected", "true");
     expect(lines).toContain(FIRST_RUN_BANNER_LINE);
+    expect(lines).not.toContain(PUSH_SUBSCRIBE_LINE);
 
     await sections(page).getByRole("tab", { name: "Merkliste", exact: true }).click();
     await expect(sections(page).getByRole("tab", { name: "Merkliste", exact: true })).toHaveAttribute("aria-selected", "true");
@@ -47,7 +49,8 @@ test.describe("app shell", () => {
     await expectHomeShell(page);
     await expect(consentDialog(page)).toHaveCount(0);
     expect(lines).not.toContain(FIRST_RUN_BANNER_LINE);
-    expect(lines.some((l) => l.includes("visits 2") || l.includes("Local notifications initialized"))).toBe(true);
+    // From the second visit on, onboarding subscribes the device to push messages.
+    expect(lines).toContain(PUSH_SUBSCRIBE_LINE);
   });
 
   test("a start with a deep link opens it after the splash, without onboarding", async ({ page }) => {
