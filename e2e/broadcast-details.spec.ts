@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from "@playwright/test";
 import { phone, tablet } from "./devices";
+import { decideConsentBeforeLoad } from "./shell-stand-ins";
 
 interface Broadcast {
   readonly id: string;
@@ -69,11 +70,9 @@ function broadcasts(request: APIRequestContext): Promise<{ full: Broadcast; plai
   return found;
 }
 
-// The app was started once before: its first start asked for consent and got it.
+// Consent was answered before; the details are what these tests are about.
 test.beforeEach(async ({ page }) => {
-  await page.goto("/");
-  await page.getByRole("dialog", { name: /Privatsphäre/ }).getByRole("button", { name: "Akzeptieren" }).click();
-  await expect(page).toHaveURL(/\/home\//);
+  await decideConsentBeforeLoad(page);
 });
 
 /** Opens a broadcast as a person does from a web link to it. */
