@@ -24,6 +24,7 @@ import { PreferencesRepositoryImpl, type PreferencesRepository } from "../storag
 import { RemovePreferenceUseCase } from "../storage/preferences/remove-preference-use-case";
 import { SetPreferenceUseCase, SetTextPreferenceUseCase } from "../storage/preferences/set-preference-use-case";
 import { debugPrint } from "../utils/logger";
+import { trackingPlatform, type TrackingPlatform } from "../../platform/tracking/index";
 import { registerShellCubits } from "../../ui/home/register-shell-cubits";
 import { BroadcastDetailsRepositoryImpl } from "../../features/broadcast-details/data/broadcast-details-repository-impl";
 import type { BroadcastDetailsRepository } from "../../features/broadcast-details/domain/broadcast-details-repository";
@@ -151,8 +152,15 @@ export async function configureDependencies(
   debugPrint("DI initialized");
 }
 
+/** The page-view reporter the screen holders look up by this name. */
+export const pageTrackingKey = serviceKey<Pick<TrackingPlatform, "trackPage">>("TealiumTrackingManager");
+
 export async function registerNetworkClients(locator: ServiceLocator, certificates: TrustedCertificates): Promise<void> {
   locator.registerLazySingleton(Keys.HttpClient, () => buildHttpClient(certificates));
+  // Resolved per call: the tracking layer is installed before set-up but may be swapped in tests.
+  locator.registerLazySingleton(pageTrackingKey, () => ({
+    trackPage: (screenName, params, merge) => trackingPlatform.get().trackPage(screenName, params, merge),
+  }));
   debugPrint("Network clients registered");
 }
 
