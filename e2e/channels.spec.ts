@@ -268,6 +268,33 @@ test.describe("Meine Sender editor on a phone", () => {
     await page.getByRole("button", { name: "Das Erste entfernen", exact: true }).click();
     expect(await editorOrder(page)).toEqual(["ONE"]);
   });
+
+  test("the channels tab picks up a change of Meine Sender 2 seconds after it", async ({ page }) => {
+    const tab = await openChannelsTab(page);
+    // The editor opens from the account sheet behind the home shell's profile button.
+    const profile = page.getByRole("button", { name: "Profil", exact: true }).filter({ visible: true }).first();
+    const hasProfile = await profile.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    );
+    test.skip(!hasProfile, "the home shell shows no profile button to reach the editor from");
+    await profile.click();
+    await page.getByRole("dialog", { name: "Profil" }).getByRole("button", { name: "Meine Sender", exact: true }).click();
+    await expect(page).toHaveURL(/\/my-channels$/);
+    await page.getByRole("button", { name: "ONE hinzufügen", exact: true }).click();
+    const changedAt = Date.now();
+    // The tab stays mounted below the editor; read its groups as they change.
+    const mine = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="channels-tab"] section[aria-label="Meine Sender"] button')].map((b) => b.textContent?.trim()),
+      );
+    await expect.poll(mine, { timeout: 6000, intervals: [100] }).toContain("ONE");
+    expect(Date.now() - changedAt).toBeGreaterThanOrEqual(1900);
+    await page.getByRole("button", { name: "Zurück", exact: true }).click();
+    // Regrouping keeps the order the tab showed, so the newcomer from "Hauptsender" comes last.
+    expect(await tileNames(tab, "Meine Sender")).toEqual([...DEFAULT_NAMES, "ONE"]);
+    await expect(group(tab, "Hauptsender")).toHaveCount(0);
+  });
 });
 
 test.describe("on a tablet", () => {
