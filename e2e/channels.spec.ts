@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { phone, tablet } from "./devices";
+import { decideConsentBeforeLoad } from "./shell-stand-ins";
 
 // The stand-in's default "Meine Sender", in their stored order, by channel id and name.
 const DEFAULT_IDS = ["ARD", "ZDF", "RTL", "SAT1", "PRO7", "VOX", "KABEL1", "RTL2", "ZDFNEO", "3SAT", "ARTE", "WDR", "NDR", "BR", "SPORT1"];
@@ -24,7 +25,7 @@ const DEFAULT_NAMES = [
 
 // The consent choice is made already: its message would lie over the pages under test.
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem("consent.standIn.decision", "accepted"));
+  await decideConsentBeforeLoad(page);
 });
 
 /** Opens the channels tab; a start with an address skips the first-run steps. */
@@ -272,13 +273,7 @@ test.describe("Meine Sender editor on a phone", () => {
   test("the channels tab picks up a change of Meine Sender 2 seconds after it", async ({ page }) => {
     const tab = await openChannelsTab(page);
     // The editor opens from the account sheet behind the home shell's profile button.
-    const profile = page.getByRole("button", { name: "Profil", exact: true }).filter({ visible: true }).first();
-    const hasProfile = await profile.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    );
-    test.skip(!hasProfile, "the home shell shows no profile button to reach the editor from");
-    await profile.click();
+    await page.getByRole("button", { name: "Profil", exact: true }).filter({ visible: true }).first().click();
     await page.getByRole("dialog", { name: "Profil" }).getByRole("button", { name: "Meine Sender", exact: true }).click();
     await expect(page).toHaveURL(/\/my-channels$/);
     await page.getByRole("button", { name: "ONE hinzufügen", exact: true }).click();
