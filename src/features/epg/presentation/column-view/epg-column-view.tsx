@@ -53,7 +53,7 @@ function bySlot(rows: readonly EpgEntityList[]): EpgEntityBroadcast[][][] {
 
 const ChannelBarCell = memo(function ChannelBarCell(props: { row: EpgEntityList; left: number }): ReactNode {
   return (
-    <div className={styles.channelCell} style={{ transform: `translateX(${props.left}px)` }} data-channel-id={props.row.channel.id}>
+    <div className={styles.channelCell} style={{ left: props.left }} data-channel-id={props.row.channel.id}>
       <span className={styles.channelLogo}>
         <EpgChannelLogo channel={props.row.channel} />
       </span>
@@ -85,6 +85,8 @@ export function EpgColumnView(props: EpgColumnViewProps): ReactNode {
     getItemKey: (i) => rows[i]?.channel.id ?? i,
     overscan: 1,
     scrollMargin: SLOT_BAR_WIDTH,
+    // Range changes render with the next frame instead of inside the scroll event.
+    useFlushSync: false,
   });
   const slotRows = useVirtualizer({
     count: EPG_SLOTS.length,
@@ -92,6 +94,8 @@ export function EpgColumnView(props: EpgColumnViewProps): ReactNode {
     estimateSize: (i) => EPG_SLOTS[i].height,
     overscan: 0,
     scrollMargin: CHANNEL_BAR_HEIGHT,
+    // Range changes render with the next frame instead of inside the scroll event.
+    useFlushSync: false,
   });
 
   const [now, setNow] = useState(() => clock());

@@ -131,7 +131,7 @@ export const EpgSlotCell = memo(function EpgSlotCell(props: EpgSlotCellProps): R
   return (
     <div
       className={styles.slotCell}
-      style={{ transform: `translateX(${props.left}px)`, height: slot.height }}
+      style={{ left: props.left, height: slot.height }}
       data-slot={slot.label}
       data-channel-id={props.channelId}
     >

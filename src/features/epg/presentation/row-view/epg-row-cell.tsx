@@ -22,8 +22,9 @@ interface CellProps {
   onOpenFolded?: BroadcastTap | null;
 }
 
+// Plain offsets, no transforms: a few hundred transformed cells make the compositor's work per frame heavy.
 function boxStyle(props: CellProps, width: number) {
-  return props.left === undefined ? { width } : { width, transform: `translateX(${props.left}px)` };
+  return props.left === undefined ? { width } : { width, left: props.left };
 }
 
 function productionLine(b: EpgEntityBroadcast): string {

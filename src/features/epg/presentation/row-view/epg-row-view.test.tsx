@@ -51,11 +51,19 @@ describe("EpgRowView", () => {
     const cells = document.querySelectorAll("[data-broadcast-id]");
     expect(cells.length).toBeGreaterThan(0);
     expect(cells.length).toBeLessThan(37 * 48 / 4);
-    for (const line of document.querySelectorAll<HTMLElement>("[data-row]")) {
+    const logos = [...screen.getByTestId("epg-channel-column").querySelectorAll<HTMLElement>("[data-channel-id]")];
+    const lines = [...scroller().querySelectorAll<HTMLElement>("[data-row]")];
+    expect(logos.length).toBe(lines.length);
+    for (const line of lines) {
       const row = line.dataset.row;
-      expect(line.querySelector("[data-channel-id]")?.getAttribute("data-channel-id")).toBe(`c${row}`);
+      const logo = logos.find((l) => l.dataset.row === row) as HTMLElement;
+      expect(logo.dataset.channelId).toBe(`c${row}`);
+      expect(logo.style.top).toBe(line.style.top);
       for (const cell of line.querySelectorAll("[data-broadcast-id]")) expect(cell.getAttribute("data-broadcast-id")).toMatch(new RegExp(`^c${row}b`));
     }
+    // Past the first ad the logos move down by the ad's height, not by a fixed gap.
+    const top = (row: number) => Number.parseFloat(logos.find((l) => l.dataset.row === String(row))?.style.top ?? "NaN");
+    expect(top(12) - top(11)).toBe(50 + 90);
     const holders = [...document.querySelectorAll("[data-ad-holder]")].map((h) => h.getAttribute("data-ad-holder"));
     expect(holders).toContain("holder_flutterapp_tvprogramm_programmgrid_hor_2");
   });

@@ -1,5 +1,5 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { measureElement, useVirtualizer } from "@tanstack/react-virtual";
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
 import { systemClock, type Clock } from "../../../../core/utils/clock";
 import type { TapPosition } from "../../../../ui/cards/tap-position";
 import { AdSlotHolder } from "../../../../ui/views/ad-slot-holder";
@@ -120,15 +120,46 @@ const EpgRowLine = memo(function EpgRowLine(props: RowLineProps): ReactNode {
   }
   return (
     <div className={styles.line} style={{ top: props.top, width: CHANNEL_COLUMN_WIDTH + TIMELINE_WIDTH }} data-row={line.rowIndex}>
-      <div className={styles.channel} data-channel-id={line.channel?.id ?? ""}>
-        {line.channel && <EpgChannelLogo channel={line.channel} />}
-      </div>
       <div className={styles.cells} style={{ width: TIMELINE_WIDTH }}>
         {cells}
       </div>
     </div>
   );
 });
+
+interface ChannelColumnProps {
+  lines: readonly RowViewLine[];
+  items: readonly { index: number; start: number; key: string | number | bigint }[];
+  trackRef: RefObject<HTMLDivElement | null>;
+}
+
+/**
+ * The pinned channel column. Its logos take the very positions of the rows beside them, so a gap
+ * appears exactly where an ad row was inserted, whatever the number of channels.
+ */
+function EpgRowChannelColumn(props: ChannelColumnProps): ReactNode {
+  return (
+    <div className={styles.channelColumn}>
+      <div ref={props.trackRef} className={styles.channelTrack} data-testid="epg-channel-column">
+        {props.items.map((item) => {
+          const line = props.lines[item.index];
+          if (!line || line.kind !== "row" || !line.channel) return null;
+          return (
+            <div
+              key={item.key as string}
+              className={styles.channel}
+              style={{ top: item.start - HOUR_RULER_HEIGHT }}
+              data-channel-id={line.channel.id}
+              data-row={line.rowIndex}
+            >
+              <EpgChannelLogo channel={line.channel} />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
 
 /**
  * The tablet's time line of one programme day: a row of cells per channel at 800 px per hour
@@ -168,6 +199,10 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
     },
     overscan: VERTICAL_OVERSCAN,
     scrollMargin: HOUR_RULER_HEIGHT,
+    // Only ad lines are measured; an ad that has not drawn yet still keeps its row's room.
+    measureElement: (element, entry, instance) => Math.max(AD_ROW_HEIGHT, measureElement(element, entry, instance)),
+    // Range changes render with the next frame instead of inside the scroll event.
+    useFlushSync: false,
   });
 
   // ------------------------------------------------------------ scrolling
@@ -181,33 +216,51 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
 
   const nowX = useRef(0);
   const nowShown = useRef(false);
+  const trackRef = useRef<HTMLDivElement>(null);
+  const shown = useRef({ x: 0, y: 0, width: 0 });
+  const indicatorState = useRef({ x: Number.NaN, visible: false });
 
   const placeIndicator = useCallback(() => {
-    const scroller = scrollerRef.current;
     const indicator = indicatorRef.current;
-    if (!scroller || !indicator) return;
-    const x = indicatorX(nowX.current, scroller.scrollLeft);
-    const visible = nowShown.current && isIndicatorVisible(x, scroller.clientWidth);
-    indicator.style.transform = `translateX(${x}px)`;
-    indicator.classList.toggle(styles.indicatorShown, visible);
+    if (!indicator) return;
+    const x = indicatorX(nowX.current, shown.current.x);
+    const visible = nowShown.current && isIndicatorVisible(x, shown.current.width);
+    const last = indicatorState.current;
+    if (last.x !== x) indicator.style.transform = `translate3d(${x}px, 0, 0)`;
+    if (last.visible !== visible) indicator.classList.toggle(styles.indicatorShown, visible);
+    indicatorState.current = { x, visible };
     indicator.dataset.x = String(Math.round(x * 10) / 10);
     indicator.dataset.visible = String(visible);
   }, []);
 
+  // The channel column and the indicator follow the grid's offsets in the frame they are written.
+  const follow = useCallback(
+    (x: number, y: number) => {
+      const track = trackRef.current;
+      if (track && shown.current.y !== y) track.style.transform = `translate3d(0, ${-y}px, 0)`;
+      const moved = shown.current.x !== x;
+      shown.current = { ...shown.current, x, y };
+      if (moved) placeIndicator();
+    },
+    [placeIndicator],
+  );
+
   const onScroll = useCallback(() => {
     const scroller = scrollerRef.current;
     if (!scroller) return;
-    placeIndicator();
-    const next = cellWindow(scroller.scrollLeft, scroller.clientWidth);
+    follow(scroller.scrollLeft, scroller.scrollTop);
+    const next = cellWindow(shown.current.x, shown.current.width);
     setXWindow((w) => (w[0] === next[0] && w[1] === next[1] ? w : next));
-  }, [placeIndicator]);
+  }, [follow]);
 
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
     if (!scroller) return;
     scroller.addEventListener("scroll", onScroll, { passive: true });
     const measure = () => {
+      shown.current = { ...shown.current, width: scroller.clientWidth };
       setViewWidth(scroller.clientWidth);
+      placeIndicator();
       onScroll();
     };
     measure();
@@ -217,7 +270,7 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
       scroller.removeEventListener("scroll", onScroll);
       observer?.disconnect();
     };
-  }, [onScroll]);
+  }, [onScroll, placeIndicator]);
 
   // The clock moves the indicator; nothing else about the grid changes with it.
   useEffect(() => {
@@ -238,9 +291,11 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
       if (!scroller) return;
       animations.current.x();
       const max = Math.max(0, scroller.scrollWidth - scroller.clientWidth);
-      animations.current.x = animateScroll(scroller, "left", hourJumpOffset(hour, max), HOUR_JUMP_MS, easeOutCubic);
+      animations.current.x = animateScroll(scroller, "left", hourJumpOffset(hour, max), HOUR_JUMP_MS, easeOutCubic, (x) =>
+        follow(x, shown.current.y),
+      );
     },
-    [],
+    [follow],
   );
 
   // The first real listing a view shows brings the target hour into sight after its first frame.
@@ -270,11 +325,13 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
     let suppressClick = false;
     let frame = 0;
     let target = { x: 0, y: 0 };
+    let limits = { x: 0, y: 0 };
 
     const write = () => {
       frame = 0;
       scroller.scrollLeft = target.x;
       scroller.scrollTop = target.y;
+      follow(target.x, target.y);
     };
     const maxX = () => Math.max(0, scroller.scrollWidth - scroller.clientWidth);
     const maxY = () => Math.max(0, scroller.scrollHeight - scroller.clientHeight);
@@ -297,6 +354,7 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
         panning: false,
       };
       target = { x: scroller.scrollLeft, y: scroller.scrollTop };
+      limits = { x: maxX(), y: maxY() };
     };
 
     const onPointerMove = (event: PointerEvent) => {
@@ -318,7 +376,7 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
       pan.lastY = event.clientY;
       pan.dx = dx;
       pan.dy = dy;
-      target = { x: clamp(target.x - dx, 0, maxX()), y: clamp(target.y - dy, 0, maxY()) };
+      target = { x: clamp(target.x - dx, 0, limits.x), y: clamp(target.y - dy, 0, limits.y) };
       if (!frame) frame = requestAnimationFrame(write);
     };
 
@@ -340,8 +398,8 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
       const toX = glideTarget(scroller.scrollLeft, stepX, HORIZONTAL_GLIDE.factor, maxX());
       const toY = glideTarget(scroller.scrollTop, stepY, VERTICAL_GLIDE.factor, maxY());
       animations.current = {
-        x: animateScroll(scroller, "left", toX, HORIZONTAL_GLIDE.durationMs, easeOutCubic),
-        y: animateScroll(scroller, "top", toY, VERTICAL_GLIDE.durationMs, easeOutCubic),
+        x: animateScroll(scroller, "left", toX, HORIZONTAL_GLIDE.durationMs, easeOutCubic, (x) => follow(x, shown.current.y)),
+        y: animateScroll(scroller, "top", toY, VERTICAL_GLIDE.durationMs, easeOutCubic, (y) => follow(shown.current.x, y)),
       };
     };
     const onPointerUp = (event: PointerEvent) => finish(event, true);
@@ -362,8 +420,11 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
       const unit = event.deltaMode === 1 ? ROW_HEIGHT : event.deltaMode === 2 ? scroller.clientHeight : 1;
       const dx = (event.shiftKey && event.deltaX === 0 ? event.deltaY : event.deltaX) * unit;
       const dy = (event.shiftKey && event.deltaX === 0 ? 0 : event.deltaY) * unit;
-      scroller.scrollLeft = clamp(scroller.scrollLeft + dx, 0, maxX());
-      scroller.scrollTop = clamp(scroller.scrollTop + dy, 0, maxY());
+      const x = clamp(shown.current.x + dx, 0, maxX());
+      const y = clamp(shown.current.y + dy, 0, maxY());
+      scroller.scrollLeft = x;
+      scroller.scrollTop = y;
+      follow(x, y);
     };
 
     view.addEventListener("pointerdown", onPointerDown);
@@ -382,7 +443,7 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
       view.removeEventListener("click", onClickCapture, true);
       view.removeEventListener("wheel", onWheel);
     };
-  }, [stopAnimations]);
+  }, [stopAnimations, follow]);
 
   // ------------------------------------------------------------ taps
 
@@ -451,6 +512,7 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
           </div>
         </div>
       </div>
+      <EpgRowChannelColumn lines={lines} items={items} trackRef={trackRef} />
       <div className={styles.indicatorLayer} aria-hidden>
         <div ref={indicatorRef} className={styles.indicator} data-testid="epg-time-indicator" />
       </div>

@@ -16,11 +16,14 @@ export function animateScroll(
   to: number,
   durationMs: number,
   ease: (t: number) => number,
+  /** Told each written offset, so what is pinned beside the box can follow in the same frame. */
+  onStep?: (offset: number) => void,
 ): () => void {
   const key = axis === "left" ? "scrollLeft" : "scrollTop";
   const from = element[key];
   if (durationMs <= 0 || prefersReducedMotion() || Math.abs(to - from) < 0.5) {
     element[key] = to;
+    onStep?.(to);
     return () => {};
   }
   let frame = 0;
@@ -28,7 +31,9 @@ export function animateScroll(
   const step = (time: number) => {
     started ??= time;
     const t = Math.min(1, (time - started) / durationMs);
-    element[key] = from + (to - from) * ease(t);
+    const offset = from + (to - from) * ease(t);
+    element[key] = offset;
+    onStep?.(offset);
     if (t < 1) frame = requestAnimationFrame(step);
   };
   frame = requestAnimationFrame(step);
