@@ -94,8 +94,13 @@ describe("AppRouter navigation", () => {
     expect(String(args)).toBe("ChannelDetailsRouteArgs{channelId: ard, channelLogo: ard.png, key: null}");
   });
 
+  test("a channel's programme opens from its address alone, with the id as its argument", () => {
+    const router = new AppRouter({ routes: routes() });
+    router.navigatePath("/channel-details/ARD");
+    expect(router.current?.args).toEqual(new ChannelDetailsRouteArgs({ channelId: "ARD", channelLogo: "" }));
+  });
+
   test.each([
-    ["/channel-details/5", MissingRouteArgumentsError],
     ["/dependencies", MissingRouteArgumentsError],
     ["/nowhere", RouteNotFoundError],
   ])("%s is refused and leaves the stack as it was", (path, error) => {

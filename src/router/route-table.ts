@@ -176,7 +176,8 @@ export function buildRouteTable(options: RouteTableOptions): RouteNode[] {
       path: "/channel-details/:id",
       title: "Sender-Programm",
       page: pages.ChannelDetailsRoute,
-      requiresArgs: true,
+      // A reload or a shared address knows only the id; the page draws no logo until it has one.
+      argsFromLocation: (params) => new ChannelDetailsRouteArgs({ channelId: params.id ?? "", channelLogo: "" }),
       meta: buildRouteMeta({
         screenName: "Sender-Programm",
         pageTemplate: "sender_programmgrid",
