@@ -21,16 +21,13 @@ async function json(request: APIRequestContext, method: "get" | "post", path: st
   return ((await response.json()) as { data: Json }).data;
 }
 
-/** Today's broadcasts of the first channels, with their details, as the stand-in serves them. */
-async function broadcastsOfToday(request: APIRequestContext): Promise<Json[]> {
+/** The ids of today's broadcasts of the first channels, as the stand-in serves them. */
+async function broadcastIdsOfToday(request: APIRequestContext): Promise<string[]> {
   const channels = (await json(request, "get", "/export/channels")).data_list as { id: string }[];
   const day = await json(request, "post", "/export/epg_listing/program_day/aggregated", {
     channel_ids: channels.slice(0, 30).map((c) => c.id),
   });
-  const ids = (day.data_list as { broadcasts: { id: string }[] }[]).flatMap((c) => c.broadcasts.map((b) => b.id));
-  const details: Json[] = [];
-  for (const id of ids) details.push(await json(request, "get", `/export/broadcast/detail/${id}`));
-  return details;
+  return (day.data_list as { broadcasts: { id: string }[] }[]).flatMap((c) => c.broadcasts.map((b) => b.id));
 }
 
 function asBroadcast(d: Json): Broadcast {
@@ -52,21 +49,26 @@ function asBroadcast(d: Json): Broadcast {
 
 let found: Promise<{ full: Broadcast; plain: Broadcast }> | null = null;
 
+const fillsEverySection = (d: Json): boolean =>
+  Boolean(d.trailer) &&
+  (d.streaming_availability as unknown[]).length > 0 &&
+  (d.following_broadcasts as unknown[]).length >= 3 &&
+  (d.reruns as unknown[]).length > 0 &&
+  Boolean((d.ratings as Json).conclusion);
+
 /** A broadcast that fills every section (trailer, offers, ratings, three following) and a plain one. */
 function broadcasts(request: APIRequestContext): Promise<{ full: Broadcast; plain: Broadcast }> {
-  found ??= broadcastsOfToday(request).then((all) => {
-    const full = all.find(
-      (d) =>
-        d.trailer &&
-        (d.streaming_availability as unknown[]).length > 0 &&
-        (d.following_broadcasts as unknown[]).length >= 3 &&
-        (d.reruns as unknown[]).length > 0 &&
-        (d.ratings as Json).conclusion,
-    );
-    const plain = all.find((d) => !d.trailer && d.id !== full?.id);
-    if (!full || !plain) throw new Error("The stand-in has no broadcast with trailer, offers, reruns and three following today");
-    return { full: asBroadcast(full), plain: asBroadcast(plain) };
-  });
+  found ??= (async () => {
+    let full: Json | null = null;
+    let plain: Json | null = null;
+    for (const id of await broadcastIdsOfToday(request)) {
+      const d = await json(request, "get", `/export/broadcast/detail/${id}`);
+      if (!full && fillsEverySection(d)) full = d;
+      else if (!plain && !d.trailer) plain = d;
+      if (full && plain) return { full: asBroadcast(full), plain: asBroadcast(plain) };
+    }
+    throw new Error("The stand-in has no broadcast with trailer, offers, reruns and three following today");
+  })();
   return found;
 }
 
