@@ -2,7 +2,6 @@ import { measureElement, useVirtualizer } from "@tanstack/react-virtual";
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
 import { systemClock, type Clock } from "../../../../core/utils/clock";
 import type { TapPosition } from "../../../../ui/cards/tap-position";
-import { AdSlotHolder } from "../../../../ui/views/ad-slot-holder";
 import type { EpgEntityBroadcast } from "../../domain/epg-entity";
 import type { EpgPageEntity } from "../../domain/epg-page-entity";
 import {
@@ -35,6 +34,7 @@ import {
   type EpgJumpRequest,
   type RowViewLine,
 } from "../epg-view-geometry";
+import { EpgAdSlot } from "../epg-ad-slot";
 import { EpgChannelLogo } from "./epg-channel-logo";
 import { EpgRowBroadcastItem, type BroadcastTap } from "./epg-row-cell";
 import { openRowCellPopup } from "./epg-row-cell-popup";
@@ -487,11 +487,12 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
                     key={item.key}
                     ref={virtualizer.measureElement}
                     data-index={item.index}
+                    data-ad-line={line.placement.name}
                     className={styles.adLine}
                     style={{ top, width: CHANNEL_COLUMN_WIDTH + TIMELINE_WIDTH }}
                   >
                     <div className={styles.adBox} style={{ width: viewWidth || undefined }}>
-                      <AdSlotHolder placementName={line.placement.name} />
+                      <EpgAdSlot placement={line.placement} />
                     </div>
                   </div>
                 );

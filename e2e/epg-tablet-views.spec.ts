@@ -1,0 +1,249 @@
+import { expect, test, type APIRequestContext, type CDPSession, type Locator, type Page } from "@playwright/test";
+import { tablet } from "./devices";
+import { decideConsentBeforeLoad } from "./shell-stand-ins";
+
+// The tablet's row and column views of the whole programme day, driven by touch as on a tablet.
+
+const PROGRAM_DAY = "/export/epg_listing/program_day/aggregated";
+const CHANNEL_COLUMN = 80;
+
+test.use(tablet);
+
+test.beforeEach(async ({ page }) => {
+  await decideConsentBeforeLoad(page);
+});
+
+/** The first n channel ids of the service, in its order. */
+async function channelIds(request: APIRequestContext, n: number): Promise<{ id: string; name: string }[]> {
+  const body = (await (await request.get("/export/channels")).json()) as { data: { data_list: { id: string; name: string }[] } };
+  return body.data.data_list.slice(0, n).map((c) => ({ id: c.id, name: c.name }));
+}
+
+/** Loads the programme day for these channels in place of "Meine Sender". */
+async function programmeOf(page: Page, ids: readonly string[]): Promise<void> {
+  await page.route(`**${PROGRAM_DAY}`, async (route) => {
+    const body = { ...(route.request().postDataJSON() as Record<string, unknown>), channel_ids: ids };
+    delete body.channel_category;
+    await route.continue({ postData: JSON.stringify(body), headers: { ...route.request().headers(), "content-type": "application/json" } });
+  });
+}
+
+async function openView(page: Page, name: "Zeilenansicht" | "Spaltenansicht"): Promise<Locator> {
+  let loads = 0;
+  page.on("response", (r) => {
+    if (r.url().includes(PROGRAM_DAY)) loads++;
+  });
+  await page.goto("/");
+  await expect(page.getByRole("tab", { name: "TV Programm", selected: true })).toBeVisible();
+  await page.getByRole("button", { name, exact: true }).click();
+  const view = page.getByTestId(name === "Zeilenansicht" ? "epg-row-view" : "epg-column-view");
+  await expect(view).toBeVisible();
+  // A fresh profile fills "Meine Sender" on its first start, and the programme reloads 2 s later.
+  await expect.poll(() => loads, { timeout: 15_000 }).toBeGreaterThanOrEqual(1);
+  await expect.poll(() => loads, { timeout: 5_000 }).toBeGreaterThanOrEqual(2).catch(() => {});
+  // Loaded: the placeholder rows are gone and real broadcasts are buttons.
+  await expect(view).not.toHaveAttribute("aria-busy", "true", { timeout: 15_000 });
+  await expect(view.locator("button[data-broadcast-id]").first()).toBeVisible();
+  return view;
+}
+
+/**
+ * A finger drag from one point to another, reported in small steps as a touch screen does; with
+ * `hold` the finger rests before it lifts, so nothing glides on.
+ */
+async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }, options: { steps?: number; hold?: boolean } = {}): Promise<void> {
+  const steps = options.steps ?? 12;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [p] });
+  }
+  if (options.hold) await new Promise((r) => setTimeout(r, 250));
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+const box = async (l: Locator) => {
+  const b = await l.boundingBox();
+  if (!b) throw new Error("not on screen");
+  return b;
+};
+
+/** Offsets of the row view's grid, once a jump or glide has come to rest. */
+async function restingOffsets(page: Page): Promise<{ x: number; y: number }> {
+  let last = { x: -1, y: -1 };
+  for (let i = 0; i < 40; i++) {
+    const now = await page.getByTestId("epg-row-scroller").evaluate((e) => ({ x: e.scrollLeft, y: e.scrollTop }));
+    if (now.x === last.x && now.y === last.y) return now;
+    last = now;
+    await page.waitForTimeout(150);
+  }
+  return last;
+}
+
+test.describe("the row view", () => {
+  test("a pan moves the hour ruler, the rows and the channel column together and glides on", async ({ page, request }, testInfo) => {
+    await programmeOf(page, (await channelIds(request, 40)).map((c) => c.id));
+    const view = await openView(page, "Zeilenansicht");
+    await restingOffsets(page);
+    const frame = await box(view);
+    const cell = view.locator("button[data-broadcast-id]").nth(8);
+    const id = await cell.getAttribute("data-broadcast-id");
+    const sameCell = view.locator(`button[data-broadcast-id="${id}"]`);
+    const row = await cell.evaluate((e) => e.closest("[data-row]")?.getAttribute("data-row"));
+    const logo = page.getByTestId("epg-channel-column").locator(`[data-row="${row}"]`);
+    const hour = view.locator("[class*=hour]").filter({ hasText: /^\d\d$/ }).nth(2);
+    const before = { cell: await box(sameCell), logo: await box(logo), hour: await box(hour) };
+
+    const cdp = await page.context().newCDPSession(page);
+    const start = { x: frame.x + frame.width * 0.7, y: frame.y + frame.height * 0.6 };
+    await touchDrag(cdp, start, { x: start.x - 240, y: start.y - 100 });
+    const rested = await restingOffsets(page);
+    const after = { cell: await box(sameCell), logo: await box(logo), hour: await box(hour) };
+
+    const dx = after.cell.x - before.cell.x;
+    const dy = after.cell.y - before.cell.y;
+    // The glide carried the grid beyond the finger's own 240 px.
+    expect(dx).toBeLessThan(-240);
+    expect(dy).toBeLessThan(0);
+    expect(after.hour.x - before.hour.x).toBeCloseTo(dx, 0);
+    expect(after.logo.y - before.logo.y).toBeCloseTo(dy, 0);
+    expect(after.logo.y).toBeCloseTo(after.cell.y, 0);
+    expect(rested.x).toBeGreaterThan(0);
+    await page.screenshot({ path: testInfo.outputPath("row-view-panned.png") });
+  });
+
+  test("a preset lands its hour at the channel column's edge without a reload", async ({ page }) => {
+    const view = await openView(page, "Zeilenansicht");
+    await restingOffsets(page);
+    let reloads = 0;
+    page.on("request", (r) => {
+      if (r.url().includes(PROGRAM_DAY)) reloads++;
+    });
+    for (const [preset, label] of [["20:15", "20"], ["22:00", "22"]] as const) {
+      await page.getByRole("button", { name: preset, exact: true }).click();
+      await restingOffsets(page);
+      const frame = await box(view);
+      const ruler = view.locator("[class*=hour]").filter({ hasText: new RegExp(`^${label}$`) });
+      expect((await box(ruler)).x).toBeCloseTo(frame.x + CHANNEL_COLUMN, 0);
+    }
+    expect(reloads).toBe(0);
+  });
+
+  test("a folded cell's popup lists its broadcasts and one of them opens its details", async ({ page }, testInfo) => {
+    const view = await openView(page, "Zeilenansicht");
+    await page.getByRole("button", { name: "20:15", exact: true }).click();
+    await restingOffsets(page);
+    const frame = await box(view);
+    const cdp = await page.context().newCDPSession(page);
+    const inSight = (b: { x: number; y: number; width: number; height: number }) =>
+      b.x >= frame.x + CHANNEL_COLUMN && b.x + b.width <= frame.x + frame.width && b.y > frame.y + 50 && b.y + b.height < frame.y + frame.height;
+    // Look for a folded cell, panning towards the morning a screen at a time.
+    let target: Locator | null = null;
+    for (let step = 0; step < 30 && !target; step++) {
+      const folded = view.locator("button[data-folded]");
+      for (let i = 0; i < (await folded.count()); i++) {
+        const b = await folded.nth(i).boundingBox();
+        if (b && inSight(b)) {
+          target = folded.nth(i);
+          break;
+        }
+      }
+      if (!target) {
+        await touchDrag(cdp, { x: frame.x + 200, y: frame.y + 600 }, { x: frame.x + 800, y: frame.y + 600 }, { hold: true });
+        await restingOffsets(page);
+      }
+    }
+    expect(target, "a folded cell in sight").not.toBeNull();
+    await target!.click();
+    const popup = page.getByRole("dialog", { name: "weitere Sendungen" });
+    await expect(popup).toBeVisible();
+    const entries = popup.getByRole("button");
+    expect(await entries.count()).toBeGreaterThanOrEqual(2);
+    const chosen = entries.nth(1);
+    const title = (await chosen.locator("[class*=title]").innerText()).trim();
+    await page.screenshot({ path: testInfo.outputPath("row-view-popup.png") });
+    await chosen.click();
+    const details = page.locator("[data-overlay-name=BroadcastDetailsPageDialog]").getByRole("dialog");
+    await expect(details.getByRole("heading", { level: 1, name: title })).toBeVisible({ timeout: 10_000 });
+    // The popup stays open below the details.
+    await expect(page.locator("[data-overlay-name=EpgRowCellPopup]")).toBeAttached();
+  });
+
+  for (const count of [24, 37]) {
+    test(`with ${count} channels every logo stays beside its own row, past every ad row`, async ({ page, request }, testInfo) => {
+      const channels = await channelIds(request, count);
+      await programmeOf(page, channels.map((c) => c.id));
+      const view = await openView(page, "Zeilenansicht");
+      await restingOffsets(page);
+      const frame = await box(view);
+      const cdp = await page.context().newCDPSession(page);
+      const seen = new Set<string>();
+      const ads = new Set<string>();
+      for (let step = 0; step < 12; step++) {
+        const lines = view.locator("[data-row]");
+        for (let i = 0; i < (await lines.count()); i++) {
+          const line = lines.nth(i);
+          const row = (await line.getAttribute("data-row"))!;
+          const lineBox = await line.boundingBox();
+          if (!lineBox || lineBox.y < frame.y + 50 || lineBox.y + 48 > frame.y + frame.height) continue;
+          const logo = page.getByTestId("epg-channel-column").locator(`[data-row="${row}"]`);
+          expect((await box(logo)).y, `logo of row ${row}`).toBeCloseTo(lineBox.y, 0);
+          await expect(logo.getByRole("img")).toHaveAttribute("alt", channels[Number(row)].name);
+          seen.add(row);
+        }
+        // Beside each ad the channel column has a gap: the rows around it keep their logos.
+        for (const ad of await view.locator("[data-ad-line]").all()) {
+          const adBox = await ad.boundingBox();
+          if (!adBox || adBox.y < frame.y + 50 || adBox.y + adBox.height > frame.y + frame.height) continue;
+          await expect(ad.getByRole("complementary", { name: "Anzeige" })).toBeAttached();
+          const name = (await ad.getAttribute("data-ad-line"))!;
+          const after = Number(name.slice(-1)) - 2;
+          const above = page.getByTestId("epg-channel-column").locator(`[data-row="${[11, 22, 33][after]}"]`);
+          const below = page.getByTestId("epg-channel-column").locator(`[data-row="${[12, 23, 34][after]}"]`);
+          expect((await box(above)).y + 50).toBeCloseTo(adBox.y, 0);
+          expect((await box(below)).y).toBeGreaterThanOrEqual(adBox.y + adBox.height - 1);
+          ads.add(name);
+        }
+        if (seen.size >= count) break;
+        await touchDrag(cdp, { x: frame.x + 500, y: frame.y + frame.height - 100 }, { x: frame.x + 500, y: frame.y + 250 }, { hold: true });
+        await restingOffsets(page);
+      }
+      expect(seen.size).toBe(count);
+      // The ads stand after the 12th, 23rd and 34th channel, as many as the rows allow.
+      expect(ads.size).toBe(count > 36 ? 3 : count > 24 ? 2 : 1);
+      await page.screenshot({ path: testInfo.outputPath(`row-view-${count}-channels.png`) });
+    });
+  }
+});
+
+/** The column view's slot of an hour, as its slot bar labels it. */
+function slotOf(hour: number): string {
+  if (hour >= 5 && hour <= 13) return "05";
+  if (hour >= 14 && hour <= 17) return "14";
+  if (hour >= 18 && hour <= 19) return "18";
+  if (hour >= 20 && hour <= 21) return "20";
+  if (hour >= 22) return "22";
+  return "00";
+}
+const SLOT_OFFSETS: Record<string, number> = { "05": 0, "14": 560, "18": 1120, "20": 1680, "22": 2390, "00": 2950 };
+
+test.describe("the column view", () => {
+  test("a chosen time brings its slot under the channel bar", async ({ page }, testInfo) => {
+    const view = await openView(page, "Spaltenansicht");
+    const scroller = view.getByTestId("epg-column-scroller");
+    const nowHour = await page.evaluate(() => new Date().getHours());
+    for (const [preset, hour] of [["20:15", 20], ["22:00", 22], ["Jetzt", nowHour]] as const) {
+      await page.getByRole("button", { name: preset, exact: true }).click();
+      // The 500 ms slot jump; presets reload nothing in this view.
+      await page.waitForTimeout(900);
+      const label = slotOf(hour);
+      const max = await scroller.evaluate((e) => e.scrollHeight - e.clientHeight);
+      expect(await scroller.evaluate((e) => e.scrollTop)).toBeCloseTo(Math.min(SLOT_OFFSETS[label], max), 0);
+      if (SLOT_OFFSETS[label] <= max) {
+        const frame = await box(view);
+        expect((await box(view.locator(`[data-slot-row="${label}"]`))).y).toBeCloseTo(frame.y + 80, 0);
+      }
+      if (preset === "20:15") await page.screenshot({ path: testInfo.outputPath("column-view-2015.png") });
+    }
+  });
+});
