@@ -22,7 +22,7 @@ async function channelIds(request: APIRequestContext, n: number): Promise<{ id: 
 /** Loads the programme day for these channels in place of "Meine Sender". */
 async function programmeOf(page: Page, ids: readonly string[]): Promise<void> {
   await page.route(`**${PROGRAM_DAY}`, async (route) => {
-    const body = { ...(route.request().postDataJSON() as Record<string, unknown>), channel_ids: ids };
+    const body: Record<string, unknown> = { ...(route.request().postDataJSON() as Record<string, unknown>), channel_ids: ids };
     delete body.channel_category;
     await route.continue({ postData: JSON.stringify(body), headers: { ...route.request().headers(), "content-type": "application/json" } });
   });
