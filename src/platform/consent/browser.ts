@@ -1,4 +1,5 @@
 import { brand } from "../../core/config/brand-config";
+import { SYSTEM_LAYER_ATTRIBUTE } from "../open-in-new-tab";
 import { logger } from "../../core/utils/logger";
 import type { ConsentPlatform, PrivacyManagerRequest } from "./index";
 import styles from "./consent-message.module.css";
@@ -76,6 +77,7 @@ export class BrowserConsentPlatform implements ConsentPlatform {
     return new Promise<void>((resolve) => {
       const dialog = doc.createElement("dialog");
       dialog.className = styles.dialog;
+      dialog.setAttribute(SYSTEM_LAYER_ATTRIBUTE, "");
       dialog.setAttribute("aria-labelledby", "consent-message-title");
       dialog.setAttribute("aria-describedby", "consent-message-text");
       const title = doc.createElement("h2");

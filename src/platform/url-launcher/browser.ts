@@ -1,4 +1,5 @@
 import { logger } from "../../core/utils/logger";
+import { openInNewTab } from "../open-in-new-tab";
 import type { MailRequest, UrlLauncherPlatform } from "./index";
 
 const log = logger.for("UrlLauncherPlatform");
@@ -12,7 +13,7 @@ export class BrowserUrlLauncherPlatform implements UrlLauncherPlatform {
       log.warn(`Refusing to open ${url}: not a web address`);
       return false;
     }
-    return this.win.open(url, "_blank", "noopener,noreferrer") !== null;
+    return openInNewTab(this.win, url);
   }
 
   async openMail(mail: MailRequest): Promise<boolean> {

@@ -1,4 +1,5 @@
 import { logger } from "../../core/utils/logger";
+import { openInNewTab } from "../open-in-new-tab";
 import type { WebViewPlatform } from "./index";
 
 const log = logger.for("WebViewPlatform");
@@ -12,6 +13,6 @@ export class BrowserWebViewPlatform implements WebViewPlatform {
       log.warn(`Refusing to open ${url}: not a web address`);
       return false;
     }
-    return this.win.open(url, "_blank", "noopener,noreferrer") !== null;
+    return openInNewTab(this.win, url);
   }
 }

@@ -12,6 +12,7 @@
  * the page is inert, Escape and the barrier dismiss the top entry, Tab stays inside it, and the
  * focus returns to where it was when the entry closes.
  */
+import { SYSTEM_LAYER_ATTRIBUTE } from "../../platform/open-in-new-tab";
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
 import { createPortal } from "react-dom";
 import { SnackBarHost } from "../snack-bar/snack-bar-host";
@@ -43,6 +44,8 @@ function useInertBackground(root: HTMLElement | null, active: boolean): void {
     for (const child of [...document.body.children]) {
       if (child === root || !(child instanceof HTMLElement) || child.hasAttribute("inert")) continue;
       if (child.tagName === "SCRIPT" || child.tagName === "STYLE") continue;
+      // An outside system's message (consent) stays answerable above the app's own sheets.
+      if (child.hasAttribute(SYSTEM_LAYER_ATTRIBUTE)) continue;
       child.setAttribute("inert", "");
       touched.push(child);
     }

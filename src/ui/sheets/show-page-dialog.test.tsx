@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { SYSTEM_LAYER_ATTRIBUTE } from "../../platform/open-in-new-tab";
 import { showAppDialog } from "../dialogs/show-app-dialog";
 import { useOverlayClose } from "./overlay-context";
 import { OverlayHost } from "./overlay-host";
@@ -97,6 +98,16 @@ describe("page sheets", () => {
     expect(screen.getAllByRole("dialog")).toHaveLength(1);
     expect(screen.getByRole("dialog")).toHaveAccessibleName("Zwei");
     expect(screen.getByText("Seite").closest("[inert]")).not.toBeNull();
+  });
+
+  test("an outside system's message on the page stays answerable while a sheet is open", async () => {
+    const message = document.createElement("div");
+    message.setAttribute(SYSTEM_LAYER_ATTRIBUTE, "");
+    document.body.appendChild(message);
+    render(<OverlayHost />);
+    await open(() => showPageDialog(<Page title="Eins" />));
+    expect(message.hasAttribute("inert")).toBe(false);
+    message.remove();
   });
 
   test("Tab stays inside the open sheet", async () => {
