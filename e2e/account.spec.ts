@@ -130,8 +130,7 @@ async function broadcastWithImages(request: APIRequestContext, count: number): P
   throw new Error(`No broadcast with ${count} pictures in today's listing`);
 }
 
-// Blocked: the details sheet stays open above the pushed gallery page, which then shows beneath it.
-test.fixme("the gallery shows the pictures, then the ad page, and closes", async ({ page, request }, testInfo) => {
+test("the gallery shows the pictures, then the ad page, and closes", async ({ page, request }, testInfo) => {
   const { id, images } = await broadcastWithImages(request, 2);
   await page.goto(`/tv-programm/sendung/sendung,${id}.html`);
   await page.getByRole("button", { name: "Galerie" }).click();

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { useOverlay } from "../sheets/overlay-context";
 import { useRouter } from "../../router/app-router-react";
 import type { GalleryRouteArgs } from "../../router/route-args";
 import type { RoutePageProps } from "../../router/route-definition";
@@ -10,7 +11,7 @@ import { GalleryCarousel } from "./gallery-carousel";
 import type { GalleryImage } from "./gallery-image";
 import styles from "./gallery-page.module.css";
 
-export interface GalleryPageProps extends RoutePageProps<GalleryRouteArgs<GalleryImage>> {
+export interface GalleryPageProps extends Pick<RoutePageProps<GalleryRouteArgs<GalleryImage>>, "args"> {
   /** The ad placement of the page after the last picture; its slot is filled by the ads layer. */
   readonly adPlacementName: string;
 }
@@ -18,6 +19,7 @@ export interface GalleryPageProps extends RoutePageProps<GalleryRouteArgs<Galler
 /** The pictures of a broadcast or title full screen, one per page, and an ad page at the end. */
 export function GalleryPage({ args, adPlacementName }: GalleryPageProps): ReactNode {
   const router = useRouter();
+  const overlay = useOverlay();
   return (
     <div className={styles.frame}>
       <AppScaffold
@@ -30,7 +32,8 @@ export function GalleryPage({ args, adPlacementName }: GalleryPageProps): ReactN
                 className={styles.close}
                 aria-label="Schließen"
                 onClick={() => {
-                  if (router.canPop()) router.pop();
+                  if (overlay) overlay.close();
+                  else if (router.canPop()) router.pop();
                 }}
               >
                 <SvgIconView asset={CLOSE_ICON_ASSET} width={24} color={colorVar("white")} />

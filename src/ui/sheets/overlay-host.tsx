@@ -19,7 +19,7 @@ import { SnackBarHost } from "../snack-bar/snack-bar-host";
 import { trapTab } from "./focus-trap";
 import { OverlayContext, type OverlayHandle } from "./overlay-context";
 import styles from "./overlay-host.module.css";
-import { overlayStack, type OverlayRecord } from "./overlay-stack";
+import { overlayStack, type OverlayPresentation, type OverlayRecord } from "./overlay-stack";
 
 const LEAVE_MS = 200;
 
@@ -131,6 +131,19 @@ export function OverlayHost(): ReactNode {
   );
 }
 
+const FRAME_CLASS: Record<OverlayPresentation["style"], string> = {
+  sheet: styles.sheet,
+  pageDialog: styles.pageDialog,
+  alert: styles.alert,
+  fullPage: styles.fullPage,
+};
+const BARRIER_CLASS: Record<OverlayPresentation["style"], string> = {
+  sheet: styles.sheetBarrier,
+  pageDialog: styles.pageDialogBarrier,
+  alert: styles.alertBarrier,
+  fullPage: styles.fullPageBarrier,
+};
+
 function OverlayFrame(props: { record: OverlayRecord; isTop: boolean; isLeaving: boolean }): ReactNode {
   const { record, isTop, isLeaving } = props;
   const { request, entry } = record;
@@ -165,10 +178,8 @@ function OverlayFrame(props: { record: OverlayRecord; isTop: boolean; isLeaving:
     if (isTop && request.dismissible !== false) overlayStack.closeTop();
   };
   const presentation = request.presentation;
-  const frameClass =
-    presentation.style === "sheet" ? styles.sheet : presentation.style === "pageDialog" ? styles.pageDialog : styles.alert;
-  const barrierClass =
-    presentation.style === "sheet" ? styles.sheetBarrier : presentation.style === "pageDialog" ? styles.pageDialogBarrier : styles.alertBarrier;
+  const frameClass = FRAME_CLASS[presentation.style];
+  const barrierClass = BARRIER_CLASS[presentation.style];
   const frameStyle: CSSProperties = {};
   if (presentation.style === "alert" && presentation.padding !== undefined) frameStyle.padding = presentation.padding;
   if (presentation.style === "alert" && presentation.anchor) {

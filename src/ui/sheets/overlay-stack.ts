@@ -25,6 +25,8 @@ export interface OverlayEvent {
 /** How the host draws an entry. */
 export type OverlayPresentation =
   | { readonly style: "sheet" }
+  /** The whole screen, above every page and sheet (the gallery opened from a detail sheet). */
+  | { readonly style: "fullPage" }
   | { readonly style: "pageDialog"; readonly origin?: { readonly x: number; readonly y: number } }
   | {
       readonly style: "alert";

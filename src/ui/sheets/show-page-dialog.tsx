@@ -61,3 +61,18 @@ export function showTabletPageDialog<T = unknown>(page: ReactNode, options: Tabl
     render: () => page,
   }).result;
 }
+
+/**
+ * Shows `page` over the whole screen, above every page and sheet, and resolves when it closes.
+ * Pages opened from a detail sheet (the gallery) use it, so they are not drawn behind the sheet.
+ */
+export function showFullScreenPage<T = unknown>(page: ReactNode, settings: PageRouteSettings = {}): Promise<T | undefined> {
+  return overlayStack.open<T>({
+    name: settings.name ?? null,
+    kind: "dialog",
+    arguments: settings.arguments,
+    label: settings.label,
+    presentation: { style: "fullPage" },
+    render: () => page,
+  }).result;
+}

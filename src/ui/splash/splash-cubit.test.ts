@@ -127,7 +127,8 @@ describe("SplashCubit.navigateNext", () => {
     ["/home/tv_program/channels", ["HomeRoute"], "ChannelsTab", 1],
     ["/tv-programm/sendung/tatort,123.html", ["HomeRoute"], "EpgTab", 1],
     ["/nowhere", ["HomeRoute"], "EpgTab", 1],
-    ["/channel-details/5", ["HomeRoute"], "EpgTab", 1],
+    ["/channel-details/5", ["ChannelDetailsRoute"], "ChannelDetailsRoute", 1],
+    ["/dependencies", ["HomeRoute"], "EpgTab", 1],
   ])("the start link %s leads to %j (%s)", async (link, stack, topMost, delays) => {
     const delay = vi.fn(async () => {});
     const cubit = new SplashCubit({ incrementVisitsCounter: { call: async () => right(1) }, tasks: recordingTasks([]), delay });

@@ -1,4 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from "react";
+import { galleryAdPlacements } from "../../../ads/domain/ad-placements";
+import { GalleryPage } from "../../../../ui/gallery/gallery-page";
+import { showFullScreenPage } from "../../../../ui/sheets/show-page-dialog";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { logger } from "../../../../core/utils/logger";
 import { sharePlatform } from "../../../../platform/share/index";
@@ -125,9 +128,16 @@ export function DetailsHeader(props: DetailsHeaderProps): ReactNode {
           return await unbookmark(cta);
         case DetailsCtaType.share:
           return await share();
-        case DetailsCtaType.gallery:
-          void props.router?.push({ name: RouteNames.GalleryRoute, args: new GalleryRouteArgs({ images: props.images }) });
+        case DetailsCtaType.gallery: {
+          // Over the whole screen: a pushed page would be drawn behind the open detail sheet.
+          const args = new GalleryRouteArgs({ images: props.images });
+          void showFullScreenPage(<GalleryPage args={args} adPlacementName={galleryAdPlacements()[0].name} />, {
+            name: RouteNames.GalleryRoute,
+            arguments: args,
+            label: "Galerie",
+          });
           return;
+        }
         case DetailsCtaType.trailer: {
           const trailer = props.trailerKey?.current;
           if (trailer?.isConnected) await scrollToTopEdge(trailer, 500);

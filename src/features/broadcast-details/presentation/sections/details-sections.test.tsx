@@ -1,4 +1,5 @@
-import { render, screen, within } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
+import { overlayStack } from "../../../../ui/sheets/overlay-stack";
 import userEvent from "@testing-library/user-event";
 import { FakeSharePlatform } from "../../../../platform/share/fake";
 import { sharePlatform } from "../../../../platform/share/index";
@@ -193,9 +194,11 @@ describe("DetailsHeader", () => {
   test("Galerie opens the gallery with the header's images", async () => {
     const { push } = header([DetailsCtaEntity.of(DetailsCtaType.gallery)]);
     await userEvent.click(screen.getByRole("button", { name: "Galerie" }));
-    expect(push).toHaveBeenCalledTimes(1);
-    const request = push.mock.calls[0][0] as { name: string; args: { images: unknown } };
-    expect(request.name).toBe("GalleryRoute");
-    expect(request.args.images).toEqual([["https://img/1.jpg", null], ["https://img/2.jpg", "Foto: ZDF"]]);
+    // Above the detail sheet, not as a page pushed behind it.
+    expect(push).not.toHaveBeenCalled();
+    const [entry] = overlayStack.entries();
+    expect(entry.name).toBe("GalleryRoute");
+    expect((entry.arguments as { images: unknown }).images).toEqual([["https://img/1.jpg", null], ["https://img/2.jpg", "Foto: ZDF"]]);
+    act(() => overlayStack.resetForTests());
   });
 });
