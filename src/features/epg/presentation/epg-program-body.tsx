@@ -1,0 +1,64 @@
+import type { ReactNode } from "react";
+import { useCubit } from "../../../core/state/cubit-react";
+import type { Clock } from "../../../core/utils/clock";
+import type { AdPlacement } from "../../ads/domain/ad-placements";
+import type { EpgPageEntity } from "../domain/epg-page-entity";
+import { EpgViewSelectionType } from "../domain/epg-selection-entities";
+import { EpgColumnView } from "./column-view/epg-column-view";
+import { EpgCubit, type EpgViewContext } from "./epg-cubit";
+import type { PageScrollController } from "./page-scroll-controller";
+import { EpgRowView, type EpgBroadcastOpenRequest } from "./row-view/epg-row-view";
+import { useEpgJumpRequest } from "./row-view/use-epg-jump-request";
+import { EpgTeaserGrid } from "./teaser-grid/epg-teaser-grid";
+import { EpgTeaserList } from "./teaser-list/epg-teaser-list";
+import styles from "./epg-tab-page.module.css";
+
+export interface EpgProgramBodyProps {
+  page: EpgPageEntity;
+  /** Empty while loading. */
+  ads: readonly AdPlacement[];
+  loading: boolean;
+  scroll: PageScrollController;
+  isTablet: boolean;
+  loadKey: number;
+  clock?: Clock;
+}
+
+/** The view type the page shows; teaser when none is selected. */
+export function selectedViewType(page: EpgPageEntity): EpgViewSelectionType {
+  return page.viewSelectionList.find((v) => v.isSelected)?.type ?? EpgViewSelectionType.teaser;
+}
+
+/** Below the bars: the teaser list on phones, the view of the selected type on tablets. */
+export function EpgProgramBody(props: EpgProgramBodyProps): ReactNode {
+  const { page } = props;
+  if (props.isTablet) return <EpgTabletViewSwitch {...props} />;
+  return (
+    <EpgTeaserList rows={page.epgEntity.list} loading={props.loading} scroll={props.scroll} ads={props.ads} loadKey={props.loadKey} clock={props.clock} />
+  );
+}
+
+const tabletViewContext: EpgViewContext = Object.freeze({ view: "EpgTabletView" });
+
+export function EpgTabletViewSwitch(props: EpgProgramBodyProps): ReactNode {
+  const cubit = useCubit(EpgCubit);
+  const jumpRequest = useEpgJumpRequest(cubit, props.clock);
+  const type = selectedViewType(props.page);
+  const open = (request: EpgBroadcastOpenRequest) =>
+    cubit.selectBroadcast(request.id, { context: tabletViewContext, name: request.title, image: request.image });
+  if (type === EpgViewSelectionType.row) {
+    return (
+      <div className={styles.fill}>
+        <EpgRowView page={props.page} clock={props.clock} onOpenBroadcast={open} jumpRequest={jumpRequest} />
+      </div>
+    );
+  }
+  if (type === EpgViewSelectionType.column) {
+    return (
+      <div className={styles.fill}>
+        <EpgColumnView page={props.page} clock={props.clock} onOpenBroadcast={open} jumpRequest={jumpRequest} />
+      </div>
+    );
+  }
+  return <EpgTeaserGrid rows={props.page.epgEntity.list} ads={props.ads} scroll={props.scroll} />;
+}
