@@ -1,4 +1,4 @@
-import type { ComponentType } from "react";
+import type { ComponentType, ReactNode } from "react";
 import type { RoutePageProps } from "./route-definition";
 import type { RouteName } from "./route-names";
 import { PlaceholderPage } from "./placeholder-page";
@@ -7,15 +7,28 @@ import { TvProgramTabPage } from "../ui/home/tv-program-tab-page";
 import { OnboardingPage } from "../ui/onboarding/onboarding-page";
 import { SplashPage } from "../ui/splash/splash-page";
 import { ChannelDetailsPage } from "../features/channels/presentation/channel-details/channel-details-page";
-import { ChannelsTabPage } from "../features/channels/presentation/channels-tab/channels-tab-page";
+import { ChannelsCubitHolder, ChannelsTabPage } from "../features/channels/presentation/channels-tab/channels-tab-page";
 import { MyChannelsPage } from "../features/channels/presentation/my-channels/my-channels-page";
-import { DeepLinkedBroadcastPage } from "../features/broadcast-details/presentation/deep-linked-broadcast-page";
+import { EpgCubitHolder, EpgTabRoutePage } from "../features/epg/presentation/epg-tab-page";
 import { galleryAdPlacements } from "../features/ads/domain/ad-placements";
 import { GalleryPage } from "../ui/gallery/gallery-page";
 import { DependenciesPage } from "../ui/licences/dependencies-page";
 
 function GalleryRoutePage(props: RoutePageProps<any>) {
   return <GalleryPage {...props} adPlacementName={galleryAdPlacements()[0].name} />;
+}
+
+/** The holders the programme tab's sub-tabs share, started when the tab first shows. */
+function TvProgramHolders(props: { children: ReactNode }) {
+  return (
+    <EpgCubitHolder>
+      <ChannelsCubitHolder>{props.children}</ChannelsCubitHolder>
+    </EpgCubitHolder>
+  );
+}
+
+function TvProgramTabRoutePage(props: RoutePageProps<any>) {
+  return <TvProgramTabPage {...props} holders={TvProgramHolders} />;
 }
 
 export type RoutePages = Record<RouteName, ComponentType<RoutePageProps<any>>>;
@@ -28,9 +41,8 @@ export const defaultRoutePages: RoutePages = {
   SplashRoute: SplashPage,
   OnboardingPage: OnboardingPage,
   HomeRoute: HomePage,
-  TvProgramTab: TvProgramTabPage,
-  // Until the programme list is wired here, its route opens deep-linked broadcasts.
-  EpgTab: DeepLinkedBroadcastPage,
+  TvProgramTab: TvProgramTabRoutePage,
+  EpgTab: EpgTabRoutePage,
   ChannelsTab: ChannelsTabPage,
   TipsTab: PlaceholderPage,
   WatchlistTab: PlaceholderPage,

@@ -1,0 +1,217 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from "@playwright/test";
+import { phone, tablet } from "./devices";
+
+// The consent stand-in reads this before the app starts (see src/platform/consent).
+const CONSENT_DECISION_KEY = "consent.standIn.decision";
+
+// Armed faults on the stand-in apply to every page that talks to it, so these tests take turns.
+test.describe.configure({ mode: "serial" });
+
+interface Channel {
+  readonly id: string;
+  readonly name: string;
+}
+interface Broadcast {
+  readonly id: string;
+  readonly title: string;
+}
+
+async function defaultChannels(request: APIRequestContext): Promise<Channel[]> {
+  const body = (await (await request.get("/export/channels/default")).json()) as { data: { data_list: Channel[] } };
+  return body.data.data_list.map((c) => ({ id: c.id, name: c.name }));
+}
+
+/** The channel's broadcast running now (0) or one of those after it, as the stand-in has them. */
+async function broadcastOf(request: APIRequestContext, channel: Channel, index: number): Promise<Broadcast> {
+  const response = await request.post("/export/epg_listing/aggregated", { data: { channel_ids: [channel.id] } });
+  const body = (await response.json()) as { data: { data_list: { broadcasts: Broadcast[] }[] } };
+  const found = body.data.data_list[0]?.broadcasts[index];
+  if (!found) throw new Error(`The stand-in has no programme for ${channel.id}`);
+  return { id: found.id, title: found.title };
+}
+
+const carousel = (page: Page, channelName: string) => page.getByRole("group", { name: channelName, exact: true });
+/** The slide a channel's carousel shows, e.g. "2 von 8". */
+const slideOf = async (row: Locator) => row.getByRole("group").getAttribute("aria-label");
+const isListingRequest = (url: string) => url.includes("/export/epg_listing/aggregated");
+
+/** A horizontal drag across a carousel with the pointer, as a finger swipes it. */
+async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 });
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 6 });
+  await page.mouse.up();
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await request.delete("/__faults");
+  await page.addInitScript(([key]) => window.localStorage.setItem(key, "accepted"), [CONSENT_DECISION_KEY]);
+});
+test.afterEach(async ({ request }) => {
+  await request.delete("/__faults");
+});
+
+test.describe("the programme tab on a phone", () => {
+  test.use(phone);
+
+  test("'Meine Sender' loads from the stand-in: one carousel per default channel with the broadcast running now", async ({ page, request }, testInfo) => {
+    const channels = await defaultChannels(request);
+    await page.goto("/");
+    await expect(page.getByRole("tab", { name: "TV Programm", selected: true })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Jetzt", pressed: true })).toBeVisible();
+    // The first start fills "Meine Sender" with the default channels; the list follows.
+    const first = carousel(page, channels[0].name);
+    await expect(first).toBeVisible({ timeout: 10_000 });
+    await expect(carousel(page, channels[1].name)).toBeVisible();
+    const tile = first.getByRole("button");
+    await expect(tile).toContainText(`| ${channels[0].name}`);
+    const [start, end] = ((await tile.innerText()).match(/(\d\d:\d\d) - (\d\d:\d\d)/) ?? []).slice(1);
+    const now = await page.evaluate(() => new Date().toTimeString().slice(0, 5));
+    // Running now: started already and not over (a broadcast over midnight ends "before" it starts).
+    expect(start <= now && (end > now || end < start)).toBe(true);
+    const progress = Number(await first.getByRole("progressbar").getAttribute("aria-valuenow"));
+    expect(progress).toBeGreaterThanOrEqual(0);
+    expect(progress).toBeLessThanOrEqual(100);
+    await page.screenshot({ path: testInfo.outputPath("programme-phone.png") });
+  });
+
+  test("'20:15' reloads the programme for 20:15 today", async ({ page, request }) => {
+    const channels = await defaultChannels(request);
+    await page.goto("/");
+    await expect(carousel(page, channels[0].name)).toBeVisible({ timeout: 10_000 });
+    const expected = await page.evaluate(() => {
+      const d = new Date();
+      d.setHours(20, 15, 0, 0);
+      return Math.trunc(d.getTime() / 1000);
+    });
+    const sent = page.waitForRequest((r) => isListingRequest(r.url()) && r.method() === "POST");
+    await page.getByRole("button", { name: "20:15" }).click();
+    const body = (await sent).postDataJSON() as { timestamp_selected?: number; channel_ids?: string[] };
+    expect(body.timestamp_selected).toBe(expected);
+    expect(body.channel_ids).toEqual(channels.map((c) => c.id));
+    await expect(page.getByRole("button", { name: "20:15", pressed: true })).toBeVisible();
+    const tile = carousel(page, channels[0].name).getByRole("button");
+    await expect(tile).toBeVisible();
+    const start = (await tile.innerText()).match(/(\d\d:\d\d) - /)?.[1] ?? "";
+    expect(start <= "20:15").toBe(true);
+  });
+
+  test("a row swipes on its own; with 'swipe all' every row moves with it", async ({ page, request }) => {
+    const channels = await defaultChannels(request);
+    await page.goto("/");
+    const [a, b, c] = channels.slice(0, 3).map((ch) => carousel(page, ch.name));
+    await expect(a).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => slideOf(b)).toMatch(/^1 von \d+$/);
+
+    await swipeLeft(page, b);
+    await expect.poll(() => slideOf(b)).toMatch(/^2 von /);
+    expect(await slideOf(a)).toMatch(/^1 von /);
+    expect(await slideOf(c)).toMatch(/^1 von /);
+    await expect(page.getByRole("button", { name: "Früher" })).toHaveCount(0);
+
+    await page.getByRole("button", { name: "Filter" }).click();
+    const filters = page.getByRole("dialog", { name: "Filter" });
+    await filters.getByRole("switch", { name: "Alle Sendungen gleichzeitig swipen" }).click();
+    await filters.getByRole("button", { name: "Filter anwenden" }).click();
+    await expect(filters).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Filter, 1 aktiv" })).toBeVisible();
+
+    await swipeLeft(page, a);
+    await expect.poll(() => slideOf(a)).toMatch(/^2 von /);
+    await expect.poll(() => slideOf(c)).toMatch(/^2 von /);
+    expect(await slideOf(b)).toMatch(/^2 von /);
+    await expect(page.getByRole("button", { name: "Früher" })).toBeVisible();
+
+    await page.getByRole("button", { name: "Später" }).click();
+    for (const row of [a, b, c]) await expect.poll(() => slideOf(row)).toMatch(/^3 von /);
+  });
+
+  test("a tapped broadcast opens its details sheet", async ({ page, request }) => {
+    const channels = await defaultChannels(request);
+    await page.goto("/");
+    const { title } = await broadcastOf(request, channels[0], 0);
+    const tile = carousel(page, channels[0].name).getByRole("button");
+    await expect(tile).toContainText(title, { timeout: 10_000 });
+    await tile.click();
+    const sheet = page.getByRole("dialog", { name: title });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole("heading", { level: 1, name: title })).toBeVisible();
+    await expect(page.locator("[data-overlay-name=BroadcastDetailsPageDialog]")).toHaveAttribute("data-overlay-kind", "sheet");
+  });
+
+  test("a deep link to a broadcast opens its details once", async ({ page, request }) => {
+    const channels = await defaultChannels(request);
+    const broadcast = await broadcastOf(request, channels[0], 1);
+    const slug = broadcast.title.toLowerCase().replace(/[^a-z0-9]+/g, "-");
+    await page.goto(`/tv-programm/sendung/${slug},${broadcast.id}.html`);
+    const details = page.getByRole("dialog", { name: "Sendungsdetails" });
+    await expect(details).toBeVisible({ timeout: 10_000 });
+    await expect(details.getByRole("heading", { level: 1, name: broadcast.title })).toBeVisible();
+    await details.getByRole("button", { name: "Schließen" }).click();
+    await expect(details).toHaveCount(0);
+
+    // Later loads (the filled "Meine Sender", another preset) open nothing again.
+    await expect(carousel(page, channels[0].name)).toBeVisible({ timeout: 10_000 });
+    const reloaded = page.waitForResponse((r) => isListingRequest(r.url()));
+    await page.getByRole("button", { name: "22:00" }).click();
+    await reloaded;
+    await expect(carousel(page, channels[0].name)).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
+  test("a failing programme service shows the error view; its retry recovers", async ({ page, request }) => {
+    const channels = await defaultChannels(request);
+    // A first start fills "Meine Sender", so the next start loads once and waits for nothing else.
+    await page.goto("/");
+    await expect(carousel(page, channels[0].name)).toBeVisible({ timeout: 10_000 });
+
+    const armed = await request.post("/__faults", { data: { match: "epg_listing", fault: "status=500", times: 1 } });
+    expect(armed.ok()).toBe(true);
+    await page.reload();
+    await expect(page.getByRole("heading", { name: "Verbindungsfehler" })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole("toolbar", { name: "Programmauswahl" })).toHaveCount(0);
+    await page.getByRole("button", { name: "Erneut versuchen" }).click();
+    await expect(carousel(page, channels[0].name)).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Verbindungsfehler" })).toHaveCount(0);
+  });
+});
+
+test.describe("the programme tab on a tablet", () => {
+  test.use(tablet);
+
+  test("the teaser grid shows a card per channel with an ad after the first grid row and after the next three", async ({ page, request }, testInfo) => {
+    const channels = await defaultChannels(request);
+    await page.goto("/");
+    const cards = page.locator("[data-teaser-block]").getByRole("button");
+    await expect(page.getByRole("img", { name: channels[channels.length - 1].name })).toBeVisible({ timeout: 10_000 });
+    await expect(cards).toHaveCount(channels.length);
+    const ads = page.getByRole("complementary", { name: "Anzeige" });
+    // 15 channels at 1024 px: 4 cards, an ad, the other 11 cards, an ad; no third block.
+    await expect(ads).toHaveCount(2);
+    const fourth = (await cards.nth(3).boundingBox())!;
+    const fifth = (await cards.nth(4).boundingBox())!;
+    const firstAd = (await ads.first().boundingBox())!;
+    expect(firstAd.y).toBeGreaterThanOrEqual(fourth.y + fourth.height);
+    expect(firstAd.y + firstAd.height).toBeLessThanOrEqual(fifth.y);
+    const lastCard = (await cards.last().boundingBox())!;
+    expect((await ads.last().boundingBox())!.y).toBeGreaterThanOrEqual(lastCard.y + lastCard.height);
+    await expect(cards.first()).toContainText("Ab ");
+    await page.screenshot({ path: testInfo.outputPath("programme-tablet.png") });
+  });
+
+  test("another channel group reloads the grid with that group's channels", async ({ page, request }) => {
+    const channels = await defaultChannels(request);
+    await page.goto("/");
+    await expect(page.getByRole("img", { name: channels[0].name })).toBeVisible({ timeout: 10_000 });
+    const sent = page.waitForRequest((r) => isListingRequest(r.url()) && r.postDataJSON()?.channel_category === "Sportsender");
+    await page.getByRole("combobox", { name: "Sendergruppe" }).selectOption("Sportsender");
+    await sent;
+    await expect(page.getByRole("img", { name: "Sport1" })).toBeVisible();
+    await expect(page.getByRole("img", { name: channels[0].name })).toHaveCount(0);
+    await expect(page.getByRole("combobox", { name: "Sendergruppe" })).toHaveValue("Sportsender");
+  });
+});
