@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type APIRequestContext, type Locator, type Page } from "@playwright/test";
 import { phone, tablet } from "./devices";
 
@@ -76,6 +77,10 @@ test.describe("the programme tab on a phone", () => {
     expect(progress).toBeGreaterThanOrEqual(0);
     expect(progress).toBeLessThanOrEqual(100);
     await page.screenshot({ path: testInfo.outputPath("programme-phone.png") });
+
+    const audit = await new AxeBuilder({ page }).include("[data-route=EpgTab]").analyze();
+    const serious = audit.violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => `${v.id}: ${v.nodes[0]?.target.join(" ")}`);
+    expect(serious).toEqual([]);
   });
 
   test("'20:15' reloads the programme for 20:15 today", async ({ page, request }) => {
@@ -189,7 +194,7 @@ test.describe("the programme tab on a tablet", () => {
     const cards = page.locator("[data-teaser-block]").getByRole("button");
     await expect(page.getByRole("img", { name: channels[channels.length - 1].name })).toBeVisible({ timeout: 10_000 });
     await expect(cards).toHaveCount(channels.length);
-    const ads = page.getByRole("complementary", { name: "Anzeige" });
+    const ads = page.getByRole("group", { name: "Anzeige" });
     // 15 channels at 1024 px: 4 cards, an ad, the other 11 cards, an ad; no third block.
     await expect(ads).toHaveCount(2);
     const fourth = (await cards.nth(3).boundingBox())!;

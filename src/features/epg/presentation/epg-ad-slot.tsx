@@ -18,7 +18,8 @@ export interface EpgAdSlotProps {
 export function EpgAdSlot(props: EpgAdSlotProps): ReactNode {
   const { placement } = props;
   return (
-    <aside
+    <div
+      role="group"
       className={`${styles.slot} ${placement.isNative ? styles.native : styles.banner}`}
       style={{ padding: props.padding ?? (placement.isNative ? "8px 0 10px 12px" : undefined) }}
       aria-label={EPG_AD_LABEL}
@@ -26,6 +27,6 @@ export function EpgAdSlot(props: EpgAdSlotProps): ReactNode {
       data-ad-placement={placement.name}
     >
       <AdSlotHolder placementName={placement.name} className={styles.holder} />
-    </aside>
+    </div>
   );
 }

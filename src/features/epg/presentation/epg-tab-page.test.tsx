@@ -109,6 +109,35 @@ describe("the programme tab on a phone", () => {
   });
 });
 
+describe("reloading", () => {
+  test("pulling the list down at its top reloads it; a short pull does not", async () => {
+    const t = await showPage();
+    const scroller = document.querySelector<HTMLElement>("[data-epg-scroll]")!;
+    const pull = (to: number) => {
+      fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(scroller, { touches: [{ clientY: to }] });
+      fireEvent.touchEnd(scroller, { touches: [] });
+    };
+    pull(150);
+    await settle();
+    expect(t.requests).toHaveLength(1);
+    pull(300);
+    expect(screen.getByRole("status", { name: "Wird aktualisiert" })).toBeInTheDocument();
+    await settle();
+    expect(t.requests).toHaveLength(2);
+    expect(screen.queryByRole("status", { name: "Wird aktualisiert" })).not.toBeInTheDocument();
+  });
+
+  test("coming back to the app hands the return to the holder", async () => {
+    const t = await showPage();
+    const onResume = vi.spyOn(t.cubit, "onResume");
+    fireEvent(window, new Event("blur"));
+    expect(onResume).not.toHaveBeenCalled();
+    fireEvent(window, new Event("focus"));
+    expect(onResume).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("opening broadcasts", () => {
   test("a tapped broadcast opens its details from the programme; closing them with bookmarks asks for the watchlist hint", async () => {
     const t = await showPage({ bookmarks: ["x1"] });
@@ -208,11 +237,11 @@ describe("ads and recommendations of the list", () => {
     const t = await showPage({ start: false });
     act(() => void t.cubit.loadEpg());
     expect(screen.getByRole("status", { name: "Wird geladen" })).toBeInTheDocument();
-    expect(screen.queryByRole("complementary", { name: "Anzeige" })).not.toBeInTheDocument();
+    expect(screen.queryByRole("group", { name: "Anzeige" })).not.toBeInTheDocument();
     expect(document.querySelector("[data-recommendations]")).not.toBeInTheDocument();
     await settle();
     expect(homeListAdPlacements()).toHaveLength(6);
-    expect(screen.getAllByRole("complementary", { name: "Anzeige" })).toHaveLength(1);
+    expect(screen.getAllByRole("group", { name: "Anzeige" })).toHaveLength(1);
     expect(document.querySelector("[data-recommendations]")).toHaveAttribute("data-recommendations", "outbrain_vd_MB_30_0");
   });
 });
@@ -238,7 +267,7 @@ describe("the programme tab on a tablet", () => {
     expect(t.cubit.state.epgPageEntity.adsList).toHaveLength(3);
     const grid = document.querySelector("[data-teaser-blocks]")!;
     expect(grid).toHaveAttribute("data-teaser-blocks", "split");
-    const order = [...grid.querySelectorAll("[data-teaser-block], aside")].map((e) => e.getAttribute("data-teaser-block") ?? "ad");
+    const order = [...grid.querySelectorAll("[data-teaser-block], [data-ad-kind]")].map((e) => e.getAttribute("data-teaser-block") ?? "ad");
     // 10 rows, 4 a grid row: one grid row, then the other six rows; the third ad has no block to follow.
     expect(order).toEqual(["1", "ad", "2", "2", "ad"]);
   });
