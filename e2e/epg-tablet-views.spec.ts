@@ -86,8 +86,18 @@ test.describe("the row view", () => {
     const view = await openView(page, "Zeilenansicht");
     await restingOffsets(page);
     const frame = await box(view);
-    const cell = view.locator("button[data-broadcast-id]").nth(8);
-    const id = await cell.getAttribute("data-broadcast-id");
+    // A cell to the right, halfway down, stays in sight through the pan and its glide.
+    const id = await view.evaluate((v, f) => {
+      let best: { id: string; x: number } | null = null;
+      for (const c of v.querySelectorAll<HTMLElement>("button[data-broadcast-id]")) {
+        const b = c.getBoundingClientRect();
+        if (b.top < f.y + f.height * 0.4 || b.bottom > f.y + f.height * 0.6 || b.right > f.x + f.width) continue;
+        if (!best || b.left > best.x) best = { id: c.dataset.broadcastId ?? "", x: b.left };
+      }
+      return best?.id ?? null;
+    }, frame);
+    expect(id).not.toBeNull();
+    const cell = view.locator(`button[data-broadcast-id="${id}"]`);
     const sameCell = view.locator(`button[data-broadcast-id="${id}"]`);
     const row = await cell.evaluate((e) => e.closest("[data-row]")?.getAttribute("data-row"));
     const logo = page.getByTestId("epg-channel-column").locator(`[data-row="${row}"]`);
@@ -96,14 +106,14 @@ test.describe("the row view", () => {
 
     const cdp = await page.context().newCDPSession(page);
     const start = { x: frame.x + frame.width * 0.7, y: frame.y + frame.height * 0.6 };
-    await touchDrag(cdp, start, { x: start.x - 240, y: start.y - 100 });
+    await touchDrag(cdp, start, { x: start.x - 160, y: start.y - 80 });
     const rested = await restingOffsets(page);
     const after = { cell: await box(sameCell), logo: await box(logo), hour: await box(hour) };
 
     const dx = after.cell.x - before.cell.x;
     const dy = after.cell.y - before.cell.y;
-    // The glide carried the grid beyond the finger's own 240 px.
-    expect(dx).toBeLessThan(-240);
+    // The glide carried the grid beyond the finger's own 160 px.
+    expect(dx).toBeLessThan(-160);
     expect(dy).toBeLessThan(0);
     expect(after.hour.x - before.hour.x).toBeCloseTo(dx, 0);
     expect(after.logo.y - before.logo.y).toBeCloseTo(dy, 0);
@@ -195,7 +205,7 @@ test.describe("the row view", () => {
         for (const ad of await view.locator("[data-ad-line]").all()) {
           const adBox = await ad.boundingBox();
           if (!adBox || adBox.y < frame.y + 50 || adBox.y + adBox.height > frame.y + frame.height) continue;
-          await expect(ad.getByRole("complementary", { name: "Anzeige" })).toBeAttached();
+          await expect(ad.getByLabel("Anzeige")).toBeAttached();
           const name = (await ad.getAttribute("data-ad-line"))!;
           const after = Number(name.slice(-1)) - 2;
           const above = page.getByTestId("epg-channel-column").locator(`[data-row="${[11, 22, 33][after]}"]`);

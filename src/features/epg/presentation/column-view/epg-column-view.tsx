@@ -1,5 +1,5 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { useVirtualizer, type VirtualItem } from "@tanstack/react-virtual";
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { systemClock, type Clock } from "../../../../core/utils/clock";
 import type { TapPosition } from "../../../../ui/cards/tap-position";
 import type { EpgEntityBroadcast, EpgEntityList } from "../../domain/epg-entity";
@@ -62,6 +62,42 @@ const ChannelBarCell = memo(function ChannelBarCell(props: { row: EpgEntityList;
   );
 });
 
+interface SlotTableProps {
+  rows: readonly EpgEntityList[];
+  slots: readonly EpgEntityBroadcast[][][];
+  rowItems: readonly VirtualItem[];
+  columnItems: readonly VirtualItem[];
+  over: readonly boolean[];
+  width: number;
+  onOpen: BroadcastTap | null;
+  onOpenFolded: FoldedTap | null;
+}
+
+const EpgSlotTable = memo(function EpgSlotTable(props: SlotTableProps): ReactNode {
+  const { rows, slots, columnItems } = props;
+  return props.rowItems.map((r) => {
+    const slot = EPG_SLOTS[r.index];
+    const over = props.over[r.index];
+    return (
+      <div key={r.key as string} className={styles.slotRow} style={{ top: r.start, height: slot.height, width: props.width }} data-slot-row={slot.label}>
+        <div className={[styles.slotLabel, over ? styles.slotOver : ""].join(" ")}>{slot.label}</div>
+        {columnItems.map((c) => (
+          <EpgSlotCell
+            key={c.key as string}
+            slot={slot}
+            cells={slots[c.index]?.[r.index] ?? []}
+            left={c.start}
+            over={over}
+            onOpen={props.onOpen}
+            onOpenFolded={props.onOpenFolded}
+            channelId={rows[c.index]?.channel.id ?? ""}
+          />
+        ))}
+      </div>
+    );
+  });
+});
+
 /**
  * The tablet's programme day as a table: a column per channel, a row per time slot, with the
  * slot bar and the channel bar pinned. Only the cells in sight (plus one column) are built.
@@ -104,7 +140,7 @@ export function EpgColumnView(props: EpgColumnViewProps): ReactNode {
     const timer = setInterval(() => setNow(latest.current.clock()), SLOT_CLOCK_TICK_MS);
     return () => clearInterval(timer);
   }, [clock]);
-  const dayStart = shownProgrammeDay(page, clock).start;
+  const dayStartMs = shownProgrammeDay(page, clock).start.getTime();
 
   // ------------------------------------------------------------ jumps
 
@@ -163,9 +199,11 @@ export function EpgColumnView(props: EpgColumnViewProps): ReactNode {
 
   // ------------------------------------------------------------ render
 
-  const columnItems = columns.getVirtualItems();
-  const rowItems = slotRows.getVirtualItems();
+  // What comes into sight is built in the background, in slices, so scrolling never waits for it.
+  const columnItems = useDeferredValue(columns.getVirtualItems());
+  const rowItems = useDeferredValue(slotRows.getVirtualItems());
   const width = SLOT_BAR_WIDTH + COLUMN_WIDTH * rows.length;
+  const over = useMemo(() => EPG_SLOTS.map((_, i) => isSlotOver(i, new Date(dayStartMs), now)), [dayStartMs, now]);
   return (
     <div
       className={[styles.view, props.className ?? ""].filter(Boolean).join(" ")}
@@ -182,27 +220,16 @@ export function EpgColumnView(props: EpgColumnViewProps): ReactNode {
               <ChannelBarCell key={c.key} row={rows[c.index]} left={c.start} />
             ))}
           </div>
-          {rowItems.map((r) => {
-            const slot = EPG_SLOTS[r.index];
-            const over = isSlotOver(r.index, dayStart, now);
-            return (
-              <div key={r.key} className={styles.slotRow} style={{ top: r.start, height: slot.height, width }} data-slot-row={slot.label}>
-                <div className={[styles.slotLabel, over ? styles.slotOver : ""].join(" ")}>{slot.label}</div>
-                {columnItems.map((c) => (
-                  <EpgSlotCell
-                    key={c.key}
-                    slot={slot}
-                    cells={slots[c.index]?.[r.index] ?? []}
-                    left={c.start}
-                    over={over}
-                    onOpen={cellOpen}
-                    onOpenFolded={cellOpenFolded}
-                    channelId={rows[c.index]?.channel.id ?? ""}
-                  />
-                ))}
-              </div>
-            );
-          })}
+          <EpgSlotTable
+            rows={rows}
+            slots={slots}
+            rowItems={rowItems}
+            columnItems={columnItems}
+            over={over}
+            width={width}
+            onOpen={cellOpen}
+            onOpenFolded={cellOpenFolded}
+          />
         </div>
       </div>
     </div>

@@ -1,5 +1,5 @@
-import { measureElement, useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
+import { measureElement, useVirtualizer, type VirtualItem } from "@tanstack/react-virtual";
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
 import { systemClock, type Clock } from "../../../../core/utils/clock";
 import type { TapPosition } from "../../../../ui/cards/tap-position";
 import type { EpgEntityBroadcast } from "../../domain/epg-entity";
@@ -127,9 +127,58 @@ const EpgRowLine = memo(function EpgRowLine(props: RowLineProps): ReactNode {
   );
 });
 
+interface RowGridProps {
+  lines: readonly RowViewLine[];
+  offsets: readonly (Float64Array | null)[];
+  items: readonly VirtualItem[];
+  from: number;
+  to: number;
+  onOpen: BroadcastTap | null;
+  onOpenFolded: BroadcastTap | null;
+  measure: (element: Element | null) => void;
+  viewWidth: number;
+}
+
+const EpgRowGrid = memo(function EpgRowGrid(props: RowGridProps): ReactNode {
+  const { lines, offsets } = props;
+  return props.items.map((item) => {
+    const line = lines[item.index];
+    const top = item.start - HOUR_RULER_HEIGHT;
+    if (!line) return null;
+    if (line.kind === "ad") {
+      return (
+        <div
+          key={item.key as string}
+          ref={props.measure}
+          data-index={item.index}
+          data-ad-line={line.placement.name}
+          className={styles.adLine}
+          style={{ top, width: CHANNEL_COLUMN_WIDTH + TIMELINE_WIDTH }}
+        >
+          <div className={styles.adBox} style={{ width: props.viewWidth || undefined }}>
+            <EpgAdSlot placement={line.placement} />
+          </div>
+        </div>
+      );
+    }
+    return (
+      <EpgRowLine
+        key={item.key as string}
+        line={line}
+        xs={offsets[item.index] as Float64Array}
+        from={props.from}
+        to={props.to}
+        top={top}
+        onOpen={props.onOpen}
+        onOpenFolded={props.onOpenFolded}
+      />
+    );
+  });
+});
+
 interface ChannelColumnProps {
   lines: readonly RowViewLine[];
-  items: readonly { index: number; start: number; key: string | number | bigint }[];
+  items: readonly VirtualItem[];
   trackRef: RefObject<HTMLDivElement | null>;
 }
 
@@ -137,7 +186,7 @@ interface ChannelColumnProps {
  * The pinned channel column. Its logos take the very positions of the rows beside them, so a gap
  * appears exactly where an ad row was inserted, whatever the number of channels.
  */
-function EpgRowChannelColumn(props: ChannelColumnProps): ReactNode {
+const EpgRowChannelColumn = memo(function EpgRowChannelColumn(props: ChannelColumnProps): ReactNode {
   return (
     <div className={styles.channelColumn}>
       <div ref={props.trackRef} className={styles.channelTrack} data-testid="epg-channel-column">
@@ -159,7 +208,7 @@ function EpgRowChannelColumn(props: ChannelColumnProps): ReactNode {
       </div>
     </div>
   );
-}
+});
 
 /**
  * The tablet's time line of one programme day: a row of cells per channel at 800 px per hour
@@ -459,8 +508,10 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
 
   // ------------------------------------------------------------ render
 
-  const [from, to] = xWindow;
-  const items = virtualizer.getVirtualItems();
+  // What comes into sight is built in the background, in slices, so a pan never waits for it.
+  const shownItems = useDeferredValue(virtualizer.getVirtualItems());
+  const shownFrom = useDeferredValue(xWindow[0]);
+  const shownTo = useDeferredValue(xWindow[1]);
   return (
     <div
       ref={viewRef}
@@ -477,43 +528,21 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
         >
           <EpgHourRuler />
           <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-            {items.map((item) => {
-              const line = lines[item.index];
-              const top = item.start - HOUR_RULER_HEIGHT;
-              if (!line) return null;
-              if (line.kind === "ad") {
-                return (
-                  <div
-                    key={item.key}
-                    ref={virtualizer.measureElement}
-                    data-index={item.index}
-                    data-ad-line={line.placement.name}
-                    className={styles.adLine}
-                    style={{ top, width: CHANNEL_COLUMN_WIDTH + TIMELINE_WIDTH }}
-                  >
-                    <div className={styles.adBox} style={{ width: viewWidth || undefined }}>
-                      <EpgAdSlot placement={line.placement} />
-                    </div>
-                  </div>
-                );
-              }
-              return (
-                <EpgRowLine
-                  key={item.key}
-                  line={line}
-                  xs={offsets[item.index] as Float64Array}
-                  from={from}
-                  to={to}
-                  top={top}
-                  onOpen={cellOpen}
-                  onOpenFolded={cellOpenFolded}
-                />
-              );
-            })}
+            <EpgRowGrid
+              lines={lines}
+              offsets={offsets}
+              items={shownItems}
+              from={shownFrom}
+              to={shownTo}
+              onOpen={cellOpen}
+              onOpenFolded={cellOpenFolded}
+              measure={virtualizer.measureElement}
+              viewWidth={viewWidth}
+            />
           </div>
         </div>
       </div>
-      <EpgRowChannelColumn lines={lines} items={items} trackRef={trackRef} />
+      <EpgRowChannelColumn lines={lines} items={shownItems} trackRef={trackRef} />
       <div className={styles.indicatorLayer} aria-hidden>
         <div ref={indicatorRef} className={styles.indicator} data-testid="epg-time-indicator" />
       </div>
