@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type APIRequestContext, type CDPSession, type Locator, type Page } from "@playwright/test";
 import { tablet } from "./devices";
 import { decideConsentBeforeLoad } from "./shell-stand-ins";
@@ -224,6 +225,24 @@ test.describe("the row view", () => {
       await page.screenshot({ path: testInfo.outputPath(`row-view-${count}-channels.png`) });
     });
   }
+});
+
+test("both views and the folded cells' popup pass the accessibility checks", async ({ page }) => {
+  const view = await openView(page, "Zeilenansicht");
+  const check = async (selector: string) => {
+    const result = await new AxeBuilder({ page }).include(selector).analyze();
+    expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).slice(0, 3).join(", ")}`)).toEqual([]);
+  };
+  await check("[data-testid=epg-row-view]");
+  const folded = view.locator("button[data-folded]").first();
+  await folded.focus();
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("dialog", { name: "weitere Sendungen" })).toBeVisible();
+  await check("[data-overlay-name=EpgRowCellPopup]");
+  await page.keyboard.press("Escape");
+  await page.getByRole("button", { name: "Spaltenansicht", exact: true }).click();
+  await expect(page.getByTestId("epg-column-view").locator("button[data-broadcast-id]").first()).toBeVisible();
+  await check("[data-testid=epg-column-view]");
 });
 
 /** The column view's slot of an hour, as its slot bar labels it. */
