@@ -60,7 +60,8 @@ import { GetEpgProgramDayUseCase } from "../../features/epg/domain/get-epg-progr
 import { GetEpgUseCase } from "../../features/epg/domain/get-epg-use-case";
 import { GetEpgViewSelectionUseCase } from "../../features/epg/domain/get-epg-view-selection-use-case";
 import { SaveEpgViewSelectionUseCase } from "../../features/epg/domain/save-epg-view-selection-use-case";
-import { EpgCubit, epgCubitKey, locatorHomeContext, locatorPageTracking } from "../../features/epg/presentation/epg-cubit";
+import { epgCubitKey } from "../../features/epg/presentation/epg-cubit";
+import { createEpgCubit } from "../../features/epg/presentation/create-epg-cubit";
 import { EpgFiltersCubit, epgFiltersCubitKey } from "../../features/epg/presentation/filters/epg-filters-cubit";
 import { GetNewsDetailsUseCase } from "../../features/news/domain/get-news-details-use-case";
 import type { NewsRepository } from "../../features/news/domain/news-repository";
@@ -199,7 +200,8 @@ export async function registerRepositories(locator: ServiceLocator): Promise<voi
   lazy(
     Keys.EpgRepository,
     () =>
-      new EpgRepositoryImpl(get(Keys.EpgRemoteDataSource), get(Keys.MyChannelsLocalDataSource), get(Keys.WatchlistLocalDataSource)),
+      // Through the repository, so a first start fills "Meine Sender" from the defaults before the first load.
+      new EpgRepositoryImpl(get(Keys.EpgRemoteDataSource), get(Keys.MyChannelsRepository), get(Keys.WatchlistLocalDataSource)),
   );
   lazy(
     Keys.BroadcastDetailsRepository,
@@ -275,23 +277,7 @@ export async function registerCubits(locator: ServiceLocator): Promise<void> {
   // StreamingFilterSelectProvidersCubit, StreamingDetailsCubit, MyChannelsCubit, RemindersCubit,
   // WatchlistCubit, TipsCubit, EpgFiltersCubit.
   registerShellCubits(locator);
-  locator.registerFactory(
-    epgCubitKey,
-    () =>
-      new EpgCubit({
-        getEpgUseCase: locator.get(Keys.GetEpgUseCase),
-        getEpgProgramDayUseCase: locator.get(Keys.GetEpgProgramDayUseCase),
-        watchMyChannelsUseCase: locator.get(Keys.WatchMyChannelsUseCase),
-        getWatchlistChangesUseCase: locator.get(Keys.GetWatchlistChangesUseCase),
-        getWatchlistItemsUseCase: locator.get(Keys.GetWatchlistItemsUseCase),
-        getPreferenceUseCase: locator.get(Keys.GetPreferenceUseCase),
-        setPreferenceUseCase: locator.get(Keys.SetPreferenceUseCase),
-        getEpgViewSelectionUseCase: locator.get(Keys.GetEpgViewSelectionUseCase),
-        saveEpgViewSelectionUseCase: locator.get(Keys.SaveEpgViewSelectionUseCase),
-        tracking: locatorPageTracking(locator),
-        homeContext: locatorHomeContext(locator),
-      }),
-  );
+  locator.registerFactory(epgCubitKey, () => createEpgCubit(locator));
   locator.registerFactory(broadcastDetailsCubitKey, () => createBroadcastDetailsCubit(locator));
   locator.registerFactory(epgFiltersCubitKey, () => new EpgFiltersCubit());
   registerChannelsCubits(locator);
