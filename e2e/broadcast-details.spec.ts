@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from "@playwright/test";
+import { armFault } from "./faults";
 import { phone, tablet } from "./devices";
 import { decideConsentBeforeLoad } from "./shell-stand-ins";
 
@@ -212,10 +213,7 @@ test.describe("broadcast details on a phone", () => {
 
   test("a failed load shows the error view; its retry loads the same broadcast", async ({ page, request }) => {
     const { plain } = await broadcasts(request);
-    const armed = await request.post("/__faults", {
-      data: { match: `/broadcast/detail/${plain.id}`, fault: "status=500", times: 1 },
-    });
-    expect(armed.ok()).toBe(true);
+    await armFault(page, request, { match: `/broadcast/detail/${plain.id}`, fault: "status=500", times: 1 });
     const details = await openDetails(page, plain);
     await expect(details.getByRole("heading", { name: "Verbindungsfehler" })).toBeVisible();
     await details.getByRole("button", { name: "Erneut versuchen" }).click();

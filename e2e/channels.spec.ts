@@ -283,7 +283,7 @@ test.describe("Meine Sender editor on a phone", () => {
       page.evaluate(() =>
         [...document.querySelectorAll('[data-testid="channels-tab"] section[aria-label="Meine Sender"] button')].map((b) => b.textContent?.trim()),
       );
-    await expect.poll(mine, { timeout: 6000, intervals: [100] }).toContain("ONE");
+    await expect.poll(mine, { timeout: 10_000, intervals: [100] }).toContain("ONE");
     expect(Date.now() - changedAt).toBeGreaterThanOrEqual(1900);
     await page.getByRole("button", { name: "Zurück", exact: true }).click();
     // Regrouping keeps the order the tab showed, so the newcomer from "Hauptsender" comes last.

@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type APIRequestContext, type Locator, type Page } from "@playwright/test";
+import { armFault } from "./faults";
 import { phone, tablet } from "./devices";
 
 // The consent stand-in reads this before the app starts (see src/platform/consent).
@@ -47,12 +48,8 @@ async function swipeLeft(page: Page, row: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await request.delete("/__faults");
+test.beforeEach(async ({ page }) => {
   await page.addInitScript(([key]) => window.localStorage.setItem(key, "accepted"), [CONSENT_DECISION_KEY]);
-});
-test.afterEach(async ({ request }) => {
-  await request.delete("/__faults");
 });
 
 test.describe("the programme tab on a phone", () => {
@@ -174,8 +171,7 @@ test.describe("the programme tab on a phone", () => {
     await page.goto("/");
     await expect(carousel(page, channels[0].name)).toBeVisible({ timeout: 10_000 });
 
-    const armed = await request.post("/__faults", { data: { match: "epg_listing", fault: "status=500", times: 1 } });
-    expect(armed.ok()).toBe(true);
+    await armFault(page, request, { match: "epg_listing", fault: "status=500", times: 1 });
     await page.reload();
     await expect(page.getByRole("heading", { name: "Verbindungsfehler" })).toBeVisible({ timeout: 10_000 });
     await expect(page.getByRole("toolbar", { name: "Programmauswahl" })).toHaveCount(0);

@@ -215,7 +215,7 @@ export function createServerApp(options: ServerAppOptions): Hono {
   // ---- test controls ---------------------------------------------------------------------
   app.get("/__faults", (c) => c.json({ armed: board.list() }));
   app.delete("/__faults", (c) => {
-    board.clear();
+    board.clear(c.req.query("scope") ?? null);
     return c.json({ armed: [] });
   });
   app.post("/__faults", async (c) => {
@@ -224,10 +224,12 @@ export function createServerApp(options: ServerAppOptions): Hono {
       const match = body.match;
       const fault = body.fault;
       const times = body.times ?? null;
+      const scope = body.scope ?? null;
+      if (scope !== null && typeof scope !== "string") throw new BadRequest(`"scope" must be a text.`);
       if (typeof match !== "string") throw new BadRequest(`"match" must be a text.`);
       if (typeof fault !== "string") throw new BadRequest(`"fault" must be a text.`);
       if (times !== null && (typeof times !== "number" || !Number.isInteger(times) || times < 1)) throw new BadRequest(`"times" must be a whole number from 1.`);
-      board.arm(match, fault, times as number | null);
+      board.arm(match, fault, times as number | null, scope as string | null);
       return c.json({ armed: board.list() }, 201);
     } catch (e) {
       if (e instanceof BadRequest || e instanceof FaultSyntaxError) return c.json({ error: e.message }, 400);

@@ -142,9 +142,21 @@ describe("armed faults", () => {
     await control("POST", { match: "/export/", fault: "null-body" });
     expect(await (await app.request("/export/channels")).text()).toBe("null");
     expect(await (await app.request("/export/channels")).text()).toBe("null");
-    expect((await (await control("GET")).json()).armed).toEqual([{ match: "/export/", fault: "null-body", times: null }]);
+    expect((await (await control("GET")).json()).armed).toEqual([{ match: "/export/", fault: "null-body", scope: null, times: null }]);
     await control("DELETE");
     expect((await app.request("/export/channels")).status).toBe(200);
+  });
+
+  test("a scoped fault meets only requests carrying its scope cookie, and clearing a scope leaves the others", async () => {
+    await control("POST", { match: "channels", fault: "status=500", scope: "test-a" });
+    await control("POST", { match: "channels", fault: "status=503", scope: "test-b" });
+    const status = async (cookie?: string) =>
+      (await app.request("/export/channels", cookie ? { headers: { cookie } } : {})).status;
+    expect(await status()).toBe(200);
+    expect(await status("other=1; fault_scope=test-a")).toBe(500);
+    await app.request("/__faults?scope=test-a", { method: "DELETE" });
+    expect(await status("fault_scope=test-a")).toBe(200);
+    expect(await status("fault_scope=test-b")).toBe(503);
   });
 
   test("the fault of the request itself wins over an armed one", async () => {

@@ -46,28 +46,34 @@ export function parseFault(text: string): FaultSpec {
 export interface ArmedFault {
   readonly match: string;
   readonly fault: string;
+  /** Only requests carrying this value in the "fault_scope" cookie meet it; null for every request. */
+  readonly scope: string | null;
   /** Requests left; null until cleared. */
   readonly times: number | null;
 }
 
 export class FaultBoard {
-  private armed: { match: string; fault: string; spec: FaultSpec; times: number | null }[] = [];
+  private armed: { match: string; fault: string; scope: string | null; spec: FaultSpec; times: number | null }[] = [];
 
-  arm(match: string, fault: string, times: number | null): void {
-    this.armed.push({ match, fault, spec: parseFault(fault), times });
+  arm(match: string, fault: string, times: number | null, scope: string | null = null): void {
+    this.armed.push({ match, fault, scope, spec: parseFault(fault), times });
   }
 
-  clear(): void {
-    this.armed = [];
+  /** Clears the faults of one scope, or all of them. */
+  clear(scope: string | null = null): void {
+    this.armed = scope === null ? [] : this.armed.filter((f) => f.scope !== scope);
   }
 
   list(): ArmedFault[] {
-    return this.armed.map(({ match, fault, times }) => ({ match, fault, times }));
+    return this.armed.map(({ match, fault, scope, times }) => ({ match, fault, scope, times }));
   }
 
-  /** The first armed fault whose match is part of the path; it counts as used. */
-  take(path: string): FaultSpec | null {
-    const i = this.armed.findIndex((f) => path.includes(f.match));
+  /**
+   * The first armed fault whose match is part of the path and whose scope is the request's (or
+   * that has none); it counts as used. Scopes keep parallel browser tests out of each other's faults.
+   */
+  take(path: string, scope: string | null = null): FaultSpec | null {
+    const i = this.armed.findIndex((f) => path.includes(f.match) && (f.scope === null || f.scope === scope));
     if (i < 0) return null;
     const f = this.armed[i];
     if (f.times !== null) {
@@ -113,6 +119,16 @@ function jsonHeaders(from: Response): Headers {
   return headers;
 }
 
+export const FAULT_SCOPE_COOKIE = "fault_scope";
+
+export function faultScopeOf(cookieHeader: string | undefined): string | null {
+  for (const part of (cookieHeader ?? "").split(";")) {
+    const [name, ...value] = part.trim().split("=");
+    if (name === FAULT_SCOPE_COOKIE) return decodeURIComponent(value.join("="));
+  }
+  return null;
+}
+
 export function faultMiddleware(options: FaultOptions): MiddlewareHandler {
   return async (c, next) => {
     const path = c.req.path;
@@ -126,7 +142,7 @@ export function faultMiddleware(options: FaultOptions): MiddlewareHandler {
         return c.json(options.errorBody(path, 400, (e as Error).message), 400);
       }
     } else {
-      spec = options.board.take(path);
+      spec = options.board.take(path, faultScopeOf(c.req.header("cookie")));
     }
     if (!spec) return next();
 

@@ -200,8 +200,7 @@ export async function registerRepositories(locator: ServiceLocator): Promise<voi
   lazy(
     Keys.EpgRepository,
     () =>
-      // Through the repository, so a first start fills "Meine Sender" from the defaults before the first load.
-      new EpgRepositoryImpl(get(Keys.EpgRemoteDataSource), get(Keys.MyChannelsRepository), get(Keys.WatchlistLocalDataSource)),
+      new EpgRepositoryImpl(get(Keys.EpgRemoteDataSource), get(Keys.MyChannelsLocalDataSource), get(Keys.WatchlistLocalDataSource)),
   );
   lazy(
     Keys.BroadcastDetailsRepository,

@@ -35,7 +35,7 @@ export class EpgRepositoryImpl implements EpgRepository {
     return this.load(await this.myChannelsRequest(request), (r) => this.remote.getProgramDay(r));
   }
 
-  /** The user's list (filled from the defaults on first use); an unreadable or missing list sends no ids. */
+  /** The stored list without default filling; an unreadable or missing list sends no ids. */
   private async myChannelsRequest(request: EpgRequestDto): Promise<EpgRequestDto> {
     let ids: string[] = [];
     try {

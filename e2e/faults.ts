@@ -1,0 +1,22 @@
+import { test, type APIRequestContext, type Page } from "@playwright/test";
+import { randomUUID } from "node:crypto";
+
+// Armed faults of the stand-in are scoped to one test's browser context by a cookie, so tests
+// running in parallel never meet each other's faults (server/faults.ts).
+const SCOPE_COOKIE = "fault_scope";
+
+export interface FaultArming {
+  readonly match: string;
+  readonly fault: string;
+  readonly times?: number;
+}
+
+/** Arms a fault for the requests this page's app makes, and for no other test's. */
+export async function armFault(page: Page, request: APIRequestContext, arming: FaultArming): Promise<void> {
+  const scope = randomUUID();
+  const baseURL = test.info().project.use.baseURL;
+  if (!baseURL) throw new Error("Armed faults need the project's baseURL");
+  await page.context().addCookies([{ name: SCOPE_COOKIE, value: scope, url: baseURL }]);
+  const res = await request.post("/__faults", { data: { ...arming, scope } });
+  if (!res.ok()) throw new Error(`Arming ${JSON.stringify(arming)} failed: ${res.status()}`);
+}
