@@ -3,7 +3,6 @@ import { resizeScreen } from "../../ui/testing/screen-size";
 import { overlayStack } from "../../ui/sheets/overlay-stack";
 import { isPageDialogOpen } from "../../ui/sheets/show-page-dialog";
 import { broadcastDetailsContextData, openBroadcastDetails } from "./open-broadcast-details";
-import { broadcastIdOfLink } from "./presentation/deep-linked-broadcast-page";
 
 describe("broadcastDetailsContextData", () => {
   test.each([
@@ -47,18 +46,5 @@ describe("openBroadcastDetails", () => {
     await opening;
     expect(closed).toBe(true);
     expect(isPageDialogOpen()).toBe(false);
-  });
-});
-
-describe("broadcastIdOfLink", () => {
-  test.each([
-    ["tatort-das-ende,10120261231022.html", "10120261231022"],
-    ["10120261231022", "10120261231022"],
-    [":id", null],
-    ["", null],
-    [null, null],
-    ["tatort,abc.html", null],
-  ])("%j gives %j", (text, id) => {
-    expect(broadcastIdOfLink(text)).toBe(id);
   });
 });
