@@ -6,13 +6,22 @@ import { HomePage } from "../ui/home/home-page";
 import { TvProgramTabPage } from "../ui/home/tv-program-tab-page";
 import { OnboardingPage } from "../ui/onboarding/onboarding-page";
 import { SplashPage } from "../ui/splash/splash-page";
-import { ChannelDetailsPage } from "../features/channels/presentation/channel-details/channel-details-page";
 import { ChannelsCubitHolder, ChannelsTabPage } from "../features/channels/presentation/channels-tab/channels-tab-page";
-import { MyChannelsPage } from "../features/channels/presentation/my-channels/my-channels-page";
 import { EpgCubitHolder, EpgTabRoutePage } from "../features/epg/presentation/epg-tab-page";
 import { galleryAdPlacements } from "../features/ads/domain/ad-placements";
-import { GalleryPage } from "../ui/gallery/gallery-page";
-import { DependenciesPage } from "../ui/licences/dependencies-page";
+import { lazyView } from "../ui/views/lazy-view";
+
+// Pages away from the first screen load their code when first opened.
+const ChannelDetailsPage = lazyView<RoutePageProps<any>>(
+  async () => (await import("../features/channels/presentation/channel-details/channel-details-page")).ChannelDetailsPage,
+);
+const MyChannelsPage = lazyView<RoutePageProps<any>>(
+  async () => (await import("../features/channels/presentation/my-channels/my-channels-page")).MyChannelsPage,
+);
+const DependenciesPage = lazyView<RoutePageProps<any>>(async () => (await import("../ui/licences/dependencies-page")).DependenciesPage);
+const GalleryPage = lazyView<RoutePageProps<any> & { adPlacementName: string }>(
+  async () => (await import("../ui/gallery/gallery-page")).GalleryPage,
+);
 
 function GalleryRoutePage(props: RoutePageProps<any>) {
   return <GalleryPage {...props} adPlacementName={galleryAdPlacements()[0].name} />;

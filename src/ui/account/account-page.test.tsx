@@ -80,7 +80,7 @@ describe("account sheet", () => {
     expect(router.current?.name).toBe("DependenciesRoute");
     expect(screen.queryByRole("dialog", { name: "Profil" })).toBeNull();
 
-    await userEvent.click(screen.getByRole("button", { name: /dexie/ }));
+    await userEvent.click(await screen.findByRole("button", { name: /dexie/ }));
     const licence = screen.getByRole("dialog", { name: "Lizenz: dexie" });
     expect(licence.textContent).toContain("Apache License");
     await userEvent.click(within(licence).getByRole("button", { name: "Close" }));
