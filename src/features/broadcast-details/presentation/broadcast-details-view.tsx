@@ -8,7 +8,7 @@ import { DetailsTitleSection } from "../../../ui/details/details-title-section";
 import { SkeletonShimmer } from "../../../ui/skeleton/skeleton-shimmer";
 import type { BroadcastDetailsPageEntity } from "../domain/broadcast-details-page-entity";
 import { DetailsAdSlot } from "./details-ad-slot";
-import { RecommendationsBlock } from "./details-recommendations";
+import { RecommendationsBlock } from "../../../ui/recommendations/recommendations-block";
 import { FollowingBroadcastsSection } from "./following-broadcasts-section";
 import { DetailsHeader } from "./sections/details-header";
 import { DetailsInfoRow } from "./sections/details-info-row";

@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
-import { logger } from "../../../core/utils/logger";
+import { logger } from "../../core/utils/logger";
 import {
   recommendationsPlatform,
   type RecommendationEvents,
   type RecommendationUnit,
-} from "../../../platform/recommendations/index";
-import { webViewPlatform } from "../../../platform/web-view/index";
-import type { AppRouter } from "../../../router/app-router";
-import { deeplinkManager } from "../../../router/deeplink-manager";
-import { isDarkTheme } from "../../../ui/colors/app-theme-css";
-import { isWebAddress } from "./open-provider-link";
+} from "../../platform/recommendations/index";
+import { webViewPlatform } from "../../platform/web-view/index";
+import type { AppRouter } from "../../router/app-router";
+import { deeplinkManager } from "../../router/deeplink-manager";
+import { isDarkTheme } from "../colors/app-theme-css";
 
 /** The recommendation account's partner key; every unit is created with it. */
 export const RECOMMENDATIONS_PARTNER_KEY = "ZKT4WQ8NRX2VHM6PCL3YBGE7D";
@@ -23,7 +22,7 @@ export function recommendationEvents(router: AppRouter | null): RecommendationEv
   return {
     async onRecClick(url) {
       log.info(`onRecClick: ${url}`);
-      if (!isWebAddress(url)) return;
+      if (!/^https?:\/\//i.test(url)) return;
       await webViewPlatform.get().open(url);
     },
     async onOrganicRecClick(url) {
@@ -50,7 +49,10 @@ export interface RecommendationsBlockProps {
   router: AppRouter | null;
 }
 
-/** The recommendations at the end of the page, shown a moment after they first come on screen. */
+/**
+ * A recommendation block at the end of a page or list, shown a moment after it first comes on
+ * screen. Paid recommendations open outside the app; the brand's own pages open as deep links.
+ */
 export function RecommendationsBlock(props: RecommendationsBlockProps): ReactNode {
   const slot = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
