@@ -3,14 +3,12 @@
 // and frame times while scrolling the list to its end. It runs twice: with the stand-in's pictures
 // as they are (SVG, which the browser draws on the page's own thread) and with raster pictures as
 // the real image service sends them. Builds the app into dist-bench first; skips when it cannot.
-import { execFileSync, execSync } from "node:child_process";
-import { existsSync, readFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { chromium, type Browser, type BrowserContext } from "playwright-core";
 import { startStandIn, type StandIn } from "../server/stand-in";
+import { buildInto, chromiumPath, percentile, root, verdict } from "./browser-bench-kit";
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const DIST = join(root, "dist-bench");
 const CHANNELS = 100;
 const CPU_SLOWDOWN = Number(process.env.EPG_BENCH_CPU ?? 4);
@@ -23,32 +21,11 @@ function note(text: string): void {
   console.log(`epg tab browser bench skipped: ${text}`);
 }
 
-function build(): boolean {
-  try {
-    execFileSync("npx", ["vite", "build", "--logLevel", "error", "--outDir", "dist-bench"], { cwd: root, stdio: "inherit" });
-  } catch (error) {
-    console.log(`building dist-bench failed (${String(error)}); using an earlier build if there is one`);
-  }
-  return existsSync(join(DIST, "index.html"));
-}
+const build = (): boolean => buildInto("dist-bench");
 
-function chromiumPath(): string | null {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync("bash scripts/find-chromium.sh", { cwd: root, encoding: "utf8", stdio: ["ignore", "pipe", "ignore"] }).trim() || null;
-  } catch {
-    return null;
-  }
-}
 
-function percentile(values: readonly number[], p: number): number {
-  if (values.length === 0) return Number.NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
 
 const ms = (v: number) => `${v.toFixed(0)} ms`;
-const verdict = (ok: boolean) => (ok ? "ok" : "OVER");
 
 // The in-page parts are plain script text: the loader of this file rewrites functions in ways a
 // page cannot run.

@@ -2,14 +2,11 @@
 // in Chromium with the CPU slowed down four times: DOM nodes at several scroll positions, and long
 // tasks and frame times while panning across the whole day by touch. Builds the app into
 // dist-bench-tablet first; skips when it cannot.
-import { execFileSync, execSync } from "node:child_process";
-import { existsSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
 import { startStandIn, type StandIn } from "../server/stand-in";
+import { buildInto, chromiumPath, percentile, root, verdict } from "./browser-bench-kit";
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const DIST_FOLDER = "dist-bench-tablet";
 const DIST = join(root, DIST_FOLDER);
 const CHANNELS = 100;
@@ -24,31 +21,10 @@ function note(text: string): void {
   console.log(`epg tablet views browser bench skipped: ${text}`);
 }
 
-function build(): boolean {
-  try {
-    execFileSync("npx", ["vite", "build", "--logLevel", "warn", "--outDir", DIST_FOLDER], { cwd: root, stdio: "inherit" });
-  } catch (error) {
-    console.log(`building ${DIST_FOLDER} failed (${String(error)}); using an earlier build if there is one`);
-  }
-  return existsSync(join(DIST, "index.html"));
-}
+const build = (): boolean => buildInto(DIST_FOLDER);
 
-function chromiumPath(): string | null {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync("bash scripts/find-chromium.sh", { cwd: root, encoding: "utf8", stdio: ["ignore", "pipe", "ignore"] }).trim() || null;
-  } catch {
-    return null;
-  }
-}
 
-function percentile(values: readonly number[], p: number): number {
-  if (values.length === 0) return Number.NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
 
-const verdict = (ok: boolean) => (ok ? "ok" : "OVER");
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 // The in-page parts are plain script text: the loader of this file rewrites functions in ways a
