@@ -103,7 +103,14 @@ test.describe("the programme tab on a phone", () => {
 
   test("a row swipes on its own; with 'swipe all' every row moves with it", async ({ page, request }) => {
     const channels = await defaultChannels(request);
+    // A first start stores the default "Meine Sender" and reloads the programme once, 2 s later,
+    // which puts every row back on its first broadcast; swipe after that reload.
+    let loads = 0;
+    page.on("response", (r) => {
+      if (r.url().includes("epg_listing/aggregated")) loads += 1;
+    });
     await page.goto("/");
+    await expect.poll(() => loads, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
     const [a, b, c] = channels.slice(0, 3).map((ch) => carousel(page, ch.name));
     await expect(a).toBeVisible({ timeout: 10_000 });
     await expect.poll(() => slideOf(b)).toMatch(/^1 von \d+$/);

@@ -200,7 +200,8 @@ export async function registerRepositories(locator: ServiceLocator): Promise<voi
   lazy(
     Keys.EpgRepository,
     () =>
-      new EpgRepositoryImpl(get(Keys.EpgRemoteDataSource), get(Keys.MyChannelsLocalDataSource), get(Keys.WatchlistLocalDataSource)),
+      // Through the repository, so a first start fills "Meine Sender" from the defaults before the first load.
+      new EpgRepositoryImpl(get(Keys.EpgRemoteDataSource), get(Keys.MyChannelsRepository), get(Keys.WatchlistLocalDataSource)),
   );
   lazy(
     Keys.BroadcastDetailsRepository,

@@ -35,7 +35,7 @@ export class EpgRepositoryImpl implements EpgRepository {
     return this.load(await this.myChannelsRequest(request), (r) => this.remote.getProgramDay(r));
   }
 
-  /** The stored list without default filling; an unreadable or missing list sends no ids. */
+  /** The user's list (the container hands in the repository that fills it on first use); a failed read sends no ids. */
   private async myChannelsRequest(request: EpgRequestDto): Promise<EpgRequestDto> {
     let ids: string[] = [];
     try {
