@@ -14,6 +14,7 @@ export const RouteNames = Object.freeze({
   DependenciesRoute: "DependenciesRoute",
   MyChannelsRoute: "MyChannelsRoute",
   GalleryRoute: "GalleryRoute",
+  KitDemoRoute: "KitDemoRoute",
 });
 
 export type RouteName = keyof typeof RouteNames;

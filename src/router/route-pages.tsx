@@ -19,6 +19,7 @@ const MyChannelsPage = lazyView<RoutePageProps<any>>(
   async () => (await import("../features/channels/presentation/my-channels/my-channels-page")).MyChannelsPage,
 );
 const DependenciesPage = lazyView<RoutePageProps<any>>(async () => (await import("../ui/licences/dependencies-page")).DependenciesPage);
+const KitDemoPage = lazyView<RoutePageProps<any>>(async () => (await import("../ui/kit-demo-page")).KitDemoPage);
 const GalleryPage = lazyView<RoutePageProps<any> & { adPlacementName: string }>(
   async () => (await import("../ui/gallery/gallery-page")).GalleryPage,
 );
@@ -61,4 +62,5 @@ export const defaultRoutePages: RoutePages = {
   DependenciesRoute: DependenciesPage,
   MyChannelsRoute: MyChannelsPage,
   GalleryRoute: GalleryRoutePage,
+  KitDemoRoute: KitDemoPage,
 };

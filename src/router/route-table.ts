@@ -209,5 +209,12 @@ export function buildRouteTable(options: RouteTableOptions): RouteNode[] {
       transition: "slideUp",
       blocksBackSwipe: true,
     }),
+    // The UI kit's sheets, dialogs and snack bar on one page, for checking them in a browser.
+    defineRoute({
+      name: RouteNames.KitDemoRoute,
+      path: "/__kit",
+      title: "UI-Kit",
+      page: pages.KitDemoRoute,
+    }),
   ];
 }

@@ -1,4 +1,5 @@
 // @vitest-environment node
+/* eslint-disable app/layering -- it checks the composition root, which wires every feature */
 import { startStandIn, type StandIn } from "../../../server/stand-in";
 import { overrideAppSettings } from "../config/app-settings";
 import { closeAppDatabase, openFreshAppDatabase } from "../storage/app-database";
