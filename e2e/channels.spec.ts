@@ -209,9 +209,10 @@ test.describe("Meine Sender editor on a phone", () => {
     const handle = page.getByRole("button", { name: "ONE verschieben", exact: true });
     await handle.focus();
     await page.keyboard.press("Space");
-    for (let i = 0; i < DEFAULT_IDS.length; i++) {
+    // Each step waits for the spoken position, as a screen-reader user would.
+    for (let position = DEFAULT_IDS.length; position >= 1; position--) {
       await page.keyboard.press("ArrowUp");
-      await page.waitForTimeout(60);
+      await expect(page.getByText(new RegExp(`^ONE jetzt an Position ${position} von `))).toBeAttached();
     }
     await page.keyboard.press("Space");
     await expect.poll(() => editorOrder(page)).toEqual(["ONE", ...DEFAULT_IDS]);
