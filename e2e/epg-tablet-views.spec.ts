@@ -230,6 +230,10 @@ test.describe("the row view", () => {
 test("both views and the folded cells' popup pass the accessibility checks", async ({ page }) => {
   const view = await openView(page, "Zeilenansicht");
   const check = async (selector: string) => {
+    // Colours are judged once opening fades have ended, as a reader sees them.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
+    );
     const result = await new AxeBuilder({ page }).include(selector).analyze();
     expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).slice(0, 3).join(", ")}`)).toEqual([]);
   };

@@ -4,6 +4,10 @@ import { phone, tablet } from "./devices";
 import { decideConsentBeforeLoad } from "./shell-stand-ins";
 
 async function seriousViolations(page: Page): Promise<string[]> {
+  // Colours are judged once opening fades have ended, as a reader sees them.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
+  );
   const result = await new AxeBuilder({ page }).analyze();
   return result.violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")
