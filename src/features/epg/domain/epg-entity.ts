@@ -59,6 +59,16 @@ export const EpgEntityBroadcastProductInformation = dataClass<EpgEntityBroadcast
   ["titleId", "countries", "categories", "countriesYearAndGenreFormatted", "year", "printGenre"],
 );
 
+/** The production line of a cell that is no broadcast (pauses, placeholders). */
+export const emptyEpgProductInformation = EpgEntityBroadcastProductInformation({
+  titleId: "",
+  countries: [],
+  categories: [],
+  countriesYearAndGenreFormatted: "",
+  year: null,
+  printGenre: null,
+});
+
 interface EpgEntityBroadcastSummaryFields {
   intro: string | null;
   body: string | null;
