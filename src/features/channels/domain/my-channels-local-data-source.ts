@@ -1,6 +1,6 @@
 import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
-import type { ChangeStream } from "./change-stream";
+import type { ChangeStream } from "../../../core/data/change-stream";
 import type { MyChannelsChannelItemEntity } from "./my-channels-category-and-list-entity";
 
 /**

@@ -1,4 +1,4 @@
-import type { ChangeStream } from "./change-stream";
+import type { ChangeStream } from "../../../core/data/change-stream";
 import type { MyChannelsRepository } from "./my-channels-repository";
 
 /** One event after each committed change of "Meine Sender". */

@@ -1,4 +1,4 @@
-import type { ChangeStream } from "../../channels/domain/change-stream";
+import type { ChangeStream } from "../../../core/data/change-stream";
 import type { WatchlistRepository } from "./watchlist-repository";
 
 /** One event, without payload, after every committed change of the bookmarks. */

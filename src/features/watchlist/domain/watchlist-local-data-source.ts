@@ -1,7 +1,7 @@
 import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import type { WatchlistRecord } from "../../../core/storage/app-database";
-import type { ChangeStream } from "../../channels/domain/change-stream";
+import type { ChangeStream } from "../../../core/data/change-stream";
 import type { WatchlistItemCategory } from "./watchlist-entity";
 
 /**

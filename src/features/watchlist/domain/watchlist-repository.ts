@@ -1,6 +1,6 @@
 import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
-import type { ChangeStream } from "../../channels/domain/change-stream";
+import type { ChangeStream } from "../../../core/data/change-stream";
 import type { WatchlistCategoryAndItemsEntity } from "./watchlist-category-and-items-entity";
 import type { WatchlistEntity } from "./watchlist-entity";
 

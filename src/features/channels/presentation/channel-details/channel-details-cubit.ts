@@ -5,7 +5,7 @@ import { systemClock, type Clock } from "../../../../core/utils/clock";
 import { logger } from "../../../../core/utils/logger";
 import { dayLabel } from "../../../../ui/date-picker/day-label";
 import { channelProgrammeAdPlacements, type AdPlacement } from "../../../ads/domain/ad-placements";
-import type { ChangeStream } from "../../domain/change-stream";
+import type { ChangeStream } from "../../../../core/data/change-stream";
 import { ChannelDetailsBroadcastEntity, ChannelDetailsEntity } from "../../domain/channel-details-entity";
 import {
   ChannelDetailsDatePickerEntity,

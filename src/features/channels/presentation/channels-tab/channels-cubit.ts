@@ -4,7 +4,7 @@ import { Cubit } from "../../../../core/state/cubit";
 import { logger } from "../../../../core/utils/logger";
 import { AppCommonUtils } from "../../../../ui/responsive/app-common-utils";
 import { channelsTabAdPlacements, type AdPlacement } from "../../../ads/domain/ad-placements";
-import type { ChangeStream } from "../../domain/change-stream";
+import type { ChangeStream } from "../../../../core/data/change-stream";
 import { ChannelEntity } from "../../domain/channel-entity";
 import { ChannelsPageEntity, emptyChannelsPage } from "../../domain/channels-page-entity";
 import { ChannelsState } from "../../domain/channels-state";

@@ -1,5 +1,5 @@
-import { appSettings } from "../../../core/config/app-settings";
-import type { ImageRecord } from "./channel-details-entity";
+import { appSettings } from "../config/app-settings";
+import type { ImageRecord } from "../../features/channels/domain/channel-details-entity";
 
 /** The full address of a picture on the image host; paths start with "/". */
 export function imageUrlOf(relativePath: string, imageBaseUrl: string = appSettings().imageBaseUrl): string {

@@ -1,6 +1,6 @@
-import { captureLogs } from "../utils/logger";
+import { captureLogs } from "../../core/utils/logger";
 import { configureDependencies, Keys } from "./configure-dependencies";
-import { ServiceLocator, ServiceNotRegisteredError } from "./service-locator";
+import { ServiceLocator, ServiceNotRegisteredError } from "../../core/di/service-locator";
 
 async function configured(): Promise<{ locator: ServiceLocator; lines: string[] }> {
   const locator = new ServiceLocator();

@@ -1,31 +1,31 @@
 /* eslint-disable app/layering -- the composition root is the one module that wires every feature */
-import { appSettings } from "../config/app-settings";
-import { BroadcastDetailsApi } from "../network/api/broadcast-details-api";
-import { ChannelsApi } from "../network/api/channels-api";
-import { EpgApi } from "../network/api/epg-api";
-import { NewsApi } from "../network/api/news-api";
-import { StreamingApi } from "../network/api/streaming-api";
-import { TipsApi } from "../network/api/tips-api";
-import { BroadcastDetailsRemoteDataSource } from "../network/data-sources/broadcast-details-remote-data-source";
-import { ChannelProgramRemoteDataSource } from "../network/data-sources/channel-program-remote-data-source";
-import { ChannelsRemoteDataSource } from "../network/data-sources/channels-remote-data-source";
-import { EpgRemoteDataSource } from "../network/data-sources/epg-remote-data-source";
-import { NewsRemoteDataSource } from "../network/data-sources/news-remote-data-source";
-import { StreamingRemoteDataSource } from "../network/data-sources/streaming-remote-data-source";
-import { TipsRemoteDataSource } from "../network/data-sources/tips-remote-data-source";
-import { buildHttpClient, loadLegacyRootCertificates, type TrustedCertificates } from "../network/http-client";
-import { GetPreferenceUseCase, GetTextPreferenceUseCase } from "../storage/preferences/get-preference-use-case";
-import { IncrementVisitsCounterUseCase } from "../storage/preferences/increment-visits-counter-use-case";
+import { appSettings } from "../../core/config/app-settings";
+import { BroadcastDetailsApi } from "../../core/network/api/broadcast-details-api";
+import { ChannelsApi } from "../../core/network/api/channels-api";
+import { EpgApi } from "../../core/network/api/epg-api";
+import { NewsApi } from "../../core/network/api/news-api";
+import { StreamingApi } from "../../core/network/api/streaming-api";
+import { TipsApi } from "../../core/network/api/tips-api";
+import { BroadcastDetailsRemoteDataSource } from "../../core/network/data-sources/broadcast-details-remote-data-source";
+import { ChannelProgramRemoteDataSource } from "../../core/network/data-sources/channel-program-remote-data-source";
+import { ChannelsRemoteDataSource } from "../../core/network/data-sources/channels-remote-data-source";
+import { EpgRemoteDataSource } from "../../core/network/data-sources/epg-remote-data-source";
+import { NewsRemoteDataSource } from "../../core/network/data-sources/news-remote-data-source";
+import { StreamingRemoteDataSource } from "../../core/network/data-sources/streaming-remote-data-source";
+import { TipsRemoteDataSource } from "../../core/network/data-sources/tips-remote-data-source";
+import { buildHttpClient, loadLegacyRootCertificates, type TrustedCertificates } from "../../core/network/http-client";
+import { GetPreferenceUseCase, GetTextPreferenceUseCase } from "../../core/storage/preferences/get-preference-use-case";
+import { IncrementVisitsCounterUseCase } from "../../core/storage/preferences/increment-visits-counter-use-case";
 import {
   PreferencesLocalDataSourceImpl,
   type PreferencesLocalDataSource,
-} from "../storage/preferences/preferences-local-data-source";
-import { PreferencesRepositoryImpl, type PreferencesRepository } from "../storage/preferences/preferences-repository";
-import { RemovePreferenceUseCase } from "../storage/preferences/remove-preference-use-case";
-import { SetPreferenceUseCase, SetTextPreferenceUseCase } from "../storage/preferences/set-preference-use-case";
-import { debugPrint } from "../utils/logger";
+} from "../../core/storage/preferences/preferences-local-data-source";
+import { PreferencesRepositoryImpl, type PreferencesRepository } from "../../core/storage/preferences/preferences-repository";
+import { RemovePreferenceUseCase } from "../../core/storage/preferences/remove-preference-use-case";
+import { SetPreferenceUseCase, SetTextPreferenceUseCase } from "../../core/storage/preferences/set-preference-use-case";
+import { debugPrint } from "../../core/utils/logger";
 import { trackingPlatform, type TrackingPlatform } from "../../platform/tracking/index";
-import { registerShellCubits } from "../../ui/home/register-shell-cubits";
+import { registerShellCubits } from "./register-shell";
 import { BroadcastDetailsRepositoryImpl } from "../../features/broadcast-details/data/broadcast-details-repository-impl";
 import type { BroadcastDetailsRepository } from "../../features/broadcast-details/domain/broadcast-details-repository";
 import { GetBroadcastDetailsUseCase } from "../../features/broadcast-details/domain/get-broadcast-details-use-case";
@@ -75,8 +75,8 @@ import { GetWatchlistItemsUseCase } from "../../features/watchlist/domain/get-wa
 import { RemoveFromWatchlistUseCase } from "../../features/watchlist/domain/remove-from-watchlist-use-case";
 import type { WatchlistLocalDataSource } from "../../features/watchlist/domain/watchlist-local-data-source";
 import type { WatchlistRepository } from "../../features/watchlist/domain/watchlist-repository";
-import { serviceKey, serviceLocator, type ServiceLocator } from "./service-locator";
-import { Keys as CoreKeys } from "./service-keys";
+import { serviceKey, serviceLocator, type ServiceLocator } from "../../core/di/service-locator";
+import { Keys as CoreKeys } from "../../core/di/service-keys";
 
 /**
  * Every registered type's key; the name is the type's name, so a feature that declares

@@ -1,11 +1,11 @@
 // @vitest-environment node
 /* eslint-disable app/layering -- it checks the composition root, which wires every feature */
 import { startStandIn, type StandIn } from "../../../server/stand-in";
-import { overrideAppSettings } from "../config/app-settings";
-import { closeAppDatabase, openFreshAppDatabase } from "../storage/app-database";
+import { overrideAppSettings } from "../../core/config/app-settings";
+import { closeAppDatabase, openFreshAppDatabase } from "../../core/storage/app-database";
 import { EpgListingParams } from "../../features/epg/domain/get-epg-use-case";
 import { configureDependencies, Keys } from "./configure-dependencies";
-import { ServiceLocator } from "./service-locator";
+import { ServiceLocator } from "../../core/di/service-locator";
 
 let standIn: StandIn;
 

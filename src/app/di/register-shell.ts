@@ -2,13 +2,13 @@ import { serviceKey, type ServiceLocator } from "../../core/di/service-locator";
 import type { GetPreferenceUseCase } from "../../core/storage/preferences/get-preference-use-case";
 import type { IncrementVisitsCounterUseCase } from "../../core/storage/preferences/increment-visits-counter-use-case";
 import type { SetPreferenceUseCase } from "../../core/storage/preferences/set-preference-use-case";
-import { FeatureHints } from "../feature-hints/feature-hints";
-import { OnboardingCubit, OnboardingCubitKey } from "../onboarding/onboarding-cubit";
-import { isPageDialogOpen } from "../sheets/show-page-dialog";
-import { SplashCubit, SplashCubitKey } from "../splash/splash-cubit";
-import { platformSplashStartupTasks, type SplashStartupTasks } from "../splash/splash-startup-tasks";
-import { HomeCubit, HomeCubitKey } from "./home-cubit";
-import { platformShellServices, type ShellServices } from "./shell-services";
+import { FeatureHints } from "../../ui/feature-hints/feature-hints";
+import { OnboardingCubit, OnboardingCubitKey } from "../../ui/onboarding/onboarding-cubit";
+import { isPageDialogOpen } from "../../ui/sheets/show-page-dialog";
+import { SplashCubit, SplashCubitKey } from "../../ui/splash/splash-cubit";
+import { platformSplashStartupTasks, type SplashStartupTasks } from "../../ui/splash/splash-startup-tasks";
+import { HomeCubit, HomeCubitKey } from "../../ui/home/home-cubit";
+import { platformShellServices, type ShellServices } from "../../ui/home/shell-services";
 
 // The same names as the registrations of the dependency set-up, so these keys meet them.
 const IncrementVisitsCounterUseCaseKey = serviceKey<IncrementVisitsCounterUseCase>("IncrementVisitsCounterUseCase");
