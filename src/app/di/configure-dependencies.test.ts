@@ -1,6 +1,12 @@
 import { captureLogs } from "../../core/utils/logger";
-import { configureDependencies, Keys } from "./configure-dependencies";
-import { ServiceLocator, ServiceNotRegisteredError } from "../../core/di/service-locator";
+import { serviceKey, ServiceLocator, ServiceNotRegisteredError } from "../../core/di/service-locator";
+import { EpgApiKey } from "../../core/network/api/epg-api";
+import { EpgRemoteDataSourceKey } from "../../core/network/data-sources/epg-remote-data-source";
+import { HttpClientKey } from "../../core/network/http-client";
+import { GetPreferenceUseCaseKey, GetTextPreferenceUseCaseKey } from "../../core/storage/preferences/get-preference-use-case";
+import { SetPreferenceUseCaseKey, SetTextPreferenceUseCaseKey } from "../../core/storage/preferences/set-preference-use-case";
+import { GetEpgUseCaseKey } from "../../features/epg/domain/get-epg-use-case";
+import { configureDependencies } from "./configure-dependencies";
 
 async function configured(): Promise<{ locator: ServiceLocator; lines: string[] }> {
   const locator = new ServiceLocator();
@@ -29,33 +35,48 @@ describe("configureDependencies", () => {
 
   test("services are lazy singletons built at their first lookup, dependencies first", async () => {
     const { locator } = await configured();
-    const dataSource = locator.get(Keys.EpgRemoteDataSource);
-    expect(locator.get(Keys.EpgRemoteDataSource)).toBe(dataSource);
-    expect(locator.get(Keys.EpgApi)).toBe(locator.get(Keys.EpgApi));
-    expect(locator.get(Keys.HttpClient)).toBe(locator.get(Keys.HttpClient));
-    expect(locator.get(Keys.GetEpgUseCase)).toBe(locator.get(Keys.GetEpgUseCase));
+    const dataSource = locator.get(EpgRemoteDataSourceKey);
+    expect(locator.get(EpgRemoteDataSourceKey)).toBe(dataSource);
+    expect(locator.get(EpgApiKey)).toBe(locator.get(EpgApiKey));
+    expect(locator.get(HttpClientKey)).toBe(locator.get(HttpClientKey));
+    expect(locator.get(GetEpgUseCaseKey)).toBe(locator.get(GetEpgUseCaseKey));
   });
 
   test("the preference use cases for text values are registrations of their own, each built once", async () => {
     const { locator } = await configured();
-    const anyType = locator.get(Keys.GetPreferenceUseCase);
-    const text = locator.get(Keys.GetTextPreferenceUseCase);
+    const anyType = locator.get(GetPreferenceUseCaseKey);
+    const text = locator.get(GetTextPreferenceUseCaseKey);
     expect(text).not.toBe(anyType);
-    expect(locator.get(Keys.GetTextPreferenceUseCase)).toBe(text);
-    expect(locator.get(Keys.SetTextPreferenceUseCase)).not.toBe(locator.get(Keys.SetPreferenceUseCase));
+    expect(locator.get(GetTextPreferenceUseCaseKey)).toBe(text);
+    expect(locator.get(SetTextPreferenceUseCaseKey)).not.toBe(locator.get(SetPreferenceUseCaseKey));
+  });
+
+  test("every registration resolves: each service's own lookups name registered services", async () => {
+    const { locator } = await configured();
+    const names = locator.registrations();
+    expect(names).toContainEqual({ keyName: "EpgCubit" });
+    const unresolved = names.filter(({ keyName, instanceName }) => {
+      try {
+        locator.get(serviceKey(keyName), instanceName);
+        return false;
+      } catch (error) {
+        return error instanceof ServiceNotRegisteredError;
+      }
+    });
+    expect(unresolved).toEqual([]);
   });
 
   test("a lookup before configuration fails with the not-registered error", () => {
-    expect(() => new ServiceLocator().get(Keys.EpgApi)).toThrow(ServiceNotRegisteredError);
+    expect(() => new ServiceLocator().get(EpgApiKey)).toThrow(ServiceNotRegisteredError);
   });
 
   test("a second run resets first, so nothing of the first run stays reachable", async () => {
     const locator = new ServiceLocator();
     const logs = captureLogs();
     await configureDependencies(locator, { loadCertificates: async () => [] });
-    const first = locator.get(Keys.HttpClient);
+    const first = locator.get(HttpClientKey);
     await configureDependencies(locator, { loadCertificates: async () => [] });
     logs.stop();
-    expect(locator.get(Keys.HttpClient)).not.toBe(first);
+    expect(locator.get(HttpClientKey)).not.toBe(first);
   });
 });

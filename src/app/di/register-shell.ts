@@ -1,7 +1,7 @@
-import { serviceKey, type ServiceLocator } from "../../core/di/service-locator";
-import type { GetPreferenceUseCase } from "../../core/storage/preferences/get-preference-use-case";
-import type { IncrementVisitsCounterUseCase } from "../../core/storage/preferences/increment-visits-counter-use-case";
-import type { SetPreferenceUseCase } from "../../core/storage/preferences/set-preference-use-case";
+import type { ServiceLocator } from "../../core/di/service-locator";
+import { GetPreferenceUseCaseKey } from "../../core/storage/preferences/get-preference-use-case";
+import { IncrementVisitsCounterUseCaseKey } from "../../core/storage/preferences/increment-visits-counter-use-case";
+import { SetPreferenceUseCaseKey } from "../../core/storage/preferences/set-preference-use-case";
 import { FeatureHints } from "../../ui/feature-hints/feature-hints";
 import { OnboardingCubit, OnboardingCubitKey } from "../../ui/onboarding/onboarding-cubit";
 import { isPageDialogOpen } from "../../ui/sheets/show-page-dialog";
@@ -9,14 +9,10 @@ import { SplashCubit, SplashCubitKey } from "../../ui/splash/splash-cubit";
 import { platformSplashStartupTasks, type SplashStartupTasks } from "../../ui/splash/splash-startup-tasks";
 import { HomeCubit, HomeCubitKey } from "../../ui/home/home-cubit";
 import { platformShellServices, type ShellServices } from "../../ui/home/shell-services";
-
-// The same names as the registrations of the dependency set-up, so these keys meet them.
-const IncrementVisitsCounterUseCaseKey = serviceKey<IncrementVisitsCounterUseCase>("IncrementVisitsCounterUseCase");
-const GetPreferenceUseCaseKey = serviceKey<GetPreferenceUseCase>("GetPreferenceUseCase");
-const SetPreferenceUseCaseKey = serviceKey<SetPreferenceUseCase>("SetPreferenceUseCase");
+import type { FeatureRegistration } from "./feature-registration";
 
 export interface ShellCubitOptions {
-  /** The start-up tasks; later subsystems hand in their own managers here. */
+  /** The start-up tasks the splash waits for. */
   readonly splashTasks?: () => SplashStartupTasks;
   readonly services?: ShellServices;
 }
@@ -53,3 +49,6 @@ export function registerShellCubits(locator: ServiceLocator, options: ShellCubit
       }),
   );
 }
+
+/** The start-up and home screens' holders. */
+export const shellRegistration: FeatureRegistration = { cubits: (locator) => registerShellCubits(locator) };

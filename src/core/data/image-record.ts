@@ -1,5 +1,7 @@
 import { appSettings } from "../config/app-settings";
-import type { ImageRecord } from "../../features/channels/domain/channel-details-entity";
+
+/** An image as (full URL, credit), the form every feature keeps pictures in. */
+export type ImageRecord = readonly [url: string, credit: string | null];
 
 /** The full address of a picture on the image host; paths start with "/". */
 export function imageUrlOf(relativePath: string, imageBaseUrl: string = appSettings().imageBaseUrl): string {

@@ -1,3 +1,4 @@
+import { serviceKey } from "../../../../core/di/service-locator";
 import type { Either } from "../../../../core/data/either";
 import type { FailureEntity } from "../../../../core/data/failure-entity";
 import { Cubit } from "../../../../core/state/cubit";
@@ -180,3 +181,5 @@ export class ChannelDetailsCubit extends Cubit<ChannelDetailsState> {
     this.unsubscribe = null;
   }
 }
+
+export const ChannelDetailsCubitKey = serviceKey<ChannelDetailsCubit>("ChannelDetailsCubit");

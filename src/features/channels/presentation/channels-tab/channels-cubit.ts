@@ -1,3 +1,4 @@
+import { serviceKey } from "../../../../core/di/service-locator";
 import type { Either } from "../../../../core/data/either";
 import type { FailureEntity } from "../../../../core/data/failure-entity";
 import { Cubit } from "../../../../core/state/cubit";
@@ -196,3 +197,5 @@ export class ChannelsCubit extends Cubit<ChannelsState> {
     this.unsubscribe = null;
   }
 }
+
+export const ChannelsCubitKey = serviceKey<ChannelsCubit>("ChannelsCubit");
