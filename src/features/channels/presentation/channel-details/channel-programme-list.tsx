@@ -5,7 +5,7 @@ import { useRouter } from "../../../../router/app-router-react";
 import { BroadcastCard } from "../../../../ui/cards/broadcast-card";
 import { BroadcastListTile } from "../../../../ui/cards/broadcast-list-tile";
 import { colorVar } from "../../../../ui/colors/app-colors";
-import { AppCommonUtils } from "../../../../ui/responsive/app-common-utils";
+import { AppCommonUtils } from "../../../../core/utils/app-common-utils";
 import { useIsTablet, useScreenSize } from "../../../../ui/responsive/responsive";
 import { AppTextStyles } from "../../../../ui/text-styles/app-text-styles";
 import { AppText } from "../../../../ui/views/app-text";
