@@ -85,8 +85,8 @@ describe("tips request bodies", () => {
 });
 
 describe("TipsRepository", () => {
-  const shape = (result: Awaited<ReturnType<TipsRepositoryImpl["getOverview"]>>) =>
-    result.fold(
+  const shape = (result: Awaited<ReturnType<TipsRepositoryImpl["getOverview"]>>): unknown =>
+    result.fold<unknown>(
       (failure) => failure.toString(),
       (entity) => entity.tips.map((g) => `${g.highlighted ? "*" : ""}${g.category}:${g.items.map((t) => t.id).join(",")}`),
     );
