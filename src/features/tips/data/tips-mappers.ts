@@ -2,7 +2,7 @@ import type { TipDto } from "../../../core/network/dtos/tip-dto";
 import type { TipsHighlightsDataDto } from "../../../core/network/dtos/tips-highlights-response-dto";
 import type { TipsOverviewDataDto } from "../../../core/network/dtos/tips-overview-response-dto";
 import { formatHourMinute } from "../../../core/utils/date-helpers";
-import { imageUrlOf } from "../../channels/domain/image-record";
+import { imageUrlOf } from "../../../core/data/image-record";
 import { defaultMappingEnvironment, type MappingEnvironment } from "../../channels/domain/mapping-environment";
 import { productionLine } from "../../channels/domain/production-line";
 import { TipEntity, TipsCategoryAndItemsEntity, TipsEntity } from "../domain/tip-entity";

@@ -1,4 +1,5 @@
 import { dataClass, type DataValue } from "../../../core/data/data-class";
+import { serviceKey } from "../../../core/di/service-locator";
 import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import { TipsRequestDto } from "../../../core/network/dtos/tips-request-dto";
@@ -48,3 +49,5 @@ export class GetTipsHighlightsUseCase {
     return this.repository.getHighlightsAndOverview(highlights, tipsRequestOf(params));
   }
 }
+
+export const GetTipsHighlightsUseCaseKey = serviceKey<GetTipsHighlightsUseCase>("GetTipsHighlightsUseCase");

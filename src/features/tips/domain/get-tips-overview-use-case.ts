@@ -1,4 +1,5 @@
 import { dataClass, type DataValue } from "../../../core/data/data-class";
+import { serviceKey } from "../../../core/di/service-locator";
 import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import { tipsRequestOf } from "./get-tips-highlights-use-case";
@@ -29,3 +30,5 @@ export class GetTipsOverviewUseCase {
     return this.repository.getOverview(tipsRequestOf(params));
   }
 }
+
+export const GetTipsOverviewUseCaseKey = serviceKey<GetTipsOverviewUseCase>("GetTipsOverviewUseCase");

@@ -1,3 +1,4 @@
+import { serviceKey } from "../../../core/di/service-locator";
 import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import type { TipsRequestDto } from "../../../core/network/dtos/tips-request-dto";
@@ -8,3 +9,5 @@ export interface TipsRepository {
   getHighlightsAndOverview(highlights: TipsRequestDto, overview: TipsRequestDto): Promise<Either<FailureEntity, TipsEntity>>;
   getOverview(request: TipsRequestDto): Promise<Either<FailureEntity, TipsEntity>>;
 }
+
+export const TipsRepositoryKey = serviceKey<TipsRepository>("TipsRepository");

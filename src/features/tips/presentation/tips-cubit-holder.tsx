@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
 import { serviceLocator } from "../../../core/di/service-locator";
-import { tipsCubitKey, type TipsCubit } from "./tips-cubit";
+import { TipsCubitKey, type TipsCubit } from "./tips-cubit";
 
 /** Builds the tips holder when the tips page first asks for it, starts its load, and closes it with the group. */
 class LazyTipsCubit {
@@ -31,7 +31,7 @@ const LazyTipsContext = createContext<LazyTipsCubit | null>(null);
  * to life (and loads) the first time the tips page shows, and lives as long as this provider.
  */
 export function TipsCubitHolder(props: { children: ReactNode; create?: () => TipsCubit }): ReactNode {
-  const [lazy] = useState(() => new LazyTipsCubit(props.create ?? (() => serviceLocator.get(tipsCubitKey))));
+  const [lazy] = useState(() => new LazyTipsCubit(props.create ?? (() => serviceLocator.get(TipsCubitKey))));
   useEffect(() => () => lazy.close(), [lazy]);
   return <LazyTipsContext.Provider value={lazy}>{props.children}</LazyTipsContext.Provider>;
 }

@@ -52,7 +52,7 @@ export interface TipsCubitDependencies {
   readonly timers?: TipsTimers;
 }
 
-export const tipsCubitKey = serviceKey<TipsCubit>("TipsCubit");
+export const TipsCubitKey = serviceKey<TipsCubit>("TipsCubit");
 
 const log = logger.for("TipsCubit");
 
