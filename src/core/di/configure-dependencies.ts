@@ -75,6 +75,18 @@ import { GetWatchlistItemsUseCase } from "../../features/watchlist/domain/get-wa
 import { RemoveFromWatchlistUseCase } from "../../features/watchlist/domain/remove-from-watchlist-use-case";
 import type { WatchlistLocalDataSource } from "../../features/watchlist/domain/watchlist-local-data-source";
 import type { WatchlistRepository } from "../../features/watchlist/domain/watchlist-repository";
+import { RemindersLocalDataSourceImpl } from "../../features/watchlist/data/reminders-local-data-source-impl";
+import { remindersLocalDataSourceKey } from "../../features/watchlist/data/reminders-local-data-source";
+import { RemindersRepositoryImpl } from "../../features/watchlist/data/reminders-repository-impl";
+import { remindersRepositoryKey } from "../../features/watchlist/domain/reminders-repository";
+import { RemoveReminderUseCase, removeReminderUseCaseKey } from "../../features/watchlist/domain/remove-reminder-use-case";
+import { reminderOptionsPresenterKey } from "../../features/watchlist/domain/reminder-options";
+import { SaveReminderUseCase, saveReminderUseCaseKey } from "../../features/watchlist/domain/save-reminder-use-case";
+import { createRemindersCubit } from "../../features/watchlist/presentation/reminders/create-reminders-cubit";
+import { reminderOptionsSheetPresenter } from "../../features/watchlist/presentation/reminders/reminder-options-presenter";
+import { remindersCubitKey } from "../../features/watchlist/presentation/reminders/reminders-cubit";
+import { deviceCalendarManager } from "../../platform/calendar/device-calendar-manager";
+import { localNotificationManager } from "../../platform/local-notifications/local-notification-manager";
 import { serviceKey, serviceLocator, type ServiceLocator } from "./service-locator";
 import { Keys as CoreKeys } from "./service-keys";
 
@@ -186,7 +198,14 @@ export async function registerDataSources(locator: ServiceLocator): Promise<void
   lazy(Keys.ChannelProgramRemoteDataSource, () => new ChannelProgramRemoteDataSource(get(Keys.ChannelsApi)));
   lazy(Keys.StreamingRemoteDataSource, () => new StreamingRemoteDataSource(get(Keys.StreamingApi)));
   lazy(Keys.MyChannelsLocalDataSource, () => new MyChannelsLocalDataSourceImpl());
-  // RemindersLocalDataSource goes here.
+  lazy(remindersLocalDataSourceKey, () => {
+    const notifications = localNotificationManager();
+    const calendar = deviceCalendarManager();
+    return new RemindersLocalDataSourceImpl({
+      cancelNotification: (id) => notifications.cancelNotification(id),
+      deleteEvent: (eventId, calendarId) => calendar.deleteEvent(eventId, calendarId),
+    });
+  });
   lazy(Keys.WatchlistLocalDataSource, () => new WatchlistLocalDataSourceImpl());
   lazy(Keys.TipsRemoteDataSource, () => new TipsRemoteDataSource(get(Keys.TipsApi)));
   lazy(Keys.PreferencesLocalDataSource, () => new PreferencesLocalDataSourceImpl());
@@ -218,7 +237,7 @@ export async function registerRepositories(locator: ServiceLocator): Promise<voi
     Keys.MyChannelsRepository,
     () => new MyChannelsRepositoryImpl(get(Keys.MyChannelsLocalDataSource), get(Keys.ChannelsRemoteDataSource)),
   );
-  // RemindersRepository goes here.
+  lazy(remindersRepositoryKey, () => new RemindersRepositoryImpl(get(remindersLocalDataSourceKey)));
   lazy(Keys.WatchlistRepository, () => new WatchlistRepositoryImpl(get(Keys.WatchlistLocalDataSource)));
   // TipsRepository goes here.
   lazy(Keys.PreferencesRepository, () => new PreferencesRepositoryImpl(get(Keys.PreferencesLocalDataSource)));
@@ -249,7 +268,8 @@ export async function registerUseCases(locator: ServiceLocator): Promise<void> {
   lazy(Keys.AddMyChannelUseCase, () => new AddMyChannelUseCase(myChannels()));
   lazy(Keys.RemoveMyChannelUseCase, () => new RemoveMyChannelUseCase(myChannels()));
   lazy(Keys.SaveMyChannelsUseCase, () => new SaveMyChannelsUseCase(myChannels()));
-  // SaveReminderUseCase and RemoveReminderUseCase go here.
+  lazy(saveReminderUseCaseKey, () => new SaveReminderUseCase(get(remindersRepositoryKey)));
+  lazy(removeReminderUseCaseKey, () => new RemoveReminderUseCase(get(remindersRepositoryKey)));
   lazy(Keys.WatchMyChannelsUseCase, () => new WatchMyChannelsUseCase(myChannels()));
   lazy(Keys.AddToWatchlistUseCase, () => new AddToWatchlistUseCase(watchlist()));
   lazy(Keys.RemoveFromWatchlistUseCase, () => new RemoveFromWatchlistUseCase(watchlist()));
@@ -281,5 +301,7 @@ export async function registerCubits(locator: ServiceLocator): Promise<void> {
   locator.registerFactory(broadcastDetailsCubitKey, () => createBroadcastDetailsCubit(locator));
   locator.registerFactory(epgFiltersCubitKey, () => new EpgFiltersCubit());
   registerChannelsCubits(locator);
+  locator.registerFactory(remindersCubitKey, () => createRemindersCubit(locator));
+  locator.registerLazySingleton(reminderOptionsPresenterKey, () => reminderOptionsSheetPresenter(() => locator.get(remindersCubitKey)));
   debugPrint("Cubits registered");
 }

@@ -3,6 +3,7 @@ import { serviceKey, type ServiceLocator } from "../../../core/di/service-locato
 import { logger } from "../../../core/utils/logger";
 import type { AddToWatchlistUseCase } from "../../watchlist/domain/add-to-watchlist-use-case";
 import type { RemoveFromWatchlistUseCase } from "../../watchlist/domain/remove-from-watchlist-use-case";
+import { removeReminderUseCaseKey } from "../../watchlist/domain/remove-reminder-use-case";
 import type { GetBroadcastDetailsUseCase } from "../domain/get-broadcast-details-use-case";
 import { BroadcastDetailsCubit, type BroadcastDetailsCubitDependencies } from "./broadcast-details-cubit";
 import type { DetailsPageTracking } from "./broadcast-details-tracking";
@@ -15,7 +16,7 @@ const keys = {
   getBroadcastDetails: serviceKey<GetBroadcastDetailsUseCase>("GetBroadcastDetailsUseCase"),
   addToWatchlist: serviceKey<AddToWatchlistUseCase>("AddToWatchlistUseCase"),
   removeFromWatchlist: serviceKey<RemoveFromWatchlistUseCase>("RemoveFromWatchlistUseCase"),
-  removeReminder: serviceKey<BroadcastDetailsCubitDependencies["removeReminder"]>("RemoveReminderUseCase"),
+  removeReminder: removeReminderUseCaseKey,
   tracking: serviceKey<DetailsPageTracking>("TealiumTrackingManager"),
 };
 
