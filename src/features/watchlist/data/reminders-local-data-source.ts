@@ -11,4 +11,4 @@ export interface RemindersLocalDataSource {
   removeByBroadcastId(broadcastId: string): Promise<Either<FailureEntity, boolean>>;
 }
 
-export const remindersLocalDataSourceKey = serviceKey<RemindersLocalDataSource>("RemindersLocalDataSource");
+export const RemindersLocalDataSourceKey = serviceKey<RemindersLocalDataSource>("RemindersLocalDataSource");

@@ -11,4 +11,4 @@ export interface RemindersRepository {
   remove(broadcastId: string): Promise<Either<FailureEntity, boolean>>;
 }
 
-export const remindersRepositoryKey = serviceKey<RemindersRepository>("RemindersRepository");
+export const RemindersRepositoryKey = serviceKey<RemindersRepository>("RemindersRepository");

@@ -12,4 +12,4 @@ export class RemoveReminderUseCase {
   }
 }
 
-export const removeReminderUseCaseKey = serviceKey<RemoveReminderUseCase>("RemoveReminderUseCase");
+export const RemoveReminderUseCaseKey = serviceKey<RemoveReminderUseCase>("RemoveReminderUseCase");

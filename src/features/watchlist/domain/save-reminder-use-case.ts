@@ -12,4 +12,4 @@ export class SaveReminderUseCase {
   }
 }
 
-export const saveReminderUseCaseKey = serviceKey<SaveReminderUseCase>("SaveReminderUseCase");
+export const SaveReminderUseCaseKey = serviceKey<SaveReminderUseCase>("SaveReminderUseCase");

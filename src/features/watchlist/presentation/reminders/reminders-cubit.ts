@@ -138,4 +138,4 @@ export class RemindersCubit extends Cubit<RemindersState> {
   }
 }
 
-export const remindersCubitKey = serviceKey<RemindersCubit>("RemindersCubit");
+export const RemindersCubitKey = serviceKey<RemindersCubit>("RemindersCubit");
