@@ -15,6 +15,7 @@ import { channelsRegistration } from "./register-channels";
 import { coreRegistration } from "./register-core";
 import { epgRegistration } from "./register-epg";
 import { shellRegistration } from "./register-shell";
+import { streamingRegistration } from "./register-streaming";
 import { watchlistRegistration } from "./register-watchlist";
 
 /** Every feature's part of the set-up; a new feature adds its register-<feature>.ts and one line here. */
@@ -25,6 +26,7 @@ const featureRegistrations: readonly FeatureRegistration[] = [
   broadcastDetailsRegistration,
   channelsRegistration,
   watchlistRegistration,
+  streamingRegistration,
 ];
 
 export interface ConfigureOptions {

@@ -18,6 +18,9 @@ const MyChannelsPage = lazyView<RoutePageProps<any>>(
   async () => (await import("../../features/channels/presentation/my-channels/my-channels-page")).MyChannelsPage,
 );
 const DependenciesPage = lazyView<RoutePageProps<any>>(async () => (await import("../../ui/licences/dependencies-page")).DependenciesPage);
+const StreamingTabPage = lazyView<RoutePageProps<any>>(
+  async () => (await import("../../features/streaming/presentation/streaming-tab")).StreamingTab,
+);
 const KitDemoPage = lazyView<RoutePageProps<any>>(async () => (await import("../../ui/kit-demo-page")).KitDemoPage);
 const GalleryPage = lazyView<RoutePageProps<any> & { adPlacementName: string }>(
   async () => (await import("../../ui/gallery/gallery-page")).GalleryPage,
@@ -51,6 +54,7 @@ export const defaultRoutePages: Partial<RoutePages> = {
   TvProgramTab: TvProgramTabRoutePage,
   EpgTab: EpgTabRoutePage,
   ChannelsTab: ChannelsTabPage,
+  StreamingTab: StreamingTabPage,
   ChannelDetailsRoute: ChannelDetailsPage,
   DependenciesRoute: DependenciesPage,
   MyChannelsRoute: MyChannelsPage,

@@ -1,3 +1,4 @@
+import { serviceKey } from "../../../core/di/service-locator";
 import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import type { StreamingOverviewRequestDto } from "../../../core/network/dtos/streaming-overview-request-dto";
@@ -14,3 +15,5 @@ export interface StreamingRepository {
   /** The title id a legacy asset id stands for. */
   getTitleId(assetId: string): Promise<Either<FailureEntity, string>>;
 }
+
+export const StreamingRepositoryKey = serviceKey<StreamingRepository>("StreamingRepository");

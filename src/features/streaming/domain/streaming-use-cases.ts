@@ -1,3 +1,4 @@
+import { serviceKey } from "../../../core/di/service-locator";
 import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import type { StreamingAvailableProvidersEntity } from "./streaming-available-providers-entity";
@@ -35,3 +36,7 @@ export class GetStreamingProvidersUseCase {
     return this.repository.getProviders();
   }
 }
+
+export const GetStreamingDefaultOverviewUseCaseKey = serviceKey<GetStreamingDefaultOverviewUseCase>("GetStreamingDefaultOverviewUseCase");
+export const GetStreamingOverviewUseCaseKey = serviceKey<GetStreamingOverviewUseCase>("GetStreamingOverviewUseCase");
+export const GetStreamingProvidersUseCaseKey = serviceKey<GetStreamingProvidersUseCase>("GetStreamingProvidersUseCase");

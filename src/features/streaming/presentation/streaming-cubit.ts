@@ -1,3 +1,4 @@
+import { serviceKey } from "../../../core/di/service-locator";
 import { Cubit } from "../../../core/state/cubit";
 import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
@@ -259,3 +260,6 @@ export class StreamingCubit extends Cubit<StreamingState> {
     this.safeEmit(StreamingState.loaded({ pageEntity: this.page.copyWith({ categories }) }));
   }
 }
+
+/** A factory: every tab view owns a new holder. */
+export const StreamingCubitKey = serviceKey<StreamingCubit>("StreamingCubit");

@@ -4,9 +4,9 @@ import { CubitProvider, useCubit, useCubitState } from "../../../core/state/cubi
 import { ConnectionErrorView } from "../../../ui/errors/connection-error-view";
 import { SkeletonShimmer } from "../../../ui/skeleton/skeleton-shimmer";
 import type { StreamingState } from "../domain/streaming-states";
-import { StreamingCubit } from "./streaming-cubit";
+
 import { StreamingEmptyCategoryView } from "./streaming-empty-category-view";
-import { StreamingKeys } from "./streaming-keys";
+import { StreamingCubit, StreamingCubitKey } from "./streaming-cubit";
 import { streamingSkeletonPage } from "./streaming-skeleton-page";
 import { StreamingTabView } from "./streaming-tab-view";
 import styles from "./streaming-tab.module.css";
@@ -17,7 +17,7 @@ const rebuildsFor = (_: StreamingState, next: StreamingState) => next.variant !=
 /** The page of the "Streaming" entry: the catalogue with one tab per category. */
 export function StreamingTab(): ReactNode {
   return (
-    <CubitProvider type={StreamingCubit} create={() => serviceLocator.get(StreamingKeys.StreamingCubit)} onCreate={(c) => void c.loadOverview()}>
+    <CubitProvider type={StreamingCubit} create={() => serviceLocator.get(StreamingCubitKey)} onCreate={(c) => void c.loadOverview()}>
       <section className={styles.root} data-testid="streaming-tab" aria-label="Streaming">
         <StreamingTabBody />
       </section>
