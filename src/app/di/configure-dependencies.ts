@@ -15,6 +15,7 @@ import { channelsRegistration } from "./register-channels";
 import { coreRegistration } from "./register-core";
 import { epgRegistration } from "./register-epg";
 import { shellRegistration } from "./register-shell";
+import { streamingRegistration } from "./register-streaming";
 import { tipsRegistration } from "./register-tips";
 import { remindersRegistration } from "./register-reminders";
 import { watchlistRegistration } from "./register-watchlist";
@@ -28,6 +29,7 @@ const featureRegistrations: readonly FeatureRegistration[] = [
   channelsRegistration,
   watchlistRegistration,
   remindersRegistration,
+  streamingRegistration,
   tipsRegistration,
 ];
 
