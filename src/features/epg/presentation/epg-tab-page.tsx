@@ -18,12 +18,14 @@ import type { EpgState } from "../domain/epg-state";
 import { lookUpEpgCubit } from "./create-epg-cubit";
 import { EpgCubit } from "./epg-cubit";
 import { EpgProgramBody, selectedViewType } from "./epg-program-body";
-import { EpgPullToRefreshIndicator, useEpgPullToRefresh } from "./epg-pull-to-refresh";
 import { EpgViewSelectionType } from "../domain/epg-selection-entities";
 import { EpgHeaderBar } from "./header-bar/epg-header-bar";
 import { PageScrollController } from "./page-scroll-controller";
+import { PullToRefreshIndicator, usePullToRefresh } from "../../../ui/views/pull-to-refresh";
 import styles from "./epg-tab-page.module.css";
 
+/** The pull indicator rests below the pinned header bar. */
+const EPG_PULL_EDGE_OFFSET = 35;
 /** Where the programme opens broadcast details from, for the details' page tracking. */
 export const EPG_DETAILS_SOURCE = "tv-programm";
 /** The hint bubble at the watchlist entry of the bottom navigation. */
@@ -173,7 +175,7 @@ function EpgTabContent(props: EpgTabPageProps): ReactNode {
     () => scroll.element,
   );
   const isError = state.variant === "error";
-  const { pull, refreshing } = useEpgPullToRefresh(scrollElement, !selfScrolling && !isError, () => cubit.loadEpg());
+  const { pull, refreshing } = usePullToRefresh(scrollElement, !selfScrolling && !isError, () => cubit.loadEpg());
 
   const body = isError ? (
     <div className={styles.error}>
@@ -181,7 +183,7 @@ function EpgTabContent(props: EpgTabPageProps): ReactNode {
     </div>
   ) : (
     <div className={styles.frame}>
-      <EpgPullToRefreshIndicator pull={pull} refreshing={refreshing} />
+      <PullToRefreshIndicator pull={pull} refreshing={refreshing} edgeOffset={EPG_PULL_EDGE_OFFSET} />
       <div ref={scroll.attach} className={`${styles.scroll} ${selfScrolling ? styles.fixed : ""}`} data-epg-scroll="">
         <EpgHeaderBar
           timeSelectionList={page.timeSelectionList}
