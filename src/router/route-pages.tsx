@@ -20,6 +20,7 @@ const MyChannelsPage = lazyView<RoutePageProps<any>>(
 );
 const DependenciesPage = lazyView<RoutePageProps<any>>(async () => (await import("../ui/licences/dependencies-page")).DependenciesPage);
 const KitDemoPage = lazyView<RoutePageProps<any>>(async () => (await import("../ui/kit-demo-page")).KitDemoPage);
+const NewsTab = lazyView<RoutePageProps<any>>(async () => (await import("../features/news/presentation/news-tab-page")).NewsTab);
 const GalleryPage = lazyView<RoutePageProps<any> & { adPlacementName: string }>(
   async () => (await import("../ui/gallery/gallery-page")).GalleryPage,
 );
@@ -57,7 +58,7 @@ export const defaultRoutePages: RoutePages = {
   TipsTab: PlaceholderPage,
   WatchlistTab: PlaceholderPage,
   StreamingTab: PlaceholderPage,
-  NewsTab: PlaceholderPage,
+  NewsTab: NewsTab,
   ChannelDetailsRoute: ChannelDetailsPage,
   DependenciesRoute: DependenciesPage,
   MyChannelsRoute: MyChannelsPage,

@@ -63,7 +63,10 @@ import { SaveEpgViewSelectionUseCase } from "../../features/epg/domain/save-epg-
 import { epgCubitKey } from "../../features/epg/presentation/epg-cubit";
 import { createEpgCubit } from "../../features/epg/presentation/create-epg-cubit";
 import { EpgFiltersCubit, epgFiltersCubitKey } from "../../features/epg/presentation/filters/epg-filters-cubit";
+import { NewsRepositoryImpl } from "../../features/news/data/news-repository-impl";
+import { GetAllNewsUseCase } from "../../features/news/domain/get-all-news-use-case";
 import { GetNewsDetailsUseCase } from "../../features/news/domain/get-news-details-use-case";
+import { registerNewsCubits } from "../../features/news/presentation/news-keys";
 import type { NewsRepository } from "../../features/news/domain/news-repository";
 import { WatchlistLocalDataSourceImpl } from "../../features/watchlist/data/watchlist-local-data-source-impl";
 import { WatchlistRepositoryImpl } from "../../features/watchlist/data/watchlist-repository-impl";
@@ -100,6 +103,7 @@ export const Keys = {
   GetEpgUseCase: serviceKey<GetEpgUseCase>("GetEpgUseCase"),
   GetEpgProgramDayUseCase: serviceKey<GetEpgProgramDayUseCase>("GetEpgProgramDayUseCase"),
   GetBroadcastDetailsUseCase: serviceKey<GetBroadcastDetailsUseCase>("GetBroadcastDetailsUseCase"),
+  GetAllNewsUseCase: serviceKey<GetAllNewsUseCase>("GetAllNewsUseCase"),
   GetNewsDetailsUseCase: serviceKey<GetNewsDetailsUseCase>("GetNewsDetailsUseCase"),
   GetDefaultChannelsUseCase: serviceKey<GetDefaultChannelsUseCase>("GetDefaultChannelsUseCase"),
   GetAllChannelsUseCase: serviceKey<GetAllChannelsUseCase>("GetAllChannelsUseCase"),
@@ -207,7 +211,7 @@ export async function registerRepositories(locator: ServiceLocator): Promise<voi
     Keys.BroadcastDetailsRepository,
     () => new BroadcastDetailsRepositoryImpl(get(Keys.BroadcastDetailsRemoteDataSource), get(Keys.WatchlistLocalDataSource)),
   );
-  // NewsRepository goes here.
+  lazy(Keys.NewsRepository, () => new NewsRepositoryImpl(get(Keys.NewsRemoteDataSource)));
   lazy(Keys.ChannelsRepository, () => new ChannelsRepositoryImpl(get(Keys.ChannelsRemoteDataSource)));
   lazy(
     Keys.ChannelProgramRepository,
@@ -237,7 +241,7 @@ export async function registerUseCases(locator: ServiceLocator): Promise<void> {
   lazy(Keys.GetEpgUseCase, () => new GetEpgUseCase(epg()));
   lazy(Keys.GetEpgProgramDayUseCase, () => new GetEpgProgramDayUseCase(epg()));
   lazy(Keys.GetBroadcastDetailsUseCase, () => new GetBroadcastDetailsUseCase(get(Keys.BroadcastDetailsRepository)));
-  // GetAllNewsUseCase goes here.
+  lazy(Keys.GetAllNewsUseCase, () => new GetAllNewsUseCase(get(Keys.NewsRepository)));
   lazy(Keys.GetNewsDetailsUseCase, () => new GetNewsDetailsUseCase(get(Keys.NewsRepository)));
   lazy(Keys.GetDefaultChannelsUseCase, () => new GetDefaultChannelsUseCase(channels()));
   lazy(Keys.GetAllChannelsUseCase, () => new GetAllChannelsUseCase(channels()));
@@ -279,6 +283,7 @@ export async function registerCubits(locator: ServiceLocator): Promise<void> {
   registerShellCubits(locator);
   locator.registerFactory(epgCubitKey, () => createEpgCubit(locator));
   locator.registerFactory(broadcastDetailsCubitKey, () => createBroadcastDetailsCubit(locator));
+  registerNewsCubits(locator);
   locator.registerFactory(epgFiltersCubitKey, () => new EpgFiltersCubit());
   registerChannelsCubits(locator);
   debugPrint("Cubits registered");

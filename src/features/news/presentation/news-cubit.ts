@@ -81,7 +81,7 @@ export class NewsCubit extends Cubit<NewsState> {
     // A later tap owns the screen; an earlier answer arriving after it opens nothing.
     if (generation !== this.openGeneration) return;
     this.safeEmit(
-      result.fold(
+      result.fold<NewsState>(
         () => NewsState.articleUnavailable({ newsPageEntity: this.page }),
         (article) => NewsState.newsSelected({ newsEntity: article, newsPageEntity: this.page }),
       ),
