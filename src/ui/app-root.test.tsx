@@ -13,7 +13,7 @@ describe("AppRoot", () => {
     const router = createAppRouter({
       isTablet: false,
       overlays: null,
-      pages: { SplashRoute: InterimSplashPage, HomeRoute: PlaceholderPage, TvProgramTab: PlaceholderPage },
+      pages: { SplashRoute: InterimSplashPage, HomeRoute: PlaceholderPage, TvProgramTab: PlaceholderPage, NewsTab: PlaceholderPage },
     });
     render(<AppRoot router={router} />);
     // A cold start at a path other than "/" passes the splash first.

@@ -21,6 +21,7 @@ export const NewsTabTexts = {
   loadMore: "Mehr laden",
   loading: "News werden geladen",
   loadingMore: "Weitere News werden geladen",
+  ad: "Anzeige",
 } as const;
 
 type Row =
@@ -116,7 +117,7 @@ export function NewsTabView(): ReactNode {
         );
       case "ad":
         return (
-          <div className={styles.adRow} data-ad-kind="banner">
+          <div className={styles.adRow} role="group" aria-label={NewsTabTexts.ad} data-ad-kind="banner">
             <AdSlotHolder placementName={row.placementName} />
           </div>
         );

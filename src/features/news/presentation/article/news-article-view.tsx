@@ -27,6 +27,7 @@ export const NewsArticleTexts = {
   source: "Quelle: ",
   related: "Das könnte Dich auch interessieren",
   loading: "Artikel wird geladen",
+  ad: "Anzeige",
 } as const;
 
 const ACCOUNT_ICON = "assets/icons/common/account_icon.svg";
@@ -150,7 +151,11 @@ export function NewsArticleView(props: NewsArticleViewProps): ReactNode {
         <NewsArticleHead article={article} />
         {article.content !== null && <NewsContentBlockList blocks={article.content} onLinkTap={openTextLink} />}
         {author && <NewsPartnerBox author={author} />}
-        {ad && <DetailsAdSlot placement={ad} className={styles.adSlot} />}
+        {ad && (
+          <div role="group" aria-label={NewsArticleTexts.ad}>
+            <DetailsAdSlot placement={ad} className={styles.adSlot} />
+          </div>
+        )}
         {related.length > 0 && (
           <section className={styles.related} aria-label={NewsArticleTexts.related}>
             <AppText as="h2" text={NewsArticleTexts.related} style={AppTextStyles.bold18} />

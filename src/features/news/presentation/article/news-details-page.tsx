@@ -10,7 +10,7 @@ import { colorVar } from "../../../../ui/colors/app-colors";
 import { detailsStickyPlacement } from "../../../ads/domain/ad-placements";
 import type { NewsEntity } from "../../domain/news-entity";
 import { NewsDetailsCubit, newsDetailsCubitKey } from "../news-details-cubit";
-import { NewsArticleView } from "./news-article-view";
+import { NewsArticleTexts, NewsArticleView } from "./news-article-view";
 import styles from "./news-details-page.module.css";
 
 export interface NewsDetailsPageProps {
@@ -72,7 +72,7 @@ function NewsDetailsBody(props: { router: AppRouter | null; withStickyBanner: bo
             onOpenRelated={(article) => void cubit.openRelated(article.id, article.image)}
           />
           {props.withStickyBanner && (
-            <div className={styles.sticky} data-ad-kind="sticky">
+            <div className={styles.sticky} role="group" aria-label={NewsArticleTexts.ad} data-ad-kind="sticky">
               <AdSlotHolder placementName={detailsStickyPlacement().name} />
             </div>
           )}
