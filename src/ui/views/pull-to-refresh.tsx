@@ -66,7 +66,7 @@ export function usePullToRefresh(element: HTMLElement | null, enabled: boolean, 
 
 /**
  * The round indicator; it follows the pull and spins while the refresh runs. `edgeOffset` puts
- * its resting edge below a pinned bar.
+ * its resting edge below a bar pinned over the scroll element.
  */
 export function PullToRefreshIndicator(props: { pull: number; refreshing: boolean; edgeOffset?: number }): ReactNode {
   if (props.pull <= 0 && !props.refreshing) return null;

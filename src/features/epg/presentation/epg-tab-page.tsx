@@ -13,6 +13,7 @@ import { ConnectionErrorView } from "../../../ui/errors/connection-error-view";
 import { useFeatureHints } from "../../../ui/feature-hints/feature-hints-host";
 import { currentScreenSize, isTablet as isTabletSize, useIsTablet } from "../../../ui/responsive/responsive";
 import { SkeletonShimmer } from "../../../ui/skeleton/skeleton-shimmer";
+import { PullToRefreshIndicator, usePullToRefresh } from "../../../ui/views/pull-to-refresh";
 import { openBroadcastDetails } from "../../broadcast-details/open-broadcast-details";
 import type { EpgState } from "../domain/epg-state";
 import { lookUpEpgCubit } from "./create-epg-cubit";
@@ -21,16 +22,15 @@ import { EpgProgramBody, selectedViewType } from "./epg-program-body";
 import { EpgViewSelectionType } from "../domain/epg-selection-entities";
 import { EpgHeaderBar } from "./header-bar/epg-header-bar";
 import { PageScrollController } from "./page-scroll-controller";
-import { PullToRefreshIndicator, usePullToRefresh } from "../../../ui/views/pull-to-refresh";
 import styles from "./epg-tab-page.module.css";
 
-/** The pull indicator rests below the pinned header bar. */
-const EPG_PULL_EDGE_OFFSET = 35;
 /** Where the programme opens broadcast details from, for the details' page tracking. */
 export const EPG_DETAILS_SOURCE = "tv-programm";
 /** The hint bubble at the watchlist entry of the bottom navigation. */
 export const WATCHLIST_HINT_ID = "Merkliste";
 const SCROLL_TO_TOP_MS = 400;
+/** The pull indicator rests below the pinned header bar. */
+const PULL_EDGE_OFFSET = 35;
 /** The page's name in its life-cycle log lines. */
 const PAGE_NAME = "EpgTabPage";
 
@@ -183,7 +183,7 @@ function EpgTabContent(props: EpgTabPageProps): ReactNode {
     </div>
   ) : (
     <div className={styles.frame}>
-      <PullToRefreshIndicator pull={pull} refreshing={refreshing} edgeOffset={EPG_PULL_EDGE_OFFSET} />
+      <PullToRefreshIndicator pull={pull} refreshing={refreshing} edgeOffset={PULL_EDGE_OFFSET} />
       <div ref={scroll.attach} className={`${styles.scroll} ${selfScrolling ? styles.fixed : ""}`} data-epg-scroll="">
         <EpgHeaderBar
           timeSelectionList={page.timeSelectionList}

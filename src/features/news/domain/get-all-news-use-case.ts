@@ -1,3 +1,4 @@
+import { serviceKey } from "../../../core/di/service-locator";
 import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import type { NewsListEntity } from "./news-list-entity";
@@ -10,3 +11,5 @@ export class GetAllNewsUseCase {
     return this.repository.getAllNews();
   }
 }
+
+export const GetAllNewsUseCaseKey = serviceKey<GetAllNewsUseCase>("GetAllNewsUseCase");

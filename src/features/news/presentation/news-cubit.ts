@@ -10,7 +10,7 @@ import { emptyNewsPage, NewsPageEntity } from "../domain/news-page-entity";
 import { NewsState } from "../domain/news-state";
 import { newsSkeletonArticles } from "./news-skeleton-articles";
 
-export const newsCubitKey = serviceKey<NewsCubit>("NewsCubit");
+export const NewsCubitKey = serviceKey<NewsCubit>("NewsCubit");
 
 export const NEWS_PAGE_SIZE = 20;
 const TOP_NEWS_COUNT = 5;

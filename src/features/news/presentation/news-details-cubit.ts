@@ -8,7 +8,7 @@ import { emptyNewsDetailsPage, NewsDetailsPageEntity } from "../domain/news-deta
 import { NewsDetailsState } from "../domain/news-details-state";
 import type { NewsEntity } from "../domain/news-entity";
 
-export const newsDetailsCubitKey = serviceKey<NewsDetailsCubit>("NewsDetailsCubit");
+export const NewsDetailsCubitKey = serviceKey<NewsDetailsCubit>("NewsDetailsCubit");
 
 /** The article header's buttons: share only. */
 export function newsArticleCtas(): DetailsCtaEntity[] {

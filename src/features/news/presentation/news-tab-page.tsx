@@ -7,7 +7,7 @@ import type { RoutePageProps } from "../../../router/route-definition";
 import type { NewsTabArgs } from "../../../router/route-args";
 import { showAppSnackBar } from "../../../ui/snack-bar/show-app-snack-bar";
 import { openNewsArticle } from "../open-news-article";
-import { articleIdFromLink, NewsCubit, newsCubitKey } from "./news-cubit";
+import { articleIdFromLink, NewsCubit, NewsCubitKey } from "./news-cubit";
 import { NewsTabView } from "./news-tab-view";
 
 export const NEWS_ARTICLE_UNAVAILABLE_MESSAGE = "Der Artikel konnte nicht geladen werden.";
@@ -23,7 +23,7 @@ export function NewsTab(props: RoutePageProps<NewsTabArgs> & { createCubit?: () 
   return (
     <CubitProvider
       type={NewsCubit}
-      create={props.createCubit ?? (() => serviceLocator.get(newsCubitKey))}
+      create={props.createCubit ?? (() => serviceLocator.get(NewsCubitKey))}
       onCreate={(cubit) => void cubit.loadNews({ newsId })}
     >
       <NewsTabListeners newsId={newsId} />

@@ -9,7 +9,7 @@ import { AdSlotHolder } from "../../../../ui/views/ad-slot-holder";
 import { colorVar } from "../../../../ui/colors/app-colors";
 import { detailsStickyPlacement } from "../../../ads/domain/ad-placements";
 import type { NewsEntity } from "../../domain/news-entity";
-import { NewsDetailsCubit, newsDetailsCubitKey } from "../news-details-cubit";
+import { NewsDetailsCubit, NewsDetailsCubitKey } from "../news-details-cubit";
 import { NewsArticleTexts, NewsArticleView } from "./news-article-view";
 import styles from "./news-details-page.module.css";
 
@@ -27,7 +27,7 @@ export function NewsDetailsPage(props: NewsDetailsPageProps): ReactNode {
   return (
     <CubitProvider
       type={NewsDetailsCubit}
-      create={props.createCubit ?? (() => serviceLocator.get(newsDetailsCubitKey))}
+      create={props.createCubit ?? (() => serviceLocator.get(NewsDetailsCubitKey))}
       onCreate={(cubit) => void cubit.showArticle(props.article)}
     >
       <NewsDetailsBody router={props.router} withStickyBanner={props.withStickyBanner} />
