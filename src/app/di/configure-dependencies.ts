@@ -18,6 +18,7 @@ import { newsRegistration } from "./register-news";
 import { shellRegistration } from "./register-shell";
 import { streamingRegistration } from "./register-streaming";
 import { tipsRegistration } from "./register-tips";
+import { remindersRegistration } from "./register-reminders";
 import { watchlistRegistration } from "./register-watchlist";
 
 /** Every feature's part of the set-up; a new feature adds its register-<feature>.ts and one line here. */
@@ -29,6 +30,7 @@ const featureRegistrations: readonly FeatureRegistration[] = [
   newsRegistration,
   channelsRegistration,
   watchlistRegistration,
+  remindersRegistration,
   streamingRegistration,
   tipsRegistration,
 ];
