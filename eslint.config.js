@@ -107,7 +107,9 @@ export default [
     rules: {
       "boundaries/dependencies": ["error", { default: "disallow", policies: layerPolicies }],
       "boundaries/no-unknown-files": "error",
-      "import-x/no-cycle": ["error", { ignoreExternal: true }],
+      // A page that an opener loads lazily may import the opener's helpers: the loop runs only
+      // after both modules are evaluated, so it cannot see a half-initialised module.
+      "import-x/no-cycle": ["error", { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
       // React belongs in presentation: a domain file stays plain TypeScript.
       "no-restricted-imports": "off",
     },
