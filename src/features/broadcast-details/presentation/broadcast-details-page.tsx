@@ -4,12 +4,13 @@ import { CubitProvider, useCubit, useCubitListener, useCubitState } from "../../
 import type { AppRouter } from "../../../router/app-router";
 import { AppScaffold } from "../../../ui/details/app-scaffold";
 import { SheetHeaderBar } from "../../../ui/details/sheet-header-bar";
+import { useScrolledPast } from "../../../ui/details/use-scrolled-past";
 import { ConnectionErrorView } from "../../../ui/errors/connection-error-view";
 import { useOverlay } from "../../../ui/sheets/overlay-context";
 import { showAppSnackBar } from "../../../ui/snack-bar/show-app-snack-bar";
 import { detailsStickyPlacement } from "../../ads/domain/ad-placements";
 import { BroadcastDetailsCubit } from "./broadcast-details-cubit";
-import { broadcastDetailsCubitKey } from "./broadcast-details-keys";
+import { BroadcastDetailsCubitKey } from "./broadcast-details-cubit";
 import { WATCHLIST_ERROR_MESSAGE, type BroadcastDetailsState } from "./broadcast-details-state";
 import { BroadcastDetailsView } from "./broadcast-details-view";
 import { DetailsStickyAdSlot } from "./details-ad-slot";
@@ -33,7 +34,7 @@ export function BroadcastDetailsPage(props: BroadcastDetailsPageProps): ReactNod
   return (
     <CubitProvider
       type={BroadcastDetailsCubit}
-      create={props.createCubit ?? (() => serviceLocator.get(broadcastDetailsCubitKey))}
+      create={props.createCubit ?? (() => serviceLocator.get(BroadcastDetailsCubitKey))}
       onCreate={(cubit) => void cubit.init(props.broadcastId, props.broadcastImage ?? null, props.source)}
     >
       <BroadcastDetailsBody router={props.router ?? null} />
@@ -50,6 +51,8 @@ function BroadcastDetailsBody(props: { router: AppRouter | null }): ReactNode {
   const state = useCubitState(cubit, rebuildsFor);
   const overlay = useOverlay();
   const headerKey = useRef<HTMLDivElement | null>(null);
+  const bar = useRef<HTMLDivElement | null>(null);
+  const pastPicture = useScrolledPast(headerKey, bar);
 
   useCubitListener(
     cubit,
@@ -77,7 +80,14 @@ function BroadcastDetailsBody(props: { router: AppRouter | null }): ReactNode {
       body={
         <div className={styles.page} data-state={state.variant}>
           <div className={styles.bar}>
-            <SheetHeaderBar showBackButton={!isError && state.pageEntity.showBackButton} onBack={() => void back()} onClose={close} />
+            <div ref={bar}>
+              <SheetHeaderBar
+                showBackButton={!isError && state.pageEntity.showBackButton}
+                onBack={() => void back()}
+                onClose={close}
+                solid={pastPicture && !isError}
+              />
+            </div>
           </div>
           {isError ? (
             <div className={styles.error}>

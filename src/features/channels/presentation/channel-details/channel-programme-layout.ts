@@ -1,5 +1,6 @@
 import { brandConfigFor } from "../../../../core/config/brand-config";
 import type { AdPlacement } from "../../../ads/domain/ad-placements";
+import { insertAdPlacements } from "../../../ads/domain/insert-ad-placements";
 import type { ChannelDetailsBroadcastEntity } from "../../domain/channel-details-entity";
 
 export const PHONE_ROW_HEIGHT = 94;
@@ -31,13 +32,9 @@ export function channelProgrammeRows(
   placementCount: number,
 ): ProgrammeRow[] {
   const rows: ProgrammeRow[] = broadcasts.map((broadcast) => ({ kind: "broadcast", broadcast }));
-  if (adsList.length !== placementCount) return rows;
-  for (const placement of adsList) {
-    if (placement.position === null) continue;
-    const r = runningIndex(broadcasts);
-    if (r >= 0 && r + placement.position < rows.length) rows.splice(r + placement.position, 0, { kind: "ad", placement });
-  }
-  return rows;
+  const r = runningIndex(broadcasts);
+  if (r < 0) return rows;
+  return insertAdPlacements<ProgrammeRow, ProgrammeRow>(rows, adsList, placementCount, (placement) => ({ kind: "ad", placement }), r);
 }
 
 /** Where the phone list opens: the running broadcast's row; null when nothing is running. */

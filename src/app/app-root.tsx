@@ -1,0 +1,71 @@
+import { useEffect, useState } from "react";
+import type { AppRouter } from "../router/app-router";
+import { RouterProvider, RouterView } from "../router/app-router-react";
+import { createAppRouter } from "./routes/create-app-router";
+import { FeatureHintsHost } from "../ui/feature-hints/feature-hints-host";
+import { OverlayHost } from "../ui/sheets/overlay-host";
+import { installAppTheme } from "../ui/theme/app-theme";
+import "../ui/theme/app-theme.css";
+import styles from "./app-root.module.css";
+
+let processRouter: AppRouter | null = null;
+const started = new WeakSet<AppRouter>();
+
+/** The one router of the process, created with the first root view. */
+export function appRouter(): AppRouter {
+  processRouter ??= createAppRouter();
+  return processRouter;
+}
+
+/**
+ * The root view: themes, the router with its deep-link hooks and observers, the overlays and the
+ * feature-hint host. The router opens the page's address once, as the platform's start link.
+ */
+export function AppRoot({ router: given }: { router?: AppRouter } = {}) {
+  const [router] = useState(() => {
+    installAppTheme();
+    return given ?? appRouter();
+  });
+
+  useEffect(() => {
+    if (started.has(router)) return;
+    started.add(router);
+    router.attachHistory(window);
+    void router.openPlatformLink(window.location.pathname + window.location.search);
+  }, [router]);
+
+  return (
+    <FeatureHintsHost>
+      <RouterProvider router={router}>
+        <RouterView />
+        <OverlayHost />
+      </RouterProvider>
+    </FeatureHintsHost>
+  );
+}
+
+const STARTUP_ERROR_TITLE = "Die App konnte nicht gestartet werden.";
+const STARTUP_ERROR_TEXT = "Bitte prüfe deine Verbindung und versuche es noch einmal.";
+const STARTUP_RETRY = "Erneut versuchen";
+
+/** Shown in place of the app when the start-up set-up fails, so the page never stays blank. */
+export function StartupErrorView({ onRetry }: { onRetry: () => void }) {
+  const [busy, setBusy] = useState(false);
+  return (
+    <main className={styles.error} role="alert">
+      <h1 className={styles.errorTitle}>{STARTUP_ERROR_TITLE}</h1>
+      <p className={styles.errorText}>{STARTUP_ERROR_TEXT}</p>
+      <button
+        type="button"
+        className={styles.retry}
+        disabled={busy}
+        onClick={() => {
+          setBusy(true);
+          onRetry();
+        }}
+      >
+        {STARTUP_RETRY}
+      </button>
+    </main>
+  );
+}
