@@ -15,6 +15,7 @@ import { channelsRegistration } from "./register-channels";
 import { coreRegistration } from "./register-core";
 import { epgRegistration } from "./register-epg";
 import { shellRegistration } from "./register-shell";
+import { streamingRegistration } from "./register-streaming";
 import { tipsRegistration } from "./register-tips";
 import { watchlistRegistration } from "./register-watchlist";
 
@@ -26,6 +27,7 @@ const featureRegistrations: readonly FeatureRegistration[] = [
   broadcastDetailsRegistration,
   channelsRegistration,
   watchlistRegistration,
+  streamingRegistration,
   tipsRegistration,
 ];
 

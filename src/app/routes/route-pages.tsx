@@ -20,6 +20,9 @@ const MyChannelsPage = lazyView<RoutePageProps<any>>(
 );
 const TipsTabPage = lazyView<RoutePageProps<any>>(async () => (await import("../../features/tips/presentation/tips-tab-page")).TipsTabPage);
 const DependenciesPage = lazyView<RoutePageProps<any>>(async () => (await import("../../ui/licences/dependencies-page")).DependenciesPage);
+const StreamingTabPage = lazyView<RoutePageProps<any>>(
+  async () => (await import("../../features/streaming/presentation/streaming-tab")).StreamingTab,
+);
 const KitDemoPage = lazyView<RoutePageProps<any>>(async () => (await import("../../ui/kit-demo-page")).KitDemoPage);
 const GalleryPage = lazyView<RoutePageProps<any> & { adPlacementName: string }>(
   async () => (await import("../../ui/gallery/gallery-page")).GalleryPage,
@@ -55,6 +58,7 @@ export const defaultRoutePages: Partial<RoutePages> = {
   TvProgramTab: TvProgramTabRoutePage,
   EpgTab: EpgTabRoutePage,
   ChannelsTab: ChannelsTabPage,
+  StreamingTab: StreamingTabPage,
   TipsTab: TipsTabPage,
   ChannelDetailsRoute: ChannelDetailsPage,
   DependenciesRoute: DependenciesPage,
