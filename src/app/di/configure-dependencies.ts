@@ -17,6 +17,7 @@ import { epgRegistration } from "./register-epg";
 import { shellRegistration } from "./register-shell";
 import { streamingRegistration } from "./register-streaming";
 import { tipsRegistration } from "./register-tips";
+import { remindersRegistration } from "./register-reminders";
 import { watchlistRegistration } from "./register-watchlist";
 
 /** Every feature's part of the set-up; a new feature adds its register-<feature>.ts and one line here. */
@@ -27,6 +28,7 @@ const featureRegistrations: readonly FeatureRegistration[] = [
   broadcastDetailsRegistration,
   channelsRegistration,
   watchlistRegistration,
+  remindersRegistration,
   streamingRegistration,
   tipsRegistration,
 ];
