@@ -1,4 +1,4 @@
-import { test as base, type BrowserContext } from "@playwright/test";
+import { test as base, type BrowserContext, type Page } from "@playwright/test";
 import { CLOCK_COOKIE } from "../server/request-clock";
 import { runMoment } from "./moment";
 
@@ -27,6 +27,17 @@ export async function fixClock(context: BrowserContext, baseURL: string, offsetM
 function baseUrlOf(baseURL: string | undefined): string {
   if (!baseURL) throw new Error("Browser tests need the stand-in's baseURL (playwright.config.ts sets it)");
   return baseURL;
+}
+
+/**
+ * Moves a running test to another moment, for its page and the stand-in alike, when the moment
+ * is known only during the test (say, minutes before a broadcast it looked up).
+ */
+export async function liveAt(page: Page, at: Date | number): Promise<void> {
+  const time = typeof at === "number" ? at : at.getTime();
+  await page.clock.setSystemTime(time);
+  const url = baseUrlOf(base.info().project.use.baseURL);
+  await page.context().addCookies([{ name: CLOCK_COOKIE, value: String(Math.round(time - Date.now())), url }]);
 }
 
 /**
