@@ -71,6 +71,13 @@ export default [
         "error",
         { paths: [{ name: "@playwright/test", importNames: ["test"], message: 'Import { test, expect } from "./clock": it sets the test\'s clock.' }] },
       ],
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "CallExpression[callee.property.name='install'][callee.object.property.name='clock']",
+          message: "The test's clock runs already: move it with pauseAt, runFor or fastForward, or with liveAt from ./clock.",
+        },
+      ],
     },
   },
 ];

@@ -115,6 +115,8 @@ test.describe("reminders on a phone", () => {
   }
 
   test("a notification 15 minutes ahead is kept over a reload, shows at its moment and opens the broadcast", async ({ page, context, request }) => {
+    // The app starts three times here: the first start, the reload and the launch from the notification.
+    test.slow();
     await context.grantPermissions(["notifications"]);
     const b = await broadcast(request);
     await liveBefore(page, b, 90);

@@ -14,6 +14,7 @@ import { broadcastDetailsRegistration } from "./register-broadcast-details";
 import { channelsRegistration } from "./register-channels";
 import { coreRegistration } from "./register-core";
 import { epgRegistration } from "./register-epg";
+import { newsRegistration } from "./register-news";
 import { shellRegistration } from "./register-shell";
 import { streamingRegistration } from "./register-streaming";
 import { tipsRegistration } from "./register-tips";
@@ -26,6 +27,7 @@ const featureRegistrations: readonly FeatureRegistration[] = [
   shellRegistration,
   epgRegistration,
   broadcastDetailsRegistration,
+  newsRegistration,
   channelsRegistration,
   watchlistRegistration,
   remindersRegistration,
