@@ -85,16 +85,12 @@ export default [
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, ecmaFeatures: { jsx: true } },
     },
     linterOptions: { reportUnusedDisableDirectives: "error" },
-    plugins: { "@typescript-eslint": tseslint.plugin, "react-hooks": reactHooks },
-    rules: {
-      ...typeAwareRules,
-      "react-hooks/rules-of-hooks": "error",
-      "react-hooks/exhaustive-deps": "error",
-    },
+    plugins: { "@typescript-eslint": tseslint.plugin },
+    rules: typeAwareRules,
   },
   {
     files: ["src/**/*.{ts,tsx}"],
-    plugins: { boundaries, "import-x": importX },
+    plugins: { boundaries, "import-x": importX, "react-hooks": reactHooks },
     settings: {
       "boundaries/elements": elements,
       "boundaries/files": [{ pattern: "**/*.test.{ts,tsx}", category: "test" }],
@@ -105,16 +101,17 @@ export default [
       "import/resolver": { typescript: { project: "tsconfig.json" } },
     },
     rules: {
+      "react-hooks/rules-of-hooks": "error",
+      "react-hooks/exhaustive-deps": "error",
       "boundaries/dependencies": ["error", { default: "disallow", policies: layerPolicies }],
       "boundaries/no-unknown-files": "error",
       // A page that an opener loads lazily may import the opener's helpers: the loop runs only
       // after both modules are evaluated, so it cannot see a half-initialised module.
       "import-x/no-cycle": ["error", { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
-      // React belongs in presentation: a domain file stays plain TypeScript.
-      "no-restricted-imports": "off",
     },
   },
   {
+    // React belongs in presentation: a domain file stays plain TypeScript.
     files: ["src/features/*/domain/**/*.{ts,tsx}"],
     ignores: ["**/*.test.{ts,tsx}"],
     rules: {
