@@ -33,6 +33,8 @@ export interface ServerAppOptions {
   readonly stallCapMs?: number;
   /** The origin used when a request carries no usable Host header. */
   readonly fallbackOrigin?: string;
+  /** How many articles the news list holds (default 45, nine a day, newest first). */
+  readonly newsListSize?: number;
 }
 
 export const DEFAULT_DIST_DIR = resolve(dirname(fileURLToPath(import.meta.url)), "..", "dist");
@@ -115,7 +117,7 @@ function tipsRequestOf(body: JsonBody): TipsRequest {
 export function createServerApp(options: ServerAppOptions): Hono {
   const now = options.now ?? (() => new Date());
   const guide = new ProgrammeGuide(now);
-  const newsDesk = new NewsDesk({ today: () => guide.today() });
+  const newsDesk = new NewsDesk({ today: () => guide.today() }, options.newsListSize);
   const board = new FaultBoard();
   const distDir = options.distDir === undefined ? DEFAULT_DIST_DIR : options.distDir;
   const fallbackOrigin = options.fallbackOrigin ?? "http://127.0.0.1";
