@@ -453,9 +453,12 @@ for (const [device, size] of [
       expect(Math.abs(shown - expected)).toBeLessThanOrEqual(2);
       await expect(list.getByRole("progressbar")).toHaveCount(1);
 
-      const past = list.locator("[data-broadcast-id]").first();
+      // The list opens at the running broadcast; the one before it has passed, the one after has not.
+      const past = current.locator("xpath=preceding-sibling::*[.//*[@data-broadcast-id]][1]").locator("[data-broadcast-id]");
       const later = current.locator("xpath=following-sibling::*[.//*[@data-broadcast-id]][1]").locator("[data-broadcast-id]");
-      await settledBox(current);
+      const at = await settledBox(current);
+      await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+      await page.mouse.wheel(0, -300);
       await past.scrollIntoViewIfNeeded();
       for (const colorScheme of ["light", "dark"] as const) {
         await page.emulateMedia({ colorScheme });
