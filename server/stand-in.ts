@@ -17,6 +17,8 @@ export interface StandInOptions {
   readonly stallCapMs?: number;
   /** A larger streaming catalogue (titles in all), for the benchmarks. */
   readonly streamingTitles?: number;
+  /** How many articles the news list holds; the default 45. */
+  readonly newsListSize?: number;
 }
 
 export interface StandIn {
@@ -52,6 +54,7 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
     now: options.now,
     distDir: options.distDir,
     stallCapMs: options.stallCapMs,
+    newsListSize: options.newsListSize,
   });
   return new Promise((resolve, reject) => {
     let server: ServerType;
