@@ -18,8 +18,12 @@ const ChannelDetailsPage = lazyView<RoutePageProps<any>>(
 const MyChannelsPage = lazyView<RoutePageProps<any>>(
   async () => (await import("../../features/channels/presentation/my-channels/my-channels-page")).MyChannelsPage,
 );
+const NewsTab = lazyView<RoutePageProps<any>>(async () => (await import("../../features/news/presentation/news-tab-page")).NewsTab);
 const TipsTabPage = lazyView<RoutePageProps<any>>(async () => (await import("../../features/tips/presentation/tips-tab-page")).TipsTabPage);
 const DependenciesPage = lazyView<RoutePageProps<any>>(async () => (await import("../../ui/licences/dependencies-page")).DependenciesPage);
+const StreamingTabPage = lazyView<RoutePageProps<any>>(
+  async () => (await import("../../features/streaming/presentation/streaming-tab")).StreamingTab,
+);
 const KitDemoPage = lazyView<RoutePageProps<any>>(async () => (await import("../../ui/kit-demo-page")).KitDemoPage);
 const GalleryPage = lazyView<RoutePageProps<any> & { adPlacementName: string }>(
   async () => (await import("../../ui/gallery/gallery-page")).GalleryPage,
@@ -55,7 +59,9 @@ export const defaultRoutePages: Partial<RoutePages> = {
   TvProgramTab: TvProgramTabRoutePage,
   EpgTab: EpgTabRoutePage,
   ChannelsTab: ChannelsTabPage,
+  StreamingTab: StreamingTabPage,
   TipsTab: TipsTabPage,
+  NewsTab: NewsTab,
   ChannelDetailsRoute: ChannelDetailsPage,
   DependenciesRoute: DependenciesPage,
   MyChannelsRoute: MyChannelsPage,
