@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, test, type APIRequestContext, type Locator, type Page, type Request } from "@playwright/test";
+import type { APIRequestContext, Locator, Page, Request } from "@playwright/test";
+import { expect, test } from "./clock";
 import { phone, tablet } from "./devices";
 import { armFault } from "./faults";
 import { decideConsentBeforeLoad } from "./shell-stand-ins";
@@ -52,12 +53,11 @@ const filterButton = (page: Page) => page.getByRole("button", { name: /^Filter(,
 const panel = (page: Page) => tipsPage(page).getByRole("tabpanel");
 
 /**
- * Opens the tips on a page whose clock the test moves: a first start stores the default
- * channels, and the 2 seconds after that pass at once, so the page stands still afterwards.
+ * Opens the tips: a first start stores the default channels, and the 2 seconds after that
+ * pass at once on the test's clock, so the page stands still afterwards.
  */
 async function openTips(page: Page, request: APIRequestContext): Promise<Group[]> {
   const groups = await overviewOf(request);
-  await page.clock.install();
   await page.goto("/home/tv_program/tips");
   await expect(tabs(page).first()).toHaveText(groups[0].label, { timeout: 15_000 });
   await page.clock.runFor(2500);
@@ -223,18 +223,16 @@ test.describe("TV tips on a phone", () => {
     }
     await page.clock.runFor(1400);
     expect(sent).toEqual([]);
-    const reloaded = page.waitForRequest(isTips("highlight"));
+    const reloaded = page.waitForRequest(isTips("overview"));
     await page.clock.runFor(200);
-    await reloaded;
+    expect((await reloaded).postDataJSON().channel_ids).toEqual(expect.arrayContaining(["ONE"]));
     await page.clock.runFor(5000);
     expect(sent.filter((r) => r.path === "highlight")).toHaveLength(1);
-    expect(sent.find((r) => r.path === "overview")?.body.channel_ids).toEqual(expect.arrayContaining(["ONE"]));
   });
 
   for (const fault of ["stall-head", "stall-body", "status=503", "error-object", "null-body", "malformed"]) {
     test(`${fault} on both requests shows the connection error; its retry loads the tips`, async ({ page, request }) => {
       const groups = await overviewOf(request);
-      await page.clock.install();
       await armFault(page, request, { match: "tip_listing", fault, times: 2 });
       await page.goto("/home/tv_program/tips");
       if (fault.startsWith("stall")) {
@@ -250,7 +248,6 @@ test.describe("TV tips on a phone", () => {
   test("a fault on the highlights alone shows the groups; a failed filter change shows the error and its retry keeps the filters", async ({ page, request }) => {
     const groups = await overviewOf(request);
     await armFault(page, request, { match: "tip_listing/highlight", fault: "status=500", times: 1 });
-    await page.clock.install();
     await page.goto("/home/tv_program/tips");
     await expect(tabs(page)).toHaveText(groups.map((g) => g.label), { timeout: 15_000 });
     await expect(page.getByRole("list", { name: "Top Tipps" }).getByRole("listitem")).toHaveCount(0);
