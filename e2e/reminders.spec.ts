@@ -1,5 +1,6 @@
 import { readFile } from "node:fs/promises";
-import { expect, test, type APIRequestContext, type Locator, type Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import { expect, liveAt, test } from "./clock";
 import { phone, tablet } from "./devices";
 import { decideConsentBeforeLoad } from "./shell-stand-ins";
 
@@ -47,7 +48,7 @@ function broadcast(request: APIRequestContext): Promise<Broadcast> {
 
 /** Lives `minutes` before the broadcast's start (negative: after it). */
 async function liveBefore(page: Page, b: Broadcast, minutes: number): Promise<void> {
-  await page.clock.install({ time: (b.start - minutes * 60) * 1000 });
+  await liveAt(page, (b.start - minutes * 60) * 1000);
 }
 
 const berlinTime = (seconds: number) =>
@@ -114,6 +115,8 @@ test.describe("reminders on a phone", () => {
   }
 
   test("a notification 15 minutes ahead is kept over a reload, shows at its moment and opens the broadcast", async ({ page, context, request }) => {
+    // The app starts three times here: the first start, the reload and the launch from the notification.
+    test.slow();
     await context.grantPermissions(["notifications"]);
     const b = await broadcast(request);
     await liveBefore(page, b, 90);
