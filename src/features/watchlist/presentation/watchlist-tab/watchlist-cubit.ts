@@ -188,6 +188,8 @@ export class WatchlistCubit extends Cubit<WatchlistState> {
     if (last && labels.value.length > 0) {
       const index = labels.value.indexOf(last.category.label);
       if (index >= 0) this.tabIndex = index;
+      // The reloads of the re-adds may have run already: the tab is selected either way.
+      if (this.state.variant === "loaded") this.republish({ activeTabIndex: this.tabIndex });
     }
   }
 
