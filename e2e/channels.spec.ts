@@ -1,6 +1,9 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import { addDays, berlinDateOf } from "../server/data/berlin-time";
+import { expect, test } from "./clock";
 import { phone, tablet } from "./devices";
+import { colourAt, difference, saturation } from "./pixels";
 import { decideConsentBeforeLoad } from "./shell-stand-ins";
 
 // The stand-in's default "Meine Sender", in their stored order, by channel id and name.
@@ -34,6 +37,15 @@ async function openChannelsTab(page: Page): Promise<Locator> {
   const tab = page.getByTestId("channels-tab");
   await expect(tab.getByRole("region", { name: "Meine Sender" }).getByRole("button", { name: "Das Erste", exact: true })).toBeVisible();
   return tab;
+}
+
+/** The broadcast a channel runs at the test's moment, as the stand-in has it. */
+async function runningBroadcastId(request: APIRequestContext, channelId: string): Promise<string> {
+  const response = await request.post("/export/epg_listing/aggregated", { data: { channel_ids: [channelId] } });
+  const body = (await response.json()) as { data: { data_list: { broadcasts: { id: string }[] }[] } };
+  const id = body.data.data_list[0]?.broadcasts[0]?.id;
+  if (!id) throw new Error(`The stand-in runs nothing on ${channelId}`);
+  return id;
 }
 
 function group(scope: Locator | Page, name: string): Locator {
@@ -117,7 +129,7 @@ test.describe("channels tab on a phone", () => {
     await expect(tab.locator("[data-ad-holder]")).toHaveCount(2);
   });
 
-  test("a channel opens its programme, another day reloads it and a broadcast opens its details", async ({ page }, testInfo) => {
+  test("a channel opens its programme, another day reloads it and a broadcast opens its details", async ({ page, now }, testInfo) => {
     const tab = await openChannelsTab(page);
     await group(tab, "Meine Sender").getByRole("button", { name: "Das Erste", exact: true }).click();
     await expect(page).toHaveURL(/\/channel-details\/ARD$/);
@@ -142,12 +154,7 @@ test.describe("channels tab on a phone", () => {
     expect(Number.isInteger(body.timestamp_selected)).toBe(true);
     await expect(dayButton).toHaveAccessibleName(`Tag wählen, gewählt: ${third}`);
     // The picked day lies two calendar days ahead in Berlin.
-    const picked = new Date(body.timestamp_selected * 1000);
-    const today = new Date();
-    const daysAhead = Math.round(
-      (Date.UTC(picked.getFullYear(), picked.getMonth(), picked.getDate()) - Date.UTC(today.getFullYear(), today.getMonth(), today.getDate())) / 86_400_000,
-    );
-    expect(daysAhead).toBe(2);
+    expect(berlinDateOf(body.timestamp_selected * 1000)).toBe(addDays(berlinDateOf(now.getTime()), 2));
 
     // Confirming without moving the wheel changes nothing.
     let reloaded = false;
@@ -159,17 +166,22 @@ test.describe("channels tab on a phone", () => {
     await expect(page.getByRole("dialog", { name: "Tag wählen" })).toHaveCount(0);
     expect(reloaded).toBe(false);
 
-    const firstRow = list.locator("[data-broadcast-id]").first();
+    // The row is found again by its id: the list may render it anew at any time.
+    await expect(page.getByLabel("Programm wird geladen")).toHaveCount(0);
+    const firstId = await list.locator("[data-broadcast-id]").first().getAttribute("data-broadcast-id");
+    const firstRow = list.locator(`[data-broadcast-id="${firstId}"]`);
     const title = (await firstRow.innerText()).split("\n").map((l) => l.trim()).filter(Boolean)[1];
     await firstRow.click();
     await expect(page.getByRole("dialog").last()).toContainText(title);
     await page.screenshot({ path: testInfo.outputPath("channel-programme-details-phone.png") });
   });
 
-  test("bookmarking a broadcast in its details marks its row at once", async ({ page }) => {
+  test("bookmarking a broadcast in its details marks its row at once", async ({ page, request }) => {
+    const running = await runningBroadcastId(request, "ZDF");
     const tab = await openChannelsTab(page);
     await group(tab, "Meine Sender").getByRole("button", { name: "ZDF", exact: true }).click();
-    const row = page.getByTestId("channel-programme").locator("[data-broadcast-id]").first();
+    // The list glides to the running broadcast; its row is known by its id wherever it is drawn.
+    const row = page.getByTestId("channel-programme").locator(`[data-broadcast-id="${running}"]`);
     await expect(row).toBeVisible();
     const bookmark = row.locator('[data-asset="assets/icons/common/bookmark_filled_icon.svg"]');
     await expect(bookmark).toHaveCount(0);
@@ -335,5 +347,148 @@ test.describe("accessibility", () => {
     expect(await scan()).toEqual([]);
     await openEditor(page);
     expect(await scan()).toEqual([]);
+  });
+});
+
+// Long names that take two lines in a tile on one device or the other.
+const LONG_NAMES = [
+  "Warner TV Serie",
+  "SAT.1 emotions",
+  "Discovery Channel",
+  "National Geographic",
+  "ServusTV Deutschland",
+  "Radio Bremen TV",
+  "Sky Sport Bundesliga",
+];
+
+/** Which elements of a field and its frame draw a focus ring now. */
+async function focusRings(field: Locator): Promise<number> {
+  return field.evaluate((input) => {
+    let rings = 0;
+    for (let e: Element | null = input; e && e.tagName !== "MAIN" && e !== document.body; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      if (style.outlineStyle !== "none" && parseFloat(style.outlineWidth) > 0) rings++;
+    }
+    return rings;
+  });
+}
+
+/** An element's box once it has stopped moving (lists scroll to the running broadcast when they open). */
+async function settledBox(item: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = "";
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await item.boundingBox());
+      const still = box === last && box !== "null";
+      last = box;
+      return still;
+    })
+    .toBe(true);
+  return JSON.parse(last) as { x: number; y: number; width: number; height: number };
+}
+
+/** The broadcast of a channel running now, as the stand-in has it. */
+async function runningBroadcast(request: APIRequestContext, channelId: string): Promise<{ title: string; start: number; end: number }> {
+  const response = await request.post("/export/epg_listing/aggregated", { data: { channel_ids: [channelId] } });
+  const body = (await response.json()) as { data: { data_list: { broadcasts: { title: string; start_time: number; end_time: number }[] }[] } };
+  const now = body.data.data_list[0].broadcasts[0];
+  return { title: now.title, start: now.start_time, end: now.end_time };
+}
+
+for (const [device, size] of [
+  ["phone", phone],
+  ["tablet", tablet],
+] as const) {
+  test.describe(`channels read on a ${device}`, () => {
+    test.use(size);
+
+    test("long channel names show two whole lines at most and keep the full name", async ({ page }, testInfo) => {
+      const tab = await openChannelsTab(page);
+      for (const name of LONG_NAMES) {
+        const tile = tab.getByRole("button", { name, exact: true });
+        await tile.scrollIntoViewIfNeeded();
+        const text = tile.getByText(name, { exact: true });
+        const shown = await text.evaluate((t) => ({ height: t.getBoundingClientRect().height, bottom: t.getBoundingClientRect().bottom, line: parseFloat(getComputedStyle(t).lineHeight) }));
+        const tileBox = (await tile.boundingBox())!;
+        const lines = shown.height / shown.line;
+        expect(lines, `${name}: ${lines} lines`).toBeCloseTo(Math.round(lines), 1);
+        expect(Math.round(lines)).toBeLessThanOrEqual(2);
+        expect(shown.bottom, `${name} runs out of its tile`).toBeLessThanOrEqual(tileBox.y + tileBox.height + 0.5);
+      }
+      for (const colorScheme of ["light", "dark"] as const) {
+        await page.emulateMedia({ colorScheme });
+        await page.screenshot({ path: testInfo.outputPath(`channels-grid-${device}-${colorScheme}.png`) });
+      }
+    });
+
+    test("the search fields draw one focus ring", async ({ page }) => {
+      const tab = await openChannelsTab(page);
+      const search = tab.getByRole("searchbox", { name: "Sender suchen" }).or(tab.getByRole("textbox", { name: "Sender suchen" }));
+      await search.tap();
+      await expect(search).toBeFocused();
+      expect(await focusRings(search)).toBe(1);
+      await openEditor(page);
+      const editorSearch = page.getByRole("searchbox").or(page.getByRole("textbox")).first();
+      await editorSearch.tap();
+      await expect(editorSearch).toBeFocused();
+      expect(await focusRings(editorSearch)).toBe(1);
+    });
+
+    test("a channel's programme opened from its address names the channel in its top bar", async ({ page }) => {
+      await page.goto("/channel-details/ARD");
+      const logo = page.getByRole("banner").getByRole("img", { name: "Das Erste", exact: true });
+      await expect(logo).toBeVisible();
+      await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    });
+
+    test("the running broadcast shows its progress, and past ones read as past in both themes", async ({ page, request, now }) => {
+      // The test's moment (the run's evening) decides which broadcast runs and how far it has got.
+      const running = await runningBroadcast(request, "ARD");
+      await page.goto("/channel-details/ARD");
+      const list = page.getByTestId("channel-programme");
+      const current = list.locator("[role=listitem], li").filter({ hasText: running.title }).filter({ has: page.getByRole("progressbar") });
+      await expect(current).toHaveCount(1);
+      const shown = Number(await current.getByRole("progressbar").getAttribute("aria-valuenow"));
+      const expected = ((now.getTime() / 1000 - running.start) / (running.end - running.start)) * 100;
+      expect(Math.abs(shown - expected)).toBeLessThanOrEqual(2);
+      await expect(list.getByRole("progressbar")).toHaveCount(1);
+
+      // The list opens at the running broadcast; the one before it has passed, the one after has not.
+      const past = current.locator("xpath=preceding-sibling::*[.//*[@data-broadcast-id]][1]").locator("[data-broadcast-id]");
+      const later = current.locator("xpath=following-sibling::*[.//*[@data-broadcast-id]][1]").locator("[data-broadcast-id]");
+      const at = await settledBox(current);
+      await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+      await page.mouse.wheel(0, -300);
+      await past.scrollIntoViewIfNeeded();
+      for (const colorScheme of ["light", "dark"] as const) {
+        await page.emulateMedia({ colorScheme });
+        const picture = (await settledBox(past.locator("img").first()))!;
+        // A past broadcast's picture loses its colour; the rest of it looks like any other broadcast.
+        await expect.poll(async () => saturation(await colourAt(page, { x: picture.x + 10, y: picture.y + 10, width: 30, height: 20 }))).toBeLessThan(12);
+        const backdrop = async (item: Locator) => {
+          const box = (await settledBox(item))!;
+          return colourAt(page, { x: box.x + box.width - 8, y: box.y + box.height - 8, width: 4, height: 4 });
+        };
+        const pastBackdrop = await backdrop(past);
+        await later.scrollIntoViewIfNeeded();
+        expect(difference(pastBackdrop, await backdrop(later)), `${colorScheme}: a past broadcast is tinted`).toBeLessThanOrEqual(2);
+        await past.scrollIntoViewIfNeeded();
+      }
+    });
+  });
+}
+
+test.describe("a channel's programme on a tablet", () => {
+  test.use(tablet);
+
+  test("cards stand out from the page with their shadow all round", async ({ page }) => {
+    await page.goto("/channel-details/ZDF");
+    await expect(page.getByRole("button", { name: /^Tag wählen, gewählt: / })).toBeVisible();
+    const card = page.getByTestId("channel-programme").locator("li").filter({ has: page.locator("[data-broadcast-id]") }).nth(4);
+    await card.scrollIntoViewIfNeeded();
+    const box = await settledBox(card);
+    const pageColour = await colourAt(page, { x: box.x + box.width / 2, y: box.y + box.height + 16 });
+    const underEdge = await colourAt(page, { x: box.x + box.width / 2 - 20, y: box.y + box.height + 1, width: 40, height: 2 });
+    expect(difference(underEdge, pageColour), "no shadow below the card").toBeGreaterThan(6);
   });
 });

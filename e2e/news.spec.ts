@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./clock";
 import { phone, tablet } from "./devices";
 import { armFault } from "./faults";
 import { listedNewsIds, newsArticle, shownPublishDate, type NewsArticle } from "./news-stand-in";
@@ -19,7 +20,13 @@ async function openNews(page: Page, path = "/home/news"): Promise<void> {
 
 /** Brings the row of an article into view by scrolling the list, as a thumb would. */
 async function scrollTo(page: Page, target: Locator): Promise<void> {
-  for (let i = 0; i < 60 && !(await target.isVisible()); i++) await newsTab(page).evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+  for (let i = 0; i < 120 && !(await target.isVisible()); i++) {
+    // Half a screen at a time, each step drawn before looking, so no row is passed unseen.
+    await newsTab(page).evaluate(async (el) => {
+      el.scrollBy(0, el.clientHeight * 0.5);
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    });
+  }
   await target.scrollIntoViewIfNeeded();
 }
 
@@ -215,7 +222,6 @@ test.describe("when the article list fails", () => {
 
   for (const fault of ["status=500", "status=401", "error-object", "null-body", "malformed", "stall-body"]) {
     test(`${fault} shows the connection error, and retrying loads the list`, async ({ page, request }) => {
-      await page.clock.install();
       await armFault(page, request, { match: "getAllNews", fault, times: 1 });
       await page.goto("/home/news");
       if (fault.startsWith("stall")) {
@@ -230,7 +236,6 @@ test.describe("when the article list fails", () => {
   }
 
   test("stall-head runs into the time limit and retrying loads the list", async ({ page, request }) => {
-    await page.clock.install();
     await armFault(page, request, { match: "getAllNews", fault: "stall-head", times: 1 });
     const asked = page.waitForRequest("**/getAllNews/**");
     await page.goto("/home/news");

@@ -1,5 +1,6 @@
 import { readFile } from "node:fs/promises";
-import { expect, test, type APIRequestContext, type Locator, type Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import { expect, liveAt, test } from "./clock";
 import { phone, tablet } from "./devices";
 import { decideConsentBeforeLoad } from "./shell-stand-ins";
 import { longBroadcasts, openDetails, openReminderSheet as openSheet, type Broadcast } from "./stand-in-broadcasts";
@@ -8,7 +9,7 @@ const broadcast = async (request: APIRequestContext): Promise<Broadcast> => (awa
 
 /** Lives `minutes` before the broadcast's start (negative: after it). */
 async function liveBefore(page: Page, b: Broadcast, minutes: number): Promise<void> {
-  await page.clock.install({ time: (b.start - minutes * 60) * 1000 });
+  await liveAt(page, (b.start - minutes * 60) * 1000);
 }
 
 const berlinTime = (seconds: number) =>

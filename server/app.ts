@@ -17,6 +17,7 @@ import { isSignedCorrectly } from "./news-signature";
 import {
   BadRequest, optInt, optIntList, optReal, optText, optTextList, readJsonObject, requiredText, type JsonBody,
 } from "./request-body";
+import { requestClock } from "./request-clock";
 import { findStaticFile, injectSettings, isAppPath, mimeTypeOf, readStaticFile } from "./static-app";
 
 export const EXPORT_PREFIX = "/export";
@@ -115,8 +116,8 @@ function tipsRequestOf(body: JsonBody): TipsRequest {
 }
 
 export function createServerApp(options: ServerAppOptions): Hono {
-  const now = options.now ?? (() => new Date());
-  const guide = new ProgrammeGuide(now);
+  const clock = requestClock(options.now ?? (() => new Date()));
+  const guide = new ProgrammeGuide(clock.now);
   const newsDesk = new NewsDesk({ today: () => guide.today() }, options.newsListSize);
   const board = new FaultBoard();
   const distDir = options.distDir === undefined ? DEFAULT_DIST_DIR : options.distDir;
@@ -131,6 +132,7 @@ export function createServerApp(options: ServerAppOptions): Hono {
     for (const [k, v] of Object.entries(CORS_HEADERS)) c.res.headers.set(k, v);
   });
 
+  app.use("*", clock.middleware);
   app.use("*", faultMiddleware({ board, stallCapMs: options.stallCapMs ?? STALL_CAP_MS, appliesTo: isServicePath, errorBody }));
 
   const ok = (c: Context, data: unknown): Response => c.json({ data, error: null });

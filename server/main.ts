@@ -21,6 +21,10 @@ const standIn = await startStandIn({
   newsApiKey: process.env.NEWS_API_KEY || undefined,
   newsApiSecret: process.env.NEWS_API_SECRET || undefined,
   newsListSize,
+}).catch((e: NodeJS.ErrnoException) => {
+  if (e.code !== "EADDRINUSE") throw e;
+  console.error(`Port ${port} is already in use by another program: stop it, or choose another port with PORT (E2E_PORT for the browser tests), or 0 for any free one.`);
+  process.exit(1);
 });
 
 // The key and the secret reach the page the app loads; they are not printed here.
