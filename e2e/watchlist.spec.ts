@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
+import { expect, liveAt, test } from "./clock";
 import { phone, tablet } from "./devices";
 import { decideConsentBeforeLoad } from "./shell-stand-ins";
 import { bookmark, detailsDialog, longBroadcasts, type Broadcast } from "./stand-in-broadcasts";
@@ -33,7 +34,7 @@ test.describe("watchlist on a phone", () => {
 
   test("bookmarks set on the details pages are listed; a removal comes back with the undo at its place", async ({ page, request }) => {
     const [a, b] = await longBroadcasts(request, 2);
-    await page.clock.install({ time: (a.start - 3600) * 1000 });
+    await liveAt(page, (a.start - 3600) * 1000);
     await bookmark(page, a);
     await bookmark(page, b);
     const tab = await openWatchlist(page);
@@ -59,7 +60,7 @@ test.describe("watchlist on a phone", () => {
 
   test("two removals 5 seconds apart keep one undo until 15 seconds after the second; removing the last shows the empty watchlist with it", async ({ page, request }) => {
     const [a, b] = await longBroadcasts(request, 2);
-    await page.clock.install({ time: (a.start - 3600) * 1000 });
+    await liveAt(page, (a.start - 3600) * 1000);
     await bookmark(page, a);
     await bookmark(page, b);
     await openWatchlist(page);
@@ -88,7 +89,7 @@ test.describe("watchlist on a phone", () => {
   test("once the undo window has passed, the removed broadcast's reminder does not fire", async ({ page, context, request }) => {
     await context.grantPermissions(["notifications"]);
     const [a] = await longBroadcasts(request, 1);
-    await page.clock.install({ time: (a.start - 90 * 60) * 1000 });
+    await liveAt(page, (a.start - 90 * 60) * 1000);
     await bookmark(page, a, "15 Minuten vorher");
     await openWatchlist(page);
     await row(page, a).getByRole("button", { name: "Gemerkt" }).click();
@@ -108,7 +109,7 @@ test.describe("watchlist on a phone", () => {
 
   test("after one visit to the watchlist, a bookmark on the programme tab brings no watchlist hint", async ({ page, request }) => {
     const [a, b] = await longBroadcasts(request, 2);
-    await page.clock.install({ time: (a.start - 3600) * 1000 });
+    await liveAt(page, (a.start - 3600) * 1000);
     await bookmark(page, a);
     await expect(watchlistHint(page)).toBeVisible();
     await openWatchlist(page);
