@@ -4,15 +4,34 @@ import {
 } from "../../broadcast-details/domain/details-content-tab-entity";
 import type { StreamingDetailsEntity } from "./streaming-details-entity";
 
-/** A content tab with the heights its text is estimated to need. */
-export class StreamingContentTabEntity extends DetailsContentTabEntity {
+/**
+ * A content tab with the heights its text is estimated to need. Tabs compare by identity, like
+ * the tab they carry: every build of the tab row is a new row.
+ */
+export class StreamingContentTabEntity {
   constructor(
-    type: DetailsContentTabEntityType,
+    readonly tab: DetailsContentTabEntity,
     readonly baseHeight: number,
     readonly portraitHeight: number,
     readonly landscapeHeight: number,
   ) {
-    super(type.label, type);
+    Object.freeze(this);
+  }
+
+  static of(type: DetailsContentTabEntityType, base: number, portrait: number, landscape: number): StreamingContentTabEntity {
+    return new StreamingContentTabEntity(DetailsContentTabEntity.of(type), base, portrait, landscape);
+  }
+
+  equals(other: unknown): boolean {
+    return this === other;
+  }
+
+  hashCode(): number {
+    return this.tab.hashCode();
+  }
+
+  toString(): string {
+    return `DetailsContentTabEntity(label: ${this.tab.label}, type: ${String(this.tab.type)}, baseHeight: ${this.baseHeight}, portraitHeight: ${this.portraitHeight}, landscapeHeight: ${this.landscapeHeight})`;
   }
 }
 
@@ -48,7 +67,7 @@ export function streamingContentTabs(details: StreamingDetailsEntity, screen: Ta
     const intro = details.summaryIntro ?? "";
     const body = details.summaryBody ?? "";
     tabs.push(
-      new StreamingContentTabEntity(
+      StreamingContentTabEntity.of(
         DetailsContentTabEntityType.content,
         BASE_HEIGHT,
         summaryHeight(intro, body, portraitWidth),
@@ -58,7 +77,7 @@ export function streamingContentTabs(details: StreamingDetailsEntity, screen: Ta
   }
   if (details.cast.length > 0 || details.crew.length > 0) {
     const people = (details.cast.length + details.crew.length) * 35 + (details.cast.length > 0 ? 100 : 0) + (details.crew.length > 0 ? 100 : 0);
-    tabs.push(new StreamingContentTabEntity(DetailsContentTabEntityType.crewAndCast, BASE_HEIGHT, people, people));
+    tabs.push(StreamingContentTabEntity.of(DetailsContentTabEntityType.crewAndCast, BASE_HEIGHT, people, people));
   }
   return tabs;
 }

@@ -11,7 +11,7 @@ import type { AddToWatchlistUseCase } from "../../../watchlist/domain/add-to-wat
 import { RemoveFromWatchlistParams } from "../../../watchlist/domain/remove-from-watchlist-params";
 import type { RemoveFromWatchlistUseCase } from "../../../watchlist/domain/remove-from-watchlist-use-case";
 import { WatchlistEntity } from "../../../watchlist/domain/watchlist-entity";
-import { streamingContentTabs, type TabScreen } from "../../domain/streaming-content-tab-entity";
+import { StreamingContentTabEntity, streamingContentTabs, type TabScreen } from "../../domain/streaming-content-tab-entity";
 import { emptyStreamingDetails, type StreamingDetailsEntity } from "../../domain/streaming-details-entity";
 import { emptyStreamingDetailsPage, StreamingDetailsPageEntity } from "../../domain/streaming-details-page-entity";
 import { StreamingDetailsState } from "../../domain/streaming-states";
@@ -64,7 +64,7 @@ export function streamingDetailsPlaceholder(streamingImage: string | null): Stre
       imdbRating: 8.0,
     }),
     ctas: [DetailsCtaEntity.of(DetailsCtaType.addToWatchList, async () => undefined), DetailsCtaEntity.of(DetailsCtaType.share)],
-    contentTabs: [new DetailsContentTabEntity("label", DetailsContentTabEntityType.content)],
+    contentTabs: [new StreamingContentTabEntity(new DetailsContentTabEntity("label", DetailsContentTabEntityType.content), 200, 200, 200)],
     adsList: [],
     streamingImage,
   });

@@ -135,7 +135,7 @@ export function StreamingDetailsView(props: { pageEntity: StreamingDetailsPageEn
         isTopRated={details.isTopRated}
       />
       <DetailsTabsSection
-        tabs={pageEntity.contentTabs}
+        tabs={pageEntity.contentTabs.map((t) => t.tab)}
         summaryIntro={details.summaryIntro}
         summaryBody={details.summaryBody}
         cast={details.cast}
