@@ -22,7 +22,7 @@ import { createStreamingDetailsCubit } from "../../features/streaming/presentati
 import { StreamingDetailsCubitKey } from "../../features/streaming/presentation/details/streaming-details-cubit";
 import { createStreamingCubit } from "../../features/streaming/presentation/create-streaming-cubit";
 import { StreamingCubitKey } from "../../features/streaming/presentation/streaming-cubit";
-import { WatchlistLocalDataSourceKey } from "../../features/watchlist/domain/watchlist-local-data-source";
+import { WatchlistLocalDataSourceKey } from "../../features/watchlist/watchlist-local-data-source";
 import type { FeatureRegistration } from "./feature-registration";
 
 /** The streaming catalogue. */
