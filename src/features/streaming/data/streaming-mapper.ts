@@ -8,7 +8,7 @@ import { formatHourMinute } from "../../../core/utils/date-helpers";
 import { RatingIconMapper } from "../../../core/utils/rating-icon-mapper";
 import { ratingWord } from "../../../core/utils/rating-word";
 import { broadcastWebLink } from "../../../core/utils/web-link";
-import { dayLabel } from "../../../ui/date-picker/day-label";
+import { dayLabel } from "../../../core/utils/day-label";
 import { CastCrewMemberEntity } from "../../broadcast-details/domain/cast-crew-member-entity";
 import { StreamingDetailsEntity, StreamingDetailsStreamingProvidersEntity } from "../domain/streaming-details-entity";
 import type {
