@@ -5,13 +5,13 @@ const log = logger.for("CalendarPlatform");
 
 /** A browser has no device calendar: none is listed, so nothing can be written. */
 export class BrowserCalendarPlatform implements CalendarPlatform {
+  // Handing over a calendar file needs no permission.
   async hasPermission(): Promise<boolean> {
-    return false;
+    return true;
   }
 
   async requestPermission(): Promise<boolean> {
-    log.debug("requestPermission (no device calendar)");
-    return false;
+    return true;
   }
 
   async calendars(): Promise<readonly DeviceCalendar[]> {
