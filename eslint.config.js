@@ -1,5 +1,6 @@
 // Lint keeps the layering honest: core, ui and platform never reach into features, and a
-// feature reaches another only through its domain or its public openers ("open-*.ts(x)").
+// feature reaches another only through its domain, its public openers ("open-*.ts(x)") or a
+// public module named below.
 import tseslint from "typescript-eslint";
 import path from "node:path";
 
@@ -11,6 +12,9 @@ function layerOf(file) {
   const [top, feature, layer] = rel.split(path.sep);
   return { top, feature: top === "features" ? feature : null, layer: top === "features" ? layer : null };
 }
+
+// Modules a feature offers to every other feature besides its domain and openers.
+const PUBLIC_MODULES = new Set(["features/broadcast-details/details-sections.ts"]);
 
 const layering = {
   meta: { type: "problem", messages: { denied: "{{why}}" }, schema: [] },
@@ -29,7 +33,8 @@ const layering = {
       }
       if (from.top === "features" && from.feature !== to.feature) {
         const base = path.basename(target);
-        if (to.layer !== "domain" && !base.startsWith("open-")) {
+        const publicModule = PUBLIC_MODULES.has(path.relative(SRC, target).split(path.sep).join("/").replace(/\.tsx?$/, "") + ".ts");
+        if (to.layer !== "domain" && !base.startsWith("open-") && !publicModule) {
           context.report({
             node,
             messageId: "denied",

@@ -3,7 +3,7 @@ import { performance } from "node:perf_hooks";
 import { arrangeForView } from "../src/features/epg/domain/epg-arrangement";
 import { EpgViewSelectionType } from "../src/features/epg/domain/epg-selection-entities";
 import type { EpgEntityBroadcast } from "../src/features/epg/domain/epg-entity";
-import { arrangementPage, broadcast, listing } from "../src/features/epg/domain/epg-test-fixtures";
+import { arrangementPage, broadcast, listing } from "../src/test/epg/epg-test-fixtures";
 
 const CHANNELS = 100;
 const REFERENCE = "2026-06-10T12:00";

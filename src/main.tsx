@@ -1,7 +1,7 @@
 import { createRoot } from "react-dom/client";
-import { configureDependencies } from "./core/di/configure-dependencies";
+import { configureDependencies } from "./app/di/configure-dependencies";
 import { registerPlugins } from "./platform/register-plugins";
-import { loadDateFormattingData, startApp } from "./ui/app-start";
+import { loadDateFormattingData, startApp } from "./app/app-start";
 import { installAppTheme } from "./ui/theme/app-theme";
 
 registerPlugins();

@@ -1,6 +1,7 @@
 import { formatDate } from "../core/utils/date-helpers";
 import { aliasTable } from "./alias-table";
-import { defineRoute, redirect, type RouteNode } from "./route-definition";
+import type { ComponentType } from "react";
+import { defineRoute, redirect, type RoutePageProps, type RouteNode } from "./route-definition";
 import {
   ChannelDetailsRouteArgs,
   ChannelsTabArgs,
@@ -11,8 +12,8 @@ import {
   SplashRouteArgs,
 } from "./route-args";
 import { buildRouteMeta } from "./route-meta";
-import { RouteNames } from "./route-names";
-import { defaultRoutePages, type RoutePages } from "./route-pages";
+import { RouteNames, type RouteName } from "./route-names";
+import { PlainRoutePage } from "./plain-route-page";
 import { sectionPageInfo, type BrandSite } from "./section-page-info";
 
 export interface RouteTableOptions {
@@ -21,13 +22,17 @@ export interface RouteTableOptions {
   /** The moment the table is built; the time values of the metadata come from it. */
   readonly now: Date;
   readonly brand: BrandSite;
-  /** Pages to use in place of the defaults (tests, or pages not yet wired). */
+  /** The page of each route; a route without one shows its title (and tabs) only. */
   readonly pages?: Partial<RoutePages>;
 }
 
+export type RoutePages = Record<RouteName, ComponentType<RoutePageProps<any>>>;
+
 /** The whole route table, top level first. */
 export function buildRouteTable(options: RouteTableOptions): RouteNode[] {
-  const pages: RoutePages = { ...defaultRoutePages, ...options.pages };
+  const pages = Object.fromEntries(
+    (Object.keys(RouteNames) as RouteName[]).map((name) => [name, options.pages?.[name] ?? PlainRoutePage]),
+  ) as RoutePages;
   const { brand, isTablet } = options;
 
   const epgParams: Record<string, unknown> = {

@@ -50,7 +50,7 @@ type Registration =
 const UNNAMED = "\u0000unnamed";
 
 export class ServiceLocator {
-  private readonly registrations = new Map<string, Map<string, Registration>>();
+  private readonly entries = new Map<string, Map<string, Registration>>();
 
   registerLazySingleton<T>(key: ServiceKey<T>, factory: () => T, options?: RegistrationOptions): void {
     this.add(key, options?.instanceName, { kind: "lazy", factory, built: false, instance: undefined });
@@ -66,7 +66,7 @@ export class ServiceLocator {
   }
 
   get<T>(key: ServiceKey<T>, instanceName?: string): T {
-    const registration = this.registrations.get(key.name)?.get(instanceName ?? UNNAMED);
+    const registration = this.entries.get(key.name)?.get(instanceName ?? UNNAMED);
     if (!registration) throw new ServiceNotRegisteredError(key.name, instanceName);
     switch (registration.kind) {
       case "factory":
@@ -83,29 +83,36 @@ export class ServiceLocator {
     }
   }
 
+  /** Every registration's key name and instance name, in the order they were made. */
+  registrations(): { readonly keyName: string; readonly instanceName?: string }[] {
+    return [...this.entries].flatMap(([keyName, byName]) =>
+      [...byName.keys()].map((slot) => (slot === UNNAMED ? { keyName } : { keyName, instanceName: slot })),
+    );
+  }
+
   isRegistered<T>(key: ServiceKey<T>, instanceName?: string): boolean {
-    return this.registrations.get(key.name)?.has(instanceName ?? UNNAMED) ?? false;
+    return this.entries.get(key.name)?.has(instanceName ?? UNNAMED) ?? false;
   }
 
   /** Removes one registration; returns whether there was one. */
   unregister<T>(key: ServiceKey<T>, instanceName?: string): boolean {
-    const byName = this.registrations.get(key.name);
+    const byName = this.entries.get(key.name);
     if (!byName) return false;
     const removed = byName.delete(instanceName ?? UNNAMED);
-    if (byName.size === 0) this.registrations.delete(key.name);
+    if (byName.size === 0) this.entries.delete(key.name);
     return removed;
   }
 
   /** Removes the registration that holds this object (a ready instance or a built singleton). */
   unregisterInstance(instance: unknown): boolean {
-    for (const [key, byName] of this.registrations) {
+    for (const [key, byName] of this.entries) {
       for (const [name, registration] of byName) {
         const holds =
           (registration.kind === "instance" && registration.instance === instance) ||
           (registration.kind === "lazy" && registration.built && registration.instance === instance);
         if (holds) {
           byName.delete(name);
-          if (byName.size === 0) this.registrations.delete(key);
+          if (byName.size === 0) this.entries.delete(key);
           return true;
         }
       }
@@ -114,14 +121,14 @@ export class ServiceLocator {
   }
 
   async reset(): Promise<void> {
-    this.registrations.clear();
+    this.entries.clear();
   }
 
   private add(key: ServiceKey<unknown>, instanceName: string | undefined, registration: Registration): void {
-    let byName = this.registrations.get(key.name);
+    let byName = this.entries.get(key.name);
     if (!byName) {
       byName = new Map();
-      this.registrations.set(key.name, byName);
+      this.entries.set(key.name, byName);
     }
     const slot = instanceName ?? UNNAMED;
     if (byName.has(slot)) throw new ServiceAlreadyRegisteredError(key.name, instanceName);

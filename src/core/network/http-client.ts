@@ -1,6 +1,7 @@
 import { appSettings } from "../config/app-settings";
 import { debugPrint } from "../utils/logger";
 import { encodeJson } from "./json-kit";
+import { serviceKey } from "../di/service-locator";
 
 /**
  * The one HTTP client of the app, over fetch. Every web-service client sends through the same
@@ -468,3 +469,5 @@ export function buildHttpClient(certificates: TrustedCertificates, overrides: Bu
   debugPrint("DI creating HttpClient");
   return client;
 }
+
+export const HttpClientKey = serviceKey<HttpClient>("HttpClient");

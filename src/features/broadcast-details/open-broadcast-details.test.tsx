@@ -1,5 +1,5 @@
 import { ContextData } from "../../core/data/context-data";
-import { resizeScreen } from "../../ui/testing/screen-size";
+import { resizeScreen } from "../../test/screen-size";
 import { overlayStack } from "../../ui/sheets/overlay-stack";
 import { isPageDialogOpen } from "../../ui/sheets/show-page-dialog";
 import { broadcastDetailsContextData, openBroadcastDetails } from "./open-broadcast-details";

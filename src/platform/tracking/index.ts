@@ -1,3 +1,4 @@
+import { serviceKey } from "../../core/di/service-locator";
 import { platformSlot } from "../platform-slot";
 
 export interface TrackingConfig {
@@ -41,3 +42,7 @@ export interface TrackingPlatform {
 }
 
 export const trackingPlatform = platformSlot<TrackingPlatform>("tracking");
+
+/** The page-view reporter the screen holders look up, registered under the tracking manager's name. */
+export type PageTracking = Pick<TrackingPlatform, "trackPage">;
+export const PageTrackingKey = serviceKey<PageTracking>("TealiumTrackingManager");

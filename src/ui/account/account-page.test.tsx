@@ -7,6 +7,7 @@ import { RouterProvider, RouterView } from "../../router/app-router-react";
 import { buildRouteTable } from "../../router/route-table";
 import { OverlayHost } from "../sheets/overlay-host";
 import { overlayStack } from "../sheets/overlay-stack";
+import { DependenciesPage } from "../licences/dependencies-page";
 import { AppTopBar, HOME_TOP_BAR } from "./app-top-bar";
 
 const LIST = JSON.stringify({
@@ -26,7 +27,7 @@ function renderApp() {
       isTablet: false,
       now: new Date("2024-06-05T10:00:00Z"),
       brand: { isQuendraBrand: false, webHost: "www.morvel.de" },
-      pages: { HomeRoute: HomeWithBar },
+      pages: { HomeRoute: HomeWithBar, DependenciesRoute: DependenciesPage },
     }),
     overlays: overlayStack,
   });

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { resizeScreen } from "../testing/screen-size";
+import { resizeScreen } from "../../test/screen-size";
 import { BroadcastCard } from "./broadcast-card";
 import { BroadcastListTile, type BroadcastListTileProps } from "./broadcast-list-tile";
 import { cleanMetaLine, metaRowArrangement, metaRowCount } from "./meta-row-arrangement";

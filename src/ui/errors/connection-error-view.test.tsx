@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { resizeScreen } from "../testing/screen-size";
+import { resizeScreen } from "../../test/screen-size";
 import { ConnectionErrorView } from "./connection-error-view";
 
 describe("ConnectionErrorView", () => {

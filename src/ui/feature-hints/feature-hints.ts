@@ -1,9 +1,9 @@
-import { serviceKey, serviceLocator } from "../../core/di/service-locator";
-import { GetPreferenceUseCase } from "../../core/storage/preferences/get-preference-use-case";
+import { serviceLocator } from "../../core/di/service-locator";
+import { GetPreferenceUseCase, GetPreferenceUseCaseKey } from "../../core/storage/preferences/get-preference-use-case";
 import { GetPreferenceParams, SetPreferenceParams } from "../../core/storage/preferences/preference-params";
 import { PreferencesLocalDataSourceImpl } from "../../core/storage/preferences/preferences-local-data-source";
 import { PreferencesRepositoryImpl } from "../../core/storage/preferences/preferences-repository";
-import { SetPreferenceUseCase } from "../../core/storage/preferences/set-preference-use-case";
+import { SetPreferenceUseCase, SetPreferenceUseCaseKey } from "../../core/storage/preferences/set-preference-use-case";
 import { logger } from "../../core/utils/logger";
 
 const log = logger.for("FeatureHints");
@@ -14,16 +14,13 @@ export interface HintCompletionStore {
   markCompleted(id: string): Promise<void>;
 }
 
-const getPreferenceKey = serviceKey<GetPreferenceUseCase>("GetPreferenceUseCase");
-const setPreferenceKey = serviceKey<SetPreferenceUseCase>("SetPreferenceUseCase");
-
 /**
  * The app's preference use cases. Before the dependency set-up has run (a view tested on its own)
  * a chain over the same store is built for the call, so no stale copy of the store is kept.
  */
 function preferenceUseCases(): { get: GetPreferenceUseCase; set: SetPreferenceUseCase } {
-  if (serviceLocator.isRegistered(getPreferenceKey) && serviceLocator.isRegistered(setPreferenceKey)) {
-    return { get: serviceLocator.get(getPreferenceKey), set: serviceLocator.get(setPreferenceKey) };
+  if (serviceLocator.isRegistered(GetPreferenceUseCaseKey) && serviceLocator.isRegistered(SetPreferenceUseCaseKey)) {
+    return { get: serviceLocator.get(GetPreferenceUseCaseKey), set: serviceLocator.get(SetPreferenceUseCaseKey) };
   }
   const repository = new PreferencesRepositoryImpl(new PreferencesLocalDataSourceImpl());
   return { get: new GetPreferenceUseCase(repository), set: new SetPreferenceUseCase(repository) };

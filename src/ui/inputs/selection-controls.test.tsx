@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { captureLogs } from "../../core/utils/logger";
-import { resizeScreen } from "../testing/screen-size";
+import { resizeScreen } from "../../test/screen-size";
 import { AnimatedTabBar } from "./animated-tab-bar";
 import { AppSwitch } from "./app-switch";
 import { AppTabBar } from "./app-tab-bar";

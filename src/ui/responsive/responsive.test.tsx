@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { captureLogs } from "../../core/utils/logger";
-import { resizeScreen } from "../testing/screen-size";
+import { resizeScreen } from "../../test/screen-size";
 import { AppCommonUtils } from "./app-common-utils";
 import { isTablet, responsiveHeight, useIsTablet } from "./responsive";
 

@@ -2,6 +2,7 @@ import type { HttpClient } from "../http-client";
 import { BroadcastDetailsResponseDto } from "../dtos/broadcast-details-response-dto";
 import { exportRequest } from "./export-request";
 import { pathSegment } from "./resolve-export-base-url";
+import { serviceKey } from "../../di/service-locator";
 
 const DETAILS_ANSWER = { className: "BroadcastDetailsResponseDto", fromJson: BroadcastDetailsResponseDto.fromJson };
 
@@ -15,3 +16,5 @@ export class BroadcastDetailsApi {
     return exportRequest(this.http, this.baseUrl, "GET", `/broadcast/detail/${pathSegment(id)}`, DETAILS_ANSWER);
   }
 }
+
+export const BroadcastDetailsApiKey = serviceKey<BroadcastDetailsApi>("BroadcastDetailsApi");

@@ -3,6 +3,7 @@ import { ChannelProgramDayRequestDto } from "../dtos/channel-program-day-request
 import { ChannelProgramDayResponseDto } from "../dtos/channel-program-day-response-dto";
 import { ChannelsResponseDto } from "../dtos/channels-response-dto";
 import { exportRequest } from "./export-request";
+import { serviceKey } from "../../di/service-locator";
 
 const CHANNELS_ANSWER = { className: "ChannelsResponseDto", fromJson: ChannelsResponseDto.fromJson };
 const PROGRAM_DAY_ANSWER = { className: "ChannelProgramDayResponseDto", fromJson: ChannelProgramDayResponseDto.fromJson };
@@ -36,3 +37,5 @@ export class ChannelsApi {
     );
   }
 }
+
+export const ChannelsApiKey = serviceKey<ChannelsApi>("ChannelsApi");

@@ -2,6 +2,7 @@ import type { HttpClient } from "../http-client";
 import { EpgRequestDto } from "../dtos/epg-request-dto";
 import { EpgResponseDto } from "../dtos/epg-response-dto";
 import { exportRequest } from "./export-request";
+import { serviceKey } from "../../di/service-locator";
 
 const EPG_ANSWER = { className: "EpgResponseDto", fromJson: EpgResponseDto.fromJson };
 
@@ -26,3 +27,5 @@ export class EpgApi {
     );
   }
 }
+
+export const EpgApiKey = serviceKey<EpgApi>("EpgApi");

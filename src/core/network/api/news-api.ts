@@ -3,6 +3,7 @@ import { NewsListResponseDto } from "../dtos/news-list-response-dto";
 import type { HttpClient } from "../http-client";
 import { readRoot } from "../json-kit";
 import { resolveServiceBaseUrl } from "./resolve-export-base-url";
+import { serviceKey } from "../../di/service-locator";
 
 /** The three signing headers, in the order they are sent. */
 function signingHeaders(timestamp: string, apiKey: string, signature: string): Record<string, string | null> {
@@ -45,3 +46,5 @@ export class NewsApi {
     return readRoot(response.data, "NewsArticleResponseDto", NewsArticleResponseDto.fromJson);
   }
 }
+
+export const NewsApiKey = serviceKey<NewsApi>("NewsApi");

@@ -6,6 +6,7 @@ import { StreamingTitleIdResponseDto } from "../dtos/streaming-title-id-response
 import { VODDetailsResponse } from "../dtos/vod-details-response";
 import { exportRequest } from "./export-request";
 import { pathSegment } from "./resolve-export-base-url";
+import { serviceKey } from "../../di/service-locator";
 
 const OVERVIEW_ANSWER = { className: "StreamingOverviewResponseDto", fromJson: StreamingOverviewResponseDto.fromJson };
 const TITLE_ID_ANSWER = { className: "StreamingTitleIdResponseDto", fromJson: StreamingTitleIdResponseDto.fromJson };
@@ -53,3 +54,5 @@ export class StreamingApi {
     return exportRequest(this.http, this.baseUrl, "GET", "channels/streaming", PROVIDERS_ANSWER);
   }
 }
+
+export const StreamingApiKey = serviceKey<StreamingApi>("StreamingApi");

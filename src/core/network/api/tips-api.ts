@@ -3,6 +3,7 @@ import { TipsHighlightsResponseDto } from "../dtos/tips-highlights-response-dto"
 import { TipsOverviewResponseDto } from "../dtos/tips-overview-response-dto";
 import { TipsRequestDto } from "../dtos/tips-request-dto";
 import { exportRequest } from "./export-request";
+import { serviceKey } from "../../di/service-locator";
 
 const OVERVIEW_ANSWER = { className: "TipsOverviewResponseDto", fromJson: TipsOverviewResponseDto.fromJson };
 const HIGHLIGHTS_ANSWER = { className: "TipsHighlightsResponseDto", fromJson: TipsHighlightsResponseDto.fromJson };
@@ -21,3 +22,5 @@ export class TipsApi {
     return exportRequest(this.http, this.baseUrl, "POST", "tip_listing/highlight", HIGHLIGHTS_ANSWER, TipsRequestDto.toJson(request));
   }
 }
+
+export const TipsApiKey = serviceKey<TipsApi>("TipsApi");

@@ -3,6 +3,7 @@ import type { FailureEntity } from "../../data/failure-entity";
 import type { BroadcastDetailsApi } from "../api/broadcast-details-api";
 import type { BroadcastDetailsResponseDto } from "../dtos/broadcast-details-response-dto";
 import { safeApiCall } from "../safe-api-call";
+import { serviceKey } from "../../di/service-locator";
 
 export class BroadcastDetailsRemoteDataSource {
   constructor(private readonly api: BroadcastDetailsApi) {}
@@ -11,3 +12,5 @@ export class BroadcastDetailsRemoteDataSource {
     return safeApiCall(this.api.getBroadcastDetails(id));
   }
 }
+
+export const BroadcastDetailsRemoteDataSourceKey = serviceKey<BroadcastDetailsRemoteDataSource>("BroadcastDetailsRemoteDataSource");

@@ -4,6 +4,7 @@ import type { ChannelsApi } from "../api/channels-api";
 import type { ChannelProgramDayRequestDto } from "../dtos/channel-program-day-request-dto";
 import type { ChannelProgramDayResponseDto } from "../dtos/channel-program-day-response-dto";
 import { safeApiCall } from "../safe-api-call";
+import { serviceKey } from "../../di/service-locator";
 
 export class ChannelProgramRemoteDataSource {
   constructor(private readonly api: ChannelsApi) {}
@@ -12,3 +13,5 @@ export class ChannelProgramRemoteDataSource {
     return safeApiCall(this.api.getProgramDay(request));
   }
 }
+
+export const ChannelProgramRemoteDataSourceKey = serviceKey<ChannelProgramRemoteDataSource>("ChannelProgramRemoteDataSource");

@@ -3,6 +3,7 @@ import type { FailureEntity } from "../../data/failure-entity";
 import type { ChannelsApi } from "../api/channels-api";
 import type { ChannelsResponseDto } from "../dtos/channels-response-dto";
 import { safeApiCall } from "../safe-api-call";
+import { serviceKey } from "../../di/service-locator";
 
 export class ChannelsRemoteDataSource {
   constructor(private readonly api: ChannelsApi) {}
@@ -19,3 +20,5 @@ export class ChannelsRemoteDataSource {
     return safeApiCall(this.api.getEpgChannels());
   }
 }
+
+export const ChannelsRemoteDataSourceKey = serviceKey<ChannelsRemoteDataSource>("ChannelsRemoteDataSource");

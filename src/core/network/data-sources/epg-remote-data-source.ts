@@ -4,6 +4,7 @@ import type { EpgApi } from "../api/epg-api";
 import type { EpgRequestDto } from "../dtos/epg-request-dto";
 import type { EpgResponseDto } from "../dtos/epg-response-dto";
 import { safeApiCall } from "../safe-api-call";
+import { serviceKey } from "../../di/service-locator";
 
 export class EpgRemoteDataSource {
   constructor(private readonly api: EpgApi) {}
@@ -16,3 +17,5 @@ export class EpgRemoteDataSource {
     return safeApiCall(this.api.getProgramDay(request));
   }
 }
+
+export const EpgRemoteDataSourceKey = serviceKey<EpgRemoteDataSource>("EpgRemoteDataSource");

@@ -6,6 +6,7 @@ import type { NewsApi } from "../api/news-api";
 import type { NewsArticleResponseDto } from "../dtos/news-article-response-dto";
 import type { NewsListResponseDto } from "../dtos/news-list-response-dto";
 import { safeApiCall } from "../safe-api-call";
+import { serviceKey } from "../../di/service-locator";
 
 export type NewsCredentials = Pick<AppSettings, "newsApiKey" | "newsApiSecret">;
 
@@ -49,3 +50,5 @@ export class NewsRemoteDataSource {
     return md5Hex(`${newsApiKey}${timestamp}${query}${newsApiSecret}`);
   }
 }
+
+export const NewsRemoteDataSourceKey = serviceKey<NewsRemoteDataSource>("NewsRemoteDataSource");

@@ -7,6 +7,7 @@ import type { StreamingOverviewResponseDto } from "../dtos/streaming-overview-re
 import type { StreamingTitleIdResponseDto } from "../dtos/streaming-title-id-response-dto";
 import type { VODDetailsResponse } from "../dtos/vod-details-response";
 import { safeApiCall } from "../safe-api-call";
+import { serviceKey } from "../../di/service-locator";
 
 export class StreamingRemoteDataSource {
   constructor(private readonly api: StreamingApi) {}
@@ -34,3 +35,5 @@ export class StreamingRemoteDataSource {
     return safeApiCall(this.api.getProviders());
   }
 }
+
+export const StreamingRemoteDataSourceKey = serviceKey<StreamingRemoteDataSource>("StreamingRemoteDataSource");

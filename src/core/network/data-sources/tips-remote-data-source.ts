@@ -5,6 +5,7 @@ import type { TipsHighlightsResponseDto } from "../dtos/tips-highlights-response
 import type { TipsOverviewResponseDto } from "../dtos/tips-overview-response-dto";
 import type { TipsRequestDto } from "../dtos/tips-request-dto";
 import { safeApiCall } from "../safe-api-call";
+import { serviceKey } from "../../di/service-locator";
 
 export class TipsRemoteDataSource {
   constructor(private readonly api: TipsApi) {}
@@ -17,3 +18,5 @@ export class TipsRemoteDataSource {
     return safeApiCall(this.api.getHighlights(request));
   }
 }
+
+export const TipsRemoteDataSourceKey = serviceKey<TipsRemoteDataSource>("TipsRemoteDataSource");

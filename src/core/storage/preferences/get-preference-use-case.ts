@@ -3,6 +3,7 @@ import type { FailureEntity } from "../../data/failure-entity";
 import type { GetPreferenceParams } from "./preference-params";
 import type { PreferencesRepository } from "./preferences-repository";
 import type { PreferenceValue } from "./preferences-store";
+import { serviceKey } from "../../di/service-locator";
 
 /** Reads a preference of any stored type. */
 export class GetPreferenceUseCase {
@@ -21,3 +22,6 @@ export class GetTextPreferenceUseCase {
     return this.repository.get(params.key, params.defaultValue, params.fromLegacyStore, "text");
   }
 }
+
+export const GetPreferenceUseCaseKey = serviceKey<GetPreferenceUseCase>("GetPreferenceUseCase");
+export const GetTextPreferenceUseCaseKey = serviceKey<GetTextPreferenceUseCase>("GetPreferenceUseCase<String>");

@@ -2,6 +2,7 @@ import type { Either } from "../../data/either";
 import type { FailureEntity } from "../../data/failure-entity";
 import { PreferenceKeys } from "./preference-keys";
 import type { PreferencesRepository } from "./preferences-repository";
+import { serviceKey } from "../../di/service-locator";
 
 /** Counts one visit; an unreadable counter starts again from 0. */
 export class IncrementVisitsCounterUseCase {
@@ -12,3 +13,5 @@ export class IncrementVisitsCounterUseCase {
     return this.repository.set(PreferenceKeys.visitsCounter, current + 1, "int");
   }
 }
+
+export const IncrementVisitsCounterUseCaseKey = serviceKey<IncrementVisitsCounterUseCase>("IncrementVisitsCounterUseCase");

@@ -1,4 +1,5 @@
 import { PreferencesStore, type PreferenceType, type PreferenceValue } from "./preferences-store";
+import { serviceKey } from "../../di/service-locator";
 
 /** What a read accepts: one value type, or whatever is stored. */
 export type PreferenceExpectation = PreferenceType | "any";
@@ -75,3 +76,5 @@ export class PreferencesLocalDataSourceImpl implements PreferencesLocalDataSourc
     }
   }
 }
+
+export const PreferencesLocalDataSourceKey = serviceKey<PreferencesLocalDataSource>("PreferencesLocalDataSource");

@@ -2,6 +2,7 @@ import { left, right, type Either } from "../../data/either";
 import { FailureEntity } from "../../data/failure-entity";
 import type { PreferenceValue } from "./preferences-store";
 import type { PreferenceExpectation, PreferencesLocalDataSource, ValueOf } from "./preferences-local-data-source";
+import { serviceKey } from "../../di/service-locator";
 
 export interface PreferencesRepository {
   /** Right(value or default); preferenceNotFound when absent without default; preferencesFailure on errors. */
@@ -55,3 +56,5 @@ export class PreferencesRepositoryImpl implements PreferencesRepository {
     }
   }
 }
+
+export const PreferencesRepositoryKey = serviceKey<PreferencesRepository>("PreferencesRepository");

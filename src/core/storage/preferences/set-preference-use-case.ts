@@ -3,6 +3,7 @@ import type { FailureEntity } from "../../data/failure-entity";
 import type { SetPreferenceParams } from "./preference-params";
 import type { PreferencesRepository } from "./preferences-repository";
 import type { PreferenceValue } from "./preferences-store";
+import { serviceKey } from "../../di/service-locator";
 
 /** Writes a whole number, text or bool and answers with the value read back. */
 export class SetPreferenceUseCase {
@@ -21,3 +22,6 @@ export class SetTextPreferenceUseCase {
     return this.repository.set(params.key, params.value, "text");
   }
 }
+
+export const SetPreferenceUseCaseKey = serviceKey<SetPreferenceUseCase>("SetPreferenceUseCase");
+export const SetTextPreferenceUseCaseKey = serviceKey<SetTextPreferenceUseCase>("SetPreferenceUseCase<String>");

@@ -12,7 +12,7 @@ import {
   type ImagePair,
   type RatingCategoryPair,
 } from "../domain/broadcast-details-entity";
-import { imageRecordOf } from "../../channels/domain/image-record";
+import { imageRecordOf } from "../../../core/data/image-record";
 import { CastCrewMemberEntity } from "../domain/cast-crew-member-entity";
 import { broadcastShareText, broadcastWebLink, ratingWord } from "./broadcast-web-link";
 import type {

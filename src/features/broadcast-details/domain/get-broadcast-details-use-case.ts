@@ -3,6 +3,7 @@ import type { FailureEntity } from "../../../core/data/failure-entity";
 import type { BroadcastDetailsEntity } from "./broadcast-details-entity";
 import type { BroadcastDetailsParams } from "./broadcast-details-params";
 import type { BroadcastDetailsRepository } from "./broadcast-details-repository";
+import { serviceKey } from "../../../core/di/service-locator";
 
 export class GetBroadcastDetailsUseCase {
   constructor(private readonly repository: BroadcastDetailsRepository) {}
@@ -11,3 +12,5 @@ export class GetBroadcastDetailsUseCase {
     return this.repository.getBroadcastDetails(params.broadcastId);
   }
 }
+
+export const GetBroadcastDetailsUseCaseKey = serviceKey<GetBroadcastDetailsUseCase>("GetBroadcastDetailsUseCase");

@@ -1,3 +1,4 @@
+import { serviceKey } from "../../../core/di/service-locator";
 import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import { Cubit } from "../../../core/state/cubit";
@@ -255,3 +256,5 @@ export class BroadcastDetailsCubit extends Cubit<BroadcastDetailsState> {
     }
   }
 }
+
+export const BroadcastDetailsCubitKey = serviceKey<BroadcastDetailsCubit>("BroadcastDetailsCubit");

@@ -5,7 +5,7 @@ import { FailureEntity } from "../../../core/data/failure-entity";
 import { FakeRecommendationsPlatform } from "../../../platform/recommendations/fake";
 import { recommendationsPlatform } from "../../../platform/recommendations/index";
 import { snackBarStore } from "../../../ui/snack-bar/show-app-snack-bar";
-import { resizeScreen } from "../../../ui/testing/screen-size";
+import { resizeScreen } from "../../../test/screen-size";
 import { AdPlacement } from "../../ads/domain/ad-placements";
 import {
   BroadcastDetailsEntity,

@@ -9,7 +9,7 @@ import { useOverlay } from "../../../ui/sheets/overlay-context";
 import { showAppSnackBar } from "../../../ui/snack-bar/show-app-snack-bar";
 import { detailsStickyPlacement } from "../../ads/domain/ad-placements";
 import { BroadcastDetailsCubit } from "./broadcast-details-cubit";
-import { broadcastDetailsCubitKey } from "./broadcast-details-keys";
+import { BroadcastDetailsCubitKey } from "./broadcast-details-cubit";
 import { WATCHLIST_ERROR_MESSAGE, type BroadcastDetailsState } from "./broadcast-details-state";
 import { BroadcastDetailsView } from "./broadcast-details-view";
 import { DetailsStickyAdSlot } from "./details-ad-slot";
@@ -33,7 +33,7 @@ export function BroadcastDetailsPage(props: BroadcastDetailsPageProps): ReactNod
   return (
     <CubitProvider
       type={BroadcastDetailsCubit}
-      create={props.createCubit ?? (() => serviceLocator.get(broadcastDetailsCubitKey))}
+      create={props.createCubit ?? (() => serviceLocator.get(BroadcastDetailsCubitKey))}
       onCreate={(cubit) => void cubit.init(props.broadcastId, props.broadcastImage ?? null, props.source)}
     >
       <BroadcastDetailsBody router={props.router ?? null} />

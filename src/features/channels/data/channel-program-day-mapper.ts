@@ -3,7 +3,7 @@ import type {
   ChannelProgramDayDataDto,
 } from "../../../core/network/dtos/channel-program-day-response-dto";
 import { ChannelDetailsBroadcastEntity, ChannelDetailsEntity } from "../domain/channel-details-entity";
-import { imageRecordOf } from "../domain/image-record";
+import { imageRecordOf } from "../../../core/data/image-record";
 import { defaultMappingEnvironment, type MappingEnvironment } from "../domain/mapping-environment";
 import { productionLine } from "../domain/production-line";
 import { formatHourMinute, isEpochInPast } from "../../../core/utils/date-helpers";

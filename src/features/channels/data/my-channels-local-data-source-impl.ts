@@ -8,7 +8,7 @@ import {
   type MyChannelsChannelItemRecord,
   type MyChannelsRecord,
 } from "../../../core/storage/app-database";
-import type { ChangeStream } from "../domain/change-stream";
+import type { ChangeStream } from "../../../core/data/change-stream";
 import type { MyChannelsLocalDataSource } from "../domain/my-channels-local-data-source";
 import { MY_CHANNELS_CATEGORY, MyChannelsChannelItemEntity } from "../domain/my-channels-category-and-list-entity";
 

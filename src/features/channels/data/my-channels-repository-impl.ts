@@ -1,7 +1,7 @@
 import { left, right, type Either } from "../../../core/data/either";
 import { FailureEntity } from "../../../core/data/failure-entity";
 import type { ChannelsRemoteDataSource } from "../../../core/network/data-sources/channels-remote-data-source";
-import type { ChangeStream } from "../domain/change-stream";
+import type { ChangeStream } from "../../../core/data/change-stream";
 import { MyChannelsChannelItemEntity } from "../domain/my-channels-category-and-list-entity";
 import type { MyChannelsLocalDataSource } from "../domain/my-channels-local-data-source";
 import type { MyChannelsRepository } from "../domain/my-channels-repository";

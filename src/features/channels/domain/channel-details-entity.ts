@@ -1,7 +1,5 @@
 import { dataClass, type DataValue } from "../../../core/data/data-class";
-
-/** An image as (URL, credit); the credit may be absent. */
-export type ImageRecord = readonly [url: string, credit: string | null];
+import type { ImageRecord } from "../../../core/data/image-record";
 
 interface ChannelDetailsBroadcastEntityFields {
   /** Opens the broadcast's details. */

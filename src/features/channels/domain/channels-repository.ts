@@ -1,6 +1,7 @@
 import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import type { ChannelEntity } from "./channel-entity";
+import { serviceKey } from "../../../core/di/service-locator";
 
 /** The service's three channel lists, each in the service's `order`. */
 export interface ChannelsRepository {
@@ -8,3 +9,5 @@ export interface ChannelsRepository {
   getDefaultChannels(): Promise<Either<FailureEntity, ChannelEntity[]>>;
   getEpgChannels(): Promise<Either<FailureEntity, ChannelEntity[]>>;
 }
+
+export const ChannelsRepositoryKey = serviceKey<ChannelsRepository>("ChannelsRepository");

@@ -2,6 +2,7 @@ import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import type { ChannelEntity } from "./channel-entity";
 import type { ChannelsRepository } from "./channels-repository";
+import { serviceKey } from "../../../core/di/service-locator";
 
 /** All channels ("/channels"), for the my-channels editor. */
 export class GetAllChannelsUseCase {
@@ -11,3 +12,5 @@ export class GetAllChannelsUseCase {
     return this.repository.getChannels();
   }
 }
+
+export const GetAllChannelsUseCaseKey = serviceKey<GetAllChannelsUseCase>("GetAllChannelsUseCase");

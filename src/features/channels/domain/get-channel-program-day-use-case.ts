@@ -4,6 +4,7 @@ import type { FailureEntity } from "../../../core/data/failure-entity";
 import { ChannelProgramDayRequestDto } from "../../../core/network/dtos/channel-program-day-request-dto";
 import type { ChannelDetailsEntity } from "./channel-details-entity";
 import type { ChannelProgramRepository } from "./channel-program-repository";
+import { serviceKey } from "../../../core/di/service-locator";
 
 interface ChannelProgramDayParamsFields {
   channelId: string;
@@ -24,3 +25,5 @@ export class GetChannelProgramDayUseCase {
     return this.repository.getProgramDay(ChannelProgramDayRequestDto.create(params.channelId, params.timestampSelected));
   }
 }
+
+export const GetChannelProgramDayUseCaseKey = serviceKey<GetChannelProgramDayUseCase>("GetChannelProgramDayUseCase");

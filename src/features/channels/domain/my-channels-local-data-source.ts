@@ -1,7 +1,8 @@
 import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
-import type { ChangeStream } from "./change-stream";
+import type { ChangeStream } from "../../../core/data/change-stream";
 import type { MyChannelsChannelItemEntity } from "./my-channels-category-and-list-entity";
+import { serviceKey } from "../../../core/di/service-locator";
 
 /**
  * The "MyChannels" record of the local database. Other features' repositories read it
@@ -15,3 +16,5 @@ export interface MyChannelsLocalDataSource {
   saveChannels(items: readonly MyChannelsChannelItemEntity[]): Promise<Either<FailureEntity, boolean>>;
   watch(): ChangeStream;
 }
+
+export const MyChannelsLocalDataSourceKey = serviceKey<MyChannelsLocalDataSource>("MyChannelsLocalDataSource");

@@ -1,7 +1,8 @@
 import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
-import type { ChangeStream } from "./change-stream";
+import type { ChangeStream } from "../../../core/data/change-stream";
 import type { MyChannelsChannelItemEntity } from "./my-channels-category-and-list-entity";
+import { serviceKey } from "../../../core/di/service-locator";
 
 /** "Meine Sender": the user's own channel list. */
 export interface MyChannelsRepository {
@@ -13,3 +14,5 @@ export interface MyChannelsRepository {
   /** One event after each committed write of the list. */
   watch(): ChangeStream;
 }
+
+export const MyChannelsRepositoryKey = serviceKey<MyChannelsRepository>("MyChannelsRepository");

@@ -1,6 +1,7 @@
 import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import type { MyChannelsRepository } from "./my-channels-repository";
+import { serviceKey } from "../../../core/di/service-locator";
 
 /** Removes a channel from "Meine Sender"; false when nothing is stored yet. */
 export class RemoveMyChannelUseCase {
@@ -10,3 +11,5 @@ export class RemoveMyChannelUseCase {
     return this.repository.removeChannel(channelId);
   }
 }
+
+export const RemoveMyChannelUseCaseKey = serviceKey<RemoveMyChannelUseCase>("RemoveMyChannelUseCase");

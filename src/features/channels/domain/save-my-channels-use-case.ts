@@ -2,6 +2,7 @@ import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import type { MyChannelsChannelItemEntity } from "./my-channels-category-and-list-entity";
 import type { MyChannelsRepository } from "./my-channels-repository";
+import { serviceKey } from "../../../core/di/service-locator";
 
 /** Replaces the whole list of "Meine Sender" (editor, migration). */
 export class SaveMyChannelsUseCase {
@@ -11,3 +12,5 @@ export class SaveMyChannelsUseCase {
     return this.repository.saveChannels(items);
   }
 }
+
+export const SaveMyChannelsUseCaseKey = serviceKey<SaveMyChannelsUseCase>("SaveMyChannelsUseCase");

@@ -1,5 +1,6 @@
-import type { ChangeStream } from "./change-stream";
+import type { ChangeStream } from "../../../core/data/change-stream";
 import type { MyChannelsRepository } from "./my-channels-repository";
+import { serviceKey } from "../../../core/di/service-locator";
 
 /** One event after each committed change of "Meine Sender". */
 export class WatchMyChannelsUseCase {
@@ -9,3 +10,5 @@ export class WatchMyChannelsUseCase {
     return this.repository.watch();
   }
 }
+
+export const WatchMyChannelsUseCaseKey = serviceKey<WatchMyChannelsUseCase>("WatchMyChannelsUseCase");

@@ -8,7 +8,7 @@ import type {
 } from "../../../core/network/dtos/epg-response-dto";
 import { defaultMappingEnvironment, type MappingEnvironment } from "../../channels/domain/mapping-environment";
 import { productionLine } from "../../channels/domain/production-line";
-import { imageUrlOf } from "../../channels/domain/image-record";
+import { imageUrlOf } from "../../../core/data/image-record";
 import {
   DEFAULT_TIME_BLOCK,
   EpgEntity,

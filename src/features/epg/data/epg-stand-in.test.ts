@@ -14,7 +14,7 @@ import type { EpgEntity } from "../domain/epg-entity";
 import { EpgViewSelectionType } from "../domain/epg-selection-entities";
 import { EpgProgramDayParams, GetEpgProgramDayUseCase } from "../domain/get-epg-program-day-use-case";
 import { EpgListingParams, GetEpgUseCase } from "../domain/get-epg-use-case";
-import { arrangementPage } from "../domain/epg-test-fixtures";
+import { arrangementPage } from "../../../test/epg/epg-test-fixtures";
 import { EpgMapper } from "./epg-mapper";
 import { EpgRepositoryImpl } from "./epg-repository-impl";
 

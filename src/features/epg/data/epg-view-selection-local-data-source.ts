@@ -6,6 +6,7 @@ import {
   runWriteTransaction,
   type EpgViewSelectionRecord,
 } from "../../../core/storage/app-database";
+import { serviceKey } from "../../../core/di/service-locator";
 
 export const VIEW_SELECTION_NOT_FOUND = "Item with id 0 not found";
 
@@ -29,3 +30,5 @@ export class EpgViewSelectionLocalDataSource {
     });
   }
 }
+
+export const EpgViewSelectionLocalDataSourceKey = serviceKey<EpgViewSelectionLocalDataSource>("EpgViewSelectionLocalDataSource");

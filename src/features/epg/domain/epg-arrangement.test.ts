@@ -9,7 +9,7 @@ import {
 } from "./epg-arrangement";
 import { EpgViewSelectionType } from "./epg-selection-entities";
 import type { EpgEntityBroadcast } from "./epg-entity";
-import { arrangementPage, broadcast, listing, sec } from "./epg-test-fixtures";
+import { arrangementPage, broadcast, listing, sec } from "../../../test/epg/epg-test-fixtures";
 
 const local = (iso: string): Date => new Date(iso);
 const round2 = (n: number): number => Math.round(n * 100) / 100;

@@ -3,7 +3,7 @@ import { defaultEpgPage } from "./epg-page-entity";
 import { EpgState } from "./epg-state";
 import { EpgEntity } from "./epg-entity";
 import { epgChannelGroupSelections, epgTimeSelections, EpgViewSelectionType } from "./epg-selection-entities";
-import { broadcast, listing } from "./epg-test-fixtures";
+import { broadcast, listing } from "../../../test/epg/epg-test-fixtures";
 
 describe("EPG values", () => {
   test("the skeleton listing has 30 rows of 5 placeholder cells, ids 00 to 294", () => {

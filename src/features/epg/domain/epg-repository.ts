@@ -2,6 +2,7 @@ import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import type { EpgRequestDto } from "../../../core/network/dtos/epg-request-dto";
 import type { EpgEntity } from "./epg-entity";
+import { serviceKey } from "../../../core/di/service-locator";
 
 /** The programme listing of a channel group or of "Meine Sender"; bookmarks flagged, empty channels dropped. */
 export interface EpgRepository {
@@ -12,3 +13,5 @@ export interface EpgRepository {
   getProgramDay(request: EpgRequestDto): Promise<Either<FailureEntity, EpgEntity>>;
   getProgramDayForMyChannels(request: EpgRequestDto): Promise<Either<FailureEntity, EpgEntity>>;
 }
+
+export const EpgRepositoryKey = serviceKey<EpgRepository>("EpgRepository");

@@ -1,6 +1,7 @@
 import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import type { EpgViewSelectionEntity } from "./epg-selection-entities";
+import { serviceKey } from "../../../core/di/service-locator";
 
 /** The last chosen programme view, kept across launches. */
 export interface EpgViewSelectionRepository {
@@ -8,3 +9,5 @@ export interface EpgViewSelectionRepository {
   getViewSelection(): Promise<Either<FailureEntity, EpgViewSelectionEntity>>;
   saveViewSelection(entity: EpgViewSelectionEntity): Promise<Either<FailureEntity, boolean>>;
 }
+
+export const EpgViewSelectionRepositoryKey = serviceKey<EpgViewSelectionRepository>("EpgViewSelectionRepository");

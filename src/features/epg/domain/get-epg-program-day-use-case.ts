@@ -5,6 +5,7 @@ import { EpgRequestDto } from "../../../core/network/dtos/epg-request-dto";
 import type { EpgEntity } from "./epg-entity";
 import type { EpgRepository } from "./epg-repository";
 import type { EpgLoadParamsFields } from "./get-epg-use-case";
+import { serviceKey } from "../../../core/di/service-locator";
 
 export type EpgProgramDayParams = DataValue<EpgLoadParamsFields>;
 export const EpgProgramDayParams = dataClass<EpgLoadParamsFields>("EpgProgramDayParams", [
@@ -25,3 +26,5 @@ export class GetEpgProgramDayUseCase {
         );
   }
 }
+
+export const GetEpgProgramDayUseCaseKey = serviceKey<GetEpgProgramDayUseCase>("GetEpgProgramDayUseCase");

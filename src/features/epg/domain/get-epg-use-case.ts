@@ -4,6 +4,7 @@ import type { FailureEntity } from "../../../core/data/failure-entity";
 import { EpgRequestDto } from "../../../core/network/dtos/epg-request-dto";
 import type { EpgEntity } from "./epg-entity";
 import type { EpgRepository } from "./epg-repository";
+import { serviceKey } from "../../../core/di/service-locator";
 
 export interface EpgLoadParamsFields {
   /** `value` of the selected channel group; not sent for the user's channels. */
@@ -32,3 +33,5 @@ export class GetEpgUseCase {
         );
   }
 }
+
+export const GetEpgUseCaseKey = serviceKey<GetEpgUseCase>("GetEpgUseCase");

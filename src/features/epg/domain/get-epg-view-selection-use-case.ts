@@ -2,6 +2,7 @@ import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import type { EpgViewSelectionEntity } from "./epg-selection-entities";
 import type { EpgViewSelectionRepository } from "./epg-view-selection-repository";
+import { serviceKey } from "../../../core/di/service-locator";
 
 export class GetEpgViewSelectionUseCase {
   constructor(private readonly repository: EpgViewSelectionRepository) {}
@@ -10,3 +11,5 @@ export class GetEpgViewSelectionUseCase {
     return this.repository.getViewSelection();
   }
 }
+
+export const GetEpgViewSelectionUseCaseKey = serviceKey<GetEpgViewSelectionUseCase>("GetEpgViewSelectionUseCase");

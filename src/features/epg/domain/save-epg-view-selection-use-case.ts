@@ -2,6 +2,7 @@ import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import type { EpgViewSelectionEntity } from "./epg-selection-entities";
 import type { EpgViewSelectionRepository } from "./epg-view-selection-repository";
+import { serviceKey } from "../../../core/di/service-locator";
 
 export class SaveEpgViewSelectionUseCase {
   constructor(private readonly repository: EpgViewSelectionRepository) {}
@@ -10,3 +11,5 @@ export class SaveEpgViewSelectionUseCase {
     return this.repository.saveViewSelection(entity);
   }
 }
+
+export const SaveEpgViewSelectionUseCaseKey = serviceKey<SaveEpgViewSelectionUseCase>("SaveEpgViewSelectionUseCase");

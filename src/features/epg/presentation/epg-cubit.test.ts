@@ -5,13 +5,13 @@ import type { GetPreferenceParams, SetPreferenceParams } from "../../../core/sto
 import type { PreferenceValue } from "../../../core/storage/preferences/preferences-store";
 import type { ScreenSize } from "../../../ui/responsive/responsive";
 import { configureAdPlacements, resetAdPlacements } from "../../ads/domain/ad-placements";
-import type { ChangeStream } from "../../channels/domain/change-stream";
+import type { ChangeStream } from "../../../core/data/change-stream";
 import type { WatchlistEntity } from "../../watchlist/domain/watchlist-entity";
 import { EpgEntity } from "../domain/epg-entity";
 import { EpgFiltersEntity, TimeOfDay } from "../domain/epg-filters-entity";
 import { EpgViewSelectionType, epgViewSelections, type EpgViewSelectionEntity } from "../domain/epg-selection-entities";
 import type { EpgState } from "../domain/epg-state";
-import { broadcast, listing, sec } from "../domain/epg-test-fixtures";
+import { broadcast, listing, sec } from "../../../test/epg/epg-test-fixtures";
 import type { EpgListingParams } from "../domain/get-epg-use-case";
 import { broadcastIdFromDeepLink, EpgCubit, type EpgCubitDependencies } from "./epg-cubit";
 

@@ -12,6 +12,7 @@ import { formatDate, minutesFromNow, toEpochSeconds } from "../../../core/utils/
 import { isAllDigits } from "../../../core/utils/is-all-digits";
 import { logger } from "../../../core/utils/logger";
 import { HOME_CONTEXT_NAME, homeNavigationContextKey } from "../../../router/home-context";
+import { PageTrackingKey } from "../../../platform/tracking/index";
 import { currentScreenSize, isTablet, type ScreenSize } from "../../../ui/responsive/responsive";
 import {
   homeListAdPlacements,
@@ -83,9 +84,7 @@ export interface EpgCubitDependencies {
   readonly timers?: EpgTimers;
 }
 
-export const epgCubitKey = serviceKey<EpgCubit>("EpgCubit");
-/** The tracking manager's registration; the holder finds it when it reports a page view. */
-export const epgPageTrackingKey = serviceKey<EpgPageTracking>("TealiumTrackingManager");
+export const EpgCubitKey = serviceKey<EpgCubit>("EpgCubit");
 
 const log = logger.for("EpgCubit");
 
@@ -143,11 +142,11 @@ export function broadcastIdFromDeepLink(text: string | null | undefined): string
 export function locatorPageTracking(locator: ServiceLocator): EpgPageTracking {
   return {
     trackPage(screenName, params, merge) {
-      if (!locator.isRegistered(epgPageTrackingKey)) {
+      if (!locator.isRegistered(PageTrackingKey)) {
         log.debug(`No page tracking registered; ${screenName} not reported`);
         return;
       }
-      return locator.get(epgPageTrackingKey).trackPage(screenName, params, merge);
+      return locator.get(PageTrackingKey).trackPage(screenName, params, merge);
     },
   };
 }

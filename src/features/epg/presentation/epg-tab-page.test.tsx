@@ -5,13 +5,13 @@ import { right } from "../../../core/data/either";
 import { CubitValue } from "../../../core/state/cubit-react";
 import { FeatureHintsHost } from "../../../ui/feature-hints/feature-hints-host";
 import { FeatureHintsController } from "../../../ui/feature-hints/feature-hints";
-import { resizeScreen } from "../../../ui/testing/screen-size";
+import { resizeScreen } from "../../../test/screen-size";
 import { configureAdPlacements, homeListAdPlacements, resetAdPlacements } from "../../ads/domain/ad-placements";
 import { openBroadcastDetails } from "../../broadcast-details/open-broadcast-details";
 import { EpgFiltersEntity } from "../domain/epg-filters-entity";
 import { EpgCubit } from "./epg-cubit";
 import { EpgTabPage } from "./epg-tab-page";
-import { epgServerFailure, fakeEpgCubit, hourlyListing, type FakeEpgOptions } from "./epg-tab-test-kit";
+import { epgServerFailure, fakeEpgCubit, hourlyListing, type FakeEpgOptions } from "../../../test/epg/epg-tab-test-kit";
 
 vi.mock("../../broadcast-details/open-broadcast-details", () => ({ openBroadcastDetails: vi.fn(async () => undefined) }));
 const opened = vi.mocked(openBroadcastDetails);

@@ -4,7 +4,7 @@ import { AdPlacement } from "../../ads/domain/ad-placements";
 import { defaultEpgPage } from "../domain/epg-page-entity";
 import type { EpgRowViewItem } from "../domain/epg-page-entity";
 import { epgTimeSelections } from "../domain/epg-selection-entities";
-import { broadcast, channel, sec } from "../domain/epg-test-fixtures";
+import { broadcast, channel, sec } from "../../../test/epg/epg-test-fixtures";
 import {
   cellOffsets,
   cellWindow,

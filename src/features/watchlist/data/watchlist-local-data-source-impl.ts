@@ -7,7 +7,7 @@ import {
   type WatchlistRecord,
 } from "../../../core/storage/app-database";
 import { debugPrint } from "../../../core/utils/logger";
-import type { ChangeStream } from "../../channels/domain/change-stream";
+import type { ChangeStream } from "../../../core/data/change-stream";
 import { WatchlistItemCategory } from "../domain/watchlist-entity";
 import type { WatchlistLocalDataSource } from "../domain/watchlist-local-data-source";
 

@@ -1,6 +1,6 @@
 import { right, type Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
-import type { ChangeStream } from "../../channels/domain/change-stream";
+import type { ChangeStream } from "../../../core/data/change-stream";
 import { WatchlistCategoryAndItemsEntity } from "../domain/watchlist-category-and-items-entity";
 import { WatchlistItemCategory, type WatchlistEntity } from "../domain/watchlist-entity";
 import type { WatchlistLocalDataSource } from "../domain/watchlist-local-data-source";

@@ -1,5 +1,6 @@
 import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
+import { serviceKey } from "../../../core/di/service-locator";
 import type { WatchlistCategoryAndItemsEntity } from "./watchlist-category-and-items-entity";
 import type { WatchlistRepository } from "./watchlist-repository";
 
@@ -10,3 +11,7 @@ export class GetWatchlistCategoriesAndItemsUseCase {
     return this.repository.getCategoriesAndItems();
   }
 }
+
+export const GetWatchlistCategoriesAndItemsUseCaseKey = serviceKey<GetWatchlistCategoriesAndItemsUseCase>(
+  "GetWatchlistCategoriesAndItemsUseCase",
+);

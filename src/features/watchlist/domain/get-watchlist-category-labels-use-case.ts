@@ -1,6 +1,7 @@
 import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import type { WatchlistRepository } from "./watchlist-repository";
+import { serviceKey } from "../../../core/di/service-locator";
 
 export class GetWatchlistCategoryLabelsUseCase {
   constructor(private readonly repository: WatchlistRepository) {}
@@ -9,3 +10,5 @@ export class GetWatchlistCategoryLabelsUseCase {
     return this.repository.getCategoryLabels();
   }
 }
+
+export const GetWatchlistCategoryLabelsUseCaseKey = serviceKey<GetWatchlistCategoryLabelsUseCase>("GetWatchlistCategoryLabelsUseCase");

@@ -1,5 +1,6 @@
-import type { ChangeStream } from "../../channels/domain/change-stream";
+import type { ChangeStream } from "../../../core/data/change-stream";
 import type { WatchlistRepository } from "./watchlist-repository";
+import { serviceKey } from "../../../core/di/service-locator";
 
 /** One event, without payload, after every committed change of the bookmarks. */
 export class GetWatchlistChangesUseCase {
@@ -9,3 +10,5 @@ export class GetWatchlistChangesUseCase {
     return this.repository.watchChanges();
   }
 }
+
+export const GetWatchlistChangesUseCaseKey = serviceKey<GetWatchlistChangesUseCase>("GetWatchlistChangesUseCase");

@@ -2,6 +2,7 @@ import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import type { WatchlistEntity } from "./watchlist-entity";
 import type { WatchlistRepository } from "./watchlist-repository";
+import { serviceKey } from "../../../core/di/service-locator";
 
 /** Every bookmark, in the order they were stored. */
 export class GetWatchlistItemsUseCase {
@@ -11,3 +12,5 @@ export class GetWatchlistItemsUseCase {
     return this.repository.getAll();
   }
 }
+
+export const GetWatchlistItemsUseCaseKey = serviceKey<GetWatchlistItemsUseCase>("GetWatchlistItemsUseCase");

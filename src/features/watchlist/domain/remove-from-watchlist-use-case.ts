@@ -2,6 +2,7 @@ import { left, type Either } from "../../../core/data/either";
 import { FailureEntity } from "../../../core/data/failure-entity";
 import type { RemoveFromWatchlistParams } from "./remove-from-watchlist-params";
 import type { WatchlistRepository } from "./watchlist-repository";
+import { serviceKey } from "../../../core/di/service-locator";
 
 /** Removes the given item, or else the item with the given id. */
 export class RemoveFromWatchlistUseCase {
@@ -13,3 +14,5 @@ export class RemoveFromWatchlistUseCase {
     return left(FailureEntity.serverFailure({ statusCode: null }));
   }
 }
+
+export const RemoveFromWatchlistUseCaseKey = serviceKey<RemoveFromWatchlistUseCase>("RemoveFromWatchlistUseCase");

@@ -1,8 +1,9 @@
 import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import type { WatchlistRecord } from "../../../core/storage/app-database";
-import type { ChangeStream } from "../../channels/domain/change-stream";
+import type { ChangeStream } from "../../../core/data/change-stream";
 import type { WatchlistItemCategory } from "./watchlist-entity";
+import { serviceKey } from "../../../core/di/service-locator";
 
 /**
  * The "Watchlist" collection. Other features' repositories read `getItemIds` to flag
@@ -23,3 +24,5 @@ export interface WatchlistLocalDataSource {
   /** One event after each committed write of the collection. */
   watchChanges(): ChangeStream;
 }
+
+export const WatchlistLocalDataSourceKey = serviceKey<WatchlistLocalDataSource>("WatchlistLocalDataSource");

@@ -1,8 +1,9 @@
 import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
-import type { ChangeStream } from "../../channels/domain/change-stream";
+import type { ChangeStream } from "../../../core/data/change-stream";
 import type { WatchlistCategoryAndItemsEntity } from "./watchlist-category-and-items-entity";
 import type { WatchlistEntity } from "./watchlist-entity";
+import { serviceKey } from "../../../core/di/service-locator";
 
 export interface WatchlistRepository {
   add(item: WatchlistEntity): Promise<Either<FailureEntity, boolean>>;
@@ -14,3 +15,5 @@ export interface WatchlistRepository {
   getCategoryLabels(): Promise<Either<FailureEntity, string[]>>;
   watchChanges(): ChangeStream;
 }
+
+export const WatchlistRepositoryKey = serviceKey<WatchlistRepository>("WatchlistRepository");

@@ -3,7 +3,7 @@ process.env.TZ = "Europe/Berlin";
 import { left, right, type Either } from "../../../../core/data/either";
 import { FailureEntity } from "../../../../core/data/failure-entity";
 import { AdPlacement } from "../../../ads/domain/ad-placements";
-import type { ChangeStream } from "../../domain/change-stream";
+import type { ChangeStream } from "../../../../core/data/change-stream";
 import { ChannelDetailsBroadcastEntity, ChannelDetailsEntity } from "../../domain/channel-details-entity";
 import { ChannelDetailsDatePickerEntity } from "../../domain/channel-details-page-entity";
 import type { ChannelDetailsState } from "../../domain/channel-details-state";

@@ -1,3 +1,4 @@
+import { serviceKey } from "../../../../core/di/service-locator";
 import type { Either } from "../../../../core/data/either";
 import type { FailureEntity } from "../../../../core/data/failure-entity";
 import { Cubit } from "../../../../core/state/cubit";
@@ -5,7 +6,7 @@ import { systemClock, type Clock } from "../../../../core/utils/clock";
 import { logger } from "../../../../core/utils/logger";
 import { dayLabel } from "../../../../ui/date-picker/day-label";
 import { channelProgrammeAdPlacements, type AdPlacement } from "../../../ads/domain/ad-placements";
-import type { ChangeStream } from "../../domain/change-stream";
+import type { ChangeStream } from "../../../../core/data/change-stream";
 import { ChannelDetailsBroadcastEntity, ChannelDetailsEntity } from "../../domain/channel-details-entity";
 import {
   ChannelDetailsDatePickerEntity,
@@ -180,3 +181,5 @@ export class ChannelDetailsCubit extends Cubit<ChannelDetailsState> {
     this.unsubscribe = null;
   }
 }
+
+export const ChannelDetailsCubitKey = serviceKey<ChannelDetailsCubit>("ChannelDetailsCubit");

@@ -19,8 +19,7 @@ import { openBroadcastDetails } from "../../../broadcast-details/open-broadcast-
 import { channelProgrammeStickyPlacement } from "../../../ads/domain/ad-placements";
 import type { ChannelDetailsPageEntity } from "../../domain/channel-details-page-entity";
 import type { ChannelDetailsState } from "../../domain/channel-details-state";
-import { ChannelsCubitKeys } from "../channels-keys";
-import { ChannelDetailsCubit } from "./channel-details-cubit";
+import { ChannelDetailsCubit, ChannelDetailsCubitKey } from "./channel-details-cubit";
 import { showChannelDetailsDatePicker } from "./channel-details-date-picker-sheet";
 import { ChannelProgrammeList } from "./channel-programme-list";
 import styles from "./channel-details-page.module.css";
@@ -35,7 +34,7 @@ export function ChannelDetailsPage(props: RoutePageProps<ChannelDetailsRouteArgs
   return (
     <CubitProvider
       type={ChannelDetailsCubit}
-      create={() => serviceLocator.get(ChannelsCubitKeys.ChannelDetailsCubit)}
+      create={() => serviceLocator.get(ChannelDetailsCubitKey)}
       onCreate={(cubit) => void cubit.load(channelId)}
     >
       <div className={styles.page}>

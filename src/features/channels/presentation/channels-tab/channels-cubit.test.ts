@@ -1,7 +1,7 @@
 import { left, right, type Either } from "../../../../core/data/either";
 import { FailureEntity } from "../../../../core/data/failure-entity";
 import { AdPlacement } from "../../../ads/domain/ad-placements";
-import type { ChangeStream } from "../../domain/change-stream";
+import type { ChangeStream } from "../../../../core/data/change-stream";
 import { ChannelEntity } from "../../domain/channel-entity";
 import type { ChannelsState } from "../../domain/channels-state";
 import { MyChannelsChannelItemEntity } from "../../domain/my-channels-category-and-list-entity";

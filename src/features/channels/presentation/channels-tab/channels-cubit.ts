@@ -1,10 +1,11 @@
+import { serviceKey } from "../../../../core/di/service-locator";
 import type { Either } from "../../../../core/data/either";
 import type { FailureEntity } from "../../../../core/data/failure-entity";
 import { Cubit } from "../../../../core/state/cubit";
 import { logger } from "../../../../core/utils/logger";
 import { AppCommonUtils } from "../../../../ui/responsive/app-common-utils";
 import { channelsTabAdPlacements, type AdPlacement } from "../../../ads/domain/ad-placements";
-import type { ChangeStream } from "../../domain/change-stream";
+import type { ChangeStream } from "../../../../core/data/change-stream";
 import { ChannelEntity } from "../../domain/channel-entity";
 import { ChannelsPageEntity, emptyChannelsPage } from "../../domain/channels-page-entity";
 import { ChannelsState } from "../../domain/channels-state";
@@ -196,3 +197,5 @@ export class ChannelsCubit extends Cubit<ChannelsState> {
     this.unsubscribe = null;
   }
 }
+
+export const ChannelsCubitKey = serviceKey<ChannelsCubit>("ChannelsCubit");

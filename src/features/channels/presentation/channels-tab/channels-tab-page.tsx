@@ -17,9 +17,8 @@ import type { AdPlacement } from "../../../ads/domain/ad-placements";
 import type { ChannelEntity } from "../../domain/channel-entity";
 import type { ChannelsState } from "../../domain/channels-state";
 import type { SearchTextController } from "../../domain/search-text-controller";
-import { ChannelsCubitKeys } from "../channels-keys";
 import { pushChannelDetails } from "../open-channel-details";
-import { ChannelsCubit, type ChannelGroups } from "./channels-cubit";
+import { ChannelsCubit, ChannelsCubitKey, type ChannelGroups } from "./channels-cubit";
 import styles from "./channels-tab-page.module.css";
 
 export const CHANNELS_SEARCH_HINT = "Sender suchen";
@@ -50,7 +49,7 @@ export function channelIdFromLink(raw: string): string {
  */
 export function ChannelsCubitHolder(props: { children: ReactNode }): ReactNode {
   return (
-    <CubitProvider type={ChannelsCubit} create={() => serviceLocator.get(ChannelsCubitKeys.ChannelsCubit)} onCreate={(c) => void c.loadChannels()}>
+    <CubitProvider type={ChannelsCubit} create={() => serviceLocator.get(ChannelsCubitKey)} onCreate={(c) => void c.loadChannels()}>
       {props.children}
     </CubitProvider>
   );

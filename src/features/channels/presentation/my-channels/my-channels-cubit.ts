@@ -1,3 +1,4 @@
+import { serviceKey } from "../../../../core/di/service-locator";
 import type { Either } from "../../../../core/data/either";
 import type { FailureEntity } from "../../../../core/data/failure-entity";
 import { Cubit } from "../../../../core/state/cubit";
@@ -294,3 +295,5 @@ export class MyChannelsCubit extends Cubit<MyChannelsState> {
     this.failureListeners.clear();
   }
 }
+
+export const MyChannelsCubitKey = serviceKey<MyChannelsCubit>("MyChannelsCubit");

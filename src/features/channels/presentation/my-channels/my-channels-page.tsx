@@ -13,8 +13,7 @@ import { AppText } from "../../../../ui/views/app-text";
 import { SvgIconView } from "../../../../ui/views/svg-icon-view";
 import { CIRCLE_MINUS_ASSET, CIRCLE_PLUS_ASSET } from "../../../../ui/cards/add-remove-button";
 import type { MyChannelsCategoryAndListEntity } from "../../domain/my-channels-category-and-list-entity";
-import { ChannelsCubitKeys } from "../channels-keys";
-import { MyChannelsCubit, myChannelsPlaceholderGroups } from "./my-channels-cubit";
+import { MyChannelsCubit, MyChannelsCubitKey, myChannelsPlaceholderGroups } from "./my-channels-cubit";
 import { blurField, MyChannelsListView, SORT_ICON_ASSET } from "./my-channels-list";
 import type { MyChannelsState } from "./my-channels-state";
 import styles from "./my-channels-page.module.css";
@@ -31,7 +30,7 @@ type Groups = readonly MyChannelsCategoryAndListEntity[];
 /** The page of "MyChannelsRoute": the editor of "Meine Sender". */
 export function MyChannelsPage(): ReactNode {
   return (
-    <CubitProvider type={MyChannelsCubit} create={() => serviceLocator.get(ChannelsCubitKeys.MyChannelsCubit)} onCreate={(c) => void c.load()}>
+    <CubitProvider type={MyChannelsCubit} create={() => serviceLocator.get(MyChannelsCubitKey)} onCreate={(c) => void c.load()}>
       <div className={styles.page}>
         <AppScaffold
           topBar={<AppTopBar {...PAGE_TOP_BAR} />}

@@ -8,9 +8,9 @@ import { EpgEntity, EpgEntityList, type EpgEntityBroadcast } from "../../domain/
 import { defaultEpgPage, type EpgPageEntity } from "../../domain/epg-page-entity";
 import { EpgViewSelectionType, epgViewSelections } from "../../domain/epg-selection-entities";
 import { epgSkeletonListing } from "../../domain/epg-skeleton-listing";
-import { broadcast, channel } from "../../domain/epg-test-fixtures";
+import { broadcast, channel } from "../../../../test/epg/epg-test-fixtures";
 import type { EpgBroadcastOpenRequest } from "../row-view/epg-row-view";
-import { dayRow, stubScrollLayout, withPreset } from "../row-view/epg-row-view-test-kit";
+import { dayRow, stubScrollLayout, withPreset } from "../../../../test/epg/epg-row-view-test-kit";
 import { EpgColumnView } from "./epg-column-view";
 
 const VIEW = { width: 1024, height: 1200 };

@@ -3,7 +3,7 @@ import { Cubit } from "../../../../core/state/cubit";
 import { defaultEpgFilters, type EpgFiltersEntity, type TimeOfDay } from "../../domain/epg-filters-entity";
 import { EpgFiltersState } from "../../domain/epg-filters-state";
 
-export const epgFiltersCubitKey = serviceKey<EpgFiltersCubit>("EpgFiltersCubit");
+export const EpgFiltersCubitKey = serviceKey<EpgFiltersCubit>("EpgFiltersCubit");
 
 /**
  * The filter page's holder. It edits a copy of the programme's filter set; nothing reaches the

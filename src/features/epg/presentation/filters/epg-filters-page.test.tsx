@@ -4,7 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { captureLogs } from "../../../../core/utils/logger";
 import { OverlayHost } from "../../../../ui/sheets/overlay-host";
 import { overlayStack } from "../../../../ui/sheets/overlay-stack";
-import { resizeScreen } from "../../../../ui/testing/screen-size";
+import { resizeScreen } from "../../../../test/screen-size";
 import { defaultEpgFilters, EpgFiltersEntity, TimeOfDay } from "../../domain/epg-filters-entity";
 import { EpgFiltersState } from "../../domain/epg-filters-state";
 import type { EpgCubit } from "../epg-cubit";

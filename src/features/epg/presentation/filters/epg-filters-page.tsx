@@ -14,7 +14,7 @@ import { AppPrimaryButton } from "../../../../ui/views/app-primary-button";
 import { AppText } from "../../../../ui/views/app-text";
 import { SvgIconView } from "../../../../ui/views/svg-icon-view";
 import { TimeOfDay, type EpgFiltersEntity } from "../../domain/epg-filters-entity";
-import { EpgFiltersCubit, epgFiltersCubitKey } from "./epg-filters-cubit";
+import { EpgFiltersCubit, EpgFiltersCubitKey } from "./epg-filters-cubit";
 import styles from "./epg-filters-page.module.css";
 
 export const EpgFiltersTexts = {
@@ -38,7 +38,7 @@ export interface EpgFiltersPageProps {
 }
 
 function newFiltersCubit(): EpgFiltersCubit {
-  return serviceLocator.isRegistered(epgFiltersCubitKey) ? serviceLocator.get(epgFiltersCubitKey) : new EpgFiltersCubit();
+  return serviceLocator.isRegistered(EpgFiltersCubitKey) ? serviceLocator.get(EpgFiltersCubitKey) : new EpgFiltersCubit();
 }
 
 /**

@@ -5,7 +5,7 @@ import { OverlayHost } from "../../../../ui/sheets/overlay-host";
 import { overlayStack } from "../../../../ui/sheets/overlay-stack";
 import { epgSkeletonListing } from "../../domain/epg-skeleton-listing";
 import { EpgRowView, type EpgBroadcastOpenRequest } from "./epg-row-view";
-import { dayRow, foldedAtSix, rowViewPage, stubScrollLayout, withPreset } from "./epg-row-view-test-kit";
+import { dayRow, foldedAtSix, rowViewPage, stubScrollLayout, withPreset } from "../../../../test/epg/epg-row-view-test-kit";
 
 const VIEW = { width: 1024, height: 1200 };
 let restoreLayout: () => void;

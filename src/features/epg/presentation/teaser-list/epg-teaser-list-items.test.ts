@@ -1,5 +1,5 @@
 import { configureAdPlacements, homeListAdPlacements, resetAdPlacements } from "../../../ads/domain/ad-placements";
-import { broadcast, listing } from "../../domain/epg-test-fixtures";
+import { broadcast, listing } from "../../../../test/epg/epg-test-fixtures";
 import { placeTeaserListItems } from "./epg-teaser-list-items";
 
 function rows(n: number) {

@@ -1,5 +1,7 @@
-import { appSettings } from "../../../core/config/app-settings";
-import type { ImageRecord } from "./channel-details-entity";
+import { appSettings } from "../config/app-settings";
+
+/** An image as (full URL, credit), the form every feature keeps pictures in. */
+export type ImageRecord = readonly [url: string, credit: string | null];
 
 /** The full address of a picture on the image host; paths start with "/". */
 export function imageUrlOf(relativePath: string, imageBaseUrl: string = appSettings().imageBaseUrl): string {

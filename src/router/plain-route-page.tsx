@@ -4,10 +4,10 @@ import { TabsOutlet, useRouter } from "./app-router-react";
 import type { RoutePageProps } from "./route-definition";
 import { deeplinkManager } from "./deeplink-manager";
 import { RouteNames } from "./route-names";
-import styles from "./placeholder-page.module.css";
+import styles from "./plain-route-page.module.css";
 
-/** Stands in for a page that is not built yet: its German title and, for a tab router, its tabs. */
-export function PlaceholderPage({ entry }: RoutePageProps) {
+/** A route's page with only its German title and, for a tab router, its tabs. */
+export function PlainRoutePage({ entry }: RoutePageProps) {
   const router = useRouter();
   const tabs = entry.tabs;
   return (
@@ -51,9 +51,9 @@ export function PlaceholderPage({ entry }: RoutePageProps) {
 const log = logger.for("SplashRoute");
 
 /**
- * Until the real splash lands: opens the cold start's link, or the home shell, right away.
+ * A start page without the splash's wait: opens the cold start's link, or the home shell, right away.
  */
-export function InterimSplashPage({ entry }: RoutePageProps) {
+export function DirectStartPage({ entry }: RoutePageProps) {
   const router = useRouter();
   useEffect(() => {
     const link = deeplinkManager.takePendingStartLink() ?? entry.query.deeplink ?? null;

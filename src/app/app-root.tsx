@@ -1,11 +1,11 @@
 import { useEffect, useState } from "react";
 import type { AppRouter } from "../router/app-router";
 import { RouterProvider, RouterView } from "../router/app-router-react";
-import { createAppRouter } from "../router/create-app-router";
-import { FeatureHintsHost } from "./feature-hints/feature-hints-host";
-import { OverlayHost } from "./sheets/overlay-host";
-import { installAppTheme } from "./theme/app-theme";
-import "./theme/app-theme.css";
+import { createAppRouter } from "./routes/create-app-router";
+import { FeatureHintsHost } from "../ui/feature-hints/feature-hints-host";
+import { OverlayHost } from "../ui/sheets/overlay-host";
+import { installAppTheme } from "../ui/theme/app-theme";
+import "../ui/theme/app-theme.css";
 import styles from "./app-root.module.css";
 
 let processRouter: AppRouter | null = null;

@@ -8,10 +8,10 @@ import {
   EpgEntityList,
   EpgLogoImage,
   type EpgEntityBroadcastFields,
-} from "./epg-entity";
-import { rowWidthOf } from "./epg-arrangement";
-import { epgViewSelections, type EpgViewSelectionType } from "./epg-selection-entities";
-import type { EpgArrangementPage } from "./epg-arrangement";
+} from "../../features/epg/domain/epg-entity";
+import { rowWidthOf } from "../../features/epg/domain/epg-arrangement";
+import { epgViewSelections, type EpgViewSelectionType } from "../../features/epg/domain/epg-selection-entities";
+import type { EpgArrangementPage } from "../../features/epg/domain/epg-arrangement";
 
 /** Epoch seconds of a local date-time such as "2026-03-29T05:00". */
 export function sec(localIso: string): number {

@@ -1,8 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { captureLogs } from "../core/utils/logger";
-import { createAppRouter } from "../router/create-app-router";
-import { InterimSplashPage, PlaceholderPage } from "../router/placeholder-page";
+import { createAppRouter } from "./routes/create-app-router";
+import { DirectStartPage, PlainRoutePage } from "../router/plain-route-page";
 import { AppRoot } from "./app-root";
 
 describe("AppRoot", () => {
@@ -13,7 +13,7 @@ describe("AppRoot", () => {
     const router = createAppRouter({
       isTablet: false,
       overlays: null,
-      pages: { SplashRoute: InterimSplashPage, HomeRoute: PlaceholderPage, TvProgramTab: PlaceholderPage },
+      pages: { SplashRoute: DirectStartPage, HomeRoute: PlainRoutePage, TvProgramTab: PlainRoutePage },
     });
     render(<AppRoot router={router} />);
     // A cold start at a path other than "/" passes the splash first.

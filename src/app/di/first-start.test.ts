@@ -1,11 +1,10 @@
 // @vitest-environment node
-/* eslint-disable app/layering -- it checks the composition root, which wires every feature */
 import { startStandIn, type StandIn } from "../../../server/stand-in";
-import { overrideAppSettings } from "../config/app-settings";
-import { closeAppDatabase, openFreshAppDatabase } from "../storage/app-database";
-import { EpgListingParams } from "../../features/epg/domain/get-epg-use-case";
-import { configureDependencies, Keys } from "./configure-dependencies";
-import { ServiceLocator } from "./service-locator";
+import { overrideAppSettings } from "../../core/config/app-settings";
+import { closeAppDatabase, openFreshAppDatabase } from "../../core/storage/app-database";
+import { EpgListingParams, GetEpgUseCaseKey } from "../../features/epg/domain/get-epg-use-case";
+import { configureDependencies } from "./configure-dependencies";
+import { ServiceLocator } from "../../core/di/service-locator";
 
 let standIn: StandIn;
 
@@ -26,7 +25,7 @@ test("on a first start the programme of Meine Sender shows the default channels 
   const defaults = await (await fetch(`${standIn.exportBaseUrl}channels/default`)).json();
   const defaultIds = (defaults.data.data_list as { id: string }[]).map((c) => c.id);
 
-  const result = await locator.get(Keys.GetEpgUseCase).call(EpgListingParams({ channelGroupValue: "", timestampSelected: null, isMyChannels: true }));
+  const result = await locator.get(GetEpgUseCaseKey).call(EpgListingParams({ channelGroupValue: "", timestampSelected: null, isMyChannels: true }));
   const shown = result.fold(() => [], (epg) => epg.list.map((row) => row.channel.id));
 
   expect(shown.length).toBeGreaterThan(0);

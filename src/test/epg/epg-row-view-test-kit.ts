@@ -1,9 +1,9 @@
-import { AdPlacement } from "../../../ads/domain/ad-placements";
-import { rowWidthOf } from "../../domain/epg-arrangement";
-import { EpgEntity, EpgEntityList, type EpgEntityBroadcast } from "../../domain/epg-entity";
-import { defaultEpgPage, EpgRowViewPageEntity, type EpgPageEntity, type EpgRowViewItem } from "../../domain/epg-page-entity";
-import { epgTimeSelections } from "../../domain/epg-selection-entities";
-import { broadcast, channel, sec } from "../../domain/epg-test-fixtures";
+import { AdPlacement } from "../../features/ads/domain/ad-placements";
+import { rowWidthOf } from "../../features/epg/domain/epg-arrangement";
+import { EpgEntity, EpgEntityList, type EpgEntityBroadcast } from "../../features/epg/domain/epg-entity";
+import { defaultEpgPage, EpgRowViewPageEntity, type EpgPageEntity, type EpgRowViewItem } from "../../features/epg/domain/epg-page-entity";
+import { epgTimeSelections } from "../../features/epg/domain/epg-selection-entities";
+import { broadcast, channel, sec } from "./epg-test-fixtures";
 
 export const gridAd = (n: number): AdPlacement =>
   AdPlacement({

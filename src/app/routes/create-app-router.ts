@@ -1,10 +1,11 @@
-import { brand } from "../core/config/brand-config";
-import { overlayStack } from "../ui/sheets/overlay-stack";
-import { AppCommonUtils } from "../ui/responsive/app-common-utils";
-import { AppRouter, type AppRouterOptions } from "./app-router";
-import { createDeeplinkBuilder, createDeeplinkTransformer } from "./deeplink-hooks";
-import { createNavigatorObservers } from "./navigation-observers";
-import { buildRouteTable, type RouteTableOptions } from "./route-table";
+import { brand } from "../../core/config/brand-config";
+import { overlayStack } from "../../ui/sheets/overlay-stack";
+import { AppCommonUtils } from "../../ui/responsive/app-common-utils";
+import { AppRouter, type AppRouterOptions } from "../../router/app-router";
+import { createDeeplinkBuilder, createDeeplinkTransformer } from "../../router/deeplink-hooks";
+import { createNavigatorObservers } from "../../router/navigation-observers";
+import { buildRouteTable, type RouteTableOptions } from "../../router/route-table";
+import { defaultRoutePages } from "./route-pages";
 
 export interface CreateAppRouterOptions extends Partial<RouteTableOptions>, Partial<Omit<AppRouterOptions, "routes">> {}
 
@@ -14,7 +15,7 @@ export function createAppRouter(options: CreateAppRouterOptions = {}): AppRouter
     isTablet: options.isTablet ?? AppCommonUtils.isTabletDevice(),
     now: options.now ?? new Date(),
     brand: options.brand ?? { isQuendraBrand: brand.isQuendraBrand, webHost: brand.webHost },
-    pages: options.pages,
+    pages: { ...defaultRoutePages, ...options.pages },
   });
   return new AppRouter({
     routes,

@@ -1,13 +1,13 @@
-import { left, right, type Either } from "../../../core/data/either";
-import { FailureEntity } from "../../../core/data/failure-entity";
-import type { GetPreferenceParams, SetPreferenceParams } from "../../../core/storage/preferences/preference-params";
-import type { PreferenceValue } from "../../../core/storage/preferences/preferences-store";
-import type { ChangeStream } from "../../channels/domain/change-stream";
-import type { WatchlistEntity } from "../../watchlist/domain/watchlist-entity";
-import type { EpgEntity } from "../domain/epg-entity";
-import { epgViewSelections } from "../domain/epg-selection-entities";
-import { broadcast, listing } from "../domain/epg-test-fixtures";
-import { EpgCubit, type EpgCubitDependencies } from "./epg-cubit";
+import { left, right, type Either } from "../../core/data/either";
+import { FailureEntity } from "../../core/data/failure-entity";
+import type { GetPreferenceParams, SetPreferenceParams } from "../../core/storage/preferences/preference-params";
+import type { PreferenceValue } from "../../core/storage/preferences/preferences-store";
+import type { ChangeStream } from "../../core/data/change-stream";
+import type { WatchlistEntity } from "../../features/watchlist/domain/watchlist-entity";
+import type { EpgEntity } from "../../features/epg/domain/epg-entity";
+import { epgViewSelections } from "../../features/epg/domain/epg-selection-entities";
+import { broadcast, listing } from "./epg-test-fixtures";
+import { EpgCubit, type EpgCubitDependencies } from "../../features/epg/presentation/epg-cubit";
 
 export type EpgAnswer = Either<FailureEntity, EpgEntity>;
 export const epgServerFailure: EpgAnswer = left(FailureEntity.serverFailure({ statusCode: 500 }));

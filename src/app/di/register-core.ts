@@ -1,0 +1,71 @@
+import { BroadcastDetailsApiKey } from "../../core/network/api/broadcast-details-api";
+import { ChannelsApiKey } from "../../core/network/api/channels-api";
+import { EpgApiKey } from "../../core/network/api/epg-api";
+import { NewsApiKey } from "../../core/network/api/news-api";
+import { StreamingApiKey } from "../../core/network/api/streaming-api";
+import { TipsApiKey } from "../../core/network/api/tips-api";
+import {
+  BroadcastDetailsRemoteDataSource,
+  BroadcastDetailsRemoteDataSourceKey,
+} from "../../core/network/data-sources/broadcast-details-remote-data-source";
+import {
+  ChannelProgramRemoteDataSource,
+  ChannelProgramRemoteDataSourceKey,
+} from "../../core/network/data-sources/channel-program-remote-data-source";
+import { ChannelsRemoteDataSource, ChannelsRemoteDataSourceKey } from "../../core/network/data-sources/channels-remote-data-source";
+import { EpgRemoteDataSource, EpgRemoteDataSourceKey } from "../../core/network/data-sources/epg-remote-data-source";
+import { NewsRemoteDataSource, NewsRemoteDataSourceKey } from "../../core/network/data-sources/news-remote-data-source";
+import { StreamingRemoteDataSource, StreamingRemoteDataSourceKey } from "../../core/network/data-sources/streaming-remote-data-source";
+import { TipsRemoteDataSource, TipsRemoteDataSourceKey } from "../../core/network/data-sources/tips-remote-data-source";
+import {
+  GetPreferenceUseCase,
+  GetPreferenceUseCaseKey,
+  GetTextPreferenceUseCase,
+  GetTextPreferenceUseCaseKey,
+} from "../../core/storage/preferences/get-preference-use-case";
+import {
+  IncrementVisitsCounterUseCase,
+  IncrementVisitsCounterUseCaseKey,
+} from "../../core/storage/preferences/increment-visits-counter-use-case";
+import {
+  PreferencesLocalDataSourceImpl,
+  PreferencesLocalDataSourceKey,
+} from "../../core/storage/preferences/preferences-local-data-source";
+import { PreferencesRepositoryImpl, PreferencesRepositoryKey } from "../../core/storage/preferences/preferences-repository";
+import { RemovePreferenceUseCase, RemovePreferenceUseCaseKey } from "../../core/storage/preferences/remove-preference-use-case";
+import {
+  SetPreferenceUseCase,
+  SetPreferenceUseCaseKey,
+  SetTextPreferenceUseCase,
+  SetTextPreferenceUseCaseKey,
+} from "../../core/storage/preferences/set-preference-use-case";
+import type { FeatureRegistration } from "./feature-registration";
+
+/** The web services' data sources and the stored preferences every feature reads. */
+export const coreRegistration: FeatureRegistration = {
+  dataSources(locator) {
+    const get = locator.get.bind(locator);
+    const lazy = locator.registerLazySingleton.bind(locator);
+    lazy(EpgRemoteDataSourceKey, () => new EpgRemoteDataSource(get(EpgApiKey)));
+    lazy(BroadcastDetailsRemoteDataSourceKey, () => new BroadcastDetailsRemoteDataSource(get(BroadcastDetailsApiKey)));
+    lazy(NewsRemoteDataSourceKey, () => new NewsRemoteDataSource(get(NewsApiKey)));
+    lazy(ChannelsRemoteDataSourceKey, () => new ChannelsRemoteDataSource(get(ChannelsApiKey)));
+    lazy(ChannelProgramRemoteDataSourceKey, () => new ChannelProgramRemoteDataSource(get(ChannelsApiKey)));
+    lazy(StreamingRemoteDataSourceKey, () => new StreamingRemoteDataSource(get(StreamingApiKey)));
+    lazy(TipsRemoteDataSourceKey, () => new TipsRemoteDataSource(get(TipsApiKey)));
+    lazy(PreferencesLocalDataSourceKey, () => new PreferencesLocalDataSourceImpl());
+  },
+  repositories(locator) {
+    locator.registerLazySingleton(PreferencesRepositoryKey, () => new PreferencesRepositoryImpl(locator.get(PreferencesLocalDataSourceKey)));
+  },
+  useCases(locator) {
+    const lazy = locator.registerLazySingleton.bind(locator);
+    const preferences = () => locator.get(PreferencesRepositoryKey);
+    lazy(GetPreferenceUseCaseKey, () => new GetPreferenceUseCase(preferences()));
+    lazy(GetTextPreferenceUseCaseKey, () => new GetTextPreferenceUseCase(preferences()));
+    lazy(RemovePreferenceUseCaseKey, () => new RemovePreferenceUseCase(preferences()));
+    lazy(SetPreferenceUseCaseKey, () => new SetPreferenceUseCase(preferences()));
+    lazy(SetTextPreferenceUseCaseKey, () => new SetTextPreferenceUseCase(preferences()));
+    lazy(IncrementVisitsCounterUseCaseKey, () => new IncrementVisitsCounterUseCase(preferences()));
+  },
+};

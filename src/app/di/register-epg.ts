@@ -1,0 +1,52 @@
+import { EpgRemoteDataSourceKey } from "../../core/network/data-sources/epg-remote-data-source";
+import { MyChannelsRepositoryKey } from "../../features/channels/domain/my-channels-repository";
+import { EpgRepositoryImpl } from "../../features/epg/data/epg-repository-impl";
+import {
+  EpgViewSelectionLocalDataSource,
+  EpgViewSelectionLocalDataSourceKey,
+} from "../../features/epg/data/epg-view-selection-local-data-source";
+import { EpgViewSelectionRepositoryImpl } from "../../features/epg/data/epg-view-selection-repository-impl";
+import { EpgRepositoryKey } from "../../features/epg/domain/epg-repository";
+import { EpgViewSelectionRepositoryKey } from "../../features/epg/domain/epg-view-selection-repository";
+import { GetEpgProgramDayUseCase, GetEpgProgramDayUseCaseKey } from "../../features/epg/domain/get-epg-program-day-use-case";
+import { GetEpgUseCase, GetEpgUseCaseKey } from "../../features/epg/domain/get-epg-use-case";
+import { GetEpgViewSelectionUseCase, GetEpgViewSelectionUseCaseKey } from "../../features/epg/domain/get-epg-view-selection-use-case";
+import { SaveEpgViewSelectionUseCase, SaveEpgViewSelectionUseCaseKey } from "../../features/epg/domain/save-epg-view-selection-use-case";
+import { createEpgCubit } from "../../features/epg/presentation/create-epg-cubit";
+import { EpgCubitKey } from "../../features/epg/presentation/epg-cubit";
+import { EpgFiltersCubit, EpgFiltersCubitKey } from "../../features/epg/presentation/filters/epg-filters-cubit";
+import { WatchlistLocalDataSourceKey } from "../../features/watchlist/domain/watchlist-local-data-source";
+import type { FeatureRegistration } from "./feature-registration";
+
+/** The programme tab and its filters. */
+export const epgRegistration: FeatureRegistration = {
+  dataSources(locator) {
+    locator.registerLazySingleton(EpgViewSelectionLocalDataSourceKey, () => new EpgViewSelectionLocalDataSource());
+  },
+  repositories(locator) {
+    const get = locator.get.bind(locator);
+    locator.registerLazySingleton(
+      EpgRepositoryKey,
+      () =>
+        // Through the repository, so a first start fills "Meine Sender" from the defaults before the first load.
+        new EpgRepositoryImpl(get(EpgRemoteDataSourceKey), get(MyChannelsRepositoryKey), get(WatchlistLocalDataSourceKey)),
+    );
+    locator.registerLazySingleton(
+      EpgViewSelectionRepositoryKey,
+      () => new EpgViewSelectionRepositoryImpl(get(EpgViewSelectionLocalDataSourceKey)),
+    );
+  },
+  useCases(locator) {
+    const lazy = locator.registerLazySingleton.bind(locator);
+    const epg = () => locator.get(EpgRepositoryKey);
+    const viewSelection = () => locator.get(EpgViewSelectionRepositoryKey);
+    lazy(GetEpgUseCaseKey, () => new GetEpgUseCase(epg()));
+    lazy(GetEpgProgramDayUseCaseKey, () => new GetEpgProgramDayUseCase(epg()));
+    lazy(GetEpgViewSelectionUseCaseKey, () => new GetEpgViewSelectionUseCase(viewSelection()));
+    lazy(SaveEpgViewSelectionUseCaseKey, () => new SaveEpgViewSelectionUseCase(viewSelection()));
+  },
+  cubits(locator) {
+    locator.registerFactory(EpgCubitKey, () => createEpgCubit(locator));
+    locator.registerFactory(EpgFiltersCubitKey, () => new EpgFiltersCubit());
+  },
+};

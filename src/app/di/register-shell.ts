@@ -1,0 +1,54 @@
+import type { ServiceLocator } from "../../core/di/service-locator";
+import { GetPreferenceUseCaseKey } from "../../core/storage/preferences/get-preference-use-case";
+import { IncrementVisitsCounterUseCaseKey } from "../../core/storage/preferences/increment-visits-counter-use-case";
+import { SetPreferenceUseCaseKey } from "../../core/storage/preferences/set-preference-use-case";
+import { FeatureHints } from "../../ui/feature-hints/feature-hints";
+import { OnboardingCubit, OnboardingCubitKey } from "../../ui/onboarding/onboarding-cubit";
+import { isPageDialogOpen } from "../../ui/sheets/show-page-dialog";
+import { SplashCubit, SplashCubitKey } from "../../ui/splash/splash-cubit";
+import { platformSplashStartupTasks, type SplashStartupTasks } from "../../ui/splash/splash-startup-tasks";
+import { HomeCubit, HomeCubitKey } from "../../ui/home/home-cubit";
+import { platformShellServices, type ShellServices } from "../../ui/home/shell-services";
+import type { FeatureRegistration } from "./feature-registration";
+
+export interface ShellCubitOptions {
+  /** The start-up tasks the splash waits for. */
+  readonly splashTasks?: () => SplashStartupTasks;
+  readonly services?: ShellServices;
+}
+
+/** The factories of the splash, onboarding and home holders: a new holder per lookup. */
+export function registerShellCubits(locator: ServiceLocator, options: ShellCubitOptions = {}): void {
+  const services = options.services ?? platformShellServices;
+  const splashTasks = options.splashTasks ?? (() => platformSplashStartupTasks());
+  locator.registerFactory(
+    SplashCubitKey,
+    () => new SplashCubit({ incrementVisitsCounter: locator.get(IncrementVisitsCounterUseCaseKey), tasks: splashTasks() }),
+  );
+  locator.registerFactory(
+    OnboardingCubitKey,
+    () =>
+      new OnboardingCubit({
+        getPreference: locator.get(GetPreferenceUseCaseKey),
+        setPreference: locator.get(SetPreferenceUseCaseKey),
+        visitsCounterUseCase: locator.get(IncrementVisitsCounterUseCaseKey),
+        services,
+      }),
+  );
+  locator.registerFactory(
+    HomeCubitKey,
+    () =>
+      new HomeCubit({
+        visitsCounterUseCase: locator.get(IncrementVisitsCounterUseCaseKey),
+        setPreference: locator.get(SetPreferenceUseCaseKey),
+        getPreference: locator.get(GetPreferenceUseCaseKey),
+        services,
+        hints: FeatureHints,
+        isPageDialogOpen,
+        locator,
+      }),
+  );
+}
+
+/** The start-up and home screens' holders. */
+export const shellRegistration: FeatureRegistration = { cubits: (locator) => registerShellCubits(locator) };
