@@ -1,4 +1,5 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from "react";
+import { ViewErrorBoundary } from "../ui/errors/view-error-boundary";
 import type { AppRouter } from "./app-router";
 import type { RouteEntry, TabsRouter } from "./route-entry";
 import styles from "./app-router-view.module.css";
@@ -59,7 +60,9 @@ function EntryView({ entry, active }: { entry: RouteEntry; active: boolean }) {
       data-route={entry.name}
     >
       <EntryContext.Provider value={entry}>
-        <Page args={entry.args} params={entry.params} query={entry.query} entry={entry} />
+        <ViewErrorBoundary context={entry.name}>
+          <Page args={entry.args} params={entry.params} query={entry.query} entry={entry} />
+        </ViewErrorBoundary>
       </EntryContext.Provider>
     </div>
   );
@@ -101,7 +104,9 @@ function TabEntryView({ entry, active }: { entry: RouteEntry; active: boolean })
   return (
     <div className={styles.tab} hidden={!active} inert={!active} data-route={entry.name}>
       <EntryContext.Provider value={entry}>
-        <Page args={entry.args} params={entry.params} query={entry.query} entry={entry} />
+        <ViewErrorBoundary context={entry.name}>
+          <Page args={entry.args} params={entry.params} query={entry.query} entry={entry} />
+        </ViewErrorBoundary>
       </EntryContext.Provider>
     </div>
   );

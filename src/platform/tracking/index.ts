@@ -44,5 +44,7 @@ export interface TrackingPlatform {
 export const trackingPlatform = platformSlot<TrackingPlatform>("tracking");
 
 /** The page-view reporter the screen holders look up, registered under the tracking manager's name. */
-export type PageTracking = Pick<TrackingPlatform, "trackPage">;
+export interface PageTracking {
+  trackPage(screenName: string, params: Readonly<Record<string, unknown>>, merge?: boolean): Promise<void>;
+}
 export const PageTrackingKey = serviceKey<PageTracking>("TealiumTrackingManager");
