@@ -191,10 +191,10 @@ test.describe("broadcast details on a phone", () => {
     const paused = () => video.evaluate((v: HTMLVideoElement) => v.paused);
     // The stand-in's clip lasts two seconds; slowed down it is still running when it comes back.
     await video.evaluate((v: HTMLVideoElement) => (v.defaultPlaybackRate = v.playbackRate = 0.1));
+    // The "Trailer" button has started it.
+    await expect.poll(paused).toBe(false);
     // The player's own keys: Space plays and pauses (two quick clicks would be a double click: full screen).
     await video.focus();
-    await page.keyboard.press("Space");
-    await expect.poll(paused).toBe(false);
     await page.keyboard.press("Space");
     await expect.poll(paused).toBe(true);
 
@@ -236,5 +236,144 @@ test.describe("broadcast details on a tablet", () => {
 
     await page.keyboard.press("Escape");
     await expect(details).toHaveCount(0);
+  });
+});
+
+/** A broadcast whose further episodes include one the service knows only by its id. */
+async function broadcastWithBareEpisode(request: APIRequestContext): Promise<{ id: string; title: string; episodes: number }> {
+  for (const id of await broadcastIdsOfToday(request)) {
+    const d = await json(request, "get", `/export/broadcast/detail/${id}`);
+    const episodes = d.more_episodes as { start_time?: number }[];
+    if (episodes.some((e) => e.start_time === undefined)) {
+      return { id, title: d.title as string, episodes: episodes.filter((e) => e.start_time !== undefined).length };
+    }
+  }
+  throw new Error("The stand-in has no broadcast with a further episode known only by its id today");
+}
+
+/** Scrolls the details with the wheel until the tab bar's top edge reaches the close button. */
+async function scrollTabsToCloseButton(page: Page, details: Locator): Promise<Locator> {
+  const tabs = details.getByRole("tablist", { name: "Inhalte" });
+  const close = (await details.getByRole("button", { name: "Schließen" }).boundingBox())!;
+  const bar = (await tabs.boundingBox())!;
+  await page.mouse.move(close.x - 100, close.y + 300);
+  await page.mouse.wheel(0, bar.y - (close.y + 10));
+  // There it either passes behind the close button's bar or pins below it.
+  await expect.poll(async () => (await tabs.boundingBox())!.y).toBeLessThan(close.y + close.height + 16);
+  return tabs;
+}
+
+/** The first backdrop of what lies at a point: the element there or the nearest one behind it that paints. */
+function backdropAlphaAt(page: Page, point: { x: number; y: number }): Promise<number> {
+  return page.evaluate(({ x, y }) => {
+    for (let e = document.elementFromPoint(x, y); e; e = e.parentElement) {
+      const alpha = Number(/rgba?\(([^)]+)\)/.exec(getComputedStyle(e).backgroundColor)?.[1].split(/[ ,/]+/)[3] ?? 1);
+      if (alpha > 0) return alpha;
+    }
+    return 0;
+  }, point);
+}
+
+const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+for (const [device, size] of [
+  ["phone", phone],
+  ["tablet", tablet],
+] as const) {
+  test.describe(`broadcast details read on a ${device}`, () => {
+    test.use(size);
+
+    test("a tab tapped near the close button keeps the tab bar in place and shows its content below it", async ({ page, request }, testInfo) => {
+      const { full } = await broadcasts(request);
+      await page.emulateMedia({ reducedMotion: "reduce" });
+      const details = await openDetails(page, full);
+      await expect(details.getByRole("heading", { level: 1, name: full.title })).toBeVisible();
+      const tabs = await scrollTabsToCloseButton(page, details);
+      const close = (await details.getByRole("button", { name: "Schließen" }).boundingBox())!;
+      const before = (await tabs.boundingBox())!;
+
+      for (const name of full.tabs.toReversed()) {
+        const tab = tabs.getByRole("tab", { name, exact: true });
+        expect(overlaps((await tab.boundingBox())!, close), `"${name}" lies under the close button`).toBe(false);
+        await tab.tap();
+        await expect(tab).toHaveAttribute("aria-selected", "true");
+        expect((await tabs.boundingBox())!.y).toBeCloseTo(before.y, 0);
+        const content = (await details.getByRole("tabpanel").boundingBox())!;
+        expect(content.y).toBeCloseTo(before.y + before.height, 0);
+      }
+      await details.getByRole("tab", { name: "Besetzung & Crew" }).tap();
+      for (const colorScheme of ["light", "dark"] as const) {
+        await page.emulateMedia({ colorScheme });
+        await page.screenshot({ path: testInfo.outputPath(`details-tab-${device}-${colorScheme}.png`) });
+      }
+    });
+
+    test("the content goes out of sight under the close button's bar, not through it", async ({ page, request }) => {
+      const { full } = await broadcasts(request);
+      await page.emulateMedia({ reducedMotion: "reduce" });
+      const details = await openDetails(page, full);
+      await expect(details.getByRole("heading", { level: 1, name: full.title })).toBeVisible();
+      const close = (await details.getByRole("button", { name: "Schließen" }).boundingBox())!;
+      const beside = { x: close.x - 60, y: close.y + close.height / 2 };
+      // Over the picture the bar may let it show; over the text it hides what passes below.
+      await details.getByRole("heading", { name: "Im Anschluss" }).scrollIntoViewIfNeeded();
+      await expect.poll(() => backdropAlphaAt(page, beside)).toBe(1);
+    });
+
+    test("the streaming guide link is a whole, tappable picture", async ({ page, request }) => {
+      const { full } = await broadcasts(request);
+      const details = await openDetails(page, full);
+      const guide = details.getByRole("button", { name: "Im Streaming-Guide ansehen" });
+      const box = (await guide.boundingBox())!;
+      expect(box.width).toBeGreaterThanOrEqual(44);
+      expect(box.height).toBeGreaterThanOrEqual(44);
+      const picture = await guide.locator("img").evaluate((img: HTMLImageElement) => ({
+        shown: img.getBoundingClientRect().width / img.getBoundingClientRect().height,
+        own: img.naturalWidth / img.naturalHeight,
+      }));
+      expect(picture.shown).toBeCloseTo(picture.own, 1);
+    });
+
+    test("the Trailer button scrolls to the trailer and starts it", async ({ page, request }) => {
+      const { full } = await broadcasts(request);
+      const details = await openDetails(page, full);
+      await details.getByRole("button", { name: "Trailer" }).tap();
+      const video = details.getByLabel("Trailer", { exact: true }).and(page.locator("video"));
+      await expect(video).toBeInViewport();
+      await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
+    });
+
+    test("a further episode known only by its id is not listed as the broadcast itself", async ({ page, request }) => {
+      const broadcast = await broadcastWithBareEpisode(request);
+      const details = await openDetails(page, { id: broadcast.id, title: broadcast.title, channel: "", following: [], tabs: [] });
+      await expect(details.getByRole("heading", { level: 1, name: broadcast.title })).toBeVisible();
+      const own = (await details.getByText(/^(Heute|\w\w, \d\d\.\d\d\.) \| \d\d:\d\d - \d\d:\d\d Uhr$/).textContent())!;
+      const [day, times] = own.replace(" Uhr", "").split(" | ");
+      await details.getByRole("tab", { name: "Nächste Folgen" }).click();
+      const rows = details.getByRole("tabpanel").getByRole("listitem");
+      await expect(rows).toHaveCount(broadcast.episodes);
+      await expect(rows.filter({ hasText: `${day} | ${times} |` })).toHaveCount(0);
+    });
+  });
+}
+
+test.describe("broadcast details on a tablet in landscape", () => {
+  test.use({ ...tablet, viewport: { width: 1366, height: 1024 } });
+
+  test("the picture fills its box without bands", async ({ page, request }) => {
+    const { full } = await broadcasts(request);
+    const details = await openDetails(page, full);
+    const picture = details.getByRole("img", { name: full.title, exact: true });
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const drawn = await picture.evaluate((img: HTMLImageElement) => {
+      const box = img.getBoundingClientRect();
+      const fit = getComputedStyle(img).objectFit;
+      const scale = (fit === "contain" ? Math.min : Math.max)(box.width / img.naturalWidth, box.height / img.naturalHeight);
+      return { width: img.naturalWidth * scale, height: img.naturalHeight * scale, box: { width: box.width, height: box.height } };
+    });
+    expect(drawn.width).toBeGreaterThanOrEqual(drawn.box.width - 1);
+    expect(drawn.height).toBeGreaterThanOrEqual(drawn.box.height - 1);
   });
 });

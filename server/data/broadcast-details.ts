@@ -57,9 +57,9 @@ function imagesJson(b: Broadcast): Record<string, unknown>[] {
 }
 
 function mediathekOf(channel: Channel): StreamingProvider | undefined {
-  if (["ARD", "ONE", "WDR", "NDR", "BR", "MDR", "SWRBW", "SWRRP", "HR", "RBB", "RB", "SR", "TS24", "ALPHA"].includes(channel.id)) return providerById("PARDPLUS");
-  if (["ZDF", "ZDFNEO", "ZDFINFO", "3SAT", "PHOENIX"].includes(channel.id)) return providerById("PZDFPLUS");
-  if (channel.id === "ARTE") return providerById("PARTEPLUS");
+  if (["ARD", "ONE", "WDR", "NDR", "BR", "MDR", "SWRBW", "SWRRP", "HR", "RBB", "RB", "SR", "TS24", "ALPHA"].includes(channel.id)) return providerById("ARD");
+  if (["ZDF", "ZDFNEO", "ZDFINFO", "3SAT", "PHOENIX"].includes(channel.id)) return providerById("ZDF");
+  if (channel.id === "ARTE") return providerById("ARTE");
   return undefined;
 }
 

@@ -267,25 +267,27 @@ export interface StreamingProvider {
   readonly host: string;
 }
 
-const providerRows: readonly (readonly [name: string, shortName: string, color: string, isFree: boolean])[] = [
-  ["ARD Mediathek", "ARD+", "#003a8c", true],
-  ["ZDF Mediathek", "ZDF+", "#fa7d19", true],
-  ["arte Mediathek", "arte+", "#f15a22", true],
-  ["RTL+", "RTL+", "#e2001a", false],
-  ["Joyn", "Joyn", "#5a2d82", false],
-  ["Netflix", "Netflix", "#b20710", false],
-  ["Prime Video", "Prime", "#00a8e1", false],
-  ["Disney+", "Disney+", "#113ccf", false],
-  ["Apple TV+", "AppleTV", "#1c1c1e", false],
-  ["WOW", "WOW", "#00c2a8", false],
-  ["MagentaTV", "Magenta", "#e20074", false],
-  ["Paramount+", "Param+", "#0064ff", false],
-  ["MUBI", "MUBI", "#001489", false],
-  ["Pluto TV", "Pluto", "#2c2c2c", true],
+// The ids are the service's own, so the app's favourite providers ("ARD", "ZDF", "NFLIX", "PRIME",
+// "DISNEYPLUS") are among them.
+const providerRows: readonly (readonly [id: string, name: string, shortName: string, color: string, isFree: boolean])[] = [
+  ["ARD", "ARD Mediathek", "ARD+", "#003a8c", true],
+  ["ZDF", "ZDF Mediathek", "ZDF+", "#fa7d19", true],
+  ["ARTE", "arte Mediathek", "arte+", "#f15a22", true],
+  ["RTLPLUS", "RTL+", "RTL+", "#e2001a", false],
+  ["JOYN", "Joyn", "Joyn", "#5a2d82", false],
+  ["NFLIX", "Netflix", "Netflix", "#b20710", false],
+  ["PRIME", "Prime Video", "Prime", "#00a8e1", false],
+  ["DISNEYPLUS", "Disney+", "Disney+", "#113ccf", false],
+  ["APPLETV", "Apple TV+", "AppleTV", "#1c1c1e", false],
+  ["WOW", "WOW", "WOW", "#00c2a8", false],
+  ["MAGENTA", "MagentaTV", "Magenta", "#e20074", false],
+  ["PARAMOUNT", "Paramount+", "Param+", "#0064ff", false],
+  ["MUBI", "MUBI", "MUBI", "#001489", false],
+  ["PLUTO", "Pluto TV", "Pluto", "#2c2c2c", true],
 ];
 
-export const streamingProviders: readonly StreamingProvider[] = providerRows.map(([name, shortName, color, isFree], i) => ({
-  id: `P${idOf(shortName)}`,
+export const streamingProviders: readonly StreamingProvider[] = providerRows.map(([id, name, shortName, color, isFree], i) => ({
+  id,
   order: i + 1,
   name,
   shortName,

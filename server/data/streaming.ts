@@ -52,7 +52,8 @@ function buildCatalogue(): readonly StreamingTitle[] {
   return items.map((item, i) => {
     const titleId = String(500001 + i);
     const r = seeded("streaming-title", titleId);
-    const providers = r.sample(streamingProviders, r.int(1, 3));
+    // Every seventh title is offered widely, so cards show more logos than they have room for.
+    const providers = r.sample(streamingProviders, i % 7 === 3 ? 4 + (i % 3) : r.int(1, 3));
     return {
       ...item,
       titleId,
@@ -151,7 +152,8 @@ function pageOf(category: Category, request: StreamingRequest): Record<string, u
 }
 
 export function defaultOverviewJson(request: StreamingRequest): Record<string, unknown> {
-  const categories = STREAMING_CATEGORIES.map((c) => pageOf(c, request)).filter((c) => (c.items as unknown[]).length > 0);
+  // A category the filters empty stays, with no items, so the app can say that nothing matched.
+  const categories = STREAMING_CATEGORIES.map((c) => pageOf(c, request));
   return { filters: filtersJson(request), categories };
 }
 

@@ -16,6 +16,8 @@ import { channelsRegistration } from "./register-channels";
 import { coreRegistration } from "./register-core";
 import { epgRegistration } from "./register-epg";
 import { shellRegistration } from "./register-shell";
+import { streamingRegistration } from "./register-streaming";
+import { tipsRegistration } from "./register-tips";
 import { watchlistRegistration } from "./register-watchlist";
 
 /** Every feature's part of the set-up; a new feature adds its register-<feature>.ts and one line here. */
@@ -26,6 +28,8 @@ const featureRegistrations: readonly FeatureRegistration[] = [
   broadcastDetailsRegistration,
   channelsRegistration,
   watchlistRegistration,
+  streamingRegistration,
+  tipsRegistration,
 ];
 
 export interface ConfigureOptions {

@@ -7,6 +7,7 @@ import { OnboardingPage } from "../../ui/onboarding/onboarding-page";
 import { SplashPage } from "../../ui/splash/splash-page";
 import { ChannelsCubitHolder, ChannelsTabPage } from "../../features/channels/presentation/channels-tab/channels-tab-page";
 import { EpgCubitHolder, EpgTabRoutePage } from "../../features/epg/presentation/epg-tab-page";
+import { TipsCubitHolder } from "../../features/tips/presentation/tips-cubit-holder";
 import { galleryAdPlacements } from "../../features/ads/domain/ad-placements";
 import { lazyView } from "../../ui/views/lazy-view";
 
@@ -17,7 +18,11 @@ const ChannelDetailsPage = lazyView<RoutePageProps<any>>(
 const MyChannelsPage = lazyView<RoutePageProps<any>>(
   async () => (await import("../../features/channels/presentation/my-channels/my-channels-page")).MyChannelsPage,
 );
+const TipsTabPage = lazyView<RoutePageProps<any>>(async () => (await import("../../features/tips/presentation/tips-tab-page")).TipsTabPage);
 const DependenciesPage = lazyView<RoutePageProps<any>>(async () => (await import("../../ui/licences/dependencies-page")).DependenciesPage);
+const StreamingTabPage = lazyView<RoutePageProps<any>>(
+  async () => (await import("../../features/streaming/presentation/streaming-tab")).StreamingTab,
+);
 const KitDemoPage = lazyView<RoutePageProps<any>>(async () => (await import("../../ui/kit-demo-page")).KitDemoPage);
 const GalleryPage = lazyView<RoutePageProps<any> & { adPlacementName: string }>(
   async () => (await import("../../ui/gallery/gallery-page")).GalleryPage,
@@ -31,7 +36,9 @@ function GalleryRoutePage(props: RoutePageProps<any>) {
 function TvProgramHolders(props: { children: ReactNode }) {
   return (
     <EpgCubitHolder>
-      <ChannelsCubitHolder>{props.children}</ChannelsCubitHolder>
+      <ChannelsCubitHolder>
+        <TipsCubitHolder>{props.children}</TipsCubitHolder>
+      </ChannelsCubitHolder>
     </EpgCubitHolder>
   );
 }
@@ -51,6 +58,8 @@ export const defaultRoutePages: Partial<RoutePages> = {
   TvProgramTab: TvProgramTabRoutePage,
   EpgTab: EpgTabRoutePage,
   ChannelsTab: ChannelsTabPage,
+  StreamingTab: StreamingTabPage,
+  TipsTab: TipsTabPage,
   ChannelDetailsRoute: ChannelDetailsPage,
   DependenciesRoute: DependenciesPage,
   MyChannelsRoute: MyChannelsPage,

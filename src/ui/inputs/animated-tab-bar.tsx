@@ -10,6 +10,8 @@ export interface AnimatedTabBarProps {
   pages: readonly ReactNode[];
   /** Accessible name of the tab list. */
   label?: string;
+  /** The tab list sticks this far below the top of the scrolling list while its pages are on screen. */
+  pinnedTop?: number;
 }
 
 /** Which side a page enters from when switching tabs: a higher index slides in from the right. */
@@ -22,6 +24,8 @@ export function AnimatedTabBar(props: AnimatedTabBarProps): ReactNode {
   const [index, setIndex] = useState({ current: 0, previous: 0, switching: false });
   const base = useId();
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
+  const root = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
   const count = Math.min(props.tabs.length, props.pages.length);
   const current = Math.min(index.current, Math.max(0, count - 1));
 
@@ -33,13 +37,26 @@ export function AnimatedTabBar(props: AnimatedTabBarProps): ReactNode {
 
   const select = (next: number) => {
     if (next === current) return;
+    // A pinned bar stays where it is; the list moves so that the new page starts right below it.
+    const box = root.current;
+    const bar = list.current;
+    if (props.pinnedTop !== undefined && box && bar && box.getBoundingClientRect().top < bar.getBoundingClientRect().top - 0.5) {
+      box.scrollIntoView({ block: "start", behavior: "instant" });
+    }
     setIndex({ current: next, previous: current, switching: true });
   };
   const direction = slideDirection(index.previous, current);
 
+  const pinned = props.pinnedTop !== undefined;
   return (
-    <div>
-      <div role="tablist" aria-label={props.label} className={styles.tabs}>
+    <div ref={root} style={pinned ? { scrollMarginTop: props.pinnedTop } : undefined}>
+      <div
+        ref={list}
+        role="tablist"
+        aria-label={props.label}
+        className={[styles.tabs, pinned ? styles.pinned : ""].filter(Boolean).join(" ")}
+        style={pinned ? { top: props.pinnedTop } : undefined}
+      >
         {props.tabs.slice(0, count).map((tab, i) => (
           <button
             key={i}

@@ -137,12 +137,14 @@ const FRAME_CLASS: Record<OverlayPresentation["style"], string> = {
   pageDialog: styles.pageDialog,
   alert: styles.alert,
   fullPage: styles.fullPage,
+  box: styles.box,
 };
 const BARRIER_CLASS: Record<OverlayPresentation["style"], string> = {
   sheet: styles.sheetBarrier,
   pageDialog: styles.pageDialogBarrier,
   alert: styles.alertBarrier,
   fullPage: styles.fullPageBarrier,
+  box: styles.pageDialogBarrier,
 };
 
 function OverlayFrame(props: { record: OverlayRecord; isTop: boolean; isLeaving: boolean }): ReactNode {
@@ -185,6 +187,9 @@ function OverlayFrame(props: { record: OverlayRecord; isTop: boolean; isLeaving:
   if (presentation.style === "alert" && presentation.padding !== undefined) frameStyle.padding = presentation.padding;
   if (presentation.style === "alert" && presentation.anchor) {
     Object.assign(frameStyle, { position: "absolute", left: presentation.anchor.x, top: presentation.anchor.y, margin: 0, minWidth: 0 });
+  }
+  if (presentation.style === "box") {
+    Object.assign(frameStyle, { width: `${presentation.widthShare * 100}vw`, height: `${presentation.heightShare * 100}dvh` });
   }
   if (presentation.style === "pageDialog") {
     const origin = presentation.origin;

@@ -28,6 +28,8 @@ export type OverlayPresentation =
   /** The whole screen, above every page and sheet (the gallery opened from a detail sheet). */
   | { readonly style: "fullPage" }
   | { readonly style: "pageDialog"; readonly origin?: { readonly x: number; readonly y: number } }
+  /** A centred box of the given shares of the screen (tablet pickers), fading in over a dark barrier. */
+  | { readonly style: "box"; readonly widthShare: number; readonly heightShare: number }
   | {
       readonly style: "alert";
       readonly barrierColor?: string;

@@ -185,9 +185,10 @@ describe("mapping the detail answer", () => {
     expect(late.images).toEqual([]);
   });
 
-  test("a further episode falls back to the broadcast's times, channel and title", () => {
-    const [own, bare] = mapper.map(dto()).moreEpisodes;
-    expect(own).toMatchObject({
+  test("a further episode shows the broadcast's title; one known only by its id is left out", () => {
+    const episodes = mapper.map(dto()).moreEpisodes;
+    expect(episodes).toHaveLength(1);
+    expect(episodes[0]).toMatchObject({
       title: "Tatort: Wer/Was? Ärger #1",
       startTimeFormatted: "20:15",
       channelName: "SWR",
@@ -195,15 +196,21 @@ describe("mapping the detail answer", () => {
       episodeLabel: "Folge 13",
       dateFormatted: "Fr., 21. März",
     });
-    expect(bare).toMatchObject({
-      startTime: 1741979700,
-      endTime: 1741986000,
-      dateFormatted: "Heute",
-      channelName: "Das Erste",
-      channelLogo: "QUFB",
-      title: "Tatort: Wer/Was? Ärger #1",
-      episodeLabel: "",
-    });
+  });
+
+  const own = dto();
+  const swr = { name: "SWR", logo: "data:image/png;base64,Q0ND" };
+  test.each<[string, { id: string; startTime: number | null; channel?: typeof swr }, boolean]>([
+    ["the broadcast's own id", { id: own.id, startTime: 1742584500 }, false],
+    ["no start of its own", { id: "5003", startTime: null }, false],
+    ["the broadcast's start on its channel", { id: "5003", startTime: own.startTime }, false],
+    ["the broadcast's start on another channel", { id: "5003", startTime: own.startTime, channel: swr }, true],
+    ["a start of its own, no channel", { id: "5003", startTime: 1742584500 }, true],
+  ])("a further episode with %s is listed: %s", (_, episode, listed) => {
+    const moreEpisodes = [{ endTime: null, channel: null, productionInformation: null, ...episode }];
+    const mapped = mapper.map(dto({ moreEpisodes })).moreEpisodes;
+    expect(mapped).toHaveLength(listed ? 1 : 0);
+    if (listed) expect(mapped[0].channelName).toBe(episode.channel?.name ?? own.channel.name);
   });
 
   test("a trailer without provider id still counts as a trailer", () => {

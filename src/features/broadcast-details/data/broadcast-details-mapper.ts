@@ -18,6 +18,7 @@ import { broadcastShareText, broadcastWebLink, ratingWord } from "./broadcast-we
 import type {
   BroadcastDetailsDto,
   BroadcastDetailsImageDto,
+  BroadcastDetailsMoreEpisodeDto,
   BroadcastDetailsRatingsDto,
   BroadcastDetailsStreamingUrlsDto,
 } from "../../../core/network/dtos/broadcast-details-response-dto";
@@ -69,6 +70,16 @@ function logoData(logo: string): string {
 }
 
 /** Turns the service's broadcast detail into the details the page shows and shares. */
+/**
+ * A further episode is another airing: one without a start of its own would take the broadcast's
+ * time and show the broadcast itself as its own next episode.
+ */
+function isOtherAiring(episode: BroadcastDetailsMoreEpisodeDto, broadcast: BroadcastDetailsDto): boolean {
+  if (episode.id === broadcast.id || episode.startTime === null) return false;
+  const channel = episode.channel?.name ?? broadcast.channel.name;
+  return !(episode.startTime === broadcast.startTime && channel === broadcast.channel.name);
+}
+
 export class BroadcastDetailsMapper {
   private readonly overrides: Partial<BroadcastDetailsMapperSettings>;
 
@@ -153,7 +164,7 @@ export class BroadcastDetailsMapper {
           productionInformationFormatted: "",
         }),
       ),
-      moreEpisodes: dto.moreEpisodes.map((e) => {
+      moreEpisodes: dto.moreEpisodes.filter((e) => isOtherAiring(e, dto)).map((e) => {
         // An episode brings only what differs from the broadcast itself.
         const start = e.startTime ?? dto.startTime;
         const end = e.endTime ?? dto.endTime;

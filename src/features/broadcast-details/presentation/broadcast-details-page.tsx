@@ -4,6 +4,7 @@ import { CubitProvider, useCubit, useCubitListener, useCubitState } from "../../
 import type { AppRouter } from "../../../router/app-router";
 import { AppScaffold } from "../../../ui/details/app-scaffold";
 import { SheetHeaderBar } from "../../../ui/details/sheet-header-bar";
+import { useScrolledPast } from "../../../ui/details/use-scrolled-past";
 import { ConnectionErrorView } from "../../../ui/errors/connection-error-view";
 import { useOverlay } from "../../../ui/sheets/overlay-context";
 import { showAppSnackBar } from "../../../ui/snack-bar/show-app-snack-bar";
@@ -50,6 +51,8 @@ function BroadcastDetailsBody(props: { router: AppRouter | null }): ReactNode {
   const state = useCubitState(cubit, rebuildsFor);
   const overlay = useOverlay();
   const headerKey = useRef<HTMLDivElement | null>(null);
+  const bar = useRef<HTMLDivElement | null>(null);
+  const pastPicture = useScrolledPast(headerKey, bar);
 
   useCubitListener(
     cubit,
@@ -77,7 +80,14 @@ function BroadcastDetailsBody(props: { router: AppRouter | null }): ReactNode {
       body={
         <div className={styles.page} data-state={state.variant}>
           <div className={styles.bar}>
-            <SheetHeaderBar showBackButton={!isError && state.pageEntity.showBackButton} onBack={() => void back()} onClose={close} />
+            <div ref={bar}>
+              <SheetHeaderBar
+                showBackButton={!isError && state.pageEntity.showBackButton}
+                onBack={() => void back()}
+                onClose={close}
+                solid={pastPicture && !isError}
+              />
+            </div>
           </div>
           {isError ? (
             <div className={styles.error}>

@@ -41,6 +41,7 @@ export function BroadcastDetailsView(props: BroadcastDetailsViewProps): ReactNod
   const { pageEntity, isLoading } = props;
   const { details, adsList } = pageEntity;
   const trailerKey = useRef<HTMLElement | null>(null);
+  const trailerStart = useRef<(() => void) | null>(null);
   const tablet = useIsTablet();
   const showAds = !isLoading && adsList.length > 0;
 
@@ -51,6 +52,7 @@ export function BroadcastDetailsView(props: BroadcastDetailsViewProps): ReactNod
           image={pageEntity.broadcastImage ?? details.images[0]?.[0] ?? ""}
           broadcastId={details.id}
           trailerKey={trailerKey}
+          trailerStart={trailerStart}
           sharedText={details.sharedText}
           webLink={broadcastMobileWebLink(details.id)}
           title={details.title}
@@ -109,7 +111,12 @@ export function BroadcastDetailsView(props: BroadcastDetailsViewProps): ReactNod
         comments={details.comments}
       />
       {showAds && <DetailsAdSlot className={styles.banner} placement={adsList[0]} />}
-      <TrailerSection hasTrailer={details.hasTrailer} trailerKey={trailerKey} trailerContentId={details.trailerContentId} />
+      <TrailerSection
+        hasTrailer={details.hasTrailer}
+        trailerKey={trailerKey}
+        trailerStart={trailerStart}
+        trailerContentId={details.trailerContentId}
+      />
       <FollowingBroadcastsSection
         broadcasts={details.followingBroadcasts}
         channelLogo={details.channelLogo}

@@ -13,12 +13,12 @@ import { ConnectionErrorView } from "../../../ui/errors/connection-error-view";
 import { useFeatureHints } from "../../../ui/feature-hints/feature-hints-host";
 import { currentScreenSize, isTablet as isTabletSize, useIsTablet } from "../../../ui/responsive/responsive";
 import { SkeletonShimmer } from "../../../ui/skeleton/skeleton-shimmer";
+import { PullToRefreshIndicator, usePullToRefresh } from "../../../ui/views/pull-to-refresh";
 import { openBroadcastDetails } from "../../broadcast-details/open-broadcast-details";
 import type { EpgState } from "../domain/epg-state";
 import { lookUpEpgCubit } from "./create-epg-cubit";
 import { EpgCubit } from "./epg-cubit";
 import { EpgProgramBody, selectedViewType } from "./epg-program-body";
-import { EpgPullToRefreshIndicator, useEpgPullToRefresh } from "./epg-pull-to-refresh";
 import { EpgViewSelectionType } from "../domain/epg-selection-entities";
 import { EpgHeaderBar } from "./header-bar/epg-header-bar";
 import { PageScrollController } from "./page-scroll-controller";
@@ -29,6 +29,8 @@ export const EPG_DETAILS_SOURCE = "tv-programm";
 /** The hint bubble at the watchlist entry of the bottom navigation. */
 export const WATCHLIST_HINT_ID = "Merkliste";
 const SCROLL_TO_TOP_MS = 400;
+/** The pull indicator rests below the pinned header bar. */
+const PULL_EDGE_OFFSET = 35;
 /** The page's name in its life-cycle log lines. */
 const PAGE_NAME = "EpgTabPage";
 
@@ -173,7 +175,7 @@ function EpgTabContent(props: EpgTabPageProps): ReactNode {
     () => scroll.element,
   );
   const isError = state.variant === "error";
-  const { pull, refreshing } = useEpgPullToRefresh(scrollElement, !selfScrolling && !isError, () => cubit.loadEpg());
+  const { pull, refreshing } = usePullToRefresh(scrollElement, !selfScrolling && !isError, () => cubit.loadEpg());
 
   const body = isError ? (
     <div className={styles.error}>
@@ -181,7 +183,7 @@ function EpgTabContent(props: EpgTabPageProps): ReactNode {
     </div>
   ) : (
     <div className={styles.frame}>
-      <EpgPullToRefreshIndicator pull={pull} refreshing={refreshing} />
+      <PullToRefreshIndicator pull={pull} refreshing={refreshing} edgeOffset={PULL_EDGE_OFFSET} />
       <div ref={scroll.attach} className={`${styles.scroll} ${selfScrolling ? styles.fixed : ""}`} data-epg-scroll="">
         <EpgHeaderBar
           timeSelectionList={page.timeSelectionList}

@@ -35,6 +35,8 @@ export interface DetailsHeaderProps {
   image: string;
   broadcastId: string;
   trailerKey?: RefObject<HTMLElement | null>;
+  /** Starts the trailer once the list has scrolled to it. */
+  trailerStart?: RefObject<(() => void) | null>;
   sharedText: string;
   webLink: string;
   title: string;
@@ -62,8 +64,8 @@ export function headerImageBox(screen: ScreenSize): HeaderImageBox {
   return {
     width: screen.width * (tablet ? 0.8 : 1),
     height: screen.height * (landscape ? 0.4 : 0.3),
-    // A landscape tablet shows the whole height of the picture, a portrait one its whole width.
-    fit: landscape ? "contain" : "cover",
+    // The box is narrower than the screen share inside a dialog: the picture fills it and is cut at the sides.
+    fit: "cover",
   };
 }
 
@@ -140,7 +142,9 @@ export function DetailsHeader(props: DetailsHeaderProps): ReactNode {
         }
         case DetailsCtaType.trailer: {
           const trailer = props.trailerKey?.current;
-          if (trailer?.isConnected) await scrollToTopEdge(trailer, 500);
+          if (!trailer?.isConnected) return;
+          await scrollToTopEdge(trailer, 500);
+          props.trailerStart?.current?.();
           return;
         }
       }

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { colorVar } from "../../../../ui/colors/app-colors";
+import { SHEET_HEADER_BAR_HEIGHT } from "../../../../ui/details/sheet-header-bar";
 import { AnimatedTabBar } from "../../../../ui/inputs/animated-tab-bar";
 import { AppTextStyles } from "../../../../ui/text-styles/app-text-styles";
 import { AppText } from "../../../../ui/views/app-text";
@@ -32,6 +33,7 @@ export function DetailsTabsSection(props: DetailsTabsSectionProps): ReactNode {
     <section className={styles.section} aria-label="Inhalte">
       <AnimatedTabBar
         label="Inhalte"
+        pinnedTop={SHEET_HEADER_BAR_HEIGHT}
         tabs={props.tabs.map((tab) => tab.label)}
         pages={props.tabs.map((tab) => (
           <div key={tab.type.index} data-tab={tab.type.name}>

@@ -9,6 +9,9 @@ import styles from "./streaming-offers-box.module.css";
 
 export const GUIDE_LOGO_GREY = "assets/images/common/justwatch_gray.svg";
 export const GUIDE_LOGO_YELLOW = "assets/images/common/justwatch_yellow.svg";
+// The guide's logo is 120 by 32; drawn 10 high it keeps that shape.
+const GUIDE_LOGO_HEIGHT = 10;
+const GUIDE_LOGO_WIDTH = (GUIDE_LOGO_HEIGHT * 120) / 32;
 
 export interface StreamingOffer {
   readonly logo: string | null;
@@ -71,7 +74,7 @@ export function StreamingOffersBox(props: StreamingOffersBoxProps): ReactNode {
               void open(guideUrl);
             }}
           >
-            <SvgIconView asset={guideTapped ? GUIDE_LOGO_YELLOW : GUIDE_LOGO_GREY} height={10} width={60} tint={false} />
+            <SvgIconView asset={guideTapped ? GUIDE_LOGO_YELLOW : GUIDE_LOGO_GREY} height={GUIDE_LOGO_HEIGHT} width={GUIDE_LOGO_WIDTH} tint={false} />
           </button>
         </div>
       )}

@@ -18,6 +18,8 @@ export interface TrailerSectionProps {
   hasTrailer: boolean;
   /** Attached to the section, so the header's "Trailer" action can scroll to it. */
   trailerKey?: RefObject<HTMLElement | null>;
+  /** Filled with a starter of this trailer, for the header's "Trailer" action. */
+  trailerStart?: RefObject<(() => void) | null>;
   trailerContentId?: string | null;
   /** Tests hand in fakes. */
   platform?: VideoPlayerPlatform;
@@ -42,6 +44,18 @@ function TrailerBlock(props: TrailerSectionProps & { trailerContentId: string })
   const headingId = useId();
 
   useEffect(() => () => controller.dispose(), [controller]);
+
+  const start = props.trailerStart;
+  useEffect(() => {
+    if (!start) return;
+    const play = () => {
+      if (!controller.isPlaying) controller.sendCommand("play");
+    };
+    start.current = play;
+    return () => {
+      if (start.current === play) start.current = null;
+    };
+  }, [start, controller]);
 
   // A trailer in full screen leaves its section behind; the section's place on screen says nothing then.
   const fullscreen = useRef(false);

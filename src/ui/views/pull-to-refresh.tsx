@@ -1,21 +1,19 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import styles from "./epg-pull-to-refresh.module.css";
+import styles from "./pull-to-refresh.module.css";
 
 /** The indicator rests this far below its edge while the refresh runs. */
 export const PULL_DISPLACEMENT = 40;
-/** Its edge sits below the pinned bar. */
-export const PULL_EDGE_OFFSET = 35;
 /** A pull this long (finger travel) starts the refresh. */
 export const PULL_TRIGGER = 80;
 const PULL_MAX = 120;
 
-export const EpgPullToRefreshTexts = { refreshing: "Wird aktualisiert" } as const;
+export const PullToRefreshTexts = { refreshing: "Wird aktualisiert" } as const;
 
 /**
  * Pull-to-refresh over a scroll element: a downward touch drag that starts at its top edge shows
  * the indicator and, when pulled far enough, runs `onRefresh` until it has settled.
  */
-export function useEpgPullToRefresh(element: HTMLElement | null, enabled: boolean, onRefresh: () => Promise<void>): { pull: number; refreshing: boolean } {
+export function usePullToRefresh(element: HTMLElement | null, enabled: boolean, onRefresh: () => Promise<void>): { pull: number; refreshing: boolean } {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef({ onRefresh, refreshing });
@@ -66,17 +64,20 @@ export function useEpgPullToRefresh(element: HTMLElement | null, enabled: boolea
   return { pull: enabled ? pull : 0, refreshing };
 }
 
-/** The round indicator; it follows the pull and spins while the refresh runs. */
-export function EpgPullToRefreshIndicator(props: { pull: number; refreshing: boolean }): ReactNode {
+/**
+ * The round indicator; it follows the pull and spins while the refresh runs. `edgeOffset` puts
+ * its resting edge below a bar pinned over the scroll element.
+ */
+export function PullToRefreshIndicator(props: { pull: number; refreshing: boolean; edgeOffset?: number }): ReactNode {
   if (props.pull <= 0 && !props.refreshing) return null;
   const travel = props.refreshing ? PULL_DISPLACEMENT : Math.min(PULL_DISPLACEMENT, props.pull);
   const share = props.refreshing ? 1 : Math.min(1, props.pull / (PULL_TRIGGER / 2));
   return (
     <div
       className={styles.indicator}
-      style={{ top: PULL_EDGE_OFFSET + travel, opacity: Math.max(0.3, share) }}
+      style={{ top: (props.edgeOffset ?? 0) + travel, opacity: Math.max(0.3, share) }}
       role={props.refreshing ? "status" : undefined}
-      aria-label={props.refreshing ? EpgPullToRefreshTexts.refreshing : undefined}
+      aria-label={props.refreshing ? PullToRefreshTexts.refreshing : undefined}
     >
       <svg className={props.refreshing ? styles.spinning : undefined} viewBox="0 0 24 24" width={24} height={24} aria-hidden focusable="false">
         <circle className={styles.track} cx="12" cy="12" r="9" strokeWidth={2.5} fill="none" strokeDasharray={`${share * 42} 57`} />

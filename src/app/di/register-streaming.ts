@@ -1,0 +1,34 @@
+import { StreamingRemoteDataSourceKey } from "../../core/network/data-sources/streaming-remote-data-source";
+import { StreamingRepositoryImpl } from "../../features/streaming/data/streaming-repository-impl";
+import { StreamingRepositoryKey } from "../../features/streaming/domain/streaming-repository";
+import {
+  GetStreamingDefaultOverviewUseCase,
+  GetStreamingDefaultOverviewUseCaseKey,
+  GetStreamingOverviewUseCase,
+  GetStreamingOverviewUseCaseKey,
+  GetStreamingProvidersUseCase,
+  GetStreamingProvidersUseCaseKey,
+} from "../../features/streaming/domain/streaming-use-cases";
+import { createStreamingCubit } from "../../features/streaming/presentation/create-streaming-cubit";
+import { StreamingCubitKey } from "../../features/streaming/presentation/streaming-cubit";
+import { WatchlistLocalDataSourceKey } from "../../features/watchlist/domain/watchlist-local-data-source";
+import type { FeatureRegistration } from "./feature-registration";
+
+/** The streaming catalogue. */
+export const streamingRegistration: FeatureRegistration = {
+  repositories(locator) {
+    locator.registerLazySingleton(
+      StreamingRepositoryKey,
+      () => new StreamingRepositoryImpl(locator.get(StreamingRemoteDataSourceKey), locator.get(WatchlistLocalDataSourceKey)),
+    );
+  },
+  useCases(locator) {
+    const repository = () => locator.get(StreamingRepositoryKey);
+    locator.registerLazySingleton(GetStreamingOverviewUseCaseKey, () => new GetStreamingOverviewUseCase(repository()));
+    locator.registerLazySingleton(GetStreamingDefaultOverviewUseCaseKey, () => new GetStreamingDefaultOverviewUseCase(repository()));
+    locator.registerLazySingleton(GetStreamingProvidersUseCaseKey, () => new GetStreamingProvidersUseCase(repository()));
+  },
+  cubits(locator) {
+    locator.registerFactory(StreamingCubitKey, () => createStreamingCubit(locator));
+  },
+};

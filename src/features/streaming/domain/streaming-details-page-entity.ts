@@ -1,0 +1,31 @@
+import { dataClass, type DataValue } from "../../../core/data/data-class";
+import type { AdPlacement } from "../../ads/domain/ad-placements";
+import type { DetailsContentTabEntity } from "../../broadcast-details/domain/details-content-tab-entity";
+import type { DetailsCtaEntity } from "../../broadcast-details/domain/details-cta-entity";
+import { emptyStreamingDetails, type StreamingDetailsEntity } from "./streaming-details-entity";
+
+interface StreamingDetailsPageFields {
+  details: StreamingDetailsEntity;
+  ctas: readonly DetailsCtaEntity[];
+  contentTabs: readonly DetailsContentTabEntity[];
+  adsList: readonly AdPlacement[];
+  /** The picture the opener already showed, used as the header image. */
+  streamingImage: string | null;
+}
+/** Everything the streaming details page shows. */
+export type StreamingDetailsPageEntity = DataValue<StreamingDetailsPageFields>;
+export const StreamingDetailsPageEntity = dataClass<StreamingDetailsPageFields>("StreamingDetailsPageEntity", [
+  "details",
+  "ctas",
+  "contentTabs",
+  "adsList",
+  "streamingImage",
+]);
+
+export const emptyStreamingDetailsPage: StreamingDetailsPageEntity = StreamingDetailsPageEntity({
+  details: emptyStreamingDetails,
+  ctas: [],
+  contentTabs: [],
+  adsList: [],
+  streamingImage: null,
+});
