@@ -61,4 +61,23 @@ export default [
     linterOptions: { reportUnusedDisableDirectives: "off" },
     rules: { "app/layering": "error" },
   },
+  {
+    // Browser tests run at their own moment, for the page and the stand-in alike.
+    files: ["e2e/**/*.ts"],
+    ignores: ["e2e/clock.ts"],
+    languageOptions: { parser: tseslint.parser },
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { paths: [{ name: "@playwright/test", importNames: ["test"], message: 'Import { test, expect } from "./clock": it sets the test\'s clock.' }] },
+      ],
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "CallExpression[callee.property.name='install'][callee.object.property.name='clock']",
+          message: "The test's clock runs already: move it with pauseAt, runFor or fastForward, or with liveAt from ./clock.",
+        },
+      ],
+    },
+  },
 ];

@@ -1,23 +1,39 @@
 import { defineConfig } from "@playwright/test";
 import { execSync } from "node:child_process";
+import { availableParallelism } from "node:os";
+import { runMoment } from "./e2e/moment";
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execSync("bash scripts/find-chromium.sh", { encoding: "utf8" }).trim();
 }
 
-const port = Number(process.env.E2E_PORT ?? 4391);
+// Each worker drives a browser and shares the stand-in: half the cores this run may use.
+export function workersFor(cores: number): number {
+  return Math.min(6, Math.max(1, Math.floor(cores / 2)));
+}
+
+// The stand-in listens where E2E_PORT says, or on a port the system hands it; the port it reports
+// reaches the workers as E2E_SERVER_PORT. A server this run did not start is never used.
+const explicitPort = process.env.E2E_PORT;
+if (explicitPort !== undefined && !/^\d{1,5}$/.test(explicitPort)) throw new Error(`E2E_PORT must be a port number, not "${explicitPort}"`);
+const serverPort = process.env.E2E_SERVER_PORT;
+
+// A bad E2E_NOW stops the run before any server starts.
+runMoment();
 
 export default defineConfig({
   testDir: "e2e",
+  testMatch: "**/*.spec.ts",
   outputDir: "test-results/e2e",
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
-  retries: process.env.CI ? 1 : 0,
+  workers: workersFor(availableParallelism()),
+  // A test that passes only on a second try has a fault to find, not to hide.
+  retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    ...(serverPort ? { baseURL: `http://127.0.0.1:${serverPort}` } : {}),
     locale: "de-DE",
     timezoneId: "Europe/Berlin",
     trace: "retain-on-failure",
@@ -31,9 +47,8 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx server/main.ts`,
-    env: { PORT: String(port) },
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    env: { PORT: explicitPort ?? "0" },
+    wait: { stdout: /läuft auf http:\/\/127\.0\.0\.1:(?<e2e_server_port>\d+)/ },
     timeout: 60_000,
   },
 });

@@ -7,5 +7,15 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? "1.0.0"),
   },
-  build: { outDir: "dist", sourcemap: true },
+  build: {
+    outDir: "dist",
+    sourcemap: true,
+    rolldownOptions: {
+      // The notifications' service worker is built with the app and served from the site root.
+      input: { main: "index.html", "notifications-sw": "src/platform/local-notifications/service-worker.ts" },
+      output: {
+        entryFileNames: (chunk) => (chunk.name === "notifications-sw" ? "notifications-sw.js" : "assets/[name]-[hash].js"),
+      },
+    },
+  },
 });

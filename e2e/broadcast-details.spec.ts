@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from "@playwright/test";
+import type { APIRequestContext, Locator, Page, TestInfo } from "@playwright/test";
+import { expect, test } from "./clock";
 import { armFault } from "./faults";
 import { phone, tablet } from "./devices";
 import { decideConsentBeforeLoad } from "./shell-stand-ins";

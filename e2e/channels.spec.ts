@@ -1,5 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import { addDays, berlinDateOf } from "../server/data/berlin-time";
+import { expect, test } from "./clock";
 import { phone, tablet } from "./devices";
 import { decideConsentBeforeLoad } from "./shell-stand-ins";
 
@@ -34,6 +36,15 @@ async function openChannelsTab(page: Page): Promise<Locator> {
   const tab = page.getByTestId("channels-tab");
   await expect(tab.getByRole("region", { name: "Meine Sender" }).getByRole("button", { name: "Das Erste", exact: true })).toBeVisible();
   return tab;
+}
+
+/** The broadcast a channel runs at the test's moment, as the stand-in has it. */
+async function runningBroadcastId(request: APIRequestContext, channelId: string): Promise<string> {
+  const response = await request.post("/export/epg_listing/aggregated", { data: { channel_ids: [channelId] } });
+  const body = (await response.json()) as { data: { data_list: { broadcasts: { id: string }[] }[] } };
+  const id = body.data.data_list[0]?.broadcasts[0]?.id;
+  if (!id) throw new Error(`The stand-in runs nothing on ${channelId}`);
+  return id;
 }
 
 function group(scope: Locator | Page, name: string): Locator {
@@ -117,7 +128,7 @@ test.describe("channels tab on a phone", () => {
     await expect(tab.locator("[data-ad-holder]")).toHaveCount(2);
   });
 
-  test("a channel opens its programme, another day reloads it and a broadcast opens its details", async ({ page }, testInfo) => {
+  test("a channel opens its programme, another day reloads it and a broadcast opens its details", async ({ page, now }, testInfo) => {
     const tab = await openChannelsTab(page);
     await group(tab, "Meine Sender").getByRole("button", { name: "Das Erste", exact: true }).click();
     await expect(page).toHaveURL(/\/channel-details\/ARD$/);
@@ -142,12 +153,7 @@ test.describe("channels tab on a phone", () => {
     expect(Number.isInteger(body.timestamp_selected)).toBe(true);
     await expect(dayButton).toHaveAccessibleName(`Tag wählen, gewählt: ${third}`);
     // The picked day lies two calendar days ahead in Berlin.
-    const picked = new Date(body.timestamp_selected * 1000);
-    const today = new Date();
-    const daysAhead = Math.round(
-      (Date.UTC(picked.getFullYear(), picked.getMonth(), picked.getDate()) - Date.UTC(today.getFullYear(), today.getMonth(), today.getDate())) / 86_400_000,
-    );
-    expect(daysAhead).toBe(2);
+    expect(berlinDateOf(body.timestamp_selected * 1000)).toBe(addDays(berlinDateOf(now.getTime()), 2));
 
     // Confirming without moving the wheel changes nothing.
     let reloaded = false;
@@ -159,17 +165,22 @@ test.describe("channels tab on a phone", () => {
     await expect(page.getByRole("dialog", { name: "Tag wählen" })).toHaveCount(0);
     expect(reloaded).toBe(false);
 
-    const firstRow = list.locator("[data-broadcast-id]").first();
+    // The row is found again by its id: the list may render it anew at any time.
+    await expect(page.getByLabel("Programm wird geladen")).toHaveCount(0);
+    const firstId = await list.locator("[data-broadcast-id]").first().getAttribute("data-broadcast-id");
+    const firstRow = list.locator(`[data-broadcast-id="${firstId}"]`);
     const title = (await firstRow.innerText()).split("\n").map((l) => l.trim()).filter(Boolean)[1];
     await firstRow.click();
     await expect(page.getByRole("dialog").last()).toContainText(title);
     await page.screenshot({ path: testInfo.outputPath("channel-programme-details-phone.png") });
   });
 
-  test("bookmarking a broadcast in its details marks its row at once", async ({ page }) => {
+  test("bookmarking a broadcast in its details marks its row at once", async ({ page, request }) => {
+    const running = await runningBroadcastId(request, "ZDF");
     const tab = await openChannelsTab(page);
     await group(tab, "Meine Sender").getByRole("button", { name: "ZDF", exact: true }).click();
-    const row = page.getByTestId("channel-programme").locator("[data-broadcast-id]").first();
+    // The list glides to the running broadcast; its row is known by its id wherever it is drawn.
+    const row = page.getByTestId("channel-programme").locator(`[data-broadcast-id="${running}"]`);
     await expect(row).toBeVisible();
     const bookmark = row.locator('[data-asset="assets/icons/common/bookmark_filled_icon.svg"]');
     await expect(bookmark).toHaveCount(0);

@@ -1,13 +1,11 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, test, type APIRequestContext, type Locator, type Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import { expect, test } from "./clock";
 import { armFault } from "./faults";
 import { phone, tablet } from "./devices";
 
 // The consent stand-in reads this before the app starts (see src/platform/consent).
 const CONSENT_DECISION_KEY = "consent.standIn.decision";
-
-// Armed faults on the stand-in apply to every page that talks to it, so these tests take turns.
-test.describe.configure({ mode: "serial" });
 
 interface Channel {
   readonly id: string;
@@ -90,11 +88,11 @@ test.describe("the programme tab on a phone", () => {
       return Math.trunc(d.getTime() / 1000);
     });
     const sent = page.waitForRequest((r) => isListingRequest(r.url()) && r.method() === "POST");
-    await page.getByRole("button", { name: "20:15" }).click();
+    await page.getByRole("button", { name: "20:15", exact: true }).click();
     const body = (await sent).postDataJSON() as { timestamp_selected?: number; channel_ids?: string[] };
     expect(body.timestamp_selected).toBe(expected);
     expect(body.channel_ids).toEqual(channels.map((c) => c.id));
-    await expect(page.getByRole("button", { name: "20:15", pressed: true })).toBeVisible();
+    await expect(page.getByRole("button", { name: "20:15", exact: true, pressed: true })).toBeVisible();
     const tile = carousel(page, channels[0].name).getByRole("button");
     await expect(tile).toBeVisible();
     const start = (await tile.innerText()).match(/(\d\d:\d\d) - /)?.[1] ?? "";

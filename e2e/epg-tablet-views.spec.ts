@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, test, type APIRequestContext, type CDPSession, type Locator, type Page } from "@playwright/test";
+import type { APIRequestContext, CDPSession, Locator, Page } from "@playwright/test";
+import { expect, test } from "./clock";
 import { tablet } from "./devices";
 import { decideConsentBeforeLoad } from "./shell-stand-ins";
 

@@ -1,4 +1,5 @@
-import { test, type APIRequestContext, type Page } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
+import { test } from "./clock";
 import { randomUUID } from "node:crypto";
 
 // Armed faults of the stand-in are scoped to one test's browser context by a cookie, so tests

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./clock";
 import { decideConsentBeforeLoad } from "./shell-stand-ins";
 
 const sections = (page: Page) => page.getByRole("tablist", { name: "Bereiche", exact: true });

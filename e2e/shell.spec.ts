@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./clock";
 import { phone, tablet } from "./devices";
 import { CONSENT_DECISION_KEY, decideConsentBeforeLoad, failAdEngineBeforeLoad } from "./shell-stand-ins";
 
@@ -103,11 +104,10 @@ for (const [deviceName, device] of [["phone", phone], ["tablet", tablet]] as con
     test.describe(`screens on a ${deviceName}, ${colorScheme}`, () => {
       test.use(device);
 
-      test("splash, onboarding and home", async ({ page }, testInfo) => {
+      test("splash, onboarding and home", async ({ page, clockOffsetMs }, testInfo) => {
         await page.emulateMedia({ colorScheme });
         // The clock stands still on the splash until the shot is taken.
-        await page.clock.install();
-        await page.clock.pauseAt(Date.now() + 1000);
+        await page.clock.pauseAt(Date.now() + clockOffsetMs + 1000);
         await page.goto("/");
         await expect(splash(page)).toBeVisible();
         await expect(splash(page).locator("svg")).toBeAttached();

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./clock";
 import { phone, tablet } from "./devices";
 
 for (const [name, device] of [["phone", phone], ["tablet", tablet]] as const) {

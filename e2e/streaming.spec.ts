@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./clock";
 import { phone, tablet } from "./devices";
 import { armFault } from "./faults";
 import { decideConsentBeforeLoad } from "./shell-stand-ins";
@@ -90,7 +91,6 @@ test.describe("streaming tab on a phone", () => {
   for (const fault of ["stall-head", "stall-body", "status=503", "error-object", "null-body", "malformed"]) {
     test(`a fault of the overview (${fault}) shows the connection error, and the retry the categories`, async ({ page, request }) => {
       const stall = fault.startsWith("stall");
-      if (stall) await page.clock.install();
       await armFault(page, request, { match: `${OVERVIEW}default`, fault, times: 1 });
       await page.goto("/home/streaming");
       if (stall) {

@@ -4,8 +4,9 @@
 # Ends with one line "N passed, N failed" summing both.
 set -u
 cd "$(dirname "$0")/.."
+node scripts/check-node.mjs || exit 1
 mkdir -p test-results
-rm -f test-results/vitest.json test-results/playwright.json
+rm -f test-results/vitest.json test-results/playwright.json test-results/playwright-list.json
 
 CHROMIUM_PATH=$(bash scripts/find-chromium.sh) || exit 1
 export CHROMIUM_PATH
@@ -15,6 +16,9 @@ unit_rc=$?
 
 npx vite build --logLevel warn
 build_rc=$?
+
+# Every browser test by name, so the closing line can count those that never ran.
+npx playwright test --list --reporter=json > test-results/playwright-list.json
 
 e2e_rc=1
 if [ $build_rc -eq 0 ]; then

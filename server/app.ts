@@ -17,6 +17,7 @@ import { isSignedCorrectly } from "./news-signature";
 import {
   BadRequest, optInt, optIntList, optReal, optText, optTextList, readJsonObject, requiredText, type JsonBody,
 } from "./request-body";
+import { requestClock } from "./request-clock";
 import { findStaticFile, injectSettings, isAppPath, mimeTypeOf, readStaticFile } from "./static-app";
 
 export const EXPORT_PREFIX = "/export";
@@ -36,6 +37,8 @@ export interface ServerAppOptions {
   readonly stallCapMs?: number;
   /** The origin used when a request carries no usable Host header. */
   readonly fallbackOrigin?: string;
+  /** How many articles the news list holds (default 45, nine a day, newest first). */
+  readonly newsListSize?: number;
 }
 
 export const DEFAULT_DIST_DIR = resolve(dirname(fileURLToPath(import.meta.url)), "..", "dist");
@@ -123,9 +126,9 @@ function tipsRequestOf(body: JsonBody): TipsRequest {
 }
 
 export function createServerApp(options: ServerAppOptions): Hono {
-  const now = options.now ?? (() => new Date());
-  const guide = new ProgrammeGuide(now);
-  const newsDesk = new NewsDesk({ today: () => guide.today() });
+  const clock = requestClock(options.now ?? (() => new Date()));
+  const guide = new ProgrammeGuide(clock.now);
+  const newsDesk = new NewsDesk({ today: () => guide.today() }, options.newsListSize);
   const board = new FaultBoard();
   const distDir = options.distDir === undefined ? DEFAULT_DIST_DIR : options.distDir;
   const fallbackOrigin = options.fallbackOrigin ?? "http://127.0.0.1";
@@ -139,6 +142,7 @@ export function createServerApp(options: ServerAppOptions): Hono {
     for (const [k, v] of Object.entries(CORS_HEADERS)) c.res.headers.set(k, v);
   });
 
+  app.use("*", clock.middleware);
   app.use("*", faultMiddleware({ board, stallCapMs: options.stallCapMs ?? STALL_CAP_MS, appliesTo: isServicePath, errorBody }));
 
   const ok = (c: Context, data: unknown): Response => c.json({ data, error: null });

@@ -138,6 +138,16 @@ describe("armed faults", () => {
     expect(statuses).toEqual([200, 500, 500, 200]);
   });
 
+  test("a match may name a query, so one article of many fails", async () => {
+    await control("POST", { match: "article_id=7", fault: "status=500" });
+    const statuses = [];
+    for (const path of ["/api/tvNews/getNews/72.json?article_id=7", "/api/tvNews/getNews/72.json?article_id=8"]) {
+      statuses.push((await app.request(path)).status);
+    }
+    expect(statuses[0]).toBe(500);
+    expect(statuses[1]).not.toBe(500);
+  });
+
   test("a fault without a count stays until cleared", async () => {
     await control("POST", { match: "/export/", fault: "null-body" });
     expect(await (await app.request("/export/channels")).text()).toBe("null");

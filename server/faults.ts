@@ -142,7 +142,9 @@ export function faultMiddleware(options: FaultOptions): MiddlewareHandler {
         return c.json(options.errorBody(path, 400, (e as Error).message), 400);
       }
     } else {
-      spec = options.board.take(path, faultScopeOf(c.req.header("cookie")));
+      // A match may name a query too ("article_id=123"), so one article of many can fail.
+      const search = new URL(c.req.url).search;
+      spec = options.board.take(`${path}${search}`, faultScopeOf(c.req.header("cookie")));
     }
     if (!spec) return next();
 

@@ -7,6 +7,12 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
+const newsListSize = process.env.NEWS_LIST_SIZE ? Number(process.env.NEWS_LIST_SIZE) : undefined;
+if (newsListSize !== undefined && (!Number.isInteger(newsListSize) || newsListSize < 0)) {
+  console.error(`NEWS_LIST_SIZE must be a whole number, not "${process.env.NEWS_LIST_SIZE}"`);
+  process.exit(1);
+}
+
 const standIn = await startStandIn({
   port,
   host: "127.0.0.1",
@@ -14,6 +20,11 @@ const standIn = await startStandIn({
   ...(process.env.DIST_DIR ? { distDir: resolve(process.env.DIST_DIR) } : {}),
   newsApiKey: process.env.NEWS_API_KEY || undefined,
   newsApiSecret: process.env.NEWS_API_SECRET || undefined,
+  newsListSize,
+}).catch((e: NodeJS.ErrnoException) => {
+  if (e.code !== "EADDRINUSE") throw e;
+  console.error(`Port ${port} is already in use by another program: stop it, or choose another port with PORT (E2E_PORT for the browser tests), or 0 for any free one.`);
+  process.exit(1);
 });
 
 // The key and the secret reach the page the app loads; they are not printed here.

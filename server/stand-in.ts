@@ -14,6 +14,8 @@ export interface StandInOptions {
   readonly newsApiKey?: string;
   readonly newsApiSecret?: string;
   readonly stallCapMs?: number;
+  /** How many articles the news list holds; the default 45. */
+  readonly newsListSize?: number;
 }
 
 export interface StandIn {
@@ -48,6 +50,7 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
     now: options.now,
     distDir: options.distDir,
     stallCapMs: options.stallCapMs,
+    newsListSize: options.newsListSize,
   });
   return new Promise((resolve, reject) => {
     let server: ServerType;

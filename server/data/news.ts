@@ -2,6 +2,7 @@ import { addDays, dayNumber, type CalendarDate } from "./berlin-time";
 import { channels, streamingProviders } from "./channels";
 import { films, personName, series } from "./content";
 import { documentaryTopics, sportEvents } from "./pools";
+import { HOSTILE_HTML_FRAGMENTS } from "./hostile-html";
 import { hashText, seeded, type Random } from "./random";
 
 /** Article ids that answer a deliberately odd shape (see server/README.md). */
@@ -12,6 +13,8 @@ export const NEWS_FIXTURES = {
   relatedWithoutWidth: "fixture-related-without-width",
   /** Body blocks with script, event handlers and javascript: links, for the sanitiser. */
   unsafeHtml: "fixture-unsafe-html",
+  /** One body block per hostile fragment of hostile-html.ts, for the sanitiser in a real browser. */
+  hostileHtml: "fixture-hostile-html",
 } as const;
 
 const PER_DAY = 9;
@@ -189,14 +192,22 @@ export interface NewsClock {
 }
 
 export class NewsDesk {
-  constructor(private readonly clock: NewsClock) {}
+  private readonly listDays: number;
+
+  /** `listSize` articles in the list, nine a day going back from today (45 by default). */
+  constructor(
+    private readonly clock: NewsClock,
+    private readonly listSize: number = LIST_DAYS * PER_DAY,
+  ) {
+    this.listDays = Math.ceil(listSize / PER_DAY);
+  }
 
   listJson(): Record<string, unknown> {
     const today = this.clock.today();
     const news: Record<string, unknown>[] = [];
-    for (let d = 0; d < LIST_DAYS; d++) {
+    for (let d = 0; d < this.listDays; d++) {
       const date = addDays(today, -d);
-      for (let i = PER_DAY - 1; i >= 0; i--) {
+      for (let i = PER_DAY - 1; i >= 0 && news.length < this.listSize; i--) {
         const id = idFor(date, i);
         // The service sends most ids as numbers and some as texts.
         news.push({ id: i % 4 === 1 ? id : Number(id), checksum: (hashText(`${id}|v1`) >>> 0).toString(16).padStart(8, "0") });
@@ -212,7 +223,8 @@ export class NewsDesk {
     if (index >= PER_DAY) return null;
     const date = dateFromNumber(Math.floor(n / 10));
     const today = this.clock.today();
-    if (date > today || date < addDays(today, -READABLE_DAYS)) return null;
+    // A long list stays readable to its last article.
+    if (date > today || date < addDays(today, -Math.max(READABLE_DAYS, this.listDays))) return null;
     return baseOf(id, date, index);
   }
 
@@ -245,6 +257,11 @@ export class NewsDesk {
         { tag: "p", type: "text", content: `<a href="javascript:window.__pwned = true">Gefährlicher Link</a> und <a href="${WEB}" onclick="window.__pwned = true">sicherer Link</a>.`, title: null, credit: null, source: null, alt: null, caption: null },
         { tag: "h2", type: "text", content: `<iframe src="${WEB}"></iframe>Eingebettet`, title: null, credit: null, source: null, alt: null, caption: null },
       ];
+    }
+    if (id === NEWS_FIXTURES.hostileHtml) {
+      content = HOSTILE_HTML_FRAGMENTS.map((fragment, k) => ({
+        tag: k % 5 === 4 ? "h2" : "p", type: "text", content: fragment, title: null, credit: null, source: null, alt: null, caption: null,
+      }));
     }
 
     const partner = a.index % 4 === 3

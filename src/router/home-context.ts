@@ -1,5 +1,6 @@
-import { serviceKey } from "../core/di/service-locator";
+import { serviceKey, serviceLocator, type ServiceLocator } from "../core/di/service-locator";
 import type { AppRouter } from "./app-router";
+import { deeplinkManager, type DeeplinkManager } from "./deeplink-manager";
 
 /**
  * The home screen's navigation context: what detail pages, sheets and dialogs of every feature
@@ -14,3 +15,16 @@ export interface HomeNavigationContext {
 export const HOME_CONTEXT_NAME = "home_context";
 
 export const homeNavigationContextKey = serviceKey<HomeNavigationContext>("BuildContext");
+
+/**
+ * Opens a deep link with the home page's navigator, as notification taps do; fails when no home
+ * page has registered its context (before the home shell, or outside the app's own page).
+ */
+export async function openDeepLinkInHomeContext(
+  link: string,
+  locator: ServiceLocator = serviceLocator,
+  deeplinks: Pick<DeeplinkManager, "openDeepLink"> = deeplinkManager,
+): Promise<void> {
+  const context = locator.get(homeNavigationContextKey, HOME_CONTEXT_NAME);
+  await deeplinks.openDeepLink(link, context.router);
+}

@@ -15,9 +15,11 @@ import { broadcastDetailsRegistration } from "./register-broadcast-details";
 import { channelsRegistration } from "./register-channels";
 import { coreRegistration } from "./register-core";
 import { epgRegistration } from "./register-epg";
+import { newsRegistration } from "./register-news";
 import { shellRegistration } from "./register-shell";
 import { streamingRegistration } from "./register-streaming";
 import { tipsRegistration } from "./register-tips";
+import { remindersRegistration } from "./register-reminders";
 import { watchlistRegistration } from "./register-watchlist";
 
 /** Every feature's part of the set-up; a new feature adds its register-<feature>.ts and one line here. */
@@ -26,8 +28,10 @@ const featureRegistrations: readonly FeatureRegistration[] = [
   shellRegistration,
   epgRegistration,
   broadcastDetailsRegistration,
+  newsRegistration,
   channelsRegistration,
   watchlistRegistration,
+  remindersRegistration,
   streamingRegistration,
   tipsRegistration,
 ];

@@ -18,6 +18,7 @@ const ChannelDetailsPage = lazyView<RoutePageProps<any>>(
 const MyChannelsPage = lazyView<RoutePageProps<any>>(
   async () => (await import("../../features/channels/presentation/my-channels/my-channels-page")).MyChannelsPage,
 );
+const NewsTab = lazyView<RoutePageProps<any>>(async () => (await import("../../features/news/presentation/news-tab-page")).NewsTab);
 const TipsTabPage = lazyView<RoutePageProps<any>>(async () => (await import("../../features/tips/presentation/tips-tab-page")).TipsTabPage);
 const DependenciesPage = lazyView<RoutePageProps<any>>(async () => (await import("../../ui/licences/dependencies-page")).DependenciesPage);
 const StreamingTabPage = lazyView<RoutePageProps<any>>(
@@ -60,6 +61,7 @@ export const defaultRoutePages: Partial<RoutePages> = {
   ChannelsTab: ChannelsTabPage,
   StreamingTab: StreamingTabPage,
   TipsTab: TipsTabPage,
+  NewsTab: NewsTab,
   ChannelDetailsRoute: ChannelDetailsPage,
   DependenciesRoute: DependenciesPage,
   MyChannelsRoute: MyChannelsPage,

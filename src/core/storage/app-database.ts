@@ -44,6 +44,8 @@ export interface RemindersRecord {
   readonly calendarEventEndTime: number | null;
   readonly calendarEventId: string | null;
   readonly calendarEventStartTime: number | null;
+  /** The calendar the event went to; absent on records written before it was kept. */
+  readonly calendarId?: string | null;
   /** The broadcast id. */
   readonly id: string;
   readonly name: string;
@@ -123,6 +125,7 @@ export function readRemindersRecord(value: unknown): RemindersRecord {
     calendarEventEndTime: optInt(r.calendarEventEndTime),
     calendarEventId: optText(r.calendarEventId),
     calendarEventStartTime: optInt(r.calendarEventStartTime),
+    calendarId: optText(r.calendarId),
     id: text(r.id),
     name: text(r.name),
     onCalendar: bool(r.onCalendar),

@@ -13,3 +13,4 @@ export { StreamingOffersBox, type StreamingOffer, type StreamingOffersBoxProps }
 export { TrailerSection, type TrailerSectionProps } from "./presentation/trailer/trailer-section";
 export { DetailsAdSlot } from "./presentation/details-ad-slot";
 export { WATCHLIST_ERROR_MESSAGE } from "./presentation/broadcast-details-state";
+export { encodePathSegment } from "./data/broadcast-web-link";

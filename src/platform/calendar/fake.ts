@@ -1,11 +1,14 @@
 import { CallRecorder } from "../call-recorder";
-import type { CalendarEvent, CalendarPlatform, DeviceCalendar } from "./index";
+import { calendarResult, type CalendarEvent, type CalendarPlatform, type CalendarPluginResult, type DeviceCalendar } from "./index";
 
 export class FakeCalendarPlatform implements CalendarPlatform {
   readonly recorder = new CallRecorder();
   permission = true;
+  pluginPermission: CalendarPluginResult<boolean> = calendarResult(true);
   timeZone = "Europe/Berlin";
-  list: DeviceCalendar[] = [{ id: "1", name: "Kalender", isDefault: true, isReadOnly: false }];
+  list: DeviceCalendar[] = [{ id: "1", name: "Kalender", isDefault: true, isReadOnly: false, accountName: "ich@example.org", accountType: "com.example" }];
+  /** Null: the bridge gives no answer to a create. */
+  createAnswer: "id" | null = "id";
   readonly events = new Map<string, CalendarEvent>();
   private counter = 0;
 
@@ -18,21 +21,28 @@ export class FakeCalendarPlatform implements CalendarPlatform {
     return this.permission;
   }
 
-  async calendars(): Promise<readonly DeviceCalendar[]> {
-    this.recorder.record("calendars");
-    return this.list;
+  async requestPluginPermissions(): Promise<CalendarPluginResult<boolean>> {
+    this.recorder.record("requestPluginPermissions");
+    return this.pluginPermission;
   }
 
-  async createOrUpdateEvent(event: CalendarEvent): Promise<string> {
+  async retrieveCalendars(): Promise<CalendarPluginResult<readonly DeviceCalendar[]>> {
+    this.recorder.record("retrieveCalendars");
+    return calendarResult(this.list);
+  }
+
+  async createOrUpdateEvent(event: CalendarEvent): Promise<CalendarPluginResult<string> | null> {
     this.recorder.record("createOrUpdateEvent", event);
+    if (this.createAnswer === null) return null;
     const id = event.eventId ?? `event-${++this.counter}`;
     this.events.set(id, { ...event, eventId: id });
-    return id;
+    return calendarResult(id);
   }
 
-  async deleteEvent(calendarId: string, eventId: string): Promise<boolean> {
+  async deleteEvent(calendarId: string | null, eventId: string | null): Promise<CalendarPluginResult<boolean>> {
     this.recorder.record("deleteEvent", calendarId, eventId);
-    return this.events.delete(eventId);
+    if (!calendarId || !eventId) return calendarResult<boolean>(null, [{ errorCode: 400, errorMessage: "Calendar id and event id are required" }]);
+    return calendarResult(this.events.delete(eventId));
   }
 
   localTimeZone(): string {

@@ -1,33 +1,78 @@
 import { logger } from "../../core/utils/logger";
-import type { LaunchDetails, LocalNotificationsPlatform, NotificationResponse, ScheduledNotification } from "./index";
+import {
+  NotificationInPastError,
+  type LaunchDetails,
+  type LocalNotificationsPlatform,
+  type NotificationResponse,
+  type ScheduledNotification,
+} from "./index";
+import { PendingNotificationStore } from "./pending-notification-store";
+import { ServiceWorkerNotificationDisplay, type NotificationDisplay } from "./service-worker-display";
 
 const log = logger.for("LocalNotificationsPlatform");
 
-// setTimeout cannot wait longer than about 24.8 days; later reminders are kept but not armed.
-const MAX_TIMER_MS = 2_147_483_647;
+/** A notification whose moment passed while no page was open is still worth showing this late. */
+export const LATE_LIMIT_MS = 30 * 60_000;
+// Long waits are armed in steps: a timer cannot wait longer than about 24.8 days, and a page that
+// slept catches up at the next step.
+export const ARM_STEP_MS = 60 * 60_000;
+
+export interface Timers {
+  set(callback: () => void, ms: number): unknown;
+  clear(handle: unknown): void;
+}
+
+const windowTimers: Timers = {
+  set: (callback, ms) => setTimeout(callback, ms),
+  clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+export interface BrowserLocalNotificationsOptions {
+  readonly now?: () => number;
+  readonly store?: PendingNotificationStore;
+  readonly display?: NotificationDisplay;
+  readonly timers?: Timers;
+}
 
 /**
- * Notifications of the Notification API, armed with timers while the page is open. Without the
- * permission nothing is shown; a tap focuses the page and reports the payload.
+ * Timed notifications in a browser: pending ones are kept in a database of their own and armed
+ * with timers while a page of the app lives; every start re-arms them. Shown through the app's
+ * service worker. With no page of the app open nothing can fire; what came due meanwhile is
+ * shown at the next start when it is at most `LATE_LIMIT_MS` late, else dropped.
  */
 export class BrowserLocalNotificationsPlatform implements LocalNotificationsPlatform {
-  private readonly scheduled = new Map<number, { notification: ScheduledNotification; timer: ReturnType<typeof setTimeout> | null }>();
-  private readonly listeners = new Set<(response: NotificationResponse) => void>();
+  private readonly now: () => number;
+  private readonly store: PendingNotificationStore;
+  private readonly display: NotificationDisplay;
+  private readonly timers: Timers;
+  private readonly armed = new Map<number, unknown>();
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(options: BrowserLocalNotificationsOptions = {}) {
+    this.now = options.now ?? Date.now;
+    this.store = options.store ?? new PendingNotificationStore();
+    this.display = options.display ?? new ServiceWorkerNotificationDisplay();
+    this.timers = options.timers ?? windowTimers;
+  }
 
   private get api(): typeof Notification | null {
     return typeof Notification === "function" ? Notification : null;
   }
 
   async initialize(): Promise<boolean> {
-    return this.api !== null;
+    const ready = await this.display.start();
+    for (const notification of await this.store.all()) this.arm(notification);
+    return ready || this.api !== null;
+  }
+
+  async requestExactAlarmsPermission(): Promise<boolean | null> {
+    // A browser has no such permission: a timer of a live page fires on time.
+    return true;
   }
 
   async requestPermission(): Promise<boolean> {
     const api = this.api;
     if (!api) return false;
-    if (api.permission === "granted") return true;
+    if (api.permission !== "default") return api.permission === "granted";
     try {
       return (await api.requestPermission()) === "granted";
     } catch {
@@ -36,41 +81,60 @@ export class BrowserLocalNotificationsPlatform implements LocalNotificationsPlat
   }
 
   async schedule(notification: ScheduledNotification): Promise<void> {
-    await this.cancel(notification.id);
-    const wait = notification.at.getTime() - this.now();
-    const timer = wait >= 0 && wait <= MAX_TIMER_MS ? setTimeout(() => this.show(notification), wait) : null;
-    this.scheduled.set(notification.id, { notification, timer });
-    log.debug(`schedule ${notification.id} at ${notification.at.toISOString()}${timer ? "" : " (not armed)"}`);
+    if (!(notification.at.getTime() > this.now())) throw new NotificationInPastError(notification.at);
+    this.disarm(notification.id);
+    await this.store.put(notification);
+    this.arm(notification);
+    log.debug(`schedule ${notification.id} at ${notification.at.toISOString()}`);
   }
 
   async cancel(id: number): Promise<void> {
-    const entry = this.scheduled.get(id);
-    if (entry?.timer) clearTimeout(entry.timer);
-    this.scheduled.delete(id);
+    this.disarm(id);
+    await this.store.delete(id);
   }
 
-  async pending(): Promise<readonly ScheduledNotification[]> {
-    return [...this.scheduled.values()].map((e) => e.notification);
+  pending(): Promise<readonly ScheduledNotification[]> {
+    return this.store.all();
   }
 
   async launchDetails(): Promise<LaunchDetails | null> {
-    return { didLaunchApp: false, response: null };
+    return this.display.launchDetails();
   }
 
   onTap(listener: (response: NotificationResponse) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.display.onTap(listener);
   }
 
-  private show(notification: ScheduledNotification): void {
-    this.scheduled.delete(notification.id);
-    const api = this.api;
-    if (!api || api.permission !== "granted") return;
-    const shown = new api(notification.title, { body: notification.body, tag: String(notification.id) });
-    shown.onclick = () => {
-      window.focus();
-      const response: NotificationResponse = { id: notification.id, actionId: null, input: null, payload: notification.payload };
-      for (const l of this.listeners) l(response);
-    };
+  private disarm(id: number): void {
+    const handle = this.armed.get(id);
+    if (handle !== undefined) this.timers.clear(handle);
+    this.armed.delete(id);
+  }
+
+  private arm(notification: ScheduledNotification): void {
+    this.disarm(notification.id);
+    const wait = notification.at.getTime() - this.now();
+    if (wait > 0) {
+      const handle = this.timers.set(() => {
+        this.armed.delete(notification.id);
+        this.arm(notification);
+      }, Math.min(wait, ARM_STEP_MS));
+      this.armed.set(notification.id, handle);
+      return;
+    }
+    void this.fire(notification, -wait);
+  }
+
+  private async fire(notification: ScheduledNotification, lateMs: number): Promise<void> {
+    try {
+      if (!(await this.store.take(notification.id, notification.at.getTime()))) return;
+      if (lateMs > LATE_LIMIT_MS) {
+        log.info(`Dropping notification ${notification.id}: due ${notification.at.toISOString()}, ${Math.round(lateMs / 60_000)} minutes ago`);
+        return;
+      }
+      await this.display.show(notification);
+    } catch (error) {
+      log.error(`Notification ${notification.id} could not be shown: `, error);
+    }
   }
 }

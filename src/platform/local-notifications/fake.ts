@@ -1,10 +1,14 @@
 import { CallRecorder } from "../call-recorder";
-import type { LaunchDetails, LocalNotificationsPlatform, NotificationResponse, ScheduledNotification } from "./index";
+import { NotificationInPastError, type LaunchDetails, type LocalNotificationsPlatform, type NotificationResponse, type ScheduledNotification } from "./index";
 
 export class FakeLocalNotificationsPlatform implements LocalNotificationsPlatform {
   readonly recorder = new CallRecorder();
   readonly scheduled = new Map<number, ScheduledNotification>();
   permission = true;
+  exactAlarms: boolean | null = true;
+  /** The moment a schedule is judged against. */
+  now: () => number = Date.now;
+  scheduleError: Error | null = null;
   launch: LaunchDetails | null = null;
   initializeError: Error | null = null;
   private readonly listeners = new Set<(response: NotificationResponse) => void>();
@@ -20,8 +24,15 @@ export class FakeLocalNotificationsPlatform implements LocalNotificationsPlatfor
     return this.permission;
   }
 
+  async requestExactAlarmsPermission(): Promise<boolean | null> {
+    this.recorder.record("requestExactAlarmsPermission");
+    return this.exactAlarms;
+  }
+
   async schedule(notification: ScheduledNotification): Promise<void> {
     this.recorder.record("schedule", notification);
+    if (this.scheduleError) throw this.scheduleError;
+    if (!(notification.at.getTime() > this.now())) throw new NotificationInPastError(notification.at);
     this.scheduled.set(notification.id, notification);
   }
 

@@ -21,15 +21,28 @@ export interface LaunchDetails {
   readonly response: NotificationResponse | null;
 }
 
-/** Local notifications: scheduling, permission, taps and how the app was launched. */
+/** What a moment that is not ahead any more is refused with. */
+export class NotificationInPastError extends Error {
+  constructor(readonly at: Date) {
+    super(`Invalid argument (scheduledDate): Must be a date in the future: ${at.toISOString()}`);
+    this.name = "ArgumentError";
+  }
+}
+
+/** Local notifications: scheduling, permissions, taps and how the app was launched. */
 export interface LocalNotificationsPlatform {
   initialize(): Promise<boolean>;
+  /** The exact-timing permission; null when the platform gives no answer. */
+  requestExactAlarmsPermission(): Promise<boolean | null>;
+  /** Asks only while undecided; false when refused or when there are no notifications at all. */
   requestPermission(): Promise<boolean>;
-  /** Schedules (or, for a known id, reschedules) one notification. */
+  /** Schedules (or, for a known id, reschedules) one notification; a moment not ahead is refused. */
   schedule(notification: ScheduledNotification): Promise<void>;
+  /** An unknown id is no error. */
   cancel(id: number): Promise<void>;
   pending(): Promise<readonly ScheduledNotification[]>;
   launchDetails(): Promise<LaunchDetails | null>;
+  /** Taps while a page of the app runs. */
   onTap(listener: (response: NotificationResponse) => void): () => void;
 }
 

@@ -1,12 +1,13 @@
 import { openAppDatabase } from "../../core/storage/app-database";
 import { debugPrint } from "../../core/utils/logger";
-import { calendarPlatform } from "../../platform/calendar/index";
+import { deviceCalendarManager } from "../../platform/calendar/device-calendar-manager";
 import { CrashReportingManager } from "../../platform/crash-reporting/crash-reporting-manager";
-import { localNotificationsPlatform } from "../../platform/local-notifications/index";
+import { localNotificationManager } from "../../platform/local-notifications/local-notification-manager";
 import { pushPlatform } from "../../platform/push/index";
 import { TealiumTrackingManager } from "../../platform/tracking/tealium-tracking-manager";
 import type { AppRouter } from "../../router/app-router";
 import { deeplinkManager } from "../../router/deeplink-manager";
+import { openDeepLinkInHomeContext } from "../../router/home-context";
 import { argbToCss } from "../colors/app-color-pair";
 import { brandRed } from "../colors/app-colors";
 
@@ -42,16 +43,12 @@ export function platformSplashStartupTasks(migration: PreferencesMigration = noP
     initializeTracking: () => TealiumTrackingManager.instance.initialize(),
 
     async initializeLocalNotifications() {
-      debugPrint("LocalNotificationManager Initializing local notifications");
-      const answer = await localNotificationsPlatform.get().initialize();
-      debugPrint(`LocalNotificationManager Local notifications initialized: ${answer}`);
+      const notifications = localNotificationManager();
+      notifications.setLinkOpener((payload) => openDeepLinkInHomeContext(payload));
+      await notifications.initialize();
     },
 
-    async initializeDeviceCalendar() {
-      debugPrint("DeviceCalendarManager Initializing..");
-      // The browser carries the time-zone data; the device's zone is all there is to read.
-      calendarPlatform.get().localTimeZone();
-    },
+    initializeDeviceCalendar: () => deviceCalendarManager().initialize(),
 
     async initializePushNotifications(router) {
       debugPrint("PushNotificationsManager Initializing push notifications");

@@ -1,14 +1,12 @@
 import { right } from "../../../core/data/either";
-import { serviceKey, type ServiceLocator } from "../../../core/di/service-locator";
+import type { ServiceLocator } from "../../../core/di/service-locator";
 import { logger } from "../../../core/utils/logger";
 import { PageTrackingKey } from "../../../platform/tracking/index";
 import { AddToWatchlistUseCaseKey } from "../../watchlist/domain/add-to-watchlist-use-case";
 import { RemoveFromWatchlistUseCaseKey } from "../../watchlist/domain/remove-from-watchlist-use-case";
+import { RemoveReminderUseCaseKey } from "../../watchlist/domain/remove-reminder-use-case";
 import { GetBroadcastDetailsUseCaseKey } from "../domain/get-broadcast-details-use-case";
-import { BroadcastDetailsCubit, type BroadcastDetailsCubitDependencies } from "./broadcast-details-cubit";
-
-// The reminders' registration, looked up only when a bookmark with a reminder is removed.
-const RemoveReminderUseCaseKey = serviceKey<BroadcastDetailsCubitDependencies["removeReminder"]>("RemoveReminderUseCase");
+import { BroadcastDetailsCubit } from "./broadcast-details-cubit";
 
 const log = logger.for("BroadcastDetailsCubit");
 

@@ -1,3 +1,4 @@
+import { serviceKey } from "../../../core/di/service-locator";
 import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import type { NewsEntity } from "./news-entity";
@@ -10,3 +11,5 @@ export class GetNewsDetailsUseCase {
     return this.repository.getNewsDetails(articleId);
   }
 }
+
+export const GetNewsDetailsUseCaseKey = serviceKey<GetNewsDetailsUseCase>("GetNewsDetailsUseCase");

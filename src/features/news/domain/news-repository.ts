@@ -1,3 +1,4 @@
+import { serviceKey } from "../../../core/di/service-locator";
 import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import type { NewsEntity } from "./news-entity";
@@ -8,3 +9,5 @@ export interface NewsRepository {
   getAllNews(): Promise<Either<FailureEntity, NewsListEntity>>;
   getNewsDetails(articleId: string): Promise<Either<FailureEntity, NewsEntity>>;
 }
+
+export const NewsRepositoryKey = serviceKey<NewsRepository>("NewsRepository");

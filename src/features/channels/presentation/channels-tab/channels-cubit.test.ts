@@ -193,6 +193,38 @@ describe("ChannelsCubit", () => {
     });
   });
 
+  test("a change that lands while a regrouping reads the store shows 2 seconds after that change, not with it", async () => {
+    const stream = new FakeStream();
+    let mine = ["ARD"];
+    let readGate: Promise<void> = Promise.resolve();
+    const cubit = new ChannelsCubit({
+      getEpgChannels: { call: async () => right(all) },
+      getMyChannels: {
+        call: async () => {
+          await readGate;
+          return right(mine.map(item));
+        },
+      },
+      watchMyChannels: { call: () => stream },
+      isTabletDevice: () => false,
+      adPlacements: () => ads,
+    });
+    const myIds = () => cubit.state.pageEntity.channelsGroup.get("Meine Sender")?.map((c) => c.id);
+    await cubit.loadChannels();
+    stream.fire();
+    let finishRead!: () => void;
+    readGate = new Promise((r) => (finishRead = r));
+    await vi.advanceTimersByTimeAsync(REGROUP_DEBOUNCE_MS);
+    // The first wait is over and its read runs; the user's next change commits and is heard.
+    mine = ["ARD", "ZDF"];
+    stream.fire();
+    finishRead();
+    await vi.advanceTimersByTimeAsync(REGROUP_DEBOUNCE_MS - 1);
+    expect(myIds()).toEqual(["ARD"]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(myIds()).toEqual(["ARD", "ZDF"]);
+  });
+
   test("a regrouping keeps the search text, the field and the ad slots", async () => {
     const { cubit, stream, setMine } = setup();
     await cubit.loadChannels();

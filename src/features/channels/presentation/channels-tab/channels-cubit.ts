@@ -76,6 +76,8 @@ export class ChannelsCubit extends Cubit<ChannelsState> {
   private unsubscribe: (() => void) | null = null;
   /** A change arrived while a load was running; that load's result is regrouped once more. */
   private regroupAfterLoad = false;
+  /** Counts the changes heard, so a regrouping can tell that a newer one arrived meanwhile. */
+  private changesHeard = 0;
 
   constructor(deps: ChannelsCubitDependencies) {
     super(ChannelsState.initial({ pageEntity: emptyChannelsPage }));
@@ -150,6 +152,7 @@ export class ChannelsCubit extends Cubit<ChannelsState> {
     try {
       this.unsubscribe = this.deps.watchMyChannels.call().subscribe(() => {
         if (this.isClosed) return;
+        this.changesHeard++;
         if (this.debounce) clearTimeout(this.debounce);
         this.debounce = setTimeout(() => {
           this.debounce = null;
@@ -175,8 +178,11 @@ export class ChannelsCubit extends Cubit<ChannelsState> {
   }
 
   private async regroup(): Promise<void> {
+    const heard = this.changesHeard;
     const shown = [...this.state.pageEntity.channelsGroup.values()].flat();
     const myIds = await this.getMyChannelIds();
+    // The read may already hold a change that landed meanwhile; its own wait shows it 2 s after it.
+    if (this.changesHeard !== heard && this.debounce !== null) return;
     const groups = groupChannels(shown, myIds);
     const page = this.state.pageEntity.copyWith({
       channelsGroup: groups,

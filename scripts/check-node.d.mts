@@ -1,0 +1,2 @@
+export declare function satisfiesRange(version: string, range: string): boolean;
+export declare function nodeRange(packageJsonPath: string | URL): string;

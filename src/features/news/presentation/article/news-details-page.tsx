@@ -1,0 +1,83 @@
+import { useRef, type ReactNode } from "react";
+import { serviceLocator } from "../../../../core/di/service-locator";
+import { CubitProvider, useCubit, useCubitState } from "../../../../core/state/cubit-react";
+import type { AppRouter } from "../../../../router/app-router";
+import { AppScaffold } from "../../../../ui/details/app-scaffold";
+import { SheetHeaderBar } from "../../../../ui/details/sheet-header-bar";
+import { useOverlay } from "../../../../ui/sheets/overlay-context";
+import { AdSlotHolder } from "../../../../ui/views/ad-slot-holder";
+import { colorVar } from "../../../../ui/colors/app-colors";
+import { detailsStickyPlacement } from "../../../ads/domain/ad-placements";
+import type { NewsEntity } from "../../domain/news-entity";
+import { NewsDetailsCubit, NewsDetailsCubitKey } from "../news-details-cubit";
+import { NewsArticleTexts, NewsArticleView } from "./news-article-view";
+import styles from "./news-details-page.module.css";
+
+export interface NewsDetailsPageProps {
+  article: NewsEntity;
+  router: AppRouter | null;
+  /** Phones show the details banner over the sheet's lower edge. */
+  withStickyBanner: boolean;
+  /** Tests hand in a holder; else a new one from the service locator. */
+  createCubit?: () => NewsDetailsCubit;
+}
+
+/** One article with its own holder for as long as the sheet or dialog is open. */
+export function NewsDetailsPage(props: NewsDetailsPageProps): ReactNode {
+  return (
+    <CubitProvider
+      type={NewsDetailsCubit}
+      create={props.createCubit ?? (() => serviceLocator.get(NewsDetailsCubitKey))}
+      onCreate={(cubit) => void cubit.showArticle(props.article)}
+    >
+      <NewsDetailsBody router={props.router} withStickyBanner={props.withStickyBanner} />
+    </CubitProvider>
+  );
+}
+
+const reducedMotion = () => typeof window !== "undefined" && window.matchMedia?.("(prefers-reduced-motion: reduce)").matches;
+
+function NewsDetailsBody(props: { router: AppRouter | null; withStickyBanner: boolean }): ReactNode {
+  const cubit = useCubit(NewsDetailsCubit);
+  const state = useCubitState(cubit);
+  const overlay = useOverlay();
+  const headerKey = useRef<HTMLDivElement | null>(null);
+
+  const close = () => {
+    if (overlay) overlay.close();
+    else props.router?.pop();
+  };
+
+  const back = async () => {
+    await cubit.goBack();
+    // Let the restored article render before looking for its header.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    headerKey.current?.scrollIntoView({ block: "start", behavior: reducedMotion() ? "auto" : "smooth" });
+  };
+
+  const page = state.pageEntity;
+  return (
+    <AppScaffold
+      background={colorVar("pageBackground")}
+      body={
+        <div className={styles.page} data-state={state.variant}>
+          <div className={styles.bar}>
+            <SheetHeaderBar showBackButton={page.showBackButton} onBack={() => void back()} onClose={close} />
+          </div>
+          <NewsArticleView
+            pageEntity={page}
+            isLoading={state.variant === "loading" || state.variant === "initial"}
+            router={props.router}
+            headerKey={headerKey}
+            onOpenRelated={(article) => void cubit.openRelated(article.id, article.image)}
+          />
+          {props.withStickyBanner && (
+            <div className={styles.sticky} role="group" aria-label={NewsArticleTexts.ad} data-ad-kind="sticky">
+              <AdSlotHolder placementName={detailsStickyPlacement().name} />
+            </div>
+          )}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,164 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { useState, type ReactNode } from "react";
+import { useCubit, useCubitState } from "../../../core/state/cubit-react";
+import { ConnectionErrorView } from "../../../ui/errors/connection-error-view";
+import { isPortrait, isTablet, useScreenSize } from "../../../ui/responsive/responsive";
+import { SkeletonShimmer } from "../../../ui/skeleton/skeleton-shimmer";
+import { AppTextStyles } from "../../../ui/text-styles/app-text-styles";
+import { AdSlotHolder } from "../../../ui/views/ad-slot-holder";
+import { AppText } from "../../../ui/views/app-text";
+import { PullToRefreshIndicator, usePullToRefresh } from "../../../ui/views/pull-to-refresh";
+import type { NewsEntity } from "../domain/news-entity";
+import type { NewsState } from "../domain/news-state";
+import { NewsCarouselCard, NewsListCard } from "./news-cards";
+import { NewsCubit } from "./news-cubit";
+import { insertNewsAdSlots } from "./insert-news-ad-slots";
+import styles from "./news-tab-view.module.css";
+
+export const NewsTabTexts = {
+  topNews: "Top News",
+  allNews: "Alle News",
+  loadMore: "Mehr laden",
+  loading: "News werden geladen",
+  loadingMore: "Weitere News werden geladen",
+  ad: "Anzeige",
+} as const;
+
+type Row =
+  | { kind: "heading"; key: string; text: string }
+  | { kind: "carousel"; key: string }
+  | { kind: "article"; key: string; article: NewsEntity }
+  | { kind: "ad"; key: string; placementName: string }
+  | { kind: "progress"; key: string }
+  | { kind: "more"; key: string };
+
+// Only states that change the list redraw it; the rest are one-shot signals the page handles.
+const rebuildsFor = (_: NewsState, next: NewsState) =>
+  next.variant !== "newsSelected" && next.variant !== "empty" && next.variant !== "articleUnavailable";
+
+function rowsOf(state: NewsState): Row[] {
+  const page = state.newsPageEntity;
+  const loading = state.variant === "loading";
+  const partial = state.variant === "loading" && state.partialLoading;
+  const rows: Row[] = [
+    { kind: "heading", key: "top", text: NewsTabTexts.topNews },
+    { kind: "carousel", key: "carousel" },
+    { kind: "heading", key: "all", text: NewsTabTexts.allNews },
+  ];
+  insertNewsAdSlots(page.allNewsList, page.adsList).forEach((row, i) =>
+    rows.push(
+      row.kind === "ad"
+        ? { kind: "ad", key: `ad-${row.placement.name}`, placementName: row.placement.name }
+        : // The skeleton's stand-ins share ids with nothing real; their index keeps them apart.
+          { kind: "article", key: loading && !partial ? `skeleton-${i}` : `news-${row.value.id}`, article: row.value },
+    ),
+  );
+  if (partial) rows.push({ kind: "progress", key: "progress" });
+  if (!loading) rows.push({ kind: "more", key: "more" });
+  return rows;
+}
+
+/** The news tab's list: the carousel, "Alle News" with its ads, and "Mehr laden". */
+export function NewsTabView(): ReactNode {
+  const cubit = useCubit(NewsCubit);
+  const state = useCubitState(cubit, rebuildsFor);
+  const screen = useScreenSize();
+  const tablet = isTablet(screen);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const isError = state.variant === "error";
+  const { pull, refreshing } = usePullToRefresh(scroller, !isError, () => cubit.loadNews({ refresh: true }));
+  const rows = rowsOf(state);
+  const carouselHeight = screen.height * (tablet && isPortrait(screen) ? 0.25 : 0.4);
+  const cardWidth = screen.width * (tablet ? (isPortrait(screen) ? 0.4 : 0.3) : 0.85);
+
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller,
+    estimateSize: (i) => {
+      const row = rows[i];
+      if (row.kind === "carousel") return carouselHeight;
+      if (row.kind === "article") return tablet ? 170 : 120;
+      if (row.kind === "ad") return 266;
+      return 56;
+    },
+    getItemKey: (i) => rows[i].key,
+    overscan: 6,
+  });
+
+  if (isError) {
+    return (
+      <div className={styles.fill}>
+        <ConnectionErrorView onRetry={() => void cubit.loadNews()} />
+      </div>
+    );
+  }
+
+  const skeleton = state.variant === "loading" && !state.partialLoading;
+  const open = (article: NewsEntity) => void cubit.openNewsById(article.id);
+  const renderRow = (row: Row): ReactNode => {
+    switch (row.kind) {
+      case "heading":
+        return <AppText as="h2" text={row.text} style={AppTextStyles.bold21} padding="0 16px 16px" />;
+      case "carousel":
+        return (
+          <ul className={styles.carousel} style={{ height: carouselHeight }} aria-label={NewsTabTexts.topNews}>
+            {state.newsPageEntity.topNewsList.map((article, i) => (
+              <li key={skeleton ? `skeleton-${i}` : article.id} className={styles.carouselItem}>
+                <NewsCarouselCard article={article} width={cardWidth} height={carouselHeight} onTap={open} />
+              </li>
+            ))}
+          </ul>
+        );
+      case "article":
+        return (
+          <div className={styles.articleRow}>
+            <NewsListCard article={row.article} isTablet={tablet} onTap={open} />
+          </div>
+        );
+      case "ad":
+        return (
+          <div className={styles.adRow} role="group" aria-label={NewsTabTexts.ad} data-ad-kind="banner">
+            <AdSlotHolder placementName={row.placementName} />
+          </div>
+        );
+      case "progress":
+        return (
+          <div className={styles.progress} role="status" aria-label={NewsTabTexts.loadingMore}>
+            <span className={styles.spinner} />
+          </div>
+        );
+      case "more":
+        return (
+          <div className={styles.moreRow}>
+            <button type="button" className={styles.more} onClick={() => void cubit.loadMore()}>
+              {NewsTabTexts.loadMore}
+            </button>
+          </div>
+        );
+    }
+  };
+
+  return (
+    <div className={styles.frame}>
+      <PullToRefreshIndicator pull={pull} refreshing={refreshing} />
+      <div ref={setScroller} className={styles.scroll} data-testid="news-tab">
+        <SkeletonShimmer enabled={skeleton} label={NewsTabTexts.loading}>
+          <div role="list" className={styles.virtualBody} style={{ height: virtualizer.getTotalSize() }}>
+            {virtualizer.getVirtualItems().map((item) => (
+              <div
+                key={item.key}
+                role="listitem"
+                data-index={item.index}
+                ref={virtualizer.measureElement}
+                className={styles.virtualRow}
+                style={{ transform: `translateY(${item.start}px)` }}
+              >
+                {renderRow(rows[item.index])}
+              </div>
+            ))}
+          </div>
+        </SkeletonShimmer>
+      </div>
+    </div>
+  );
+}
