@@ -233,9 +233,12 @@ test.describe("crash reports", () => {
     await page.goto("/");
     await expect(sections(page).getByRole("tab", { name: "Programm", exact: true })).toBeVisible();
     const report = page.waitForRequest((r) => r.method() === "POST" && new URL(r.url()).pathname === "/crash");
-    await page.evaluate(() => setTimeout(() => {
-      throw new Error("Fatal: storage full");
-    }));
+    // A script of the page that throws: an error nothing in the app catches.
+    await page.evaluate(() => {
+      const script = document.createElement("script");
+      script.textContent = 'throw new Error("Fatal: storage full");';
+      document.body.append(script);
+    });
     expect(JSON.parse((await report).postData() ?? "{}")).toMatchObject({ name: "Error", message: "Fatal: storage full", fatal: true });
     await expect(page.getByRole("heading", { name: "Hier ist etwas schiefgelaufen." })).toBeVisible();
     await page.getByRole("button", { name: "App neu laden" }).click();
