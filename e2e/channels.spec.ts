@@ -3,6 +3,7 @@ import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { addDays, berlinDateOf } from "../server/data/berlin-time";
 import { expect, test } from "./clock";
 import { phone, tablet } from "./devices";
+import { colourAt, difference, saturation } from "./pixels";
 import { decideConsentBeforeLoad } from "./shell-stand-ins";
 
 // The stand-in's default "Meine Sender", in their stored order, by channel id and name.
@@ -346,5 +347,148 @@ test.describe("accessibility", () => {
     expect(await scan()).toEqual([]);
     await openEditor(page);
     expect(await scan()).toEqual([]);
+  });
+});
+
+// Long names that take two lines in a tile on one device or the other.
+const LONG_NAMES = [
+  "Warner TV Serie",
+  "SAT.1 emotions",
+  "Discovery Channel",
+  "National Geographic",
+  "ServusTV Deutschland",
+  "Radio Bremen TV",
+  "Sky Sport Bundesliga",
+];
+
+/** Which elements of a field and its frame draw a focus ring now. */
+async function focusRings(field: Locator): Promise<number> {
+  return field.evaluate((input) => {
+    let rings = 0;
+    for (let e: Element | null = input; e && e.tagName !== "MAIN" && e !== document.body; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      if (style.outlineStyle !== "none" && parseFloat(style.outlineWidth) > 0) rings++;
+    }
+    return rings;
+  });
+}
+
+/** An element's box once it has stopped moving (lists scroll to the running broadcast when they open). */
+async function settledBox(item: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = "";
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await item.boundingBox());
+      const still = box === last && box !== "null";
+      last = box;
+      return still;
+    })
+    .toBe(true);
+  return JSON.parse(last) as { x: number; y: number; width: number; height: number };
+}
+
+/** The broadcast of a channel running now, as the stand-in has it. */
+async function runningBroadcast(request: APIRequestContext, channelId: string): Promise<{ title: string; start: number; end: number }> {
+  const response = await request.post("/export/epg_listing/aggregated", { data: { channel_ids: [channelId] } });
+  const body = (await response.json()) as { data: { data_list: { broadcasts: { title: string; start_time: number; end_time: number }[] }[] } };
+  const now = body.data.data_list[0].broadcasts[0];
+  return { title: now.title, start: now.start_time, end: now.end_time };
+}
+
+for (const [device, size] of [
+  ["phone", phone],
+  ["tablet", tablet],
+] as const) {
+  test.describe(`channels read on a ${device}`, () => {
+    test.use(size);
+
+    test("long channel names show two whole lines at most and keep the full name", async ({ page }, testInfo) => {
+      const tab = await openChannelsTab(page);
+      for (const name of LONG_NAMES) {
+        const tile = tab.getByRole("button", { name, exact: true });
+        await tile.scrollIntoViewIfNeeded();
+        const text = tile.getByText(name, { exact: true });
+        const shown = await text.evaluate((t) => ({ height: t.getBoundingClientRect().height, bottom: t.getBoundingClientRect().bottom, line: parseFloat(getComputedStyle(t).lineHeight) }));
+        const tileBox = (await tile.boundingBox())!;
+        const lines = shown.height / shown.line;
+        expect(lines, `${name}: ${lines} lines`).toBeCloseTo(Math.round(lines), 1);
+        expect(Math.round(lines)).toBeLessThanOrEqual(2);
+        expect(shown.bottom, `${name} runs out of its tile`).toBeLessThanOrEqual(tileBox.y + tileBox.height + 0.5);
+      }
+      for (const colorScheme of ["light", "dark"] as const) {
+        await page.emulateMedia({ colorScheme });
+        await page.screenshot({ path: testInfo.outputPath(`channels-grid-${device}-${colorScheme}.png`) });
+      }
+    });
+
+    test("the search fields draw one focus ring", async ({ page }) => {
+      const tab = await openChannelsTab(page);
+      const search = tab.getByRole("searchbox", { name: "Sender suchen" }).or(tab.getByRole("textbox", { name: "Sender suchen" }));
+      await search.tap();
+      await expect(search).toBeFocused();
+      expect(await focusRings(search)).toBe(1);
+      await openEditor(page);
+      const editorSearch = page.getByRole("searchbox").or(page.getByRole("textbox")).first();
+      await editorSearch.tap();
+      await expect(editorSearch).toBeFocused();
+      expect(await focusRings(editorSearch)).toBe(1);
+    });
+
+    test("a channel's programme opened from its address names the channel in its top bar", async ({ page }) => {
+      await page.goto("/channel-details/ARD");
+      const logo = page.getByRole("banner").getByRole("img", { name: "Das Erste", exact: true });
+      await expect(logo).toBeVisible();
+      await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    });
+
+    test("the running broadcast shows its progress, and past ones read as past in both themes", async ({ page, request, now }) => {
+      // The test's moment (the run's evening) decides which broadcast runs and how far it has got.
+      const running = await runningBroadcast(request, "ARD");
+      await page.goto("/channel-details/ARD");
+      const list = page.getByTestId("channel-programme");
+      const current = list.locator("[role=listitem], li").filter({ hasText: running.title }).filter({ has: page.getByRole("progressbar") });
+      await expect(current).toHaveCount(1);
+      const shown = Number(await current.getByRole("progressbar").getAttribute("aria-valuenow"));
+      const expected = ((now.getTime() / 1000 - running.start) / (running.end - running.start)) * 100;
+      expect(Math.abs(shown - expected)).toBeLessThanOrEqual(2);
+      await expect(list.getByRole("progressbar")).toHaveCount(1);
+
+      // The list opens at the running broadcast; the one before it has passed, the one after has not.
+      const past = current.locator("xpath=preceding-sibling::*[.//*[@data-broadcast-id]][1]").locator("[data-broadcast-id]");
+      const later = current.locator("xpath=following-sibling::*[.//*[@data-broadcast-id]][1]").locator("[data-broadcast-id]");
+      const at = await settledBox(current);
+      await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+      await page.mouse.wheel(0, -300);
+      await past.scrollIntoViewIfNeeded();
+      for (const colorScheme of ["light", "dark"] as const) {
+        await page.emulateMedia({ colorScheme });
+        const picture = (await settledBox(past.locator("img").first()))!;
+        // A past broadcast's picture loses its colour; the rest of it looks like any other broadcast.
+        await expect.poll(async () => saturation(await colourAt(page, { x: picture.x + 10, y: picture.y + 10, width: 30, height: 20 }))).toBeLessThan(12);
+        const backdrop = async (item: Locator) => {
+          const box = (await settledBox(item))!;
+          return colourAt(page, { x: box.x + box.width - 8, y: box.y + box.height - 8, width: 4, height: 4 });
+        };
+        const pastBackdrop = await backdrop(past);
+        await later.scrollIntoViewIfNeeded();
+        expect(difference(pastBackdrop, await backdrop(later)), `${colorScheme}: a past broadcast is tinted`).toBeLessThanOrEqual(2);
+        await past.scrollIntoViewIfNeeded();
+      }
+    });
+  });
+}
+
+test.describe("a channel's programme on a tablet", () => {
+  test.use(tablet);
+
+  test("cards stand out from the page with their shadow all round", async ({ page }) => {
+    await page.goto("/channel-details/ZDF");
+    await expect(page.getByRole("button", { name: /^Tag wählen, gewählt: / })).toBeVisible();
+    const card = page.getByTestId("channel-programme").locator("li").filter({ has: page.locator("[data-broadcast-id]") }).nth(4);
+    await card.scrollIntoViewIfNeeded();
+    const box = await settledBox(card);
+    const pageColour = await colourAt(page, { x: box.x + box.width / 2, y: box.y + box.height + 16 });
+    const underEdge = await colourAt(page, { x: box.x + box.width / 2 - 20, y: box.y + box.height + 1, width: 40, height: 2 });
+    expect(difference(underEdge, pageColour), "no shadow below the card").toBeGreaterThan(6);
   });
 });

@@ -11,8 +11,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 /** Records the bodies of the overview requests the app sends, by address. */
-function overviewRequests(page: Page): { path: string; body: unknown }[] {
-  const sent: { path: string; body: unknown }[] = [];
+function overviewRequests(page: Page): { path: string; body: Record<string, unknown> }[] {
+  const sent: { path: string; body: Record<string, unknown> }[] = [];
   page.on("request", (r) => {
     const url = new URL(r.url());
     if (url.pathname.includes(OVERVIEW)) sent.push({ path: url.pathname.slice(url.pathname.indexOf(OVERVIEW)), body: r.postDataJSON() });
@@ -120,5 +120,126 @@ test.describe("streaming tab on a tablet", () => {
     expect(boxes[1]!.y).toBeCloseTo(boxes[0]!.y, 0);
     expect(boxes[2]!.y).toBeCloseTo(boxes[0]!.y, 0);
     expect(boxes[3]!.y).toBeGreaterThan(boxes[0]!.y + 300);
+  });
+});
+
+/**
+ * What the rows of a category list hold, in order ("card" or "ad"), gathered while scrolling:
+ * the list builds only the rows near the screen, so rows are told apart by identity.
+ */
+async function rowKindsWhileScrolling(page: Page, list: Locator, steps: number, step: number): Promise<string[]> {
+  const rows = new Map<string, { top: number; left: number; ad: boolean }>();
+  for (let i = 0; i < steps; i++) {
+    const now = await list.locator("[role=listitem]").evaluateAll((items) => {
+      return items.map((r) => {
+        const ad = r.querySelector("[data-ad-placement]");
+        const key = ad ? `ad:${ad.getAttribute("data-ad-placement")}` : `card:${r.querySelector("[data-title-id]")?.getAttribute("data-title-id")}`;
+        // The list's row number, then the place within a row of tiles.
+        const row = Number(r.closest("[data-index]")?.getAttribute("data-index") ?? -1);
+        return { key, top: row, left: r.getBoundingClientRect().left, ad: ad !== null };
+      });
+    });
+    for (const r of now) rows.set(r.key, r);
+    await page.mouse.wheel(0, step);
+  }
+  return [...rows.values()].sort((a, b) => a.top - b.top || a.left - b.left).map((r) => (r.ad ? "ad" : "card"));
+}
+
+test.describe("paging, ads and bookmarks on a phone", () => {
+  test.use(phone);
+
+  test("ad slots follow the 2nd, 4th and 7th card", async ({ page }) => {
+    await openStreamingTab(page);
+    const list = panel(page, "Neu im Streaming");
+    await list.hover();
+    await expect(list.getByRole("group", { name: "Anzeige" }).first()).toBeAttached();
+    const seen = await rowKindsWhileScrolling(page, list, 8, 300);
+    expect(seen.slice(0, 10)).toEqual(["card", "card", "ad", "card", "card", "ad", "card", "card", "card", "ad"]);
+  });
+
+  test("Mehr laden shows the progress row, then 30 more cards from page 2 with both bounds; a failed page says so and its retry loads it", async ({ page, request }) => {
+    const sent = overviewRequests(page);
+    await openStreamingTab(page);
+    await page.getByRole("tab", { name: "Filme" }).click();
+    const films = panel(page, "Filme");
+    const more = films.getByRole("button", { name: "Mehr laden" });
+    await armFault(page, request, { match: `${OVERVIEW}filme`, fault: "status=503", times: 1 });
+    await more.scrollIntoViewIfNeeded();
+    await more.click();
+    await expect(films.getByText("Weitere Titel konnten nicht geladen werden.")).toBeVisible();
+    await expect(films.getByRole("article").first()).toBeAttached();
+    await armFault(page, request, { match: `${OVERVIEW}filme`, fault: "delay=800", times: 1 });
+    await films.getByRole("button", { name: "Erneut versuchen" }).click();
+    await expect(films.getByRole("status", { name: "Weitere Titel werden geladen" })).toBeVisible();
+    await expect(films.getByRole("status", { name: "Weitere Titel werden geladen" })).toHaveCount(0);
+    const paged = sent.filter((s) => s.path === `${OVERVIEW}filme`);
+    expect(paged.at(-1)!.body).toEqual({ platform: [], genre: [], page: 2, page_size: 30, imdb_rating_start: 1, imdb_rating_end: 10, thumb: [] });
+    await expect(films.getByText("Weitere Titel konnten nicht geladen werden.")).toHaveCount(0);
+    // The list now ends with the last film of the stand-in's page 2.
+    const answer = await (await request.post(`/export/${OVERVIEW}filme`, { data: { page: 2, page_size: 30 } })).json();
+    const last: string = answer.data.categories[0].items[29].title;
+    await more.scrollIntoViewIfNeeded();
+    await expect(films.getByRole("article", { name: last, exact: true })).toBeAttached();
+  });
+
+  test("a bookmark on a card shows its message and the Merkliste hint, and fills every card of the title", async ({ page }) => {
+    await openStreamingTab(page);
+    const card = panel(page, "Neu im Streaming").getByRole("article").first();
+    const title = (await card.getAttribute("aria-label"))!;
+    await card.getByRole("button", { name: `${title} Merken` }).click();
+    await expect(page.getByText("Erfolgreich auf die Merkliste gesetzt")).toBeVisible();
+    const hint = page.getByRole("dialog", { name: "Deine Merkliste findest du jetzt hier." });
+    await expect(hint).toBeVisible();
+    await hint.getByRole("button", { name: "Hinweis schließen" }).click();
+    await expect(hint).toHaveCount(0);
+    await expect(card.getByRole("button", { name: `${title} Merken` })).toHaveAttribute("aria-pressed", "true");
+    await card.getByRole("button", { name: `${title} Merken` }).click();
+    await expect(page.getByText("Sendung erfolgreich von der Merkliste gelöscht")).toBeVisible();
+    await expect(card.getByRole("button", { name: `${title} Merken` })).toHaveAttribute("aria-pressed", "false");
+  });
+});
+
+test.describe("pull to refresh on a phone", () => {
+  test.use(phone);
+
+  test("pulling the list down reloads with the current filters; tab and badge stay", async ({ page }) => {
+    const sent = overviewRequests(page);
+    await openStreamingTab(page);
+    await page.getByRole("button", { name: /^Filter/ }).click();
+    const sheet = page.getByRole("dialog", { name: "Filter" });
+    await sheet.getByRole("region", { name: "Genre" }).getByRole("button", { name: "Drama" }).click();
+    await sheet.getByRole("button", { name: "Ergebnisse zeigen" }).click();
+    await page.getByRole("tab", { name: "Serien" }).click();
+    await expect(panel(page, "Serien").getByRole("article").first()).toBeVisible();
+    const before = sent.length;
+
+    // A finger drag from the top of the list downwards.
+    const box = (await panel(page, "Serien").boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const x = box.x + box.width / 2;
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+    await touch("touchStart", box.y + 20);
+    for (let y = box.y + 40; y <= box.y + 260; y += 20) await touch("touchMove", y);
+    await touch("touchEnd", box.y + 260);
+
+    await expect.poll(() => sent.length).toBe(before + 1);
+    expect(sent.at(-1)!.body.genre).toEqual(["Drama"]);
+    await expect(page.getByRole("tab", { name: "Serien" })).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByRole("button", { name: "Filter, 1 aktiv" })).toBeVisible();
+  });
+});
+
+test.describe("ads on a tablet", () => {
+  test.use(tablet);
+
+  test("ad slots stand after the 6th and the 15th card", async ({ page }) => {
+    await openStreamingTab(page);
+    const list = panel(page, "Neu im Streaming");
+    await list.hover();
+    await expect(list.getByRole("group", { name: "Anzeige" }).first()).toBeAttached();
+    const kinds = await rowKindsWhileScrolling(page, list, 6, 500);
+    expect(kinds.indexOf("ad")).toBe(6);
+    expect(kinds.indexOf("ad", 7)).toBe(16);
   });
 });

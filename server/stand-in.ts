@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import type { AddressInfo } from "node:net";
 import { serve, type ServerType } from "@hono/node-server";
 import { createServerApp, EXPORT_PREFIX, NEWS_PREFIX } from "./app";
+import { useStreamingCatalogueSize } from "./data/streaming";
 
 export interface StandInOptions {
   /** 0 picks any free port. */
@@ -14,6 +15,8 @@ export interface StandInOptions {
   readonly newsApiKey?: string;
   readonly newsApiSecret?: string;
   readonly stallCapMs?: number;
+  /** A larger streaming catalogue (titles in all), for the benchmarks. */
+  readonly streamingTitles?: number;
   /** How many articles the news list holds; the default 45. */
   readonly newsListSize?: number;
 }
@@ -44,6 +47,7 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const host = options.host ?? "127.0.0.1";
   const newsApiKey = options.newsApiKey ?? randomCredential();
   const newsApiSecret = options.newsApiSecret ?? randomCredential();
+  if (options.streamingTitles !== undefined) useStreamingCatalogueSize(options.streamingTitles);
   const app = createServerApp({
     newsApiKey,
     newsApiSecret,

@@ -65,9 +65,27 @@ function buildCatalogue(): readonly StreamingTitle[] {
   });
 }
 
-export const catalogue: readonly StreamingTitle[] = buildCatalogue();
+const baseCatalogue: readonly StreamingTitle[] = buildCatalogue();
 
-const byTitleId = new Map(catalogue.map((t) => [t.titleId, t]));
+export let catalogue: readonly StreamingTitle[] = baseCatalogue;
+let byTitleId = new Map(catalogue.map((t) => [t.titleId, t]));
+
+/**
+ * Extends the catalogue (for this process) with numbered further parts of its films until it holds
+ * at least `size` titles, so "Filme" can be paged far; the same size always gives the same titles.
+ * A size up to the base catalogue's restores it.
+ */
+export function useStreamingCatalogueSize(size: number): void {
+  const films = baseCatalogue.filter((t) => t.category === "Film");
+  const extra: StreamingTitle[] = [];
+  for (let i = 0; baseCatalogue.length + extra.length < size; i++) {
+    const f = films[i % films.length];
+    const part = 2 + Math.floor(i / films.length);
+    extra.push({ ...f, titleId: String(600001 + i), content: { ...f.content, title: `${f.content.title} ${part}` }, newness: 2 + i });
+  }
+  catalogue = [...baseCatalogue, ...extra];
+  byTitleId = new Map(catalogue.map((t) => [t.titleId, t]));
+}
 
 export interface StreamingRequest {
   readonly platform: readonly string[] | null;

@@ -9,6 +9,11 @@ import {
   GetStreamingProvidersUseCase,
   GetStreamingProvidersUseCaseKey,
 } from "../../features/streaming/domain/streaming-use-cases";
+import { StreamingFilterCubit, StreamingFilterCubitKey } from "../../features/streaming/presentation/filters/streaming-filter-cubit";
+import {
+  StreamingFilterSelectProvidersCubit,
+  StreamingFilterSelectProvidersCubitKey,
+} from "../../features/streaming/presentation/filters/streaming-filter-select-providers-cubit";
 import { createStreamingCubit } from "../../features/streaming/presentation/create-streaming-cubit";
 import { StreamingCubitKey } from "../../features/streaming/presentation/streaming-cubit";
 import { WatchlistLocalDataSourceKey } from "../../features/watchlist/domain/watchlist-local-data-source";
@@ -30,5 +35,10 @@ export const streamingRegistration: FeatureRegistration = {
   },
   cubits(locator) {
     locator.registerFactory(StreamingCubitKey, () => createStreamingCubit(locator));
+    locator.registerFactory(StreamingFilterCubitKey, () => new StreamingFilterCubit());
+    locator.registerFactory(
+      StreamingFilterSelectProvidersCubitKey,
+      () => new StreamingFilterSelectProvidersCubit(locator.get(GetStreamingProvidersUseCaseKey)),
+    );
   },
 };

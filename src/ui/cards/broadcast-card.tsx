@@ -6,6 +6,7 @@ import { AppNetworkImage } from "../views/app-network-image";
 import { AppText } from "../views/app-text";
 import { SvgIconView } from "../views/svg-icon-view";
 import styles from "./broadcast-card.module.css";
+import { BroadcastProgressBar } from "./broadcast-progress-bar";
 import { LabelChips } from "./label-chips";
 import { pressableProps, type TapPosition } from "./tap-position";
 
@@ -25,7 +26,10 @@ export interface BroadcastCardProps {
   /** The next broadcast's start and title; the footer shows only when both are there. */
   footerStart?: string | null;
   footerEnd?: string | null;
+  /** A past broadcast: its picture loses its colour. */
   dimmed?: boolean;
+  /** The running broadcast's elapsed share (0 to 1), drawn under the picture. */
+  progress?: number | null;
   onTap: (broadcastId: string, tap: TapPosition) => void;
 }
 
@@ -34,7 +38,12 @@ export function BroadcastCard(props: BroadcastCardProps): ReactNode {
   const hasRating = props.ratingAsset != null;
   const showFooter = props.footerStart != null && props.footerEnd != null;
   return (
-    <div {...pressableProps((tap) => props.onTap(props.broadcastId, tap))} className={styles.card} data-broadcast-id={props.broadcastId}>
+    <div
+      {...pressableProps((tap) => props.onTap(props.broadcastId, tap))}
+      className={[styles.card, props.dimmed ? styles.dimmed : ""].filter(Boolean).join(" ")}
+      data-broadcast-id={props.broadcastId}
+      data-dimmed={props.dimmed ? "" : undefined}
+    >
       <div className={styles.image}>
         <AppNetworkImage url={props.imageUrl} width={350} height={133} fit="cover" style={{ width: "100%" }} />
         {props.channelLogo && (
@@ -43,6 +52,7 @@ export function BroadcastCard(props: BroadcastCardProps): ReactNode {
           </span>
         )}
       </div>
+      {props.progress != null && <BroadcastProgressBar value={props.progress} />}
       <AppText text={props.timeLine} style={AppTextStyles.regular11} color={colorVar("textSecondary")} padding="8px 16px" />
       <AppText text={props.title} style={AppTextStyles.bold15} padding="0 16px 8px" />
       <div className={styles.facts}>
@@ -75,7 +85,6 @@ export function BroadcastCard(props: BroadcastCardProps): ReactNode {
           </div>
         </>
       )}
-      {props.dimmed && <span className={styles.dim} data-dimmed="" />}
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { AppText } from "../views/app-text";
 import { LogoBadge } from "../views/logo-badge";
 import { SvgIconView } from "../views/svg-icon-view";
 import styles from "./broadcast-list-tile.module.css";
+import { BroadcastProgressBar } from "./broadcast-progress-bar";
 import { LabelChips } from "./label-chips";
 import { cleanMetaLine, metaRowArrangement } from "./meta-row-arrangement";
 import { pressableProps, type TapPosition } from "./tap-position";
@@ -33,7 +34,10 @@ export interface BroadcastListTileProps {
   onTap: (broadcastId: string, imageUrl: string, tap: TapPosition) => void;
   /** Callers use 96 and 94. */
   height: number;
-  highlighted?: boolean;
+  /** A past broadcast: its picture loses its colour. */
+  passed?: boolean;
+  /** The running broadcast's elapsed share (0 to 1), drawn along the row's lower edge. */
+  progress?: number | null;
   /** CSS padding; callers use "8px 16px" and "8px 12px". */
   padding?: CSSProperties["padding"];
   chevron?: boolean;
@@ -87,7 +91,7 @@ export function BroadcastListTile(props: BroadcastListTileProps): ReactNode {
   return (
     <div
       {...pressableProps((tap) => props.onTap(props.broadcastId, props.imageUrl, tap))}
-      className={[styles.row, props.highlighted ? styles.highlighted : ""].filter(Boolean).join(" ")}
+      className={[styles.row, props.passed ? styles.passed : ""].filter(Boolean).join(" ")}
       style={{ height: props.height, padding: props.padding ?? "8px 16px" }}
       data-broadcast-id={props.broadcastId}
     >
@@ -102,6 +106,11 @@ export function BroadcastListTile(props: BroadcastListTileProps): ReactNode {
         </div>
         {metaRow}
       </div>
+      {props.progress != null && (
+        <span className={styles.progress}>
+          <BroadcastProgressBar value={props.progress} />
+        </span>
+      )}
       {props.chevron && !props.lastRow && (
         <span className={styles.chevron}>
           <SvgIconView asset={CHEVRON_ASSET} height={16} color={colorVar("brandRed")} />

@@ -33,6 +33,8 @@ export class ChannelProgramDayMapper {
       id: dto.id,
       startTime: formatHourMinute(dto.startTime),
       endTime: formatHourMinute(dto.endTime),
+      startTimestamp: dto.startTime,
+      endTimestamp: dto.endTime,
       title: dto.title,
       channelName,
       ratingAsset: RatingIconMapper.mapChannelDayRating(dto.ratings),

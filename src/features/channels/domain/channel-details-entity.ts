@@ -7,6 +7,9 @@ interface ChannelDetailsBroadcastEntityFields {
   /** Local "HH:mm". */
   startTime: string;
   endTime: string;
+  /** Epoch seconds of the start and the end, for the running broadcast's progress; 0 on placeholders. */
+  startTimestamp: number;
+  endTimestamp: number;
   title: string;
   channelName: string;
   ratingAsset: string | null;
@@ -30,6 +33,8 @@ export const ChannelDetailsBroadcastEntity = dataClass<ChannelDetailsBroadcastEn
     "id",
     "startTime",
     "endTime",
+    "startTimestamp",
+    "endTimestamp",
     "title",
     "channelName",
     "ratingAsset",

@@ -12,6 +12,7 @@ import { StreamingCategoryContent } from "./streaming-category-content";
 import { StreamingCubit } from "./streaming-cubit";
 import { StreamingEmptyCategoryView } from "./streaming-empty-category-view";
 import { StreamingTabHeader } from "./streaming-tab-header";
+import { showStreamingFilterPage } from "./filters/streaming-filter-page";
 import styles from "./streaming-tab.module.css";
 
 /** Embla's duration for a 300 ms tab change. */
@@ -20,7 +21,6 @@ const TAB_ANIMATION = 20;
 export interface StreamingTabViewProps {
   page: StreamingPageEntity;
   skeleton: boolean;
-  onOpenFilters?: () => void;
   onOpenItem?: (item: StreamingItemEntity, tap: TapPosition, mounted: () => boolean) => void;
 }
 
@@ -89,6 +89,11 @@ export function StreamingTabView(props: StreamingTabViewProps): ReactNode {
     ? (item: StreamingItemEntity, tap: TapPosition) => onOpenItem(item, tap, () => mounted.current)
     : undefined;
 
+  const openFilters = async () => {
+    const result = await showStreamingFilterPage(page.filters);
+    if (result && mounted.current) await cubit.applyFilters(result);
+  };
+
   const panelId = (i: number) => `${id}-panel-${i}`;
   return (
     <div className={styles.tabView}>
@@ -97,7 +102,7 @@ export function StreamingTabView(props: StreamingTabViewProps): ReactNode {
         selectedIndex={selected}
         onSelect={(i) => api?.scrollTo(i)}
         filterCount={activeFilterCount(page.filters)}
-        onOpenFilters={props.onOpenFilters}
+        onOpenFilters={skeleton ? undefined : () => void openFilters()}
         skeleton={skeleton}
         panelId={panelId}
       />

@@ -18,6 +18,8 @@ const row = (id: string, hasReminder = false) =>
     id,
     startTime: "20:15",
     endTime: "21:45",
+    startTimestamp: 0,
+    endTimestamp: 0,
     title: `Sendung ${id}`,
     channelName: "Das Erste",
     ratingAsset: null,

@@ -41,6 +41,8 @@ export const channelDetailsPlaceholder: ChannelDetailsEntity = ChannelDetailsEnt
       id: String(i),
       startTime: "Lorem ipsum",
       endTime: "Lorem ipsum",
+      startTimestamp: 0,
+      endTimestamp: 0,
       title: "Lorem ipsum",
       channelName: "Lorem ipsum",
       ratingAsset: PLACEHOLDER_RATING,

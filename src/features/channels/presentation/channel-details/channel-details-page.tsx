@@ -42,17 +42,30 @@ export function ChannelDetailsPage(props: RoutePageProps<ChannelDetailsRouteArgs
           topBar={
             <AppTopBar
               {...PAGE_TOP_BAR}
-              title={
-                <LogoHero tag={channelId}>
-                  <LogoBadge logo={channelLogo} size={32} alt={`Sender ${channelId}`} />
-                </LogoHero>
-              }
+              title={<ChannelDetailsTitle channelId={channelId} channelLogo={channelLogo} />}
             />
           }
           body={<ChannelDetailsView channelId={channelId} />}
         />
       </div>
     </CubitProvider>
+  );
+}
+
+/**
+ * The channel's logo, named by the channel. A page opened from its address has only the id: the
+ * logo and name then come with the loaded day, which carries its channel.
+ */
+function ChannelDetailsTitle(props: { channelId: string; channelLogo: string }): ReactNode {
+  const cubit = useCubit(ChannelDetailsCubit);
+  const page = useCubitState(cubit).pageEntity;
+  const known = page.id === props.channelId;
+  const logo = props.channelLogo || (known ? page.logo : "");
+  const name = known && page.name ? page.name : `Sender ${props.channelId}`;
+  return (
+    <LogoHero tag={props.channelId}>
+      <LogoBadge logo={logo} size={32} alt={name} />
+    </LogoHero>
   );
 }
 

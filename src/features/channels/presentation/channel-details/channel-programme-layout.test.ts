@@ -18,6 +18,8 @@ function day(count: number, passed: number, mock = false) {
       id: String(i),
       startTime: "",
       endTime: "",
+      startTimestamp: 0,
+      endTimestamp: 0,
       title: "",
       channelName: "",
       ratingAsset: null,

@@ -4,6 +4,8 @@ import { useCubit } from "../../../../core/state/cubit-react";
 import { useRouter } from "../../../../router/app-router-react";
 import { BroadcastCard } from "../../../../ui/cards/broadcast-card";
 import { BroadcastListTile } from "../../../../ui/cards/broadcast-list-tile";
+import { broadcastProgress } from "../../../../ui/cards/broadcast-progress";
+import { systemClock } from "../../../../core/utils/clock";
 import { colorVar } from "../../../../ui/colors/app-colors";
 import { AppCommonUtils } from "../../../../ui/responsive/app-common-utils";
 import { useIsTablet, useScreenSize } from "../../../../ui/responsive/responsive";
@@ -44,6 +46,12 @@ export interface ChannelProgrammeListProps {
 }
 
 const timeText = (b: ChannelDetailsBroadcastEntity) => `${b.startTime} - ${b.endTime}`;
+
+/** The share the running broadcast has run, as the programme list shows it; none for others. */
+function runningProgress(b: ChannelDetailsBroadcastEntity, nowMs: number): number | null {
+  if (b.isMockData || b.isPassed || b.startTimestamp * 1000 > nowMs) return null;
+  return broadcastProgress({ startTime: b.startTimestamp, endTime: b.endTimestamp }, nowMs);
+}
 const firstImage = (b: ChannelDetailsBroadcastEntity): string | null => b.images[0]?.[0] ?? null;
 const recommendationWidget = () => (AppCommonUtils.isTabletDevice() ? "MB_36" : "MB_33");
 
@@ -71,6 +79,7 @@ function useScrollOnceAfterFirstFrame(scroller: React.RefObject<HTMLElement | nu
 
 function ChannelProgrammePhoneList(props: ChannelProgrammeListProps): ReactNode {
   const cubit = useCubit(ChannelDetailsCubit);
+  const now = systemClock();
   const router = useRouter();
   const rows = useMemo(
     () => channelProgrammeRows(props.broadcasts, props.adsList, channelProgrammeAdPlacements().length),
@@ -121,7 +130,8 @@ function ChannelProgrammePhoneList(props: ChannelProgrammeListProps): ReactNode 
         channelLogo={props.logo}
         channelName={props.channelName}
         height={PHONE_ROW_HEIGHT}
-        highlighted={b.isPassed}
+        passed={b.isPassed}
+        progress={runningProgress(b, now)}
         padding="8px 12px"
         chevron={false}
         onTap={(id, image) => cubit.selectBroadcast(b.title, image || null, id)}
@@ -180,6 +190,7 @@ function ChannelProgrammeTabletGrid(props: ChannelProgrammeListProps): ReactNode
 /** One grid of broadcast cards. */
 export function ChannelProgrammeGridSection(props: { broadcasts: readonly ChannelDetailsBroadcastEntity[]; logo: string; channelName: string }): ReactNode {
   const cubit = useCubit(ChannelDetailsCubit);
+  const now = systemClock();
   const screen = useScreenSize();
   const columns = cardColumns(screen.width - 2 * GRID_SIDE_INSET);
   return (
@@ -200,6 +211,7 @@ export function ChannelProgrammeGridSection(props: { broadcasts: readonly Channe
             bookmarkAsset={b.hasReminder ? BOOKMARK_FILLED_ASSET : null}
             labels={b.labels}
             dimmed={b.isPassed}
+            progress={runningProgress(b, now)}
             onTap={(id) => cubit.selectBroadcast(b.title, firstImage(b), id)}
           />
         </li>

@@ -4,7 +4,8 @@ import { systemClock, type Clock } from "../../../../core/utils/clock";
 import { BroadcastListTile } from "../../../../ui/cards/broadcast-list-tile";
 import type { EpgEntityBroadcast, EpgEntityChannel } from "../../domain/epg-entity";
 import { EpgCubit } from "../epg-cubit";
-import { broadcastProgress } from "./broadcast-progress";
+import { broadcastProgress } from "../../../../ui/cards/broadcast-progress";
+import { BroadcastProgressBar } from "../../../../ui/cards/broadcast-progress-bar";
 import { EpgBroadcastSwiper } from "./epg-broadcast-swiper";
 import type { EpgSwipeIndexNotifier } from "./epg-swipe-index-notifier";
 import styles from "./epg-teaser-channel-section.module.css";
@@ -55,7 +56,7 @@ export const EpgTeaserChannelSection = memo(function EpgTeaserChannelSection(pro
                 lastRow={i === last}
                 onTap={() => cubit.selectBroadcast(b.id, { name: b.title, image: b.image })}
               />
-              <EpgBroadcastProgressBar value={broadcastProgress(b, now)} />
+              <BroadcastProgressBar value={broadcastProgress(b, now)} />
             </div>
           );
         }}
@@ -63,12 +64,3 @@ export const EpgTeaserChannelSection = memo(function EpgTeaserChannelSection(pro
     </div>
   );
 });
-
-/** How far a broadcast has run; empty before its start, full after its end. */
-export function EpgBroadcastProgressBar(props: { value: number }): ReactNode {
-  return (
-    <div className={styles.progress} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(props.value * 100)} aria-label="Fortschritt">
-      <span className={styles.progressValue} style={{ width: `${props.value * 100}%` }} />
-    </div>
-  );
-}

@@ -1,0 +1,44 @@
+import type { Page } from "@playwright/test";
+
+export interface Rgb {
+  readonly r: number;
+  readonly g: number;
+  readonly b: number;
+}
+
+/**
+ * The average colour a person sees in a small area of the screen, read from a screenshot, so
+ * that tests judge what is painted (shadows, pictures, tints) rather than the styles behind it.
+ */
+export async function colourAt(page: Page, area: { x: number; y: number; width?: number; height?: number }): Promise<Rgb> {
+  const clip = { x: Math.round(area.x), y: Math.round(area.y), width: Math.max(1, Math.round(area.width ?? 1)), height: Math.max(1, Math.round(area.height ?? 1)) };
+  const png = (await page.screenshot({ clip, animations: "disabled" })).toString("base64");
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext("2d")!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let r = 0;
+    let g = 0;
+    let b = 0;
+    const n = pixels.length / 4;
+    for (let i = 0; i < pixels.length; i += 4) {
+      r += pixels[i];
+      g += pixels[i + 1];
+      b += pixels[i + 2];
+    }
+    return { r: r / n, g: g / n, b: b / n };
+  }, png);
+}
+
+/** How far a colour is from grey: 0 for grey, up to 255 for a pure hue. */
+export const saturation = (c: Rgb): number => Math.max(c.r, c.g, c.b) - Math.min(c.r, c.g, c.b);
+
+/** The distance between two colours, channel by channel. */
+export const difference = (a: Rgb, b: Rgb): number => Math.max(Math.abs(a.r - b.r), Math.abs(a.g - b.g), Math.abs(a.b - b.b));
+
