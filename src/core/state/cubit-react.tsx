@@ -67,15 +67,25 @@ export function useCubitState<C extends AnyCubit>(
   buildWhen?: (previous: StateOf<C>, next: StateOf<C>) => boolean,
 ): StateOf<C> {
   const shown = useRef(cubit.state as StateOf<C>);
+  // The last state this view has looked at, shown or not.
+  const seen = useRef(cubit.state as StateOf<C>);
+  const take = (next: StateOf<C>): boolean => {
+    seen.current = next;
+    if (buildWhen && !buildWhen(shown.current, next)) return false;
+    shown.current = next;
+    return true;
+  };
   const subscribe = (notify: () => void) =>
     cubit.subscribe((next) => {
-      const prev = shown.current;
-      if (!buildWhen || buildWhen(prev, next as StateOf<C>)) {
-        shown.current = next as StateOf<C>;
-        notify();
-      }
+      if (take(next as StateOf<C>)) notify();
     });
-  return useSyncExternalStore(subscribe, () => shown.current);
+  // A state published while no listener was attached (between the first render and the
+  // subscription, or between two subscriptions) is picked up here instead of being lost.
+  const snapshot = () => {
+    if (cubit.state !== seen.current) take(cubit.state as StateOf<C>);
+    return shown.current;
+  };
+  return useSyncExternalStore(subscribe, snapshot);
 }
 
 /** A derived value that re-renders only when it changes by value. */
