@@ -1,9 +1,10 @@
 import { useEffect, useState } from "react";
 import type { AppRouter } from "../router/app-router";
-import { RouterProvider, RouterView } from "../router/app-router-react";
+import { PageBoundaryProvider, RouterProvider, RouterView } from "../router/app-router-react";
 import { createAppRouter } from "./routes/create-app-router";
 import { CrashReportingManager } from "../platform/crash-reporting/crash-reporting-manager";
 import { FatalErrorGate } from "../ui/errors/fatal-error-gate";
+import { ViewErrorBoundary } from "../ui/errors/view-error-boundary";
 import { FeatureHintsHost } from "../ui/feature-hints/feature-hints-host";
 import { OverlayHost } from "../ui/sheets/overlay-host";
 import { installAppTheme } from "../ui/theme/app-theme";
@@ -43,7 +44,9 @@ export function AppRoot({ router: given }: { router?: AppRouter } = {}) {
     <FatalErrorGate>
       <FeatureHintsHost>
         <RouterProvider router={router}>
-          <RouterView />
+          <PageBoundaryProvider value={ViewErrorBoundary}>
+            <RouterView />
+          </PageBoundaryProvider>
           <OverlayHost />
         </RouterProvider>
       </FeatureHintsHost>
