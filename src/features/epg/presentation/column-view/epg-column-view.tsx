@@ -22,6 +22,7 @@ import { EpgChannelLogo } from "../row-view/epg-channel-logo";
 import type { BroadcastTap } from "../row-view/epg-row-cell";
 import type { EpgBroadcastOpenRequest } from "../row-view/epg-row-view";
 import { animateScroll } from "../../../../ui/motion/motion";
+import { useHourJump } from "../use-hour-jump";
 import styles from "./epg-column-view.module.css";
 import { EpgSlotCell, openSlotPopup, type FoldedTap } from "./epg-slot-cell";
 
@@ -171,21 +172,7 @@ export function EpgColumnView(props: EpgColumnViewProps): ReactNode {
     };
   }, []);
 
-  const lastWasPlaceholder = useRef(true);
-  useEffect(() => {
-    const wasPlaceholder = lastWasPlaceholder.current;
-    lastWasPlaceholder.current = placeholder;
-    if (placeholder || !wasPlaceholder) return;
-    const frame = requestAnimationFrame(() => jumpToSlot(targetHour(latest.current.page, latest.current.clock)));
-    return () => cancelAnimationFrame(frame);
-  }, [placeholder, jumpToSlot]);
-
-  const seenSerial = useRef(jumpRequest?.serial ?? null);
-  useEffect(() => {
-    if (!jumpRequest || jumpRequest.serial === seenSerial.current) return;
-    seenSerial.current = jumpRequest.serial;
-    if (!latest.current.placeholder) jumpToSlot(jumpRequest.hour);
-  }, [jumpRequest, jumpToSlot]);
+  useHourJump({ placeholder, jumpRequest, jump: jumpToSlot, targetHour: () => targetHour(latest.current.page, latest.current.clock) });
 
   // ------------------------------------------------------------ taps
 
