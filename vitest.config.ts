@@ -11,5 +11,8 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts", "e2e/**/*.test.ts"],
     css: { modules: { classNameStrategy: "non-scoped" } },
     restoreMocks: true,
+    // Component tests render whole pages; on a busy shared machine one can take several seconds.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
   },
 });

@@ -20,7 +20,13 @@ async function openNews(page: Page, path = "/home/news"): Promise<void> {
 
 /** Brings the row of an article into view by scrolling the list, as a thumb would. */
 async function scrollTo(page: Page, target: Locator): Promise<void> {
-  for (let i = 0; i < 60 && !(await target.isVisible()); i++) await newsTab(page).evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+  for (let i = 0; i < 120 && !(await target.isVisible()); i++) {
+    // Half a screen at a time, each step drawn before looking, so no row is passed unseen.
+    await newsTab(page).evaluate(async (el) => {
+      el.scrollBy(0, el.clientHeight * 0.5);
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    });
+  }
   await target.scrollIntoViewIfNeeded();
 }
 

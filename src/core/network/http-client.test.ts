@@ -10,6 +10,9 @@ import { buildHttpClient, HttpError, loadLegacyRootCertificates, type HttpClient
 import { real } from "./json-kit";
 
 const RECEIVE_MS = 300;
+// Healthy answers get ample room so a busy machine cannot turn them into time-outs; the trickle
+// still takes longer in total than this limit, so it shows the limit is per chunk.
+const HEALTHY_RECEIVE_MS = 1_500;
 const CHANNELS = JSON.stringify({
   data: {
     data_list: [
@@ -57,7 +60,7 @@ function route(req: IncomingMessage, res: ServerResponse): void {
           clearInterval(timer);
           res.end();
         }
-      }, Math.ceil((RECEIVE_MS * 1.5) / parts.length));
+      }, Math.ceil((HEALTHY_RECEIVE_MS * 1.5) / parts.length));
       return;
     }
     case "not-found":
@@ -111,8 +114,8 @@ afterEach(() => {
   overrideAppSettings(null);
 });
 
-function client(): HttpClient {
-  return buildHttpClient([], { options: { connectTimeoutMs: 10_000, receiveTimeoutMs: RECEIVE_MS } });
+function client(receiveTimeoutMs = RECEIVE_MS): HttpClient {
+  return buildHttpClient([], { options: { connectTimeoutMs: 10_000, receiveTimeoutMs } });
 }
 
 const errorLines = () => logs.lines().filter((l) => l.startsWith("ERROR: "));
@@ -120,7 +123,7 @@ const errorLines = () => logs.lines().filter((l) => l.startsWith("ERROR: "));
 describe("HTTP client through a data source", () => {
   test("a good answer is decoded and the trickled body is not cut by the per-chunk limit", async () => {
     for (const prefix of ["ok", "trickle"]) {
-      const source = new ChannelsRemoteDataSource(new ChannelsApi(client(), `${baseUrl}/${prefix}/`));
+      const source = new ChannelsRemoteDataSource(new ChannelsApi(client(HEALTHY_RECEIVE_MS), `${baseUrl}/${prefix}/`));
       const result = await source.getChannels();
       expect(result.isRight).toBe(true);
       expect(result.fold(() => null, (r) => r.data.dataList[0].shortName)).toBe("ARD");

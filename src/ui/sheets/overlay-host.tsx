@@ -20,6 +20,7 @@ import { trapTab } from "./focus-trap";
 import { OverlayContext, type OverlayHandle } from "./overlay-context";
 import styles from "./overlay-host.module.css";
 import { overlayStack, type OverlayPresentation, type OverlayRecord } from "./overlay-stack";
+import { prefersReducedMotion } from "../motion/motion";
 
 const LEAVE_MS = 200;
 
@@ -69,10 +70,6 @@ function useFocusReturn(records: readonly OverlayRecord[]): void {
   }, [records]);
 }
 
-function reducedMotion(): boolean {
-  return typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches;
-}
-
 /** Keeps closed entries on screen for their closing animation, hidden from assistive tech. */
 function useLeaving(records: readonly OverlayRecord[]): OverlayRecord[] {
   const previous = useRef<readonly OverlayRecord[]>(records);
@@ -81,7 +78,7 @@ function useLeaving(records: readonly OverlayRecord[]): OverlayRecord[] {
   useEffect(() => {
     const gone = previous.current.filter((r) => !records.includes(r));
     previous.current = records;
-    if (gone.length === 0 || reducedMotion()) return;
+    if (gone.length === 0 || prefersReducedMotion()) return;
     setLeaving((l) => [...l, ...gone]);
     const timer = setTimeout(() => {
       timers.current.delete(timer);

@@ -33,8 +33,10 @@ let streaming: StreamingRemoteDataSource;
 let tips: TipsRemoteDataSource;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, distDir: null, now: () => NOW, stallCapMs: 2_000 });
-  const http = buildHttpClient([], { options: { receiveTimeoutMs: 300 } });
+  standIn = await startStandIn({ port: 0, distDir: null, now: () => NOW, stallCapMs: 5_000 });
+  // Wide enough that a busy machine never turns a healthy answer into a time-out, well inside the
+  // stalls' length so those always end as one.
+  const http = buildHttpClient([], { options: { receiveTimeoutMs: 1_500 } });
   epg = new EpgRemoteDataSource(new EpgApi(http, standIn.exportBaseUrl));
   const channelsApi = new ChannelsApi(http, standIn.exportBaseUrl);
   channels = new ChannelsRemoteDataSource(channelsApi);

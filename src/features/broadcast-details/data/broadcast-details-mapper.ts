@@ -2,7 +2,7 @@ import { appSettings } from "../../../core/config/app-settings";
 import { brand } from "../../../core/config/brand-config";
 import { formatHourMinute } from "../../../core/utils/date-helpers";
 import { RatingIconMapper } from "../../../core/utils/rating-icon-mapper";
-import { dayLabel } from "../../../ui/date-picker/day-label";
+import { dayLabel } from "../../../core/utils/day-label";
 import {
   BroadcastDetailsEntity,
   BroadcastDetailsFollowingBroadcastsEntity,
@@ -14,7 +14,9 @@ import {
 } from "../domain/broadcast-details-entity";
 import { imageRecordOf } from "../../../core/data/image-record";
 import { CastCrewMemberEntity } from "../domain/cast-crew-member-entity";
-import { broadcastShareText, broadcastWebLink, ratingWord } from "./broadcast-web-link";
+import { ratingWord } from "../../../core/utils/rating-word";
+import { broadcastWebLink } from "../../../core/utils/web-link";
+import { broadcastShareText } from "./broadcast-web-link";
 import type {
   BroadcastDetailsDto,
   BroadcastDetailsImageDto,

@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useState, type ReactNode } from "react";
+import { memo, useCallback, useMemo, useState, type ReactNode } from "react";
 import { useCubit, useCubitState } from "../../../core/state/cubit-react";
 import { ConnectionErrorView } from "../../../ui/errors/connection-error-view";
 import { isPortrait, isTablet, useScreenSize } from "../../../ui/responsive/responsive";
@@ -67,7 +67,7 @@ export function NewsTabView(): ReactNode {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const isError = state.variant === "error";
   const { pull, refreshing } = usePullToRefresh(scroller, !isError, () => cubit.loadNews({ refresh: true }));
-  const rows = rowsOf(state);
+  const rows = useMemo(() => rowsOf(state), [state]);
   const carouselHeight = screen.height * (tablet && isPortrait(screen) ? 0.25 : 0.4);
   const cardWidth = screen.width * (tablet ? (isPortrait(screen) ? 0.4 : 0.3) : 0.85);
 
@@ -94,50 +94,7 @@ export function NewsTabView(): ReactNode {
   }
 
   const skeleton = state.variant === "loading" && !state.partialLoading;
-  const open = (article: NewsEntity) => void cubit.openNewsById(article.id);
-  const renderRow = (row: Row): ReactNode => {
-    switch (row.kind) {
-      case "heading":
-        return <AppText as="h2" text={row.text} style={AppTextStyles.bold21} padding="0 16px 16px" />;
-      case "carousel":
-        return (
-          <ul className={styles.carousel} style={{ height: carouselHeight }} aria-label={NewsTabTexts.topNews}>
-            {state.newsPageEntity.topNewsList.map((article, i) => (
-              <li key={skeleton ? `skeleton-${i}` : article.id} className={styles.carouselItem}>
-                <NewsCarouselCard article={article} width={cardWidth} height={carouselHeight} onTap={open} />
-              </li>
-            ))}
-          </ul>
-        );
-      case "article":
-        return (
-          <div className={styles.articleRow}>
-            <NewsListCard article={row.article} isTablet={tablet} onTap={open} />
-          </div>
-        );
-      case "ad":
-        return (
-          <div className={styles.adRow} role="group" aria-label={NewsTabTexts.ad} data-ad-kind="banner">
-            <AdSlotHolder placementName={row.placementName} />
-          </div>
-        );
-      case "progress":
-        return (
-          <div className={styles.progress} role="status" aria-label={NewsTabTexts.loadingMore}>
-            <span className={styles.spinner} />
-          </div>
-        );
-      case "more":
-        return (
-          <div className={styles.moreRow}>
-            <button type="button" className={styles.more} onClick={() => void cubit.loadMore()}>
-              {NewsTabTexts.loadMore}
-            </button>
-          </div>
-        );
-    }
-  };
-
+  const topNews = state.newsPageEntity.topNewsList;
   return (
     <div className={styles.frame}>
       <PullToRefreshIndicator pull={pull} refreshing={refreshing} />
@@ -153,7 +110,15 @@ export function NewsTabView(): ReactNode {
                 className={styles.virtualRow}
                 style={{ transform: `translateY(${item.start}px)` }}
               >
-                {renderRow(rows[item.index])}
+                <NewsRow
+                  row={rows[item.index]}
+                  cubit={cubit}
+                  topNews={topNews}
+                  skeleton={skeleton}
+                  tablet={tablet}
+                  carouselHeight={carouselHeight}
+                  cardWidth={cardWidth}
+                />
               </div>
             ))}
           </div>
@@ -162,3 +127,59 @@ export function NewsTabView(): ReactNode {
     </div>
   );
 }
+
+interface NewsRowProps {
+  row: Row;
+  cubit: NewsCubit;
+  topNews: readonly NewsEntity[];
+  skeleton: boolean;
+  tablet: boolean;
+  carouselHeight: number;
+  cardWidth: number;
+}
+
+// Scrolling redraws the list's frame on every step; a row whose inputs did not change is kept as drawn.
+const NewsRow = memo(function NewsRow(props: NewsRowProps): ReactNode {
+  const { row, cubit } = props;
+  const open = useCallback((article: NewsEntity) => void cubit.openNewsById(article.id), [cubit]);
+  switch (row.kind) {
+    case "heading":
+      return <AppText as="h2" text={row.text} style={AppTextStyles.bold21} padding="0 16px 16px" />;
+    case "carousel":
+      return (
+        <ul className={styles.carousel} style={{ height: props.carouselHeight }} aria-label={NewsTabTexts.topNews}>
+          {props.topNews.map((article, i) => (
+            <li key={props.skeleton ? `skeleton-${i}` : article.id} className={styles.carouselItem}>
+              <NewsCarouselCard article={article} width={props.cardWidth} height={props.carouselHeight} onTap={open} />
+            </li>
+          ))}
+        </ul>
+      );
+    case "article":
+      return (
+        <div className={styles.articleRow}>
+          <NewsListCard article={row.article} isTablet={props.tablet} onTap={open} />
+        </div>
+      );
+    case "ad":
+      return (
+        <div className={styles.adRow} role="group" aria-label={NewsTabTexts.ad} data-ad-kind="banner">
+          <AdSlotHolder placementName={row.placementName} />
+        </div>
+      );
+    case "progress":
+      return (
+        <div className={styles.progress} role="status" aria-label={NewsTabTexts.loadingMore}>
+          <span className={styles.spinner} />
+        </div>
+      );
+    case "more":
+      return (
+        <div className={styles.moreRow}>
+          <button type="button" className={styles.more} onClick={() => void cubit.loadMore()}>
+            {NewsTabTexts.loadMore}
+          </button>
+        </div>
+      );
+  }
+});

@@ -173,8 +173,10 @@ describe("Meine Sender changes", () => {
   afterEach(() => vi.useRealTimers());
 
   test("three changes within 2 seconds reload once, 2 seconds after the last", async () => {
-    const { cubit, change, highlightCalls } = setUp();
+    const channels = ["ARD"];
+    const { cubit, change, highlightCalls } = setUp({ channels });
     await cubit.loadTips();
+    channels.push("ZDF");
     change();
     await vi.advanceTimersByTimeAsync(900);
     change();
@@ -184,6 +186,15 @@ describe("Meine Sender changes", () => {
     expect(highlightCalls).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(highlightCalls).toHaveLength(2);
+    expect(highlightCalls[1].channelIds).toEqual(["ARD", "ZDF"]);
+  });
+
+  test("a change that leaves Meine Sender as the tips were asked for reloads nothing", async () => {
+    const { cubit, change, highlightCalls } = setUp({ channels: ["ARD"] });
+    await cubit.loadTips();
+    change();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(highlightCalls).toHaveLength(1);
   });
 
   test("closing ends the subscription and the pending reload", async () => {

@@ -6,8 +6,8 @@ import { Cubit } from "../../../core/state/cubit";
 import { systemClock, type Clock } from "../../../core/utils/clock";
 import { formatDate, toEpochSeconds } from "../../../core/utils/date-helpers";
 import { logger } from "../../../core/utils/logger";
-import { isSameDay } from "../../../ui/date-picker/day-label";
-import { AppCommonUtils } from "../../../ui/responsive/app-common-utils";
+import { isSameDay } from "../../../core/utils/day-label";
+import { AppCommonUtils } from "../../../core/utils/app-common-utils";
 import { tipsFrontPageAdPlacements, tipsFrontPageTabletAdPlacements, type AdPlacement } from "../../ads/domain/ad-placements";
 import type { GetMyChannelsUseCase } from "../../channels/domain/get-my-channels-use-case";
 import type { WatchMyChannelsUseCase } from "../../channels/domain/watch-my-channels-use-case";
@@ -89,6 +89,8 @@ export class TipsCubit extends Cubit<TipsState> {
   private readonly timers: TipsTimers;
   private readonly isTabletDevice: () => boolean;
   private reloadTimer: unknown = null;
+  /** The ids of "Meine Sender" the shown tips were asked for; null when the group was another. */
+  private requestedChannelIds: readonly string[] | null = null;
   private unsubscribeMyChannels: (() => void) | null = null;
   /** Counts loads; a load whose number is no longer the latest publishes nothing. */
   private loadToken = 0;
@@ -251,7 +253,23 @@ export class TipsCubit extends Cubit<TipsState> {
   }
 
   private async channelIdsFor(filters: TipsFiltersEntity): Promise<string[]> {
-    return selectedCategoryEntry(filters)?.category === TipsCategoryFilter.myChannels ? this.getMyChannelIds() : [];
+    const mine = selectedCategoryEntry(filters)?.category === TipsCategoryFilter.myChannels;
+    const ids = mine ? await this.getMyChannelIds() : [];
+    this.requestedChannelIds = mine ? ids : null;
+    return ids;
+  }
+
+  /**
+   * The debounced reload after changes of "Meine Sender". A change that leaves the list the tips
+   * were asked for as it was (the first start storing the default channels) reloads nothing.
+   */
+  private async reloadForMyChannels(): Promise<void> {
+    const asked = this.requestedChannelIds;
+    if (asked !== null) {
+      const now = await this.getMyChannelIds();
+      if (this.isClosed || deepEquals(now, asked)) return;
+    }
+    await this.loadTips();
   }
 
   private filterValues(filters: TipsFiltersEntity, channelIds: readonly string[]) {
@@ -283,7 +301,7 @@ export class TipsCubit extends Cubit<TipsState> {
     if (this.reloadTimer !== null) this.timers.clearTimeout(this.reloadTimer);
     this.reloadTimer = this.timers.setTimeout(() => {
       this.reloadTimer = null;
-      if (!this.isClosed) void this.loadTips();
+      if (!this.isClosed) void this.reloadForMyChannels();
     }, TIPS_MY_CHANNELS_RELOAD_DELAY_MS);
   }
 

@@ -14,7 +14,7 @@ import type { TipEntity } from "../domain/tip-entity";
 import { defaultTipsFilters, tipsFilterBadgeCount } from "../domain/tips-filters-entity";
 import type { TipsPageEntity } from "../domain/tips-page-entity";
 import { TipsAdSlot } from "./tips-ad-slot";
-import { TipsCategoryBody } from "./tips-category-body";
+import { TipsCategoryBody, TipsEmptyView } from "./tips-category-body";
 import { TipsCubit } from "./tips-cubit";
 import { TipsCubitHolder, useProvidedTipsCubit } from "./tips-cubit-holder";
 import { openTipsDayPicker } from "./tips-day-picker-sheet";
@@ -69,12 +69,14 @@ export function TipsTabView(props: { clock?: Clock }): ReactNode {
       </div>
     );
   }
-  return <TipsPage page={state.pageEntity} loading={state.variant === "loading"} clock={props.clock} />;
+  return <TipsPage page={state.pageEntity} loading={state.variant === "loading"} settled={state.variant === "loaded"} clock={props.clock} />;
 }
 
 export interface TipsPageProps {
   page: TipsPageEntity;
   loading: boolean;
+  /** A load has finished: an empty page means nothing was found. */
+  settled: boolean;
   clock?: Clock;
 }
 
@@ -153,6 +155,8 @@ export function TipsPage(props: TipsPageProps): ReactNode {
           panelId={(i) => `tips-panel-${i}`}
         />
       </div>
+      {/* Filters that match nothing leave no group at all: say so rather than show a blank page. */}
+      {!group && props.settled && <TipsEmptyView onReset={reset} />}
       {group && (
         <div
           id={`tips-panel-${activeIndex}`}
