@@ -14,15 +14,18 @@ export interface ConnectionErrorViewProps {
   heightFactor?: number;
   /** Set inside a scrolling page: the view then fills the rest of the visible height. */
   fillsRemainingSpace?: boolean;
+  /** In place of the connection texts, for errors of another kind. */
+  title?: string;
+  message?: string;
 }
 
 /** The error view of the feature screens, with a retry button. */
 export function ConnectionErrorView(props: ConnectionErrorViewProps): ReactNode {
-  const { onRetry, ...size } = props;
+  const { onRetry, title, message, ...size } = props;
   return (
     <ErrorMessageView
-      title={CONNECTION_ERROR_TITLE}
-      message={CONNECTION_ERROR_MESSAGE}
+      title={title ?? CONNECTION_ERROR_TITLE}
+      message={message ?? CONNECTION_ERROR_MESSAGE}
       actionLabel={CONNECTION_ERROR_RETRY}
       onAction={onRetry}
       {...size}
