@@ -10,6 +10,7 @@ import { EpgCubitHolder, EpgTabRoutePage } from "../../features/epg/presentation
 import { TipsCubitHolder } from "../../features/tips/presentation/tips-cubit-holder";
 import { galleryAdPlacements } from "../../features/ads/domain/ad-placements";
 import { lazyView } from "../../ui/views/lazy-view";
+import { openStreamingDetails } from "../../features/streaming/open-streaming-details";
 import type { OpenStreamingItem, WatchlistTabProps } from "../../features/watchlist/presentation/watchlist-tab/watchlist-tab";
 
 // Pages away from the first screen load their code when first opened.
@@ -33,8 +34,9 @@ const GalleryPage = lazyView<RoutePageProps<any> & { adPlacementName: string }>(
   async () => (await import("../../ui/gallery/gallery-page")).GalleryPage,
 );
 
-// The watchlist opens streaming titles through this; until their details page exists a tap on one opens nothing.
-const openWatchlistStreamingItem: OpenStreamingItem | undefined = undefined;
+// The watchlist opens streaming and media-library titles with their genre as the category.
+const openWatchlistStreamingItem: OpenStreamingItem = (item, tap, context) =>
+  openStreamingDetails({ titleId: item.id, category: item.genre, streamingImage: item.imageUrl, tapPosition: tap, context });
 
 function WatchlistRoutePage() {
   return <WatchlistTab openStreamingItem={openWatchlistStreamingItem} />;
