@@ -14,4 +14,4 @@ export { TrailerSection, type TrailerSectionProps } from "./presentation/trailer
 export { DetailsAdSlot } from "./presentation/details-ad-slot";
 export { WATCHLIST_ERROR_MESSAGE } from "./presentation/broadcast-details-state";
 export { encodePathSegment } from "../../core/utils/web-link";
-export { normalizeTrackingText, trackingCategoryCode } from "./presentation/details-tracking-texts";
+export { normalizeTrackingText, trackingCategoryCode } from "../../platform/tracking/tracking-texts";

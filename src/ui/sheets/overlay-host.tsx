@@ -18,6 +18,7 @@ import { createPortal } from "react-dom";
 import { SnackBarHost } from "../snack-bar/snack-bar-host";
 import { trapTab } from "./focus-trap";
 import { OverlayContext, type OverlayHandle } from "./overlay-context";
+import { ViewErrorBoundary } from "../errors/view-error-boundary";
 import styles from "./overlay-host.module.css";
 import { overlayStack, type OverlayPresentation, type OverlayRecord } from "./overlay-stack";
 import { prefersReducedMotion } from "../motion/motion";
@@ -224,7 +225,9 @@ function OverlayFrame(props: { record: OverlayRecord; isTop: boolean; isLeaving:
         style={frameStyle}
       >
         <OverlayContext.Provider value={handle}>
-          {presentation.style === "sheet" ? <div className={styles.sheetClip}>{content}</div> : content}
+          <ViewErrorBoundary context={entry.name ?? entry.kind}>
+            {presentation.style === "sheet" ? <div className={styles.sheetClip}>{content}</div> : content}
+          </ViewErrorBoundary>
         </OverlayContext.Provider>
       </div>
     </div>
