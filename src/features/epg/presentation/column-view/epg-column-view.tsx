@@ -198,7 +198,8 @@ export function EpgColumnView(props: EpgColumnViewProps): ReactNode {
       aria-label="Programm nach Zeitabschnitten"
       aria-busy={placeholder || undefined}
     >
-      <div ref={scrollerRef} className={styles.scroller} data-testid="epg-column-scroller" data-scroll-box="">
+      {/* Focusable, so a keyboard scrolls the table even where the cells in sight hold no button. */}
+      <div ref={scrollerRef} className={styles.scroller} data-testid="epg-column-scroller" data-scroll-box="" tabIndex={0}>
         <div className={styles.content} style={{ width, height: CHANNEL_BAR_HEIGHT + SLOT_TABLE_HEIGHT }}>
           <div className={styles.channelBar} style={{ width }}>
             <div className={styles.corner} />
