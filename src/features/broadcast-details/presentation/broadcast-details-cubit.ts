@@ -90,7 +90,8 @@ export class BroadcastDetailsCubit extends Cubit<BroadcastDetailsState> {
     );
     if (generation !== this.generation) return;
     if (result === null || result.isLeft) {
-      this.safeEmit(BroadcastDetailsState.error({ pageEntity: this.state.pageEntity, asPopup: false }));
+      const notFound = result !== null && result.value.variant === "serverFailure" && result.value.statusCode === 404;
+      this.safeEmit(BroadcastDetailsState.error({ pageEntity: this.state.pageEntity, asPopup: false, notFound }));
       return;
     }
 
