@@ -1,5 +1,6 @@
 import { captureLogs } from "../core/utils/logger";
-import { AppRouter, MissingRouteArgumentsError, RouteNotFoundError, type HistoryHost, type OverlayInfo, type OverlaySource } from "./app-router";
+import { AppRouter, MissingRouteArgumentsError, RouteNotFoundError, type OverlayInfo, type OverlaySource } from "./app-router";
+import type { HistoryHost } from "./history-sync";
 import { isOverlayRoute, type NavigatorObserver, type NavigatorRoute, type TabRoute } from "./navigator-observer";
 import { ChannelDetailsRouteArgs, EpgTabArgs, NewsTabArgs } from "./route-args";
 import { RouteMeta } from "./route-meta";

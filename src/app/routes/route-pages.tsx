@@ -10,6 +10,8 @@ import { EpgCubitHolder, EpgTabRoutePage } from "../../features/epg/presentation
 import { TipsCubitHolder } from "../../features/tips/presentation/tips-cubit-holder";
 import { galleryAdPlacements } from "../../features/ads/domain/ad-placements";
 import { lazyView } from "../../ui/views/lazy-view";
+import { openStreamingDetails } from "../../features/streaming/open-streaming-details";
+import type { OpenStreamingItem, WatchlistTabProps } from "../../features/watchlist/presentation/watchlist-tab/watchlist-tab";
 
 // Pages away from the first screen load their code when first opened.
 const ChannelDetailsPage = lazyView<RoutePageProps<any>>(
@@ -24,10 +26,21 @@ const DependenciesPage = lazyView<RoutePageProps<any>>(async () => (await import
 const StreamingTabPage = lazyView<RoutePageProps<any>>(
   async () => (await import("../../features/streaming/presentation/streaming-tab")).StreamingTab,
 );
+const WatchlistTab = lazyView<WatchlistTabProps>(
+  async () => (await import("../../features/watchlist/presentation/watchlist-tab/watchlist-tab")).WatchlistTab,
+);
 const KitDemoPage = lazyView<RoutePageProps<any>>(async () => (await import("../../ui/kit-demo-page")).KitDemoPage);
 const GalleryPage = lazyView<RoutePageProps<any> & { adPlacementName: string }>(
   async () => (await import("../../ui/gallery/gallery-page")).GalleryPage,
 );
+
+// The watchlist opens streaming and media-library titles with their genre as the category.
+const openWatchlistStreamingItem: OpenStreamingItem = (item, tap, context) =>
+  openStreamingDetails({ titleId: item.id, category: item.genre, streamingImage: item.imageUrl, tapPosition: tap, context });
+
+function WatchlistRoutePage() {
+  return <WatchlistTab openStreamingItem={openWatchlistStreamingItem} />;
+}
 
 function GalleryRoutePage(props: RoutePageProps<any>) {
   return <GalleryPage {...props} adPlacementName={galleryAdPlacements()[0].name} />;
@@ -62,6 +75,7 @@ export const defaultRoutePages: Partial<RoutePages> = {
   StreamingTab: StreamingTabPage,
   TipsTab: TipsTabPage,
   NewsTab: NewsTab,
+  WatchlistTab: WatchlistRoutePage,
   ChannelDetailsRoute: ChannelDetailsPage,
   DependenciesRoute: DependenciesPage,
   MyChannelsRoute: MyChannelsPage,
