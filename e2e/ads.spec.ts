@@ -14,8 +14,23 @@ function adRequests(page: Page): { unit: string; kw: Record<string, string[]> }[
   return seen;
 }
 
+/** Switches the house ads on for this page, on top of the settings the stand-in injects. */
+async function withHouseAds(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let settings: Record<string, unknown> | undefined;
+    Object.defineProperty(window, "__APP_SETTINGS__", {
+      configurable: true,
+      get: () => settings,
+      set: (value: Record<string, unknown>) => {
+        settings = { ...value, houseAdsEnabled: true };
+      },
+    });
+  });
+}
+
 test.describe("house ads on a phone", () => {
   test.use(phone);
+  test.beforeEach(async ({ page }) => withHouseAds(page));
 
   test("the programme list shows a native card and a banner, each named as an ad", async ({ page }) => {
     await decideConsentBeforeLoad(page);

@@ -310,9 +310,9 @@ describe("page views and crash reports", () => {
 describe("house ads", () => {
   const ad = async (query: string) => ((await (await app.request(`/ads/request?${query}`, { headers: { host: "stand-in.test" } })).json()) as Json).ad as Json | null;
 
-  test("successive requests of one unit rotate through its creatives; the image takes the first real size", async () => {
+  test("successive requests of one unit rotate through its creatives; the image takes the smallest real size", async () => {
     const [a, b] = [await ad("unit=mvl_androidx_hor_2&sizes=1x1,320x150,320x50"), await ad("unit=mvl_androidx_hor_2&sizes=1x1,320x150")];
-    expect(a).toMatchObject({ type: "image", width: 320, height: 150, clickUrl: "https://www.morvel.de/anzeige/mvl_androidx_hor_2/1" });
+    expect(a).toMatchObject({ type: "image", width: 320, height: 50, clickUrl: "https://www.morvel.de/anzeige/mvl_androidx_hor_2/1" });
     expect(b?.imageUrl).not.toBe(a?.imageUrl);
   });
 

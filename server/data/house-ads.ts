@@ -2,12 +2,16 @@
 
 const CREATIVES_PER_UNIT = 3;
 
-function firstSize(sizes: string): { width: number; height: number } {
+/** The smallest real size the request accepts: house ads take as little of the page as they may. */
+function smallestSize(sizes: string): { width: number; height: number } {
+  let best: { width: number; height: number } | null = null;
   for (const part of sizes.split(",")) {
     const m = /^(\d{1,4})x(\d{1,4})$/.exec(part.trim());
-    if (m && !(m[1] === "1" && m[2] === "1")) return { width: Number(m[1]), height: Number(m[2]) };
+    if (!m || (m[1] === "1" && m[2] === "1")) continue;
+    const size = { width: Number(m[1]), height: Number(m[2]) };
+    if (!best || size.width * size.height < best.width * best.height) best = size;
   }
-  return { width: 320, height: 50 };
+  return best ?? { width: 320, height: 50 };
 }
 
 /**
@@ -31,6 +35,6 @@ export function houseAd(unit: string, sizes: string, native: boolean, round: num
       customElements: { title1: n === 1 ? "Redaktion" : "Partner" },
     };
   }
-  const { width, height } = firstSize(sizes);
+  const { width, height } = smallestSize(sizes);
   return { type: "image", width, height, imageUrl: `${origin}/images/ads/${unit}/${n}.svg?im=Resize=${width}`, clickUrl };
 }

@@ -151,7 +151,8 @@ export class AdEngine {
   }
 
   private slotAttached(name: string, element: HTMLElement): void {
-    if (this.filled.has(element)) return;
+    // Until the pages' layouts are checked with ads in them, filling is a setting.
+    if (!appSettings().houseAdsEnabled || this.filled.has(element)) return;
     if (!this.setup.initialised) {
       this.waiting.set(name, element);
       return;
