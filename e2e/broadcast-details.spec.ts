@@ -379,3 +379,17 @@ test.describe("broadcast details on a tablet in landscape", () => {
     expect(drawn.height).toBeGreaterThanOrEqual(drawn.box.height - 1);
   });
 });
+
+test.describe("a link to a broadcast that does not exist", () => {
+  test.use(phone);
+
+  test("says the broadcast was not found, not that the connection failed, and leads back", async ({ page }) => {
+    await page.goto("/tv-programm/sendung/gibt-es-nicht,99999999999999.html");
+    const details = page.locator("[data-overlay-name=BroadcastDetailsPageDialog]").getByRole("dialog");
+    await expect(details.getByRole("heading", { name: "Sendung nicht gefunden" })).toBeVisible();
+    await expect(details.getByText("Verbindungsfehler")).toHaveCount(0);
+    await details.getByRole("button", { name: "Zurück zum Programm" }).tap();
+    await expect(details).toHaveCount(0);
+    await expect(page.getByRole("tablist", { name: "TV-Programm: Bereiche" })).toBeVisible();
+  });
+});

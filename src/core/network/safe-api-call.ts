@@ -1,12 +1,14 @@
 import { left, right, type Either } from "../data/either";
 import { FailureEntity } from "../data/failure-entity";
 import { debugPrint } from "../utils/logger";
+import { HttpError } from "./http-client";
 import { isJsonObject } from "./json-kit";
 
 /**
  * The guard around every remote call: a thrown error (connection, time-out, bad status, a reader
  * that rejected the body) is printed as "ERROR: ..." and, like an envelope whose "error" object has
- * entries, becomes a server failure. It never throws.
+ * entries, becomes a server failure. It never throws. A response with a bad status keeps that
+ * status, so a screen can tell "not found" from a broken connection.
  */
 export async function safeApiCall<T>(pending: Promise<T>): Promise<Either<FailureEntity, T>> {
   try {
@@ -23,8 +25,12 @@ export async function safeApiCall<T>(pending: Promise<T>): Promise<Either<Failur
     return right(response);
   } catch (error) {
     debugPrint(`ERROR: ${textOf(error)}`);
-    return left(FailureEntity.serverFailure({ statusCode: null }));
+    return left(FailureEntity.serverFailure({ statusCode: badStatusOf(error) }));
   }
+}
+
+function badStatusOf(error: unknown): number | null {
+  return error instanceof HttpError && error.kind === "badResponse" ? error.status : null;
 }
 
 function describe(value: unknown): string {
