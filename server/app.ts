@@ -8,6 +8,7 @@ import {
   channelProgramDayJson, channelsJson, epgListingJson, epgProgramDayJson, streamingProvidersJson, type EpgRequest,
 } from "./data/listing-json";
 import { NewsDesk } from "./data/news";
+import { PushService } from "./push";
 import { ProgrammeGuide } from "./data/programme";
 import { categoryOverviewJson, defaultOverviewJson, titleIdForAsset, vodDetailsJson, type StreamingRequest } from "./data/streaming";
 import { tipsHighlightJson, tipsOverviewJson, type TipsRequest } from "./data/tips";
@@ -22,6 +23,7 @@ import { findStaticFile, injectSettings, isAppPath, mimeTypeOf, readStaticFile }
 
 export const EXPORT_PREFIX = "/export";
 export const NEWS_PREFIX = "/api/tvNews";
+export const PUSH_PREFIX = "/push";
 
 export interface ServerAppOptions {
   readonly newsApiKey: string;
@@ -52,7 +54,13 @@ function normalisedPath(request: Request): string {
 }
 
 function isServicePath(path: string): boolean {
-  return path.startsWith(`${EXPORT_PREFIX}/`) || path.startsWith(`${NEWS_PREFIX}/`) || path.startsWith("/images/") || path.startsWith("/media/");
+  return (
+    path.startsWith(`${EXPORT_PREFIX}/`) ||
+    path.startsWith(`${NEWS_PREFIX}/`) ||
+    path.startsWith(`${PUSH_PREFIX}/`) ||
+    path.startsWith("/images/") ||
+    path.startsWith("/media/")
+  );
 }
 
 function errorBody(path: string, code: number, message: string): Record<string, unknown> {
@@ -216,7 +224,12 @@ export function createServerApp(options: ServerAppOptions): Hono {
     return c.body(video, 200, { ...base, "Content-Length": String(video.length) });
   });
 
+  // ---- push service ----------------------------------------------------------------------
+  const pushService = new PushService();
+  app.route(PUSH_PREFIX, pushService.routes());
+
   // ---- test controls ---------------------------------------------------------------------
+  app.route("/__push", pushService.controls());
   app.get("/__faults", (c) => c.json({ armed: board.list() }));
   app.delete("/__faults", (c) => {
     board.clear(c.req.query("scope") ?? null);
@@ -248,6 +261,7 @@ export function createServerApp(options: ServerAppOptions): Hono {
     const page = injectSettings(html, {
       exportBaseUrl: `${o}${EXPORT_PREFIX}/`,
       newsBaseUrl: `${o}${NEWS_PREFIX}/`,
+      pushBaseUrl: `${o}${PUSH_PREFIX}/`,
       imageBaseUrl: o,
       newsApiKey: options.newsApiKey,
       newsApiSecret: options.newsApiSecret,
