@@ -12,6 +12,9 @@ export const PUSH_SUBSCRIPTION_KEY = "push.subscriptionId";
 
 export const PushOverlayTexts = { open: "Öffnen", close: "Schließen", message: "Mitteilung" } as const;
 
+/** An overlay nobody answers leaves by itself, as the service's own banners do. */
+export const PUSH_OVERLAY_SHOWN_MS = 10_000;
+
 interface BannerContent {
   readonly title: string;
   readonly text: string;
@@ -91,6 +94,7 @@ export class BrowserPushPlatform implements PushPlatform {
   }
 
   async subscribe(): Promise<string | null> {
+    log.debug("subscribe");
     const response = await fetch(this.url("subscribe"), {
       method: "POST",
       headers: { "content-type": "application/json" },
@@ -182,9 +186,11 @@ export class BrowserPushPlatform implements PushPlatform {
     const actions = document.createElement("div");
     actions.className = styles.actions;
     const close = () => {
+      clearTimeout(timer);
       if (dialog.open) dialog.close();
       dialog.remove();
     };
+    const timer = setTimeout(close, PUSH_OVERLAY_SHOWN_MS);
     const button = (label: string, className: string, then: () => void) => {
       const b = document.createElement("button");
       b.type = "button";

@@ -113,8 +113,14 @@ export class PushNotificationsManager {
 
   /** The subscription id; fails with a time-out error when the service has not answered within 5 seconds. */
   async subscribe(): Promise<string> {
-    const id = await withTimeLimit(this.push().subscribe(), PUSH_SUBSCRIBE_LIMIT_MS, "CleverPush#subscribe");
-    return id ?? "";
+    try {
+      const id = await withTimeLimit(this.push().subscribe(), PUSH_SUBSCRIBE_LIMIT_MS, "CleverPush#subscribe");
+      return id ?? "";
+    } catch (error) {
+      // The callers carry on without push; the line tells why there is none.
+      debugPrint(`${TAG} Error subscribing: ${String(error)}`);
+      throw error;
+    }
   }
 
   // Only app paths and the brand's own addresses open; a message cannot send the app elsewhere.
