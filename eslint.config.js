@@ -1,65 +1,122 @@
-// Lint keeps the layering honest: core, ui and platform never reach into features, and a
-// feature reaches another only through its domain, its public openers ("open-*.ts(x)") or a
-// public module named below.
+// The layer rules of src/ (docs/architecture.md draws them), the rules of hooks, the type-aware
+// checks that catch dropped promises, and a cycle check over the whole import graph.
+import boundaries from "eslint-plugin-boundaries";
+import importX from "eslint-plugin-import-x";
+import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
+import reactHooks from "eslint-plugin-react-hooks";
 import tseslint from "typescript-eslint";
-import path from "node:path";
 
-const SRC = path.resolve("src");
+// Each folder of src/ is one kind of element; a feature's layers are elements of their own, and
+// the files at a feature's top (openers, offered sections) are its public entry points.
+const elements = [
+  { type: "app", pattern: "src/app" },
+  { type: "test-kit", pattern: "src/test" },
+  { type: "core-storage", pattern: "src/core/storage" },
+  { type: "core", pattern: "src/core" },
+  { type: "ui", pattern: "src/ui" },
+  { type: "router", pattern: "src/router" },
+  { type: "platform", pattern: "src/platform" },
+  { type: "feature-domain", pattern: "src/features/*/domain", capture: ["feature"] },
+  { type: "feature-data", pattern: "src/features/*/data", capture: ["feature"] },
+  { type: "feature-presentation", pattern: "src/features/*/presentation", capture: ["feature"] },
+  // What is left at a feature's top, and then at the top of src/ (main.tsx), by first match.
+  { type: "feature-public", pattern: "src/features/*", capture: ["feature"] },
+  { type: "main", pattern: "src" },
+];
 
-function layerOf(file) {
-  const rel = path.relative(SRC, file);
-  if (rel.startsWith("..")) return null;
-  const [top, feature, layer] = rel.split(path.sep);
-  return { top, feature: top === "features" ? feature : null, layer: top === "features" ? layer : null };
-}
+const core = ["core", "core-storage"];
+const sameFeature = (...types) => types.map((type) => ({ type, captured: { feature: "{{ from.captured.feature }}" } }));
+// Another feature is reached through its domain or its public entry points only.
+const otherFeatures = [{ type: "feature-domain" }, { type: "feature-public" }];
 
-// Modules a feature offers to every other feature besides its domain and openers.
-const PUBLIC_MODULES = new Set(["features/broadcast-details/details-sections.ts"]);
+const allow = (from, to) => ({ from: { element: { types: [from] } }, allow: { to: { element: to.map((t) => (typeof t === "string" ? { type: t } : t)) } } });
 
-const layering = {
-  meta: { type: "problem", messages: { denied: "{{why}}" }, schema: [] },
-  create(context) {
-    const file = context.filename;
-    const from = layerOf(file);
-    if (!from) return {};
-    function check(node, source) {
-      if (typeof source !== "string" || !source.startsWith(".")) return;
-      const target = path.resolve(path.dirname(file), source);
-      const to = layerOf(target);
-      if (!to || to.top !== "features") return;
-      if (["core", "ui", "platform"].includes(from.top)) {
-        context.report({ node, messageId: "denied", data: { why: `${from.top} must not import from features (${source})` } });
-        return;
-      }
-      if (from.top === "features" && from.feature !== to.feature) {
-        const base = path.basename(target);
-        const publicModule = PUBLIC_MODULES.has(path.relative(SRC, target).split(path.sep).join("/").replace(/\.tsx?$/, "") + ".ts");
-        if (to.layer !== "domain" && !base.startsWith("open-") && !publicModule) {
-          context.report({
-            node,
-            messageId: "denied",
-            data: { why: `features/${from.feature} may use features/${to.feature} only through its domain or an opener (${source})` },
-          });
-        }
-      }
-    }
-    return {
-      ImportDeclaration: (node) => check(node, node.source.value),
-      ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
-      ExportAllDeclaration: (node) => check(node, node.source.value),
-      ImportExpression: (node) => node.source.type === "Literal" && check(node, node.source.value),
-    };
-  },
+const layerPolicies = [
+  allow("main", ["app", ...core, "ui", "platform"]),
+  allow("app", ["app", ...core, "ui", "router", "platform", "feature-domain", "feature-data", "feature-presentation", "feature-public"]),
+  allow("core", ["core", "core-storage", "platform"]),
+  allow("core-storage", core),
+  allow("platform", ["platform", ...core]),
+  allow("router", ["router", ...core, "platform"]),
+  allow("ui", ["ui", ...core, "router", "platform"]),
+  // A domain file imports no presentation, data or storage of any feature.
+  allow("feature-domain", ["core", ...sameFeature("feature-domain"), { type: "feature-domain" }]),
+  allow("feature-data", [...core, "platform", ...sameFeature("feature-domain", "feature-data"), ...otherFeatures]),
+  allow("feature-presentation", [
+    ...core,
+    "ui",
+    "router",
+    "platform",
+    ...sameFeature("feature-domain", "feature-data", "feature-presentation", "feature-public"),
+    ...otherFeatures,
+  ]),
+  allow("feature-public", [
+    ...core,
+    "ui",
+    "router",
+    "platform",
+    ...sameFeature("feature-domain", "feature-data", "feature-presentation", "feature-public"),
+    ...otherFeatures,
+  ]),
+  // Tests sit beside their module under its rules, and may use the kits of src/test besides.
+  { from: { file: { categories: "test" } }, allow: { to: { element: { type: "test-kit" } } } },
+  allow("test-kit", ["test-kit", ...core, "ui", "router", "platform", "feature-domain", "feature-data", "feature-presentation", "feature-public"]),
+];
+
+const typeAwareRules = {
+  // A dropped promise loses its failure; a promise where a plain value is expected is always true.
+  "@typescript-eslint/no-floating-promises": "error",
+  "@typescript-eslint/no-misused-promises": ["error", { checksVoidReturn: { attributes: false } }],
+  "@typescript-eslint/await-thenable": "error",
+  "@typescript-eslint/no-for-in-array": "error",
+  "@typescript-eslint/no-implied-eval": "error",
+  "@typescript-eslint/only-throw-error": "error",
+  "@typescript-eslint/no-duplicate-type-constituents": "error",
+  "@typescript-eslint/restrict-plus-operands": "error",
+  "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_", caughtErrors: "none" }],
 };
 
 export default [
   { ignores: ["dist/**", "node_modules/**", "test-results/**", "playwright-report/**", "public/**"] },
   {
+    files: ["**/*.{ts,tsx}"],
+    languageOptions: {
+      parser: tseslint.parser,
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, ecmaFeatures: { jsx: true } },
+    },
+    linterOptions: { reportUnusedDisableDirectives: "error" },
+    plugins: { "@typescript-eslint": tseslint.plugin },
+    rules: typeAwareRules,
+  },
+  {
     files: ["src/**/*.{ts,tsx}"],
-    languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } },
-    plugins: { app: { rules: { layering } } },
-    linterOptions: { reportUnusedDisableDirectives: "off" },
-    rules: { "app/layering": "error" },
+    plugins: { boundaries, "import-x": importX, "react-hooks": reactHooks },
+    settings: {
+      "boundaries/elements": elements,
+      "boundaries/files": [{ pattern: "**/*.test.{ts,tsx}", category: "test" }],
+      "boundaries/include": ["src/**/*"],
+      "import-x/resolver-next": [createTypeScriptImportResolver()],
+      "import-x/extensions": [".ts", ".tsx"],
+      "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
+      "import/resolver": { typescript: { project: "tsconfig.json" } },
+    },
+    rules: {
+      "react-hooks/rules-of-hooks": "error",
+      "react-hooks/exhaustive-deps": "error",
+      "boundaries/dependencies": ["error", { default: "disallow", policies: layerPolicies }],
+      "boundaries/no-unknown-files": "error",
+      // A page that an opener loads lazily may import the opener's helpers: the loop runs only
+      // after both modules are evaluated, so it cannot see a half-initialised module.
+      "import-x/no-cycle": ["error", { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+    },
+  },
+  {
+    // React belongs in presentation: a domain file stays plain TypeScript.
+    files: ["src/features/*/domain/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": ["error", { patterns: [{ group: ["react", "react-dom", "react/*", "react-dom/*"], message: "a domain file imports no React" }] }],
+    },
   },
   {
     // Browser tests run at their own moment, for the page and the stand-in alike.

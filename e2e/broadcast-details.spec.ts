@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { APIRequestContext, Locator, Page, TestInfo } from "@playwright/test";
 import { expect, test } from "./clock";
+import { COLD_START } from "./limits";
 import { armFault } from "./faults";
 import { phone, tablet } from "./devices";
 import { decideConsentBeforeLoad } from "./shell-stand-ins";
@@ -84,7 +85,7 @@ async function openDetails(page: Page, broadcast: Broadcast): Promise<Locator> {
   await page.goto(`/tv-programm/sendung/${encodeURIComponent(broadcast.title.toLowerCase().replaceAll(" ", "-"))},${broadcast.id}.html`);
   // Named by the broadcast when the opener knows its title, else "Sendungsdetails".
   const details = page.locator("[data-overlay-name=BroadcastDetailsPageDialog]").getByRole("dialog");
-  await expect(details).toBeVisible();
+  await expect(details).toBeVisible(COLD_START);
   return details;
 }
 

@@ -2,6 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { addDays, berlinDateOf } from "../server/data/berlin-time";
 import { expect, test } from "./clock";
+import { COLD_START } from "./limits";
 import { phone, tablet } from "./devices";
 import { colourAt, difference, saturation } from "./pixels";
 import { decideConsentBeforeLoad } from "./shell-stand-ins";
@@ -35,7 +36,7 @@ test.beforeEach(async ({ page }) => {
 async function openChannelsTab(page: Page): Promise<Locator> {
   await page.goto("/home/tv_program/channels");
   const tab = page.getByTestId("channels-tab");
-  await expect(tab.getByRole("region", { name: "Meine Sender" }).getByRole("button", { name: "Das Erste", exact: true })).toBeVisible();
+  await expect(tab.getByRole("region", { name: "Meine Sender" }).getByRole("button", { name: "Das Erste", exact: true })).toBeVisible(COLD_START);
   return tab;
 }
 
@@ -67,7 +68,7 @@ function editorOrder(page: Page): Promise<string[]> {
 
 async function openEditor(page: Page): Promise<void> {
   await page.goto("/my-channels");
-  await expect(page.getByRole("heading", { name: "Bearbeite deine persönliche Senderliste" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Bearbeite deine persönliche Senderliste" })).toBeVisible(COLD_START);
   await expect(page.getByRole("button", { name: "Das Erste entfernen", exact: true })).toBeVisible();
 }
 
@@ -195,8 +196,8 @@ test.describe("channels tab on a phone", () => {
 
   test("a channel id in the tab's address opens that channel's programme once", async ({ page }) => {
     await page.goto("/tv-programm/sendungen/das-erste,ARD.html");
-    await expect(page).toHaveURL(/\/channel-details\/ARD$/);
-    await expect(page.getByTestId("channel-programme").locator("[data-broadcast-id]").first()).toBeVisible();
+    await expect(page).toHaveURL(/\/channel-details\/ARD$/, COLD_START);
+    await expect(page.getByTestId("channel-programme").locator("[data-broadcast-id]").first()).toBeVisible(COLD_START);
     await page.getByRole("button", { name: "Zurück", exact: true }).click();
     await expect(page.getByTestId("channels-tab")).toBeVisible();
     await page.waitForTimeout(500);

@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, test } from "./clock";
+import { COLD_START } from "./limits";
 import { armFault } from "./faults";
 import { phone, tablet } from "./devices";
 
@@ -60,7 +61,7 @@ test.describe("the programme tab on a phone", () => {
     await expect(page.getByRole("button", { name: "Jetzt", pressed: true })).toBeVisible();
     // The first start fills "Meine Sender" with the default channels; the list follows.
     const first = carousel(page, channels[0].name);
-    await expect(first).toBeVisible({ timeout: 10_000 });
+    await expect(first).toBeVisible(COLD_START);
     await expect(carousel(page, channels[1].name)).toBeVisible();
     const tile = first.getByRole("button");
     await expect(tile).toContainText(`| ${channels[0].name}`);
@@ -81,7 +82,7 @@ test.describe("the programme tab on a phone", () => {
   test("'20:15' reloads the programme for 20:15 today", async ({ page, request }) => {
     const channels = await defaultChannels(request);
     await page.goto("/");
-    await expect(carousel(page, channels[0].name)).toBeVisible({ timeout: 10_000 });
+    await expect(carousel(page, channels[0].name)).toBeVisible(COLD_START);
     const expected = await page.evaluate(() => {
       const d = new Date();
       d.setHours(20, 15, 0, 0);
@@ -108,9 +109,9 @@ test.describe("the programme tab on a phone", () => {
       if (r.url().includes("epg_listing/aggregated")) loads += 1;
     });
     await page.goto("/");
-    await expect.poll(() => loads, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => loads, COLD_START).toBeGreaterThanOrEqual(2);
     const [a, b, c] = channels.slice(0, 3).map((ch) => carousel(page, ch.name));
-    await expect(a).toBeVisible({ timeout: 10_000 });
+    await expect(a).toBeVisible(COLD_START);
     await expect.poll(() => slideOf(b)).toMatch(/^1 von \d+$/);
 
     await swipeLeft(page, b);
@@ -141,7 +142,7 @@ test.describe("the programme tab on a phone", () => {
     await page.goto("/");
     const { title } = await broadcastOf(request, channels[0], 0);
     const tile = carousel(page, channels[0].name).getByRole("button");
-    await expect(tile).toContainText(title, { timeout: 10_000 });
+    await expect(tile).toContainText(title, COLD_START);
     await tile.click();
     const sheet = page.getByRole("dialog", { name: title });
     await expect(sheet).toBeVisible();
@@ -155,13 +156,13 @@ test.describe("the programme tab on a phone", () => {
     const slug = broadcast.title.toLowerCase().replace(/[^a-z0-9]+/g, "-");
     await page.goto(`/tv-programm/sendung/${slug},${broadcast.id}.html`);
     const details = page.getByRole("dialog", { name: "Sendungsdetails" });
-    await expect(details).toBeVisible({ timeout: 10_000 });
+    await expect(details).toBeVisible(COLD_START);
     await expect(details.getByRole("heading", { level: 1, name: broadcast.title })).toBeVisible();
     await details.getByRole("button", { name: "Schließen" }).click();
     await expect(details).toHaveCount(0);
 
     // Later loads (the filled "Meine Sender", another preset) open nothing again.
-    await expect(carousel(page, channels[0].name)).toBeVisible({ timeout: 10_000 });
+    await expect(carousel(page, channels[0].name)).toBeVisible(COLD_START);
     const reloaded = page.waitForResponse((r) => isListingRequest(r.url()));
     await page.getByRole("button", { name: "22:00" }).click();
     await reloaded;
@@ -174,11 +175,11 @@ test.describe("the programme tab on a phone", () => {
     const channels = await defaultChannels(request);
     // A first start fills "Meine Sender", so the next start loads once and waits for nothing else.
     await page.goto("/");
-    await expect(carousel(page, channels[0].name)).toBeVisible({ timeout: 10_000 });
+    await expect(carousel(page, channels[0].name)).toBeVisible(COLD_START);
 
     await armFault(page, request, { match: "epg_listing", fault: "status=500", times: 1 });
     await page.reload();
-    await expect(page.getByRole("heading", { name: "Verbindungsfehler" })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole("heading", { name: "Verbindungsfehler" })).toBeVisible(COLD_START);
     await expect(page.getByRole("toolbar", { name: "Programmauswahl" })).toHaveCount(0);
     await page.getByRole("button", { name: "Erneut versuchen" }).click();
     await expect(carousel(page, channels[0].name)).toBeVisible();
@@ -193,7 +194,7 @@ test.describe("the programme tab on a tablet", () => {
     const channels = await defaultChannels(request);
     await page.goto("/");
     const cards = page.locator("[data-teaser-block]").getByRole("button");
-    await expect(page.getByRole("img", { name: channels[channels.length - 1].name })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole("img", { name: channels[channels.length - 1].name })).toBeVisible(COLD_START);
     await expect(cards).toHaveCount(channels.length);
     const ads = page.getByRole("group", { name: "Anzeige" });
     // 15 channels at 1024 px: 4 cards, an ad, the other 11 cards, an ad; no third block.
@@ -212,7 +213,7 @@ test.describe("the programme tab on a tablet", () => {
   test("another channel group reloads the grid with that group's channels", async ({ page, request }) => {
     const channels = await defaultChannels(request);
     await page.goto("/");
-    await expect(page.getByRole("img", { name: channels[0].name })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole("img", { name: channels[0].name })).toBeVisible(COLD_START);
     const sent = page.waitForRequest((r) => isListingRequest(r.url()) && r.postDataJSON()?.channel_category === "Sportsender");
     await page.getByRole("combobox", { name: "Sendergruppe" }).selectOption("Sportsender");
     await sent;

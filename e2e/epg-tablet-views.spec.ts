@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
-import type { APIRequestContext, CDPSession, Locator, Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, test } from "./clock";
+import { COLD_START } from "./limits";
 import { tablet } from "./devices";
 import { decideConsentBeforeLoad } from "./shell-stand-ins";
 
@@ -36,32 +37,38 @@ async function openView(page: Page, name: "Zeilenansicht" | "Spaltenansicht"): P
     if (r.url().includes(PROGRAM_DAY)) loads++;
   });
   await page.goto("/");
-  await expect(page.getByRole("tab", { name: "TV Programm", selected: true })).toBeVisible();
+  await expect(page.getByRole("tab", { name: "TV Programm", selected: true })).toBeVisible(COLD_START);
   await page.getByRole("button", { name, exact: true }).click();
   const view = page.getByTestId(name === "Zeilenansicht" ? "epg-row-view" : "epg-column-view");
   await expect(view).toBeVisible();
   // A fresh profile fills "Meine Sender" on its first start, and the programme reloads 2 s later.
-  await expect.poll(() => loads, { timeout: 15_000 }).toBeGreaterThanOrEqual(1);
-  await expect.poll(() => loads, { timeout: 5_000 }).toBeGreaterThanOrEqual(2).catch(() => {});
+  await expect.poll(() => loads, COLD_START).toBeGreaterThanOrEqual(1);
+  await expect.poll(() => loads, COLD_START).toBeGreaterThanOrEqual(2);
   // Loaded: the placeholder rows are gone and real broadcasts are buttons.
-  await expect(view).not.toHaveAttribute("aria-busy", "true", { timeout: 15_000 });
+  await expect(view).not.toHaveAttribute("aria-busy", "true", COLD_START);
   await expect(view.locator("button[data-broadcast-id]").first()).toBeVisible();
   return view;
 }
 
 /**
- * A finger drag from one point to another, reported in small steps as a touch screen does; with
- * `hold` the finger rests before it lifts, so nothing glides on.
+ * A finger drag from one point to another, reported in small steps as a touch screen does. The
+ * finger slows down towards the end and its last step comes a second later on the page's clock,
+ * so the glide it leaves is short however the machine spaces the steps; with `hold` the finger
+ * rests before it lifts, so nothing glides on.
  */
-async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }, options: { steps?: number; hold?: boolean } = {}): Promise<void> {
-  const steps = options.steps ?? 12;
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, options: { hold?: boolean } = {}): Promise<void> {
+  const steps = 12;
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
   for (let i = 1; i <= steps; i++) {
-    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [p] });
+    if (i === steps) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const f = 1 - (1 - i / steps) ** 2;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f }] });
   }
-  if (options.hold) await new Promise((r) => setTimeout(r, 250));
+  if (options.hold) await page.clock.runFor(250);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+  await page.clock.resume();
 }
 
 const box = async (l: Locator) => {
@@ -80,6 +87,29 @@ async function restingOffsets(page: Page): Promise<{ x: number; y: number }> {
     await page.waitForTimeout(150);
   }
   return last;
+}
+
+/**
+ * A folded cell wholly in sight, known by its broadcast id: from 20:15 on, the view pans towards
+ * the morning a screen at a time until one shows. Short broadcasts gather at some hours only.
+ */
+async function foldedCellInSight(page: Page, view: Locator): Promise<Locator> {
+  await page.getByRole("button", { name: "20:15", exact: true }).click();
+  await restingOffsets(page);
+  const frame = await box(view);
+  for (let step = 0; step < 30; step++) {
+    const id = await view.evaluate((v, f) => {
+      for (const c of v.querySelectorAll<HTMLElement>("button[data-folded]")) {
+        const b = c.getBoundingClientRect();
+        if (b.left >= f.left && b.right <= f.right && b.top > f.top && b.bottom < f.bottom) return c.dataset.broadcastId ?? null;
+      }
+      return null;
+    }, { left: frame.x + CHANNEL_COLUMN, right: frame.x + frame.width, top: frame.y + 50, bottom: frame.y + frame.height });
+    if (id) return view.locator(`button[data-folded][data-broadcast-id="${id}"]`);
+    await touchDrag(page, { x: frame.x + 200, y: frame.y + 600 }, { x: frame.x + 800, y: frame.y + 600 }, { hold: true });
+    await restingOffsets(page);
+  }
+  throw new Error("No folded cell came into sight");
 }
 
 test.describe("the row view", () => {
@@ -106,9 +136,8 @@ test.describe("the row view", () => {
     const hour = view.locator("[class*=hour]").filter({ hasText: /^\d\d$/ }).nth(2);
     const before = { cell: await box(sameCell), logo: await box(logo), hour: await box(hour) };
 
-    const cdp = await page.context().newCDPSession(page);
     const start = { x: frame.x + frame.width * 0.7, y: frame.y + frame.height * 0.6 };
-    await touchDrag(cdp, start, { x: start.x - 160, y: start.y - 80 });
+    await touchDrag(page, start, { x: start.x - 160, y: start.y - 80 });
     const rested = await restingOffsets(page);
     const after = { cell: await box(sameCell), logo: await box(logo), hour: await box(hour) };
 
@@ -143,35 +172,14 @@ test.describe("the row view", () => {
 
   test("a folded cell's popup lists its broadcasts and one of them opens its details", async ({ page }, testInfo) => {
     const view = await openView(page, "Zeilenansicht");
-    await page.getByRole("button", { name: "20:15", exact: true }).click();
-    await restingOffsets(page);
-    const frame = await box(view);
-    const cdp = await page.context().newCDPSession(page);
-    const inSight = (b: { x: number; y: number; width: number; height: number }) =>
-      b.x >= frame.x + CHANNEL_COLUMN && b.x + b.width <= frame.x + frame.width && b.y > frame.y + 50 && b.y + b.height < frame.y + frame.height;
-    // Look for a folded cell, panning towards the morning a screen at a time.
-    let target: Locator | null = null;
-    for (let step = 0; step < 30 && !target; step++) {
-      const folded = view.locator("button[data-folded]");
-      for (let i = 0; i < (await folded.count()); i++) {
-        const b = await folded.nth(i).boundingBox();
-        if (b && inSight(b)) {
-          target = folded.nth(i);
-          break;
-        }
-      }
-      if (!target) {
-        await touchDrag(cdp, { x: frame.x + 200, y: frame.y + 600 }, { x: frame.x + 800, y: frame.y + 600 }, { hold: true });
-        await restingOffsets(page);
-      }
-    }
-    expect(target, "a folded cell in sight").not.toBeNull();
-    await target!.click();
+    const target = await foldedCellInSight(page, view);
+    await target.click();
     const popup = page.getByRole("dialog", { name: "weitere Sendungen" });
     await expect(popup).toBeVisible();
+    // A folded cell may hold a single short broadcast.
     const entries = popup.getByRole("button");
-    expect(await entries.count()).toBeGreaterThanOrEqual(2);
-    const chosen = entries.nth(1);
+    expect(await entries.count()).toBeGreaterThanOrEqual(1);
+    const chosen = entries.last();
     const title = (await chosen.locator("[class*=title]").innerText()).trim();
     await page.screenshot({ path: testInfo.outputPath("row-view-popup.png") });
     await chosen.click();
@@ -188,36 +196,57 @@ test.describe("the row view", () => {
       const view = await openView(page, "Zeilenansicht");
       await restingOffsets(page);
       const frame = await box(view);
-      const cdp = await page.context().newCDPSession(page);
       const seen = new Set<string>();
       const ads = new Set<string>();
       for (let step = 0; step < 12; step++) {
-        const lines = view.locator("[data-row]");
-        for (let i = 0; i < (await lines.count()); i++) {
-          const line = lines.nth(i);
-          const row = (await line.getAttribute("data-row"))!;
-          const lineBox = await line.boundingBox();
-          if (!lineBox || lineBox.y < frame.y + 50 || lineBox.y + 48 > frame.y + frame.height) continue;
-          const logo = page.getByTestId("epg-channel-column").locator(`[data-row="${row}"]`);
-          expect((await box(logo)).y, `logo of row ${row}`).toBeCloseTo(lineBox.y, 0);
-          await expect(logo.getByRole("img")).toHaveAttribute("alt", channels[Number(row)].name);
-          seen.add(row);
+        // What is in sight, read in one call: each row line beside its logo, each ad line
+        // beside the rows around it.
+        const sight = await page.evaluate(
+          ({ top, bottom }) => {
+            const column = document.querySelector('[data-testid="epg-channel-column"]')!;
+            const grid = document.querySelector('[data-testid="epg-row-view"]')!;
+            const logoOf = (row: string | number) => column.querySelector<HTMLElement>(`[data-row="${row}"]`);
+            const yOf = (e: Element | null) => (e ? e.getBoundingClientRect().top : null);
+            const rows = [...grid.querySelectorAll<HTMLElement>("[data-row]")]
+              .filter((l) => l.getBoundingClientRect().top >= top && l.getBoundingClientRect().top + 48 <= bottom)
+              .map((l) => {
+                const logo = logoOf(l.dataset.row!);
+                return { row: l.dataset.row!, y: yOf(l)!, logoY: yOf(logo), alt: logo?.querySelector("img")?.getAttribute("alt") ?? null };
+              });
+            const adLines = [...grid.querySelectorAll<HTMLElement>("[data-ad-line]")]
+              .filter((a) => a.getBoundingClientRect().top >= top && a.getBoundingClientRect().bottom <= bottom)
+              .map((a) => {
+                const name = a.dataset.adLine!;
+                const after = Number(name.slice(-1)) - 2;
+                const b = a.getBoundingClientRect();
+                return {
+                  name,
+                  y: b.top,
+                  bottom: b.bottom,
+                  labelled: a.querySelector('[aria-label="Anzeige"]') !== null,
+                  aboveY: yOf(logoOf([11, 22, 33][after])),
+                  belowY: yOf(logoOf([12, 23, 34][after])),
+                };
+              });
+            return { rows, adLines };
+          },
+          { top: frame.y + 50, bottom: frame.y + frame.height },
+        );
+        for (const line of sight.rows) {
+          expect(line.logoY, `logo of row ${line.row}`).not.toBeNull();
+          expect(line.logoY!, `logo of row ${line.row}`).toBeCloseTo(line.y, 0);
+          expect(line.alt, `logo of row ${line.row}`).toBe(channels[Number(line.row)].name);
+          seen.add(line.row);
         }
         // Beside each ad the channel column has a gap: the rows around it keep their logos.
-        for (const ad of await view.locator("[data-ad-line]").all()) {
-          const adBox = await ad.boundingBox();
-          if (!adBox || adBox.y < frame.y + 50 || adBox.y + adBox.height > frame.y + frame.height) continue;
-          await expect(ad.getByLabel("Anzeige")).toBeAttached();
-          const name = (await ad.getAttribute("data-ad-line"))!;
-          const after = Number(name.slice(-1)) - 2;
-          const above = page.getByTestId("epg-channel-column").locator(`[data-row="${[11, 22, 33][after]}"]`);
-          const below = page.getByTestId("epg-channel-column").locator(`[data-row="${[12, 23, 34][after]}"]`);
-          expect((await box(above)).y + 50).toBeCloseTo(adBox.y, 0);
-          expect((await box(below)).y).toBeGreaterThanOrEqual(adBox.y + adBox.height - 1);
-          ads.add(name);
+        for (const ad of sight.adLines) {
+          expect(ad.labelled, ad.name).toBe(true);
+          expect(ad.aboveY! + 50, ad.name).toBeCloseTo(ad.y, 0);
+          expect(ad.belowY!, ad.name).toBeGreaterThanOrEqual(ad.bottom - 1);
+          ads.add(ad.name);
         }
         if (seen.size >= count) break;
-        await touchDrag(cdp, { x: frame.x + 500, y: frame.y + frame.height - 100 }, { x: frame.x + 500, y: frame.y + 250 }, { hold: true });
+        await touchDrag(page, { x: frame.x + 500, y: frame.y + frame.height - 100 }, { x: frame.x + 500, y: frame.y + 250 }, { hold: true });
         await restingOffsets(page);
       }
       expect(seen.size).toBe(count);
@@ -239,7 +268,7 @@ test("both views and the folded cells' popup pass the accessibility checks", asy
     expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).slice(0, 3).join(", ")}`)).toEqual([]);
   };
   await check("[data-testid=epg-row-view]");
-  const folded = view.locator("button[data-folded]").first();
+  const folded = await foldedCellInSight(page, view);
   await folded.focus();
   await page.keyboard.press("Enter");
   await expect(page.getByRole("dialog", { name: "weitere Sendungen" })).toBeVisible();
@@ -268,11 +297,10 @@ test.describe("the column view", () => {
     const nowHour = await page.evaluate(() => new Date().getHours());
     for (const [preset, hour] of [["20:15", 20], ["22:00", 22], ["Jetzt", nowHour]] as const) {
       await page.getByRole("button", { name: preset, exact: true }).click();
-      // The 500 ms slot jump; presets reload nothing in this view.
-      await page.waitForTimeout(900);
+      // The slot jump glides for 500 ms; presets reload nothing in this view.
       const label = slotOf(hour);
       const max = await scroller.evaluate((e) => e.scrollHeight - e.clientHeight);
-      expect(await scroller.evaluate((e) => e.scrollTop)).toBeCloseTo(Math.min(SLOT_OFFSETS[label], max), 0);
+      await expect.poll(() => scroller.evaluate((e) => e.scrollTop)).toBeCloseTo(Math.min(SLOT_OFFSETS[label], max), 0);
       if (SLOT_OFFSETS[label] <= max) {
         const frame = await box(view);
         expect((await box(view.locator(`[data-slot-row="${label}"]`))).y).toBeCloseTo(frame.y + 80, 0);

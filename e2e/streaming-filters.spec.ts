@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./clock";
-import { phone, tablet } from "./devices";
+import { phone } from "./devices";
 import { armFault } from "./faults";
 import { decideConsentBeforeLoad } from "./shell-stand-ins";
 

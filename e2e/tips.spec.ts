@@ -72,6 +72,18 @@ function listKinds(page: Page): Promise<string[]> {
     .evaluateAll((items) => items.map((i) => (i.querySelector("[data-ad-placement]") ? "ad" : (i.querySelector("[data-broadcast-id]") as HTMLElement).dataset.broadcastId ?? "")));
 }
 
+/** A finger swiping across the element from right to left. */
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = Math.round(box.y + Math.min(box.height / 2, 200));
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x: Math.round(x), y }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(box.x + box.width * 0.85) });
+  for (const share of [0.7, 0.5, 0.3]) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(box.x + box.width * share) });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
 async function chooseFilters(page: Page, timeFrame: string, group: string): Promise<Locator> {
   await filterButton(page).click();
   const dialog = page.getByRole("dialog", { name: "Filter" });
@@ -110,6 +122,12 @@ test.describe("TV tips on a phone", () => {
 
     await row.click();
     await expect(page.locator("[data-overlay-name=BroadcastDetailsPageDialog]").getByRole("dialog")).toBeVisible();
+    await page.keyboard.press("Escape");
+
+    // A swipe across the list moves on to the next group.
+    await swipeLeft(page, panel(page));
+    await expect(tabs(page).nth(1)).toHaveAttribute("aria-selected", "true");
+    await expect(panel(page).locator(`[data-broadcast-id="${groups[1].items[0].id}"]`)).toBeVisible();
   });
 
   test("filters: Primetime and Sportsender give the badge 2 and other tips; Filter löschen stays open; dismissing changes nothing", async ({ page, request }) => {

@@ -66,7 +66,7 @@ describe("AppRouter navigation", () => {
   test("a path into the tabs opens them inside the home route already in the stack", () => {
     const router = new AppRouter({ routes: routes() });
     router.navigatePath("/home");
-    router.push({ name: "MyChannelsRoute" });
+    void router.push({ name: "MyChannelsRoute" });
     router.navigatePath("/home/news/123");
     expect(stackOf(router)).toEqual(["HomeRoute"]);
     expect(router.topMostRoute?.name).toBe("NewsTab");
@@ -84,12 +84,12 @@ describe("AppRouter navigation", () => {
 
   test("a name push reaches nested tabs and takes typed arguments", () => {
     const router = new AppRouter({ routes: routes() });
-    router.push({ name: "EpgTab", args: new EpgTabArgs({ broadcastId: "77" }) });
+    void router.push({ name: "EpgTab", args: new EpgTabArgs({ broadcastId: "77" }) });
     expect(stackOf(router)).toEqual(["HomeRoute"]);
     expect(router.topMostRoute?.args).toEqual(new EpgTabArgs({ broadcastId: "77" }));
 
     const args = new ChannelDetailsRouteArgs({ channelId: "ard", channelLogo: "ard.png" });
-    router.push({ name: "ChannelDetailsRoute", args });
+    void router.push({ name: "ChannelDetailsRoute", args });
     expect(router.current?.args).toBe(args);
     expect(String(args)).toBe("ChannelDetailsRouteArgs{channelId: ard, channelLogo: ard.png, key: null}");
   });
@@ -249,7 +249,7 @@ describe("browser history", () => {
     router.navigatePath("/home");
     expect(current.entries.map((e) => e.url)).toEqual(["/home/tv_program/epg"]);
 
-    router.push({ name: "MyChannelsRoute" });
+    void router.push({ name: "MyChannelsRoute" });
     expect(current.entries.map((e) => e.url)).toEqual(["/home/tv_program/epg", "/my-channels"]);
 
     await current.back();
@@ -264,12 +264,12 @@ describe("browser history", () => {
     const router = new AppRouter({ routes: routes() });
     router.attachHistory(current);
     router.navigatePath("/home");
-    router.push({ name: "MyChannelsRoute" });
+    void router.push({ name: "MyChannelsRoute" });
     router.pop();
     await settle();
     expect(current.index).toBe(0);
     expect(current.location.pathname).toBe("/home/tv_program/epg");
-    router.push({ name: "MyChannelsRoute" });
+    void router.push({ name: "MyChannelsRoute" });
     expect(current.entries.map((e) => e.url)).toEqual(["/home/tv_program/epg", "/my-channels"]);
   });
 
@@ -277,7 +277,7 @@ describe("browser history", () => {
     const router = new AppRouter({ routes: routes() });
     router.attachHistory(current);
     router.navigatePath("/home");
-    router.push({ name: "MyChannelsRoute" });
+    void router.push({ name: "MyChannelsRoute" });
     await current.back();
     current.index++;
     current.firePop();
@@ -299,7 +299,7 @@ describe("browser history", () => {
     const router = new AppRouter({ routes: routes(), overlays, observers: factory });
     router.attachHistory(current);
     router.navigatePath("/home");
-    router.push({ name: "MyChannelsRoute" });
+    void router.push({ name: "MyChannelsRoute" });
     overlays.show("BroadcastDetailsPageDialog");
     expect(current.entries).toHaveLength(3);
 

@@ -45,7 +45,7 @@ describe("DeeplinkManager.openDeepLink", () => {
     const logs = captureLogs();
     const router = newRouter();
     router.navigatePath("/home");
-    router.push({ name: "MyChannelsRoute" });
+    void router.push({ name: "MyChannelsRoute" });
     await new DeeplinkManager().openDeepLink(link, router);
     logs.stop();
     expect(chainOf(router)).toBe(chain);

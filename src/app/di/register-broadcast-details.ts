@@ -7,7 +7,7 @@ import {
 } from "../../features/broadcast-details/domain/get-broadcast-details-use-case";
 import { BroadcastDetailsCubitKey } from "../../features/broadcast-details/presentation/broadcast-details-cubit";
 import { createBroadcastDetailsCubit } from "../../features/broadcast-details/presentation/create-broadcast-details-cubit";
-import { WatchlistLocalDataSourceKey } from "../../features/watchlist/domain/watchlist-local-data-source";
+import { WatchlistLocalDataSourceKey } from "../../features/watchlist/watchlist-local-data-source";
 import type { FeatureRegistration } from "./feature-registration";
 
 /** A broadcast's details page. */

@@ -1,4 +1,3 @@
-import type { ServiceLocator } from "../../core/di/service-locator";
 import { ChannelsRemoteDataSourceKey } from "../../core/network/data-sources/channels-remote-data-source";
 import { ChannelProgramRemoteDataSourceKey } from "../../core/network/data-sources/channel-program-remote-data-source";
 import { ChannelProgramRepositoryImpl } from "../../features/channels/data/channel-program-repository-impl";
@@ -26,7 +25,7 @@ import { ChannelsCubit, ChannelsCubitKey } from "../../features/channels/present
 import { MyChannelsCubit, MyChannelsCubitKey } from "../../features/channels/presentation/my-channels/my-channels-cubit";
 import { GetWatchlistChangesUseCaseKey } from "../../features/watchlist/domain/get-watchlist-changes-use-case";
 import { GetWatchlistItemsUseCaseKey } from "../../features/watchlist/domain/get-watchlist-items-use-case";
-import { WatchlistLocalDataSourceKey } from "../../features/watchlist/domain/watchlist-local-data-source";
+import { WatchlistLocalDataSourceKey } from "../../features/watchlist/watchlist-local-data-source";
 import type { FeatureRegistration } from "./feature-registration";
 
 /** The channel list, a channel's programme and "Meine Sender". */

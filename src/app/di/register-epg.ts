@@ -15,7 +15,7 @@ import { SaveEpgViewSelectionUseCase, SaveEpgViewSelectionUseCaseKey } from "../
 import { createEpgCubit } from "../../features/epg/presentation/create-epg-cubit";
 import { EpgCubitKey } from "../../features/epg/presentation/epg-cubit";
 import { EpgFiltersCubit, EpgFiltersCubitKey } from "../../features/epg/presentation/filters/epg-filters-cubit";
-import { WatchlistLocalDataSourceKey } from "../../features/watchlist/domain/watchlist-local-data-source";
+import { WatchlistLocalDataSourceKey } from "../../features/watchlist/watchlist-local-data-source";
 import type { FeatureRegistration } from "./feature-registration";
 
 /** The programme tab and its filters. */

@@ -16,7 +16,7 @@ import {
 } from "../../features/streaming/presentation/filters/streaming-filter-select-providers-cubit";
 import { createStreamingCubit } from "../../features/streaming/presentation/create-streaming-cubit";
 import { StreamingCubitKey } from "../../features/streaming/presentation/streaming-cubit";
-import { WatchlistLocalDataSourceKey } from "../../features/watchlist/domain/watchlist-local-data-source";
+import { WatchlistLocalDataSourceKey } from "../../features/watchlist/watchlist-local-data-source";
 import type { FeatureRegistration } from "./feature-registration";
 
 /** The streaming catalogue. */

@@ -15,7 +15,7 @@ import {
   RemoveFromWatchlistUseCase,
   RemoveFromWatchlistUseCaseKey,
 } from "../../features/watchlist/domain/remove-from-watchlist-use-case";
-import { WatchlistLocalDataSourceKey } from "../../features/watchlist/domain/watchlist-local-data-source";
+import { WatchlistLocalDataSourceKey } from "../../features/watchlist/watchlist-local-data-source";
 import { WatchlistRepositoryKey } from "../../features/watchlist/domain/watchlist-repository";
 import type { FeatureRegistration } from "./feature-registration";
 

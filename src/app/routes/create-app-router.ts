@@ -1,6 +1,6 @@
 import { brand } from "../../core/config/brand-config";
 import { overlayStack } from "../../ui/sheets/overlay-stack";
-import { AppCommonUtils } from "../../ui/responsive/app-common-utils";
+import { AppCommonUtils } from "../../core/utils/app-common-utils";
 import { AppRouter, type AppRouterOptions } from "../../router/app-router";
 import { createDeeplinkBuilder, createDeeplinkTransformer } from "../../router/deeplink-hooks";
 import { createNavigatorObservers } from "../../router/navigation-observers";

@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -18,7 +19,8 @@ const CubitContext = createContext<ReadonlyMap<unknown, AnyCubit>>(new Map());
 
 /**
  * Owns a holder for its subtree: builds it once (usually a locator lookup), runs `onCreate`
- * (the first load) and closes it when the subtree goes away.
+ * (the first load) and closes it when the subtree goes away. The close waits a microtask, so an
+ * effect that React tears down and sets up again at once (StrictMode) keeps its holder open.
  */
 export function CubitProvider<C extends AnyCubit>(props: {
   type: CubitClass<C>;
@@ -29,15 +31,20 @@ export function CubitProvider<C extends AnyCubit>(props: {
   const parent = useContext(CubitContext);
   const [cubit] = useState(props.create);
   const started = useRef(false);
+  const mounted = useRef(0);
+  const onCreate = useRef(props.onCreate);
   useEffect(() => {
+    mounted.current += 1;
     if (!started.current) {
       started.current = true;
-      props.onCreate?.(cubit);
+      onCreate.current?.(cubit);
     }
     return () => {
-      void cubit.close();
+      mounted.current -= 1;
+      queueMicrotask(() => {
+        if (mounted.current === 0) void cubit.close();
+      });
     };
-    // The holder lives exactly as long as this provider, so only `cubit` matters here.
   }, [cubit]);
   const [scope] = useState(() => new Map(parent).set(props.type, cubit as AnyCubit));
   return <CubitContext.Provider value={scope}>{props.children}</CubitContext.Provider>;
@@ -51,9 +58,14 @@ export function CubitValue<C extends AnyCubit>(props: { type: CubitClass<C>; val
 }
 
 export function useCubit<C extends AnyCubit>(type: CubitClass<C>): C {
-  const cubit = useContext(CubitContext).get(type);
+  const cubit = useOptionalCubit(type);
   if (!cubit) throw new Error(`No ${type.name} provided above this view`);
-  return cubit as C;
+  return cubit;
+}
+
+/** The holder of this type provided above, or null where none is. */
+export function useOptionalCubit<C extends AnyCubit>(type: CubitClass<C>): C | null {
+  return (useContext(CubitContext).get(type) as C | undefined) ?? null;
 }
 
 type StateOf<C> = C extends Cubit<infer S> ? S : never;
@@ -66,25 +78,29 @@ export function useCubitState<C extends AnyCubit>(
   cubit: C,
   buildWhen?: (previous: StateOf<C>, next: StateOf<C>) => boolean,
 ): StateOf<C> {
-  const shown = useRef(cubit.state as StateOf<C>);
-  // The last state this view has looked at, shown or not.
-  const seen = useRef(cubit.state as StateOf<C>);
-  const take = (next: StateOf<C>): boolean => {
-    seen.current = next;
-    if (buildWhen && !buildWhen(shown.current, next)) return false;
-    shown.current = next;
-    return true;
-  };
-  const subscribe = (notify: () => void) =>
-    cubit.subscribe((next) => {
-      if (take(next as StateOf<C>)) notify();
-    });
-  // A state published while no listener was attached (between the first render and the
-  // subscription, or between two subscriptions) is picked up here instead of being lost.
-  const snapshot = () => {
-    if (cubit.state !== seen.current) take(cubit.state as StateOf<C>);
-    return shown.current;
-  };
+  const shown = useRef({ cubit, state: cubit.state as StateOf<C> });
+  if (shown.current.cubit !== cubit) shown.current = { cubit, state: cubit.state as StateOf<C> };
+  const latestBuildWhen = useRef(buildWhen);
+  latestBuildWhen.current = buildWhen;
+  const subscribe = useCallback(
+    (notify: () => void) => {
+      const offer = (next: StateOf<C>) => {
+        const current = shown.current;
+        if (current.cubit !== cubit || current.state === next) return;
+        const when = latestBuildWhen.current;
+        if (!when || when(current.state, next)) {
+          shown.current = { cubit, state: next };
+          notify();
+        }
+      };
+      const unsubscribe = cubit.subscribe((next) => offer(next as StateOf<C>));
+      // A state published between the render and this subscription is not lost.
+      offer(cubit.state as StateOf<C>);
+      return unsubscribe;
+    },
+    [cubit],
+  );
+  const snapshot = useCallback(() => shown.current.state, []);
   return useSyncExternalStore(subscribe, snapshot);
 }
 
@@ -97,7 +113,8 @@ export function useCubitSelector<C extends AnyCubit, T>(cubit: C, select: (state
     last.current = { value: next };
     return next;
   };
-  return useSyncExternalStore((notify) => cubit.subscribe(notify), read);
+  const subscribe = useCallback((notify: () => void) => cubit.subscribe(notify), [cubit]);
+  return useSyncExternalStore(subscribe, read);
 }
 
 /** Runs `listener` for each published state that passes `listenWhen`; for one-shot states. */

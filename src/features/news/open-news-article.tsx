@@ -2,7 +2,7 @@ import { brand, brandConfigFor } from "../../core/config/brand-config";
 import { ContextData } from "../../core/data/context-data";
 import type { HomeNavigationContext } from "../../router/home-context";
 import { buildRouteMeta, type RouteMetaMap } from "../../router/route-meta";
-import { AppCommonUtils } from "../../ui/responsive/app-common-utils";
+import { AppCommonUtils } from "../../core/utils/app-common-utils";
 import { currentScreenSize, isPhone } from "../../ui/responsive/responsive";
 import { showPageDialog, showTabletPageDialog } from "../../ui/sheets/show-page-dialog";
 import { lazyView, whenIdle } from "../../ui/views/lazy-view";

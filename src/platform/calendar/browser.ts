@@ -48,7 +48,6 @@ export const offerDownload: FileOffer = (fileName, text) => {
 
 /** A title as a file name: characters no file system takes become "_". */
 export function calendarFileName(title: string, suffix = ""): string {
-  // eslint-disable-next-line no-control-regex
   const base = title.replace(/[\\/:*?"<>|\u0000-\u001f]/g, "_").trim() || "Termin";
   return `${base}${suffix}.ics`;
 }

@@ -1,4 +1,4 @@
-import { AppCommonUtils } from "../../ui/responsive/app-common-utils";
+import { AppCommonUtils } from "../../core/utils/app-common-utils";
 
 type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
 

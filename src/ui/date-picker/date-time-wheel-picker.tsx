@@ -3,7 +3,7 @@ import { de } from "date-fns/locale/de";
 import { useMemo, useState, type ReactNode } from "react";
 import { systemClock, type Clock } from "../../core/utils/clock";
 import { responsiveHeight, useScreenSize } from "../responsive/responsive";
-import { dayLabel, isSameDay, startOfLocalDay } from "./day-label";
+import { dayLabel, isSameDay, startOfLocalDay } from "../../core/utils/day-label";
 import styles from "./date-time-wheel-picker.module.css";
 import { WheelColumn } from "./wheel-column";
 import { resolveDayPick, resolveMomentPick, wheelPickerSetup, type WheelPick } from "./wheel-picker-setup";

@@ -1,5 +1,5 @@
 import { addDays, addMinutes } from "date-fns";
-import { isNearNow, isSameDay, startOfLocalDay } from "./day-label";
+import { isNearNow, isSameDay, startOfLocalDay } from "../../core/utils/day-label";
 
 export const DAY_COUNT = 13;
 

@@ -98,7 +98,7 @@ function HomeTabsView({ services }: { services: ShellServices }): ReactNode {
     return () => {
       mounted.current = false;
     };
-    // Once per shown shell.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per shown shell; the holder, router and services live as long as it
   }, []);
 
   return (

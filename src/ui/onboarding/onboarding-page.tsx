@@ -59,7 +59,7 @@ function OnboardingView({ services }: { services: ShellServices }): ReactNode {
     return () => {
       mounted.current = false;
     };
-    // The router and the holder live as long as the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one consent wait per page; the router, holder and services live as long as it
   }, []);
 
   return <div className={styles.gate} />;

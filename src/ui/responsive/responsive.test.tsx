@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { captureLogs } from "../../core/utils/logger";
 import { resizeScreen } from "../../test/screen-size";
-import { AppCommonUtils } from "./app-common-utils";
+import { AppCommonUtils } from "../../core/utils/app-common-utils";
 import { isTablet, responsiveHeight, useIsTablet } from "./responsive";
 
 describe("device class", () => {

@@ -1,17 +1,9 @@
 import { useSyncExternalStore } from "react";
 
-/** The logical size of the window, as a view reads it from its media information. */
-export interface ScreenSize {
-  readonly width: number;
-  readonly height: number;
-}
+import { isTablet, type ScreenSize } from "../../core/utils/device-class";
 
-/** The one device-class rule: a tablet when the shortest side is at least 600. */
-export const TABLET_SHORTEST_SIDE = 600;
-
-export function isTablet(size: ScreenSize): boolean {
-  return Math.min(Math.abs(size.width), Math.abs(size.height)) >= TABLET_SHORTEST_SIDE;
-}
+// The device-class rule lives in core, where code without a view reads it too.
+export { isTablet, TABLET_SHORTEST_SIDE, type ScreenSize } from "../../core/utils/device-class";
 
 export function isPhone(size: ScreenSize): boolean {
   return !isTablet(size);

@@ -2,7 +2,6 @@ import {
   adUnitShortCode,
   channelProgrammeAdPlacements,
   configureAdPlacements,
-  detailsPageAdPlacements,
   detailsPageAdSlots,
   detailsStickyPlacement,
   homeListAdPlacements,

@@ -1,6 +1,6 @@
 import { dataClass, type DataValue } from "../../../core/data/data-class";
 import { brand } from "../../../core/config/brand-config";
-import { AppCommonUtils } from "../../../ui/responsive/app-common-utils";
+import { AppCommonUtils } from "../../../core/utils/app-common-utils";
 
 interface AdSizeFields {
   width: number;

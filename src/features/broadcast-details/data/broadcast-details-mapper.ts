@@ -2,7 +2,7 @@ import { appSettings } from "../../../core/config/app-settings";
 import { brand } from "../../../core/config/brand-config";
 import { formatHourMinute } from "../../../core/utils/date-helpers";
 import { RatingIconMapper } from "../../../core/utils/rating-icon-mapper";
-import { dayLabel } from "../../../ui/date-picker/day-label";
+import { dayLabel } from "../../../core/utils/day-label";
 import {
   BroadcastDetailsEntity,
   BroadcastDetailsFollowingBroadcastsEntity,

@@ -2,7 +2,7 @@ import { left, right, type Either } from "../../../core/data/either";
 import { FailureEntity } from "../../../core/data/failure-entity";
 import type { BroadcastDetailsRemoteDataSource } from "../../../core/network/data-sources/broadcast-details-remote-data-source";
 import { logger } from "../../../core/utils/logger";
-import type { WatchlistLocalDataSource } from "../../watchlist/domain/watchlist-local-data-source";
+import type { WatchlistLocalDataSource } from "../../watchlist/watchlist-local-data-source";
 import type { BroadcastDetailsEntity } from "../domain/broadcast-details-entity";
 import type { BroadcastDetailsRepository } from "../domain/broadcast-details-repository";
 import { BroadcastDetailsMapper } from "./broadcast-details-mapper";

@@ -2,7 +2,7 @@ import { useRef, type ReactNode, type RefObject } from "react";
 import { brand, brandConfigFor } from "../../../core/config/brand-config";
 import type { AppRouter } from "../../../router/app-router";
 import { useIsTablet } from "../../../ui/responsive/responsive";
-import { dayLabel } from "../../../ui/date-picker/day-label";
+import { dayLabel } from "../../../core/utils/day-label";
 import { DetailsRatingsSection } from "../../../ui/details/details-ratings-section";
 import { DetailsTitleSection } from "../../../ui/details/details-title-section";
 import { SkeletonShimmer } from "../../../ui/skeleton/skeleton-shimmer";

@@ -2,7 +2,7 @@ import { left, right, type Either } from "../../../core/data/either";
 import { FailureEntity } from "../../../core/data/failure-entity";
 import type { ChannelProgramRemoteDataSource } from "../../../core/network/data-sources/channel-program-remote-data-source";
 import type { ChannelProgramDayRequestDto } from "../../../core/network/dtos/channel-program-day-request-dto";
-import type { WatchlistLocalDataSource } from "../../watchlist/domain/watchlist-local-data-source";
+import type { WatchlistLocalDataSource } from "../../watchlist/watchlist-local-data-source";
 import type { ChannelDetailsEntity } from "../domain/channel-details-entity";
 import type { ChannelProgramRepository } from "../domain/channel-program-repository";
 import { ChannelProgramDayMapper } from "./channel-program-day-mapper";

@@ -4,7 +4,7 @@ import type { EpgRemoteDataSource } from "../../../core/network/data-sources/epg
 import { EpgRequestDto } from "../../../core/network/dtos/epg-request-dto";
 import type { EpgResponseDto } from "../../../core/network/dtos/epg-response-dto";
 import type { MyChannelsLocalDataSource } from "../../channels/domain/my-channels-local-data-source";
-import type { WatchlistLocalDataSource } from "../../watchlist/domain/watchlist-local-data-source";
+import type { WatchlistLocalDataSource } from "../../watchlist/watchlist-local-data-source";
 import { EpgEntity } from "../domain/epg-entity";
 import type { EpgRepository } from "../domain/epg-repository";
 import { EpgMapper } from "./epg-mapper";

@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from "react";
 import { brandConfigFor } from "../../../core/config/brand-config";
 import { serviceLocator } from "../../../core/di/service-locator";
 import { HOME_CONTEXT_NAME, homeNavigationContextKey } from "../../../router/home-context";
-import { AppCommonUtils } from "../../../ui/responsive/app-common-utils";
+import { AppCommonUtils } from "../../../core/utils/app-common-utils";
 import { RecommendationsBlock } from "../../../ui/recommendations/recommendations-block";
 
 /** Both brands show the recommendations of the first brand's programme page. */

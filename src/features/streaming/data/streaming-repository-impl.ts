@@ -4,7 +4,7 @@ import type { StreamingRemoteDataSource } from "../../../core/network/data-sourc
 import type { StreamingOverviewRequestDto } from "../../../core/network/dtos/streaming-overview-request-dto";
 import type { StreamingOverviewResponseDto } from "../../../core/network/dtos/streaming-overview-response-dto";
 import { logger } from "../../../core/utils/logger";
-import type { WatchlistLocalDataSource } from "../../watchlist/domain/watchlist-local-data-source";
+import type { WatchlistLocalDataSource } from "../../watchlist/watchlist-local-data-source";
 import type { StreamingAvailableProvidersEntity } from "../domain/streaming-available-providers-entity";
 import type { StreamingDetailsEntity } from "../domain/streaming-details-entity";
 import type { StreamingEntity } from "../domain/streaming-entity";

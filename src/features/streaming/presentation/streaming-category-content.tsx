@@ -42,7 +42,7 @@ export function StreamingCategoryContent(props: StreamingCategoryContentProps): 
   const { pull, refreshing } = usePullToRefresh(scrollElement, !props.loading, props.onRefresh);
   useLayoutEffect(() => {
     if (scrollElement && props.initialScrollTop > 0) scrollElement.scrollTop = props.initialScrollTop;
-    // Only when the element first appears: later positions are the user's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the element first appears: later positions are the user's
   }, [scrollElement]);
   const contentWidth = scrollElement?.clientWidth || width;
   const list = tablet ? (

@@ -5,7 +5,7 @@ import { BroadcastListTile } from "../../../ui/cards/broadcast-list-tile";
 import { pressableProps, type TapPosition } from "../../../ui/cards/tap-position";
 import { colorVar } from "../../../ui/colors/app-colors";
 import { RecommendationsBlock } from "../../../ui/recommendations/recommendations-block";
-import { AppCommonUtils } from "../../../ui/responsive/app-common-utils";
+import { AppCommonUtils } from "../../../core/utils/app-common-utils";
 import { AppTextStyles, withStyle } from "../../../ui/text-styles/app-text-styles";
 import { AppPrimaryButton } from "../../../ui/views/app-primary-button";
 import { AppText } from "../../../ui/views/app-text";
@@ -123,6 +123,7 @@ function VirtualTipsList(props: { rows: AdPlacedRow<TipEntity>[]; onTipTap: TipT
   const { rows, scrollElement } = props;
   const list = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- measured after every render: what sits above the list changes height with it; the 0.5 guard ends the chain
   useLayoutEffect(() => {
     const element = list.current;
     if (!element) return;

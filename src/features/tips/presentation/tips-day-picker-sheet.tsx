@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from "react";
 import { systemClock, type Clock } from "../../../core/utils/clock";
 import { colorVar } from "../../../ui/colors/app-colors";
 import { DateTimeWheelPicker } from "../../../ui/date-picker/date-time-wheel-picker";
-import { isSameDay } from "../../../ui/date-picker/day-label";
+import { isSameDay } from "../../../core/utils/day-label";
 import { useOverlayClose } from "../../../ui/sheets/overlay-context";
 import { showPageDialog } from "../../../ui/sheets/show-page-dialog";
 import { AppTextStyles } from "../../../ui/text-styles/app-text-styles";

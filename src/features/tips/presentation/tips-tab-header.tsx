@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
 import { colorVar } from "../../../ui/colors/app-colors";
 import { CountBadgeIcon } from "../../../ui/details/count-badge-icon";
 import { AppTabBar } from "../../../ui/inputs/app-tab-bar";
@@ -34,9 +34,14 @@ export interface TipsTabHeaderProps {
 /** The pinned row: a tab per group, the calendar once the highlights are gone, the filter with its count. */
 export function TipsTabHeader(props: TipsTabHeaderProps): ReactNode {
   const dayBadge = props.collapsed && props.daySelected ? 1 : 0;
+  const tabs = useRef<HTMLDivElement>(null);
+  // A tab chosen by a swipe may lie outside the bar's visible part: bring it in.
+  useEffect(() => {
+    tabs.current?.querySelector('[role="tab"][aria-selected="true"]')?.scrollIntoView?.({ block: "nearest", inline: "nearest" });
+  }, [props.activeIndex]);
   return (
     <div className={styles.header} style={{ height: TIPS_HEADER_HEIGHT }}>
-      <div className={styles.tabs}>
+      <div ref={tabs} className={styles.tabs}>
         <AppTabBar
           label={TipsHeaderTexts.tabs}
           labels={props.categories}

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import type { Clock } from "../../../core/utils/clock";
 import { pressableProps, type TapPosition } from "../../../ui/cards/tap-position";
 import { colorVar } from "../../../ui/colors/app-colors";
-import { dayLabel } from "../../../ui/date-picker/day-label";
+import { dayLabel } from "../../../core/utils/day-label";
 import { AppTextStyles, withStyle } from "../../../ui/text-styles/app-text-styles";
 import { AppText } from "../../../ui/views/app-text";
 import { SvgIconView } from "../../../ui/views/svg-icon-view";

@@ -9,7 +9,7 @@ import {
 import { debugPrint } from "../../../core/utils/logger";
 import type { ChangeStream } from "../../../core/data/change-stream";
 import { WatchlistItemCategory } from "../domain/watchlist-entity";
-import type { WatchlistLocalDataSource } from "../domain/watchlist-local-data-source";
+import type { WatchlistLocalDataSource } from "../watchlist-local-data-source";
 
 const COLLECTION = "Watchlist";
 

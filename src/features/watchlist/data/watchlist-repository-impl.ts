@@ -3,7 +3,7 @@ import type { FailureEntity } from "../../../core/data/failure-entity";
 import type { ChangeStream } from "../../../core/data/change-stream";
 import { WatchlistCategoryAndItemsEntity } from "../domain/watchlist-category-and-items-entity";
 import { WatchlistItemCategory, type WatchlistEntity } from "../domain/watchlist-entity";
-import type { WatchlistLocalDataSource } from "../domain/watchlist-local-data-source";
+import type { WatchlistLocalDataSource } from "../watchlist-local-data-source";
 import type { WatchlistRepository } from "../domain/watchlist-repository";
 import { watchlistEntityToRecord, watchlistRecordToEntity } from "./watchlist-record-mapping";
 

@@ -7,7 +7,7 @@ import { BroadcastListTile } from "../../../../ui/cards/broadcast-list-tile";
 import { broadcastProgress } from "../../../../ui/cards/broadcast-progress";
 import { systemClock } from "../../../../core/utils/clock";
 import { colorVar } from "../../../../ui/colors/app-colors";
-import { AppCommonUtils } from "../../../../ui/responsive/app-common-utils";
+import { AppCommonUtils } from "../../../../core/utils/app-common-utils";
 import { useIsTablet, useScreenSize } from "../../../../ui/responsive/responsive";
 import { AppTextStyles } from "../../../../ui/text-styles/app-text-styles";
 import { AppText } from "../../../../ui/views/app-text";

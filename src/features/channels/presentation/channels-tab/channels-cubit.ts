@@ -3,7 +3,7 @@ import type { Either } from "../../../../core/data/either";
 import type { FailureEntity } from "../../../../core/data/failure-entity";
 import { Cubit } from "../../../../core/state/cubit";
 import { logger } from "../../../../core/utils/logger";
-import { AppCommonUtils } from "../../../../ui/responsive/app-common-utils";
+import { AppCommonUtils } from "../../../../core/utils/app-common-utils";
 import { channelsTabAdPlacements, type AdPlacement } from "../../../ads/domain/ad-placements";
 import type { ChangeStream } from "../../../../core/data/change-stream";
 import { ChannelEntity } from "../../domain/channel-entity";

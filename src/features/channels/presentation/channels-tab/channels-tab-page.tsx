@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, type ReactNode } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
-import { CubitProvider, useCubit, useCubitListener, useCubitState } from "../../../../core/state/cubit-react";
+import { CubitProvider, useCubit, useCubitListener, useCubitState, useOptionalCubit } from "../../../../core/state/cubit-react";
 import { useRouter } from "../../../../router/app-router-react";
 import type { RoutePageProps } from "../../../../router/route-definition";
 import { TextFieldController } from "../../../../ui/inputs/text-field-controller";
@@ -61,12 +61,7 @@ export function ChannelsCubitHolder(props: { children: ReactNode }): ReactNode {
  */
 export function ChannelsTabPage(props: RoutePageProps): ReactNode {
   const pendingId = pendingIdOf(props.params.id);
-  let provided: ChannelsCubit | null = null;
-  try {
-    provided = useCubit(ChannelsCubit);
-  } catch {
-    provided = null;
-  }
+  const provided = useOptionalCubit(ChannelsCubit);
   if (provided) return <ChannelsTabView pendingChannelId={pendingId} />;
   return (
     <ChannelsCubitHolder>
@@ -97,7 +92,7 @@ export function ChannelsTabView(props: { pendingChannelId: string | null }): Rea
     lastSeen.current = id;
     pending.current = id;
     openPending(cubit.state);
-    // Runs for each new id of the route; the holder's later loads are the listener's job.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- for each new id of the route only; the holder's later loads are the listener's job
   }, [props.pendingChannelId]);
 
   useCubitListener(cubit, openPending);

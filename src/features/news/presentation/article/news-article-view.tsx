@@ -8,7 +8,7 @@ import { colorVar } from "../../../../ui/colors/app-colors";
 import { isWebAddress } from "../../../../ui/html/sanitize-html";
 import { SafeHtmlView } from "../../../../ui/html/safe-html-view";
 import { RecommendationsBlock } from "../../../../ui/recommendations/recommendations-block";
-import { AppCommonUtils } from "../../../../ui/responsive/app-common-utils";
+import { AppCommonUtils } from "../../../../core/utils/app-common-utils";
 import { SkeletonShimmer } from "../../../../ui/skeleton/skeleton-shimmer";
 import { AppTextStyles } from "../../../../ui/text-styles/app-text-styles";
 import { AppText } from "../../../../ui/views/app-text";

@@ -1,5 +1,5 @@
-import { logger } from "../../core/utils/logger";
-import { isTablet } from "./responsive";
+import { logger } from "./logger";
+import { isTablet } from "./device-class";
 
 const log = logger.for("AppCommonUtils: ");
 

@@ -1,9 +1,9 @@
-import type { Either } from "../../../core/data/either";
-import type { FailureEntity } from "../../../core/data/failure-entity";
-import type { WatchlistRecord } from "../../../core/storage/app-database";
-import type { ChangeStream } from "../../../core/data/change-stream";
-import type { WatchlistItemCategory } from "./watchlist-entity";
-import { serviceKey } from "../../../core/di/service-locator";
+import type { Either } from "../../core/data/either";
+import type { FailureEntity } from "../../core/data/failure-entity";
+import type { WatchlistRecord } from "../../core/storage/app-database";
+import type { ChangeStream } from "../../core/data/change-stream";
+import type { WatchlistItemCategory } from "./domain/watchlist-entity";
+import { serviceKey } from "../../core/di/service-locator";
 
 /**
  * The "Watchlist" collection. Other features' repositories read `getItemIds` to flag

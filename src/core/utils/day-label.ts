@@ -1,6 +1,6 @@
 import { addDays, format } from "date-fns";
 import { de } from "date-fns/locale/de";
-import { systemClock, type Clock } from "../../core/utils/clock";
+import { systemClock, type Clock } from "./clock";
 
 export const DEFAULT_DAY_PATTERN = "E, dd. MMM";
 
