@@ -9,6 +9,7 @@ import { SplashCubit, SplashCubitKey } from "../../ui/splash/splash-cubit";
 import { platformSplashStartupTasks, type SplashStartupTasks } from "../../ui/splash/splash-startup-tasks";
 import { HomeCubit, HomeCubitKey } from "../../ui/home/home-cubit";
 import { platformShellServices, type ShellServices } from "../../ui/home/shell-services";
+import { createPreferencesMigration } from "../migration/create-preferences-migration";
 import type { FeatureRegistration } from "./feature-registration";
 
 export interface ShellCubitOptions {
@@ -50,5 +51,8 @@ export function registerShellCubits(locator: ServiceLocator, options: ShellCubit
   );
 }
 
-/** The start-up and home screens' holders. */
-export const shellRegistration: FeatureRegistration = { cubits: (locator) => registerShellCubits(locator) };
+/** The start-up and home screens' holders; the splash carries the previous generation's data over. */
+export const shellRegistration: FeatureRegistration = {
+  cubits: (locator) =>
+    registerShellCubits(locator, { splashTasks: () => platformSplashStartupTasks(createPreferencesMigration(locator)) }),
+};

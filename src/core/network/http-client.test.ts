@@ -132,18 +132,18 @@ describe("HTTP client through a data source", () => {
   });
 
   test.each([
-    ["a stalled head", "stall-head", /HttpError: \[receiveTimeout\] GET .*: no response within 300 ms$/],
-    ["a body that stalls between chunks", "stall-body", /HttpError: \[receiveTimeout\] .*: the body paused for more than 300 ms$/],
-    ["a status outside 2xx", "not-found", /HttpError: \[badResponse\] GET .*\/not-found\/channels: status 404 Not Found$/],
-    ["malformed JSON", "malformed", /HttpError: \[badPayload\]/],
-    ["a null body", "null-body", /JsonTypeError: ChannelsResponseDto\.\(body\): expected object, got null/],
-    ["an empty body", "empty-body", /JsonTypeError: ChannelsResponseDto\.\(body\)/],
-    ["a list where an object belongs", "list-body", /JsonTypeError: ChannelsResponseDto\.\(body\).*a list/],
-  ])("%s ends as Left(serverFailure) with one ERROR line", async (_name, prefix, line) => {
+    ["a stalled head", "stall-head", /HttpError: \[receiveTimeout\] GET .*: no response within 300 ms$/, null],
+    ["a body that stalls between chunks", "stall-body", /HttpError: \[receiveTimeout\] .*: the body paused for more than 300 ms$/, null],
+    ["a status outside 2xx", "not-found", /HttpError: \[badResponse\] GET .*\/not-found\/channels: status 404 Not Found$/, 404],
+    ["malformed JSON", "malformed", /HttpError: \[badPayload\]/, null],
+    ["a null body", "null-body", /JsonTypeError: ChannelsResponseDto\.\(body\): expected object, got null/, null],
+    ["an empty body", "empty-body", /JsonTypeError: ChannelsResponseDto\.\(body\)/, null],
+    ["a list where an object belongs", "list-body", /JsonTypeError: ChannelsResponseDto\.\(body\).*a list/, null],
+  ])("%s ends as Left(serverFailure) with one ERROR line", async (_name, prefix, line, statusCode) => {
     const source = new ChannelsRemoteDataSource(new ChannelsApi(client(), `${baseUrl}/${prefix}/`));
     const result = await source.getChannels();
     expect(result.isLeft).toBe(true);
-    expect(result.value).toEqual(FailureEntity.serverFailure({ statusCode: null }));
+    expect(result.value).toEqual(FailureEntity.serverFailure({ statusCode }));
     expect(errorLines()).toHaveLength(1);
     expect(errorLines()[0]).toMatch(line);
   });

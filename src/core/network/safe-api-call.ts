@@ -1,12 +1,13 @@
 import { left, right, type Either } from "../data/either";
 import { FailureEntity } from "../data/failure-entity";
 import { debugPrint } from "../utils/logger";
+import { HttpError } from "./http-client";
 import { isJsonObject } from "./json-kit";
 
 /**
  * The guard around every remote call: a thrown error (connection, time-out, bad status, a reader
  * that rejected the body) is printed as "ERROR: ..." and, like an envelope whose "error" object has
- * entries, becomes a server failure. It never throws.
+ * entries, becomes a server failure, with the HTTP status when an answer came. It never throws.
  */
 export async function safeApiCall<T>(pending: Promise<T>): Promise<Either<FailureEntity, T>> {
   try {
@@ -23,7 +24,8 @@ export async function safeApiCall<T>(pending: Promise<T>): Promise<Either<Failur
     return right(response);
   } catch (error) {
     debugPrint(`ERROR: ${textOf(error)}`);
-    return left(FailureEntity.serverFailure({ statusCode: null }));
+    // The answer's status, where one came back, lets a caller tell "not found" from "try later".
+    return left(FailureEntity.serverFailure({ statusCode: error instanceof HttpError && error.kind === "badResponse" ? error.status : null }));
   }
 }
 

@@ -47,7 +47,7 @@ describe("news requests against the stand-in service", () => {
     const source = dataSource();
     const [id] = await articleIds(source);
     overrideAppSettings({ newsApiSecret: "wrong-secret" });
-    const failure = left(FailureEntity.serverFailure({ statusCode: null }));
+    const failure = left(FailureEntity.serverFailure({ statusCode: 401 }));
     expect((await source.getAllNews()).equals(failure)).toBe(true);
     expect((await source.getNewsDetails(id)).equals(failure)).toBe(true);
   });

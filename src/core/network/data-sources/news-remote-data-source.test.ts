@@ -95,16 +95,16 @@ describe("NewsRemoteDataSource requests", () => {
   });
 
   test.each([
-    ["a refused signature", () => json({ error: { message: "bad signature" } }, 401)],
-    ["an error object in a 200 answer", () => json({ data: { news: [] }, error: { code: 7 } })],
-    ["an article that fails its reader", () => json({ data: { news: { ...article, title: undefined } } })],
-    ["a null body", () => json(null)],
-  ])("%s ends as a server failure, and no log line shows key, secret or signature", async (_name, answer) => {
+    ["a refused signature", () => json({ error: { message: "bad signature" } }, 401), 401],
+    ["an error object in a 200 answer", () => json({ data: { news: [] }, error: { code: 7 } }), null],
+    ["an article that fails its reader", () => json({ data: { news: { ...article, title: undefined } } }), null],
+    ["a null body", () => json(null), null],
+  ])("%s ends as a server failure, and no log line shows key, secret or signature", async (_name, answer, statusCode) => {
     const logs = captureLogs();
     try {
       const { source } = setUp(answer);
       const result = await source.getNewsDetails("12 34&x");
-      expect(result.fold((l) => l, () => null)).toEqual(FailureEntity.serverFailure({ statusCode: null }));
+      expect(result.fold((l) => l, () => null)).toEqual(FailureEntity.serverFailure({ statusCode }));
       const text = logs.lines().join("\n");
       expect(text).toContain("X_API_KEY"); // the headers were logged, with their values left out
       for (const secret of [KEY, SECRET, "72d80029a06f526cba15638eae06829c"]) expect(text).not.toContain(secret);

@@ -119,22 +119,22 @@ describe("against the stand-in services", () => {
   });
 
   test("an unknown broadcast id is a server failure", async () => {
-    expect((await details.getBroadcastDetails("no-such-broadcast")).value).toEqual(SERVER_FAILURE);
+    expect((await details.getBroadcastDetails("no-such-broadcast")).value).toEqual(FailureEntity.serverFailure({ statusCode: 404 }));
     expect(errorLines()[0]).toMatch(/\[badResponse\].*status 404/);
   });
 
   test.each([
-    ["error-object", null],
-    ["status=500", /\[badResponse\]/],
-    ["null-body", /JsonTypeError: EpgResponseDto\.\(body\)/],
-    ["malformed", /\[badPayload\]/],
-    ["stall-head", /\[receiveTimeout\]/],
-    ["stall-body", /\[receiveTimeout\]/],
-  ])("an armed %s fault gives Left(serverFailure)", async (fault, line) => {
+    ["error-object", null, null],
+    ["status=500", /\[badResponse\]/, 500],
+    ["null-body", /JsonTypeError: EpgResponseDto\.\(body\)/, null],
+    ["malformed", /\[badPayload\]/, null],
+    ["stall-head", /\[receiveTimeout\]/, null],
+    ["stall-body", /\[receiveTimeout\]/, null],
+  ])("an armed %s fault gives Left(serverFailure)", async (fault, line, statusCode) => {
     await arm("epg_listing/aggregated", fault);
     const result = await epg.getEpg(EpgRequestDto.create({ channelCategory: "Hauptsender" }));
     expect(result.isLeft).toBe(true);
-    expect(result.value).toEqual(SERVER_FAILURE);
+    expect(result.value).toEqual(FailureEntity.serverFailure({ statusCode }));
     if (line === null) {
       expect(errorLines()).toEqual([]);
     } else {
