@@ -60,9 +60,9 @@ test.describe("account sheet", () => {
     await page.screenshot({ path: testInfo.outputPath("account-sheet.png") });
 
     await sheet.getByRole("button", { name: "Privacy Manager" }).click();
-    const privacy = page.getByRole("dialog", { name: "Deine Privatsphäre ist uns wichtig" });
+    const privacy = page.getByRole("dialog", { name: "Privatsphäre-Einstellungen" });
     await expect(privacy).toBeVisible();
-    await privacy.getByRole("button", { name: "Akzeptieren" }).click();
+    await privacy.getByRole("button", { name: "Alle akzeptieren" }).click();
     await expect(privacy).toHaveCount(0);
 
     await sheet.getByRole("button", { name: "Schließen" }).click();

@@ -3,48 +3,9 @@ import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, liveAt, test } from "./clock";
 import { phone, tablet } from "./devices";
 import { decideConsentBeforeLoad } from "./shell-stand-ins";
+import { longBroadcasts, openDetails, openReminderSheet as openSheet, type Broadcast } from "./stand-in-broadcasts";
 
-interface Broadcast {
-  readonly id: string;
-  readonly title: string;
-  readonly channel: string;
-  /** Epoch seconds. */
-  readonly start: number;
-  readonly end: number;
-}
-
-interface Json {
-  readonly [key: string]: unknown;
-}
-
-async function data(request: APIRequestContext, method: "get" | "post", path: string, body?: unknown): Promise<Json> {
-  const response = await request[method](path, body === undefined ? undefined : { data: body });
-  expect(response.ok(), `${method.toUpperCase()} ${path}`).toBe(true);
-  return ((await response.json()) as { data: Json }).data;
-}
-
-let found: Promise<Broadcast> | null = null;
-
-/** A broadcast of the stand-in with a channel and 45 minutes or more of running time. */
-function broadcast(request: APIRequestContext): Promise<Broadcast> {
-  found ??= (async () => {
-    const channels = (await data(request, "get", "/export/channels")).data_list as { id: string }[];
-    const day = await data(request, "post", "/export/epg_listing/program_day/aggregated", { channel_ids: channels.slice(0, 5).map((c) => c.id) });
-    const ids = (day.data_list as { broadcasts: { id: string; start_time: number; end_time: number }[] }[])
-      .flatMap((c) => c.broadcasts)
-      .filter((b) => b.end_time - b.start_time >= 45 * 60)
-      .map((b) => b.id);
-    for (const id of ids) {
-      const d = await data(request, "get", `/export/broadcast/detail/${id}`);
-      const channel = (d.channel as Json | null)?.name;
-      if (typeof channel === "string" && channel) {
-        return { id, title: d.title as string, channel, start: d.start_time as number, end: d.end_time as number };
-      }
-    }
-    throw new Error("The stand-in has no long broadcast with a channel");
-  })();
-  return found;
-}
+const broadcast = async (request: APIRequestContext): Promise<Broadcast> => (await longBroadcasts(request))[0];
 
 /** Lives `minutes` before the broadcast's start (negative: after it). */
 async function liveBefore(page: Page, b: Broadcast, minutes: number): Promise<void> {
@@ -53,20 +14,6 @@ async function liveBefore(page: Page, b: Broadcast, minutes: number): Promise<vo
 
 const berlinTime = (seconds: number) =>
   new Intl.DateTimeFormat("de-DE", { timeZone: "Europe/Berlin", hour: "2-digit", minute: "2-digit", hourCycle: "h23" }).format(seconds * 1000);
-
-async function openDetails(page: Page, b: Broadcast): Promise<Locator> {
-  await page.goto(`/tv-programm/sendung/${encodeURIComponent(b.title.toLowerCase().replaceAll(" ", "-"))},${b.id}.html`);
-  const details = page.locator("[data-overlay-name=BroadcastDetailsPageDialog]").getByRole("dialog");
-  await expect(details.getByRole("heading", { level: 1, name: b.title })).toBeVisible();
-  return details;
-}
-
-async function openSheet(page: Page, details: Locator): Promise<Locator> {
-  await details.getByRole("button", { name: "Merken", exact: true }).click();
-  const sheet = page.getByRole("dialog", { name: "Diese Sendung speichern" });
-  await expect(sheet).toBeVisible();
-  return sheet;
-}
 
 interface ShownNotification {
   readonly title: string;

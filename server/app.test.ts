@@ -288,6 +288,25 @@ describe("images and the trailer", () => {
   });
 });
 
+describe("page views and crash reports", () => {
+  const post = (path: string, body: string, headers: Record<string, string> = {}) =>
+    app.request(path, { method: "POST", body, headers: { "content-type": "application/json", ...headers } });
+
+  test.each([
+    ["/collect", JSON.stringify({ type: "view", name: "TV-Programm", data: {} }), 204],
+    ["/crash", JSON.stringify({ name: "Error", message: "Fatal: storage full", fatal: true, route: "EpgTab" }), 204],
+    ["/crash", "not json", 400],
+    ["/crash", "[1]", 400],
+    ["/collect", "x".repeat(70 * 1024), 413],
+  ])("POST %s is answered %#", async (path, body, status) => {
+    expect((await post(path, body)).status).toBe(status);
+  });
+
+  test("the fault knobs reach them", async () => {
+    expect((await post("/collect", "{}", { "X-Fault": "status=503" })).status).toBe(503);
+  });
+});
+
 describe("cross-origin calls", () => {
   test("a preflight allows the signing and fault headers", async () => {
     const res = await app.request("/api/tvNews/getAllNews/72.json", { method: "OPTIONS" });

@@ -24,6 +24,9 @@ import { findStaticFile, injectSettings, isAppPath, mimeTypeOf, readStaticFile }
 export const EXPORT_PREFIX = "/export";
 export const NEWS_PREFIX = "/api/tvNews";
 export const PUSH_PREFIX = "/push";
+export const COLLECT_PATH = "/collect";
+export const CRASH_PATH = "/crash";
+const REPORT_BODY_LIMIT = 64 * 1024;
 
 export interface ServerAppOptions {
   readonly newsApiKey: string;
@@ -59,7 +62,9 @@ function isServicePath(path: string): boolean {
     path.startsWith(`${NEWS_PREFIX}/`) ||
     path.startsWith(`${PUSH_PREFIX}/`) ||
     path.startsWith("/images/") ||
-    path.startsWith("/media/")
+    path.startsWith("/media/") ||
+    path === COLLECT_PATH ||
+    path === CRASH_PATH
   );
 }
 
@@ -227,6 +232,28 @@ export function createServerApp(options: ServerAppOptions): Hono {
   // ---- push service ----------------------------------------------------------------------
   const pushService = new PushService();
   app.route(PUSH_PREFIX, pushService.routes());
+  // ---- page views and crash reports ------------------------------------------------------
+  const readReport = async (c: Context): Promise<string | null> => {
+    if (Number(c.req.header("content-length") ?? 0) > REPORT_BODY_LIMIT) return null;
+    const text = await c.req.text();
+    return text.length > REPORT_BODY_LIMIT ? null : text;
+  };
+  app.post(COLLECT_PATH, async (c) => ((await readReport(c)) === null ? c.text("Too large", 413) : c.body(null, 204)));
+  app.post(CRASH_PATH, async (c) => {
+    const text = await readReport(c);
+    if (text === null) return c.text("Too large", 413);
+    let report: Record<string, unknown>;
+    try {
+      const parsed = JSON.parse(text) as unknown;
+      if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) throw new Error("not an object");
+      report = parsed as Record<string, unknown>;
+    } catch {
+      return c.text("Bad report", 400);
+    }
+    const line = (v: unknown) => String(v ?? "").replace(/[\r\n]+/g, " ").slice(0, 300);
+    console.log(`stand-in crash: ${report.fatal === true ? "fatal" : "non-fatal"} ${line(report.name)}: ${line(report.message)} (${line(report.route)})`);
+    return c.body(null, 204);
+  });
 
   // ---- test controls ---------------------------------------------------------------------
   app.route("/__push", pushService.controls());
@@ -265,6 +292,8 @@ export function createServerApp(options: ServerAppOptions): Hono {
       imageBaseUrl: o,
       newsApiKey: options.newsApiKey,
       newsApiSecret: options.newsApiSecret,
+      trackingCollectUrl: `${o}${COLLECT_PATH}`,
+      crashReportUrl: `${o}${CRASH_PATH}`,
     });
     return c.body(page, 200, { "Content-Type": "text/html; charset=UTF-8", "Cache-Control": "no-store" });
   };

@@ -42,6 +42,8 @@ describe("serving the built app", () => {
       imageBaseUrl: "http://guide.test:4000",
       newsApiKey: KEY,
       newsApiSecret: TRICKY_SECRET,
+      trackingCollectUrl: "http://guide.test:4000/collect",
+      crashReportUrl: "http://guide.test:4000/crash",
     });
   });
 
@@ -83,8 +85,8 @@ describe("serving the built app", () => {
 
 describe("settings script", () => {
   test("without the placeholder the script goes before </head>", () => {
-    const page = injectSettings("<html><head></head></html>", { exportBaseUrl: "e", newsBaseUrl: "n", pushBaseUrl: "p", imageBaseUrl: "i", newsApiKey: "k", newsApiSecret: "$&" });
-    expect(page).toBe('<html><head><script>window.__APP_SETTINGS__ = {"exportBaseUrl":"e","newsBaseUrl":"n","pushBaseUrl":"p","imageBaseUrl":"i","newsApiKey":"k","newsApiSecret":"$\\u0026"};</script></head></html>');
+    const page = injectSettings("<html><head></head></html>", { exportBaseUrl: "e", newsBaseUrl: "n", pushBaseUrl: "p", imageBaseUrl: "i", newsApiKey: "k", newsApiSecret: "$&", trackingCollectUrl: "c", crashReportUrl: "r" });
+    expect(page).toBe('<html><head><script>window.__APP_SETTINGS__ = {"exportBaseUrl":"e","newsBaseUrl":"n","pushBaseUrl":"p","imageBaseUrl":"i","newsApiKey":"k","newsApiSecret":"$\\u0026","trackingCollectUrl":"c","crashReportUrl":"r"};</script></head></html>');
   });
 
   test.each([

@@ -1,7 +1,10 @@
 import { useEffect, useState } from "react";
 import type { AppRouter } from "../router/app-router";
-import { RouterProvider, RouterView } from "../router/app-router-react";
+import { PageBoundaryProvider, RouterProvider, RouterView } from "../router/app-router-react";
 import { createAppRouter } from "./routes/create-app-router";
+import { CrashReportingManager } from "../platform/crash-reporting/crash-reporting-manager";
+import { FatalErrorGate } from "../ui/errors/fatal-error-gate";
+import { ViewErrorBoundary } from "../ui/errors/view-error-boundary";
 import { FeatureHintsHost } from "../ui/feature-hints/feature-hints-host";
 import { OverlayHost } from "../ui/sheets/overlay-host";
 import { installAppTheme } from "../ui/theme/app-theme";
@@ -24,7 +27,10 @@ export function appRouter(): AppRouter {
 export function AppRoot({ router: given }: { router?: AppRouter } = {}) {
   const [router] = useState(() => {
     installAppTheme();
-    return given ?? appRouter();
+    const r = given ?? appRouter();
+    // Crash reports name the route shown at the time.
+    CrashReportingManager.instance.setRouteSource(() => r.topMostRoute?.name ?? null);
+    return r;
   });
 
   useEffect(() => {
@@ -35,12 +41,16 @@ export function AppRoot({ router: given }: { router?: AppRouter } = {}) {
   }, [router]);
 
   return (
-    <FeatureHintsHost>
-      <RouterProvider router={router}>
-        <RouterView />
-        <OverlayHost />
-      </RouterProvider>
-    </FeatureHintsHost>
+    <FatalErrorGate>
+      <FeatureHintsHost>
+        <RouterProvider router={router}>
+          <PageBoundaryProvider value={ViewErrorBoundary}>
+            <RouterView />
+          </PageBoundaryProvider>
+          <OverlayHost />
+        </RouterProvider>
+      </FeatureHintsHost>
+    </FatalErrorGate>
   );
 }
 

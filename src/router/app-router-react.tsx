@@ -1,10 +1,22 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from "react";
+import { createContext, useContext, useSyncExternalStore, type ComponentType, type ReactNode } from "react";
 import type { AppRouter } from "./app-router";
 import type { RouteEntry, TabsRouter } from "./route-entry";
 import styles from "./app-router-view.module.css";
 
 const RouterContext = createContext<AppRouter | null>(null);
 const EntryContext = createContext<RouteEntry | null>(null);
+
+/** What the root view puts around every page and tab, say to keep a drawing error inside it. */
+export type PageBoundary = ComponentType<{ readonly context: string; readonly children: ReactNode }>;
+const PageBoundaryContext = createContext<PageBoundary | null>(null);
+export const PageBoundaryProvider = PageBoundaryContext.Provider;
+
+function PageContent({ entry }: { entry: RouteEntry }) {
+  const Boundary = useContext(PageBoundaryContext);
+  const Page = entry.def.page;
+  const page = <Page args={entry.args} params={entry.params} query={entry.query} entry={entry} />;
+  return Boundary ? <Boundary context={entry.name}>{page}</Boundary> : page;
+}
 
 export function RouterProvider({ router, children }: { router: AppRouter; children: ReactNode }) {
   return <RouterContext.Provider value={router}>{children}</RouterContext.Provider>;
@@ -49,7 +61,6 @@ export function useTopMostRouteName(): string | null {
 }
 
 function EntryView({ entry, active }: { entry: RouteEntry; active: boolean }) {
-  const Page = entry.def.page;
   const transition = entry.def.transition ?? "standard";
   return (
     <div
@@ -59,7 +70,7 @@ function EntryView({ entry, active }: { entry: RouteEntry; active: boolean }) {
       data-route={entry.name}
     >
       <EntryContext.Provider value={entry}>
-        <Page args={entry.args} params={entry.params} query={entry.query} entry={entry} />
+        <PageContent entry={entry} />
       </EntryContext.Provider>
     </div>
   );
@@ -97,11 +108,10 @@ export function TabsOutlet({ className }: { className?: string }) {
 }
 
 function TabEntryView({ entry, active }: { entry: RouteEntry; active: boolean }) {
-  const Page = entry.def.page;
   return (
     <div className={styles.tab} hidden={!active} inert={!active} data-route={entry.name}>
       <EntryContext.Provider value={entry}>
-        <Page args={entry.args} params={entry.params} query={entry.query} entry={entry} />
+        <PageContent entry={entry} />
       </EntryContext.Provider>
     </div>
   );

@@ -2,10 +2,7 @@ import { ContextData } from "../core/data/context-data";
 import { dataClass, type DataValue } from "../core/data/data-class";
 import { isJsonObject } from "../core/network/json-kit";
 
-/**
- * The metadata map a route carries. Tracking refreshes time values inside
- * `snowplowCustomParams` in place, so that map stays mutable.
- */
+/** The metadata map a route carries. Tracking adds its keys to copies; the map stays as built. */
 export interface RouteMetaMap {
   avoidPopRoutes: string[];
   snowplowCustomParams: Record<string, unknown>;

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from "react";
+import { showTrackingPrePrompt } from "./consent/tracking-consent-dialog";
 import { showAppDialog } from "./dialogs/show-app-dialog";
 import { useOverlayClose } from "./sheets/overlay-context";
 import { isPageDialogOpen, showPageDialog } from "./sheets/show-page-dialog";
@@ -54,6 +55,7 @@ export function KitDemoPage(): ReactNode {
           }
         />
         <AppPrimaryButton label="Snackbar zeigen" width={180} onPress={() => showAppSnackBar("Erfolgreich auf die Merkliste gesetzt")} />
+        <AppPrimaryButton label="Tracking-Hinweis zeigen" width={200} onPress={() => void showTrackingPrePrompt()} />
       </div>
       <AppText text={`Ergebnis: ${result}`} style={AppTextStyles.bold15} />
       <AppText text={`Sheet offen: ${open ? "ja" : "nein"}`} style={AppTextStyles.regular15} />

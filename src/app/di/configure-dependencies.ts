@@ -8,7 +8,8 @@ import { StreamingApi, StreamingApiKey } from "../../core/network/api/streaming-
 import { TipsApi, TipsApiKey } from "../../core/network/api/tips-api";
 import { buildHttpClient, HttpClientKey, loadLegacyRootCertificates, type TrustedCertificates } from "../../core/network/http-client";
 import { debugPrint } from "../../core/utils/logger";
-import { PageTrackingKey, trackingPlatform } from "../../platform/tracking/index";
+import { PageTrackingKey } from "../../platform/tracking/index";
+import { TealiumTrackingManager } from "../../platform/tracking/tealium-tracking-manager";
 import type { FeatureRegistration } from "./feature-registration";
 import { broadcastDetailsRegistration } from "./register-broadcast-details";
 import { channelsRegistration } from "./register-channels";
@@ -62,9 +63,9 @@ export async function configureDependencies(
 
 export async function registerNetworkClients(locator: ServiceLocator, certificates: TrustedCertificates): Promise<void> {
   locator.registerLazySingleton(HttpClientKey, () => buildHttpClient(certificates));
-  // Resolved per call: the tracking layer is installed before set-up but may be swapped in tests.
+  // The process-wide tracking manager, reached by the screen holders under its name.
   locator.registerLazySingleton(PageTrackingKey, () => ({
-    trackPage: (screenName, params, merge) => trackingPlatform.get().trackPage(screenName, params, merge),
+    trackPage: (screenName, params, merge) => TealiumTrackingManager.instance.trackPage(screenName, params, merge),
   }));
   debugPrint("Network clients registered");
 }

@@ -17,6 +17,8 @@ import {
 } from "../../features/watchlist/domain/remove-from-watchlist-use-case";
 import { WatchlistLocalDataSourceKey } from "../../features/watchlist/watchlist-local-data-source";
 import { WatchlistRepositoryKey } from "../../features/watchlist/domain/watchlist-repository";
+import { createWatchlistCubit } from "../../features/watchlist/presentation/watchlist-tab/create-watchlist-cubit";
+import { WatchlistCubitKey } from "../../features/watchlist/presentation/watchlist-tab/watchlist-cubit";
 import type { FeatureRegistration } from "./feature-registration";
 
 /** The bookmarks ("Merkliste") every programme view flags. */
@@ -36,5 +38,8 @@ export const watchlistRegistration: FeatureRegistration = {
     lazy(GetWatchlistCategoriesAndItemsUseCaseKey, () => new GetWatchlistCategoriesAndItemsUseCase(watchlist()));
     lazy(GetWatchlistChangesUseCaseKey, () => new GetWatchlistChangesUseCase(watchlist()));
     lazy(GetWatchlistCategoryLabelsUseCaseKey, () => new GetWatchlistCategoryLabelsUseCase(watchlist()));
+  },
+  cubits(locator) {
+    locator.registerFactory(WatchlistCubitKey, () => createWatchlistCubit(locator));
   },
 };

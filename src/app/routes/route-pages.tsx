@@ -10,6 +10,7 @@ import { EpgCubitHolder, EpgTabRoutePage } from "../../features/epg/presentation
 import { TipsCubitHolder } from "../../features/tips/presentation/tips-cubit-holder";
 import { galleryAdPlacements } from "../../features/ads/domain/ad-placements";
 import { lazyView } from "../../ui/views/lazy-view";
+import type { OpenStreamingItem, WatchlistTabProps } from "../../features/watchlist/presentation/watchlist-tab/watchlist-tab";
 
 // Pages away from the first screen load their code when first opened.
 const ChannelDetailsPage = lazyView<RoutePageProps<any>>(
@@ -24,10 +25,20 @@ const DependenciesPage = lazyView<RoutePageProps<any>>(async () => (await import
 const StreamingTabPage = lazyView<RoutePageProps<any>>(
   async () => (await import("../../features/streaming/presentation/streaming-tab")).StreamingTab,
 );
+const WatchlistTab = lazyView<WatchlistTabProps>(
+  async () => (await import("../../features/watchlist/presentation/watchlist-tab/watchlist-tab")).WatchlistTab,
+);
 const KitDemoPage = lazyView<RoutePageProps<any>>(async () => (await import("../../ui/kit-demo-page")).KitDemoPage);
 const GalleryPage = lazyView<RoutePageProps<any> & { adPlacementName: string }>(
   async () => (await import("../../ui/gallery/gallery-page")).GalleryPage,
 );
+
+// The watchlist opens streaming titles through this; until their details page exists a tap on one opens nothing.
+const openWatchlistStreamingItem: OpenStreamingItem | undefined = undefined;
+
+function WatchlistRoutePage() {
+  return <WatchlistTab openStreamingItem={openWatchlistStreamingItem} />;
+}
 
 function GalleryRoutePage(props: RoutePageProps<any>) {
   return <GalleryPage {...props} adPlacementName={galleryAdPlacements()[0].name} />;
@@ -62,6 +73,7 @@ export const defaultRoutePages: Partial<RoutePages> = {
   StreamingTab: StreamingTabPage,
   TipsTab: TipsTabPage,
   NewsTab: NewsTab,
+  WatchlistTab: WatchlistRoutePage,
   ChannelDetailsRoute: ChannelDetailsPage,
   DependenciesRoute: DependenciesPage,
   MyChannelsRoute: MyChannelsPage,

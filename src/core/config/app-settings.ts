@@ -14,6 +14,12 @@ export interface AppSettings {
   readonly pushBaseUrl: string;
   readonly trailerLicenseKey: string;
   readonly trailerEmbedId: string;
+  /** Where the tag manager sends page views (one JSON POST each). */
+  readonly trackingCollectUrl: string;
+  /** The publisher's tag host of the tag manager's custom tag address. */
+  readonly trackingTagHost: string;
+  /** Where crash reports go (one JSON POST each). */
+  readonly crashReportUrl: string;
   /** Development builds log request and response bodies; production builds never do. */
   readonly isDevelopment: boolean;
 }
@@ -56,6 +62,9 @@ function readSettings(): AppSettings {
     pushBaseUrl: text(raw, "pushBaseUrl", "VITE_PUSH_BASE_URL", `${base}/push/`),
     trailerLicenseKey: text(raw, "trailerLicenseKey", "VITE_TRAILER_LICENSE_KEY", ""),
     trailerEmbedId: text(raw, "trailerEmbedId", "VITE_TRAILER_EMBED_ID", ""),
+    trackingCollectUrl: text(raw, "trackingCollectUrl", "VITE_TRACKING_COLLECT_URL", `${base}/collect`),
+    trackingTagHost: text(raw, "trackingTagHost", "VITE_TRACKING_TAG_HOST", "tags.tessaron.de"),
+    crashReportUrl: text(raw, "crashReportUrl", "VITE_CRASH_REPORT_URL", `${base}/crash`),
     isDevelopment:
       typeof raw.isDevelopment === "boolean"
         ? raw.isDevelopment

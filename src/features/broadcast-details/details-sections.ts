@@ -13,4 +13,5 @@ export { StreamingOffersBox, type StreamingOffer, type StreamingOffersBoxProps }
 export { TrailerSection, type TrailerSectionProps } from "./presentation/trailer/trailer-section";
 export { DetailsAdSlot } from "./presentation/details-ad-slot";
 export { WATCHLIST_ERROR_MESSAGE } from "./presentation/broadcast-details-state";
-export { encodePathSegment } from "./data/broadcast-web-link";
+export { encodePathSegment } from "../../core/utils/web-link";
+export { normalizeTrackingText, trackingCategoryCode } from "../../platform/tracking/tracking-texts";

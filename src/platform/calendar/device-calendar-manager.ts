@@ -2,6 +2,7 @@ import { brandDisplayName } from "../../core/config/brand-config";
 import { dateTimeFromEpochSeconds } from "../../core/utils/date-helpers";
 import { inLocalTimeZone, localTimeZone, setUpLocalTimeZone } from "../../core/utils/local-time-zone";
 import { debugPrint } from "../../core/utils/logger";
+import { PermissionsManager } from "../permissions/permissions-manager";
 import { calendarPlatform, calendarResult, isCalendarSuccess, type CalendarPlatform, type CalendarPluginError, type CalendarPluginResult, type DeviceCalendar } from "./index";
 
 const NAME = "DeviceCalendarManager";
@@ -16,12 +17,9 @@ export interface CalendarPermissionCheck {
   checkCalendarPermission(): Promise<boolean>;
 }
 
-/** Until the permission service is there, the calendar layer is asked directly. */
+/** The permission service over the given calendar layer. */
 export const calendarLayerPermission = (platform: () => CalendarPlatform): CalendarPermissionCheck => ({
-  async checkCalendarPermission() {
-    const p = platform();
-    return (await p.hasPermission()) || (await p.requestPermission());
-  },
+  checkCalendarPermission: () => PermissionsManager.checkCalendarPermission(platform()),
 });
 
 export const CreateEventError = {

@@ -1,12 +1,18 @@
 import { CallRecorder } from "../call-recorder";
-import type { ConsentPlatform, PrivacyManagerRequest } from "./index";
+import type { ConsentConfig, ConsentEventHandlers, ConsentPlatform, PrivacyManagerRequest, SpConsentData } from "./index";
 
 export class FakeConsentPlatform implements ConsentPlatform {
   readonly recorder = new CallRecorder();
-  consent: string | null = null;
-  /** Set to keep loadMessage waiting until the test settles it. */
+  consent: SpConsentData | null = null;
+  handlers: ConsentEventHandlers | null = null;
+  /** Set to keep loadMessage waiting until the test settles it (or to make it fail). */
   messageFlow: Promise<void> = Promise.resolve();
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Set<(consent: SpConsentData) => void>();
+
+  configure(config: ConsentConfig, handlers: ConsentEventHandlers): void {
+    this.recorder.record("configure", config);
+    this.handlers = handlers;
+  }
 
   async loadMessage(): Promise<void> {
     this.recorder.record("loadMessage");
@@ -17,18 +23,23 @@ export class FakeConsentPlatform implements ConsentPlatform {
     this.recorder.record("loadPrivacyManager", request);
   }
 
-  async consentString(): Promise<string | null> {
+  consentData(): SpConsentData | null {
     return this.consent;
   }
 
-  onConsentChange(listener: () => void): () => void {
+  async consentString(): Promise<string | null> {
+    return this.consent?.gdpr?.euconsent ?? null;
+  }
+
+  onConsentChange(listener: (consent: SpConsentData) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
-  /** Tests: changes the consent and tells the listeners. */
-  giveConsent(consent: string | null): void {
+  /** Tests: delivers consent data as the platform does, to the handlers and the listeners. */
+  giveConsent(consent: SpConsentData): void {
     this.consent = consent;
-    for (const l of this.listeners) l();
+    this.handlers?.onConsentReady(consent);
+    for (const l of [...this.listeners]) l(consent);
   }
 }

@@ -1,5 +1,5 @@
 import { CallRecorder } from "../call-recorder";
-import type { CrashReportingOptions, CrashReportingPlatform } from "./index";
+import type { CrashReport, CrashReportingOptions, CrashReportingPlatform } from "./index";
 
 export class FakeCrashReportingPlatform implements CrashReportingPlatform {
   readonly recorder = new CallRecorder();
@@ -10,11 +10,19 @@ export class FakeCrashReportingPlatform implements CrashReportingPlatform {
     if (this.initializeError) throw this.initializeError;
   }
 
-  async recordError(error: unknown, options: { readonly fatal: boolean; readonly reason?: string }): Promise<void> {
-    this.recorder.record("recordError", error, options);
+  async recordError(report: CrashReport): Promise<void> {
+    this.recorder.record("recordError", report);
+  }
+
+  async setCollectionEnabled(enabled: boolean): Promise<void> {
+    this.recorder.record("setCollectionEnabled", enabled);
   }
 
   log(message: string): void {
     this.recorder.record("log", message);
+  }
+
+  reports(): CrashReport[] {
+    return this.recorder.argsOf("recordError").map((a) => a[0] as CrashReport);
   }
 }

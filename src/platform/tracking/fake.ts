@@ -1,53 +1,51 @@
 import { CallRecorder } from "../call-recorder";
-import type { TrackingConfig, TrackingEvent, TrackingPlatform } from "./index";
-
-export interface RecordedPageView {
-  readonly screenName: string;
-  /** A copy of the parameters as they were handed over. */
-  readonly params: Record<string, unknown>;
-  readonly merge: boolean;
-}
+import type { TrackingConfig, TrackingConsentStatus, TrackingEvent, TrackingListeners, TrackingPlatform } from "./index";
 
 export class FakeTrackingPlatform implements TrackingPlatform {
   readonly recorder = new CallRecorder();
   ready = true;
-  /** Each screen's last data layer, in the order the screens were first tracked. */
-  readonly dataLayers = new Map<string, Record<string, unknown>>();
+  consent: TrackingConsentStatus = "notConsented";
+  listeners: TrackingListeners | null = null;
+  readonly dataLayer = new Map<string, unknown>();
 
   async initialize(config: TrackingConfig): Promise<boolean> {
     this.recorder.record("initialize", config);
     return this.ready;
   }
 
+  setListeners(listeners: TrackingListeners): void {
+    this.listeners = listeners;
+  }
+
+  addToDataLayer(data: Readonly<Record<string, unknown>>, expiry: "forever"): void {
+    this.recorder.record("addToDataLayer", { ...data }, expiry);
+    for (const [k, v] of Object.entries(data)) this.dataLayer.set(k, v);
+  }
+
+  removeFromDataLayer(keys: readonly string[]): void {
+    this.recorder.record("removeFromDataLayer", [...keys]);
+    for (const k of keys) this.dataLayer.delete(k);
+  }
+
+  setConsentStatus(status: TrackingConsentStatus): void {
+    this.recorder.record("setConsentStatus", status);
+    this.consent = status;
+  }
+
   track(event: TrackingEvent): void {
-    this.recorder.record("track", event);
+    this.recorder.record("track", { ...event, data: { ...event.data } }, this.consent, Object.fromEntries(this.dataLayer));
   }
 
-  setDefaultData(data: Readonly<Record<string, unknown>>): void {
-    this.recorder.record("setDefaultData", data);
+  async visitorId(): Promise<string> {
+    return "visitor-1";
   }
 
-  async trackPage(screenName: string, params: Record<string, unknown>, merge = true): Promise<void> {
-    this.recorder.record("trackPage", screenName, { ...params }, merge);
-    this.dataLayers.set(screenName, { ...params });
-  }
-
-  lastDataLayerOf(screenName: string | null): Record<string, unknown> | null {
-    if (screenName !== null) return this.dataLayers.get(screenName) ?? null;
-    return this.dataLayers.values().next().value ?? null;
-  }
-
-  /** The events sent so far. */
-  events(): TrackingEvent[] {
-    return this.recorder.argsOf("track").map((a) => a[0] as TrackingEvent);
-  }
-
-  /** The page views sent so far. */
-  pageViews(): RecordedPageView[] {
-    return this.recorder.argsOf("trackPage").map(([screenName, params, merge]) => ({
-      screenName: screenName as string,
-      params: params as Record<string, unknown>,
-      merge: merge as boolean,
+  /** The events handed over so far, with the consent status and the data layer of that moment. */
+  events(): { event: TrackingEvent; consent: TrackingConsentStatus; dataLayer: Record<string, unknown> }[] {
+    return this.recorder.argsOf("track").map(([event, consent, dataLayer]) => ({
+      event: event as TrackingEvent,
+      consent: consent as TrackingConsentStatus,
+      dataLayer: dataLayer as Record<string, unknown>,
     }));
   }
 }

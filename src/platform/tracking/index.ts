@@ -5,7 +5,13 @@ export interface TrackingConfig {
   readonly account: string;
   readonly profile: string;
   readonly environment: string;
-  readonly customTagUrl?: string;
+  readonly collectors: readonly string[];
+  readonly dispatchers: readonly string[];
+  /** The publisher's tag address, used for collecting, library settings and tag management alike. */
+  readonly customTagUrl: string;
+  readonly logLevel: string;
+  readonly consentLoggingEnabled: boolean;
+  readonly lifecycleAutotrackingEnabled: boolean;
 }
 
 export interface TrackingEvent {
@@ -14,27 +20,31 @@ export interface TrackingEvent {
   readonly data: Readonly<Record<string, unknown>>;
 }
 
-/** The tag-management SDK that receives page views and events. */
+export type TrackingConsentStatus = "consented" | "notConsented";
+
+export interface TrackingListeners {
+  onConsentExpiry(): void;
+  onVisitorService(profile: unknown): void;
+  onVisitorIdChanged(visitorId: string): void;
+}
+
+/** The tag-management service: a data layer kept across views, a consent status and the views. */
 export interface TrackingPlatform {
-  /** True when the SDK is ready. */
+  /** True when the service is ready. */
   initialize(config: TrackingConfig): Promise<boolean>;
+  setListeners(listeners: TrackingListeners): void;
+  addToDataLayer(data: Readonly<Record<string, unknown>>, expiry: "forever"): void;
+  removeFromDataLayer(keys: readonly string[]): void;
+  setConsentStatus(status: TrackingConsentStatus): void;
+  /** Sends an event with the data layer; nothing leaves the app while the status is "notConsented". */
   track(event: TrackingEvent): void;
-  /** Values sent with every event from now on. */
-  setDefaultData(data: Readonly<Record<string, unknown>>): void;
-  /**
-   * One page view under a screen name. With `merge` (the default) the filters of the screen's
-   * last page view that the caller does not set are carried over; the data layer is kept per screen.
-   */
-  trackPage(screenName: string, params: Record<string, unknown>, merge?: boolean): Promise<void>;
-  /**
-   * The data layer last sent for a screen; with null, the one of the screen tracked first.
-   * Null when nothing was sent for it yet.
-   */
-  lastDataLayerOf(screenName: string | null): Record<string, unknown> | null;
+  visitorId(): Promise<string>;
 }
 
 export const trackingPlatform = platformSlot<TrackingPlatform>("tracking");
 
 /** The page-view reporter the screen holders look up, registered under the tracking manager's name. */
-export type PageTracking = Pick<TrackingPlatform, "trackPage">;
+export interface PageTracking {
+  trackPage(screenName: string, params: Readonly<Record<string, unknown>>, merge?: boolean): Promise<void>;
+}
 export const PageTrackingKey = serviceKey<PageTracking>("TealiumTrackingManager");

@@ -1,4 +1,7 @@
 import { captureLogs } from "../../core/utils/logger";
+import { FakeTrackingPlatform } from "../../platform/tracking/fake";
+import { TealiumTrackingManager } from "../../platform/tracking/tealium-tracking-manager";
+import type { AnyRouteDef, RouteNode } from "../route-definition";
 import { AppRouter, type OverlayInfo, type OverlaySource } from "../app-router";
 import { buildRouteTable } from "../route-table";
 import { AppAutoRouteObserver } from "./app-auto-route-observer";
@@ -101,6 +104,25 @@ describe("AppAutoRouteObserver", () => {
     router.replace({ name: "MyChannelsRoute" });
     expect(logs.lines()).toContain("Route replaced: MyChannelsRoute");
     expect(views).toEqual([]);
+  });
+
+  test("page views leave the route table's own parameters as the table gave them", async () => {
+    const routes = buildRouteTable({ isTablet: false, now: new Date(NOW), brand: { isQuendraBrand: false, webHost: "www.morvel.example" } });
+    const find = (defs: readonly RouteNode[]): AnyRouteDef | undefined =>
+      defs.flatMap((d) => (d.kind === "route" ? [d.name === "EpgTab" ? d : find(d.children ?? [])] : [])).find(Boolean);
+    const own = (find(routes)?.meta as { snowplowCustomParams: Record<string, unknown> }).snowplowCustomParams;
+    const asGiven = structuredClone(own);
+    const tracking = new TealiumTrackingManager(() => new FakeTrackingPlatform(), () => ({ hasConsent: () => true }), () => NOW);
+    // The observer's clock runs an hour on from the table's, so a write into the table would show.
+    const later = () => NOW + 3_600_000;
+    const router = new AppRouter({ routes, observers: () => [new AppAutoRouteObserver({ tracking, lockPortrait: async () => {}, clock: later })] });
+    router.navigatePath("/home");
+    await tracking.trackPage("TV-Programm", { screenName: "TV-Programm", pageLevel3: "spaeter", epgFilterSpecificTime: "2024-05-01T20:15" }, false);
+    router.navigatePath("/home/tv_program/channels");
+    router.navigatePath("/home/tv_program/epg");
+    await Promise.resolve();
+    expect(tracking.lastDataLayerOf("TV-Programm")).toMatchObject({ pageLevel3: "spaeter", epgFilterSpecificTime: "2024-05-01T20:15" });
+    expect(own).toEqual(asGiven);
   });
 
   test("returning to the programme tab tracks the sub-tab it shows", () => {

@@ -1,6 +1,6 @@
 import type { Clock } from "../../core/utils/clock";
 import { logger } from "../../core/utils/logger";
-import { trackingPlatform } from "../../platform/tracking/index";
+import { TealiumTrackingManager } from "../../platform/tracking/tealium-tracking-manager";
 import type { NavigatorObserver, NavigatorRoute, TabRoute } from "../navigator-observer";
 import { lockPortraitOnPhone } from "./orientation-lock";
 import { RouteSubscriptions } from "./route-subscriptions";
@@ -14,11 +14,9 @@ export interface AppAutoRouteObserverOptions {
   readonly clock?: Clock;
 }
 
-/** The tracking platform as installed at the moment of each page view; none installed, none sent. */
-const platformPageViews: PageViewSink = {
-  async trackPage(screenName, params, merge) {
-    if (trackingPlatform.isInstalled()) await trackingPlatform.get().trackPage(screenName, params, merge);
-  },
+/** The app's page tracking, looked up at each page view. */
+const managerPageViews: PageViewSink = {
+  trackPage: (screenName, params, merge) => TealiumTrackingManager.instance.trackPage(screenName, params, merge),
 };
 
 /**
@@ -32,7 +30,7 @@ export class AppAutoRouteObserver implements NavigatorObserver {
   private readonly clock?: Clock;
 
   constructor(options: AppAutoRouteObserverOptions = {}) {
-    this.tracking = options.tracking ?? platformPageViews;
+    this.tracking = options.tracking ?? managerPageViews;
     this.lockPortrait = options.lockPortrait ?? (() => lockPortraitOnPhone());
     this.clock = options.clock;
   }

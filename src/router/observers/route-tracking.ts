@@ -78,8 +78,8 @@ export function avoidPopRoutesOf(route: NavigatorRoute | null): readonly string[
 }
 
 /**
- * The tracking parameters of a route: its shown route's own "snowplowCustomParams" map (the one
- * the refreshed time values are written into), else those of its arguments, else null.
+ * The tracking parameters of a route: its shown route's own "snowplowCustomParams" map, else
+ * those of its arguments, else null. Callers copy before they add anything.
  */
 export function trackingParamsOfRoute(route: NavigatorRoute): Record<string, unknown> | null {
   const own = metaMapOf(route).snowplowCustomParams;
@@ -108,7 +108,9 @@ export function trackScreen(
 ): void {
   const { route, tab } = target;
   if (!route && !tab) return;
-  const params = route ? trackingParamsOfRoute(route) : trackingParamsOfTab(tab as TabRoute);
+  // A copy: the route table's own map stays as the table gave it.
+  const own = route ? trackingParamsOfRoute(route) : trackingParamsOfTab(tab as TabRoute);
+  const params = own ? { ...own } : null;
   const name = route ? settingsNameOf(route) : visibleTabRoute(tab as TabRoute).def.name;
   if (params) {
     if (name === RouteNames.ChannelDetailsRoute && route) {

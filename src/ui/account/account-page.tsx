@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from "react";
 import { brand } from "../../core/config/brand-config";
 import { logger } from "../../core/utils/logger";
-import { consentPlatform } from "../../platform/consent/index";
+import { CmpConsentsManager } from "../../platform/consent/cmp-consents-manager";
 import { localNotificationsPlatform } from "../../platform/local-notifications/index";
 import { pushPlatform } from "../../platform/push/index";
 import type { RouteRequest } from "../../router/app-router";
@@ -23,8 +23,6 @@ const log = logger.for("AccountPage");
 const TITLE = "Profil";
 const CLOSE_LABEL = "Schließen";
 const VERSION_ERROR = "Error loading version";
-/** The consent platform's privacy manager of this app. */
-export const PRIVACY_MANAGER_ID = "1207415";
 
 const icon = (name: string) => `assets/icons/common/${name}.svg`;
 
@@ -49,12 +47,7 @@ async function openNotificationSettings(): Promise<void> {
 }
 
 async function openPrivacyManager(): Promise<void> {
-  await consentPlatform.get().loadPrivacyManager({
-    privacyManagerId: PRIVACY_MANAGER_ID,
-    tab: "purposes",
-    campaignType: "gdpr",
-    platform: "mobile",
-  });
+  await CmpConsentsManager.instance.controller().loadPrivacyManager();
 }
 
 function run(name: string, action: () => Promise<void>): () => void {

@@ -45,6 +45,8 @@ export const KitColors = Object.freeze({
   sheetBarrier: withOpacity(0xff000000, 0.12),
   pageDialogBarrier: withOpacity(0xff000000, 0.8),
   alertBarrier: withOpacity(0xff000000, 0.54),
+  /** Behind the tracking pre-prompt on tablets. */
+  trackingPromptBarrier: pair(withOpacity(0xff000000, 0.6), 0xff242426),
   /** The gallery stays dark in both themes. */
   galleryBackground: 0xff242426,
 });

@@ -20,6 +20,9 @@ export interface ConnectionErrorViewProps {
   heightFactor?: number;
   /** Set inside a scrolling page: the view then fills the rest of the visible height. */
   fillsRemainingSpace?: boolean;
+  /** In place of the connection texts, for errors of another kind. */
+  title?: string;
+  message?: string;
 }
 
 /** The error view of the feature screens, with a retry button. */
@@ -38,8 +41,8 @@ export function ConnectionErrorView(props: ConnectionErrorViewProps): ReactNode 
         <span className={styles.icon}>
           <SvgIconView asset={brandErrorIconAsset()} width={159} height={159} tint={false} />
         </span>
-        <AppText as="h2" className={styles.headline} text={CONNECTION_ERROR_TITLE} style={AppTextStyles.bold25} />
-        <AppText className={styles.message} text={CONNECTION_ERROR_MESSAGE} style={AppTextStyles.regular15} align="center" maxLines={5} />
+        <AppText as="h2" className={styles.headline} text={props.title ?? CONNECTION_ERROR_TITLE} style={AppTextStyles.bold25} />
+        <AppText className={styles.message} text={props.message ?? CONNECTION_ERROR_MESSAGE} style={AppTextStyles.regular15} align="center" maxLines={5} />
         <button type="button" className={styles.retry} onClick={props.onRetry}>
           <AppText text={CONNECTION_ERROR_RETRY} style={AppTextStyles.bold15} color={colorVar("white")} />
         </button>

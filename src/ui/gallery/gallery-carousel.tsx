@@ -10,14 +10,11 @@ import { IMAGE_ERROR_ASSET } from "../views/app-network-image";
 import { AppText } from "../views/app-text";
 import styles from "./gallery-carousel.module.css";
 import type { GalleryImage } from "./gallery-image";
+import { prefersReducedMotion } from "../motion/motion";
 
 export interface GalleryCarouselProps {
   readonly images: readonly GalleryImage[];
   readonly adPlacementName: string;
-}
-
-function prefersReducedMotion(): boolean {
-  return typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches;
 }
 
 type LoadState = "loading" | "loaded" | "failed";

@@ -1,9 +1,13 @@
 import { brand } from "../../core/config/brand-config";
+import type { RetrackingTarget } from "../../core/utils/app-lifecycle-state";
 import { debugPrint } from "../../core/utils/logger";
 import { adsPlatform } from "../../platform/ads/index";
+import { CmpConsentsManager } from "../../platform/consent/cmp-consents-manager";
 import { consentPlatform } from "../../platform/consent/index";
 import { localNotificationsPlatform, type LaunchDetails } from "../../platform/local-notifications/index";
-import { trackingPlatform, type TrackingPlatform } from "../../platform/tracking/index";
+import { PermissionsManager } from "../../platform/permissions/permissions-manager";
+import { TealiumTrackingManager } from "../../platform/tracking/tealium-tracking-manager";
+import { AppTrackingTransparencyManager } from "../consent/app-tracking-transparency-manager";
 import { pushNotificationsManager } from "../push/push-notifications-manager";
 
 // Callers of the shell import the time limit from here.
@@ -11,9 +15,12 @@ export { TimeoutError, withTimeLimit } from "../../core/utils/with-time-limit";
 
 /** What the splash, onboarding and home pages ask of consent, ads, push, notifications and tracking. */
 export interface ShellServices {
-  /** Resolves when the consent message flow is over (it shows the message when one is due). */
+  /**
+   * Resolves when the consent message flow is over (it shows the message when one is due); never
+   * rejects, so a failing message lets the caller go on.
+   */
   loadConsentMessage(): Promise<void>;
-  requestTrackingTransparency(): Promise<void>;
+  requestTrackingTransparency(isMounted: () => boolean): Promise<void>;
   /** True when notifications may be shown, asking the user first when needed. */
   requestNotificationPermission(): Promise<boolean>;
   showAppBanner(bannerId: string): Promise<void>;
@@ -23,7 +30,7 @@ export interface ShellServices {
   launchDetails(): Promise<LaunchDetails | null>;
   /** Starts the ad engine with the consent platform; throws when it cannot start. */
   startAdEngine(): Promise<void>;
-  readonly tracking: Pick<TrackingPlatform, "trackPage" | "lastDataLayerOf">;
+  readonly tracking: RetrackingTarget;
 }
 
 /** The push service's banner ids of this brand (build configuration, never logged). */
@@ -35,14 +42,11 @@ export const feedbackAppBannerId: string = brand.pushBannerIdAfterThirdVisit;
  * later subsystem (or a test) that installs another implementation is used at once.
  */
 export const platformShellServices: ShellServices = {
-  loadConsentMessage: () => consentPlatform.get().loadMessage(),
+  loadConsentMessage: () => CmpConsentsManager.instance.awaitConsentMessage(),
 
-  async requestTrackingTransparency() {
-    // A browser has no tracking-transparency prompt: the status is always "not supported".
-    debugPrint("AppTrackingTransparencyManager App Tracking Transparency request -- TrackingStatus.notSupported");
-  },
+  requestTrackingTransparency: (isMounted) => AppTrackingTransparencyManager.requestTracking(isMounted),
 
-  requestNotificationPermission: () => localNotificationsPlatform.get().requestPermission(),
+  requestNotificationPermission: () => PermissionsManager.requestNotificationPermission(),
 
   showAppBanner: (bannerId) => pushNotificationsManager().showAppBanner(bannerId),
 
@@ -57,7 +61,7 @@ export const platformShellServices: ShellServices = {
   },
 
   tracking: {
-    trackPage: (screenName, params, merge) => trackingPlatform.get().trackPage(screenName, params, merge),
-    lastDataLayerOf: (screenName) => trackingPlatform.get().lastDataLayerOf(screenName),
+    trackPage: (screenName, params, merge) => TealiumTrackingManager.instance.trackPage(screenName, params, merge),
+    lastDataLayerOf: (screenName) => TealiumTrackingManager.instance.lastDataLayerOf(screenName),
   },
 };

@@ -17,7 +17,7 @@ function goHome(context: OnboardingContext): void {
 /** After the consent message: tracking transparency, the first-run step, then the home shell. */
 export async function continueAfterConsent(cubit: OnboardingCubit, context: OnboardingContext): Promise<void> {
   try {
-    await context.services.requestTrackingTransparency();
+    await context.services.requestTrackingTransparency(() => context.isMounted());
     await cubit.showTourIfPending(() => onConsentDone(cubit, context));
   } catch {
     goHome(context);

@@ -18,8 +18,10 @@ import { createPortal } from "react-dom";
 import { SnackBarHost } from "../snack-bar/snack-bar-host";
 import { trapTab } from "./focus-trap";
 import { OverlayContext, type OverlayHandle } from "./overlay-context";
+import { ViewErrorBoundary } from "../errors/view-error-boundary";
 import styles from "./overlay-host.module.css";
 import { overlayStack, type OverlayPresentation, type OverlayRecord } from "./overlay-stack";
+import { prefersReducedMotion } from "../motion/motion";
 
 const LEAVE_MS = 200;
 
@@ -69,10 +71,6 @@ function useFocusReturn(records: readonly OverlayRecord[]): void {
   }, [records]);
 }
 
-function reducedMotion(): boolean {
-  return typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches;
-}
-
 /** Keeps closed entries on screen for their closing animation, hidden from assistive tech. */
 function useLeaving(records: readonly OverlayRecord[]): OverlayRecord[] {
   const previous = useRef<readonly OverlayRecord[]>(records);
@@ -81,7 +79,7 @@ function useLeaving(records: readonly OverlayRecord[]): OverlayRecord[] {
   useEffect(() => {
     const gone = previous.current.filter((r) => !records.includes(r));
     previous.current = records;
-    if (gone.length === 0 || reducedMotion()) return;
+    if (gone.length === 0 || prefersReducedMotion()) return;
     setLeaving((l) => [...l, ...gone]);
     const timer = setTimeout(() => {
       timers.current.delete(timer);
@@ -227,7 +225,9 @@ function OverlayFrame(props: { record: OverlayRecord; isTop: boolean; isLeaving:
         style={frameStyle}
       >
         <OverlayContext.Provider value={handle}>
-          {presentation.style === "sheet" ? <div className={styles.sheetClip}>{content}</div> : content}
+          <ViewErrorBoundary context={entry.name ?? entry.kind}>
+            {presentation.style === "sheet" ? <div className={styles.sheetClip}>{content}</div> : content}
+          </ViewErrorBoundary>
         </OverlayContext.Provider>
       </div>
     </div>

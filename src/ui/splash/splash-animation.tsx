@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from "react";
 import { logger } from "../../core/utils/logger";
 import { assetUrl } from "../assets/asset-url";
 import styles from "./splash-page.module.css";
+import { prefersReducedMotion } from "../motion/motion";
 
 const log = logger.for("SplashPage");
 
@@ -43,10 +44,6 @@ async function loadAnimationData(asset: string): Promise<LottieTiming & Record<s
   const response = await fetch(assetUrl(asset));
   if (!response.ok) throw new Error(`${asset} answered ${response.status}`);
   return (await response.json()) as LottieTiming & Record<string, unknown>;
-}
-
-function prefersReducedMotion(): boolean {
-  return typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches;
 }
 
 export interface SplashAnimationProps {

@@ -1,11 +1,9 @@
-import { brand, currentFirebaseOptions } from "../../core/config/brand-config";
 import { openAppDatabase } from "../../core/storage/app-database";
-import { logger } from "../../core/utils/logger";
 import { deviceCalendarManager } from "../../platform/calendar/device-calendar-manager";
-import { crashReportingPlatform } from "../../platform/crash-reporting/index";
+import { CrashReportingManager } from "../../platform/crash-reporting/crash-reporting-manager";
 import { localNotificationManager } from "../../platform/local-notifications/local-notification-manager";
+import { TealiumTrackingManager } from "../../platform/tracking/tealium-tracking-manager";
 import { pushNotificationsManager } from "../push/push-notifications-manager";
-import { trackingPlatform } from "../../platform/tracking/index";
 import type { AppRouter } from "../../router/app-router";
 import { openDeepLinkInHomeContext } from "../../router/home-context";
 
@@ -29,24 +27,16 @@ export interface PreferencesMigration {
 /** Until the carry-over of the previous generation's data is built, there is nothing to move. */
 export const noPreferencesMigration: PreferencesMigration = { migratePreferences: async () => {} };
 
-const tealiumLog = logger.for("TealiumTrackingManager");
-
 /** The tasks over the installed platform layers. */
 export function platformSplashStartupTasks(migration: PreferencesMigration = noPreferencesMigration): SplashStartupTasks {
   return {
     openAppDatabase: () => openAppDatabase(),
 
-    async initializeCrashReporting() {
-      const options = currentFirebaseOptions();
-      await crashReportingPlatform.get().initialize({ appId: options.appId, projectId: options.projectId, apiKey: options.apiKey });
-    },
+    initializeCrashReporting: () => CrashReportingManager.instance.initialize(),
 
     migratePreferences: () => migration.migratePreferences(),
 
-    async initializeTracking() {
-      const ok = await trackingPlatform.get().initialize({ account: "tessaron", profile: brand.trackingProfile, environment: "prod" });
-      tealiumLog.debug(`Tealium initialization ${ok ? "OK" : "KO"}`);
-    },
+    initializeTracking: () => TealiumTrackingManager.instance.initialize(),
 
     async initializeLocalNotifications() {
       const notifications = localNotificationManager();

@@ -23,7 +23,7 @@ import { TipsRemoteDataSource } from "./tips-remote-data-source";
 // must end as the same failure value as any other broken answer.
 
 const NOW = new Date("2026-06-10T18:30:00+02:00");
-const SERVER_FAILURE = FailureEntity.serverFailure({ statusCode: null });
+
 
 let standIn: StandIn;
 let epg: EpgRemoteDataSource;

@@ -2,7 +2,8 @@ import { overrideAppSettings } from "../../../core/config/app-settings";
 import { BroadcastDetailsResponseDto, type BroadcastDetailsDto } from "../../../core/network/dtos/broadcast-details-response-dto";
 import fixture from "./fixtures/broadcast-detail.json";
 import { BroadcastDetailsMapper } from "./broadcast-details-mapper";
-import { broadcastWebLink, encodePathSegment, ratingWord } from "./broadcast-web-link";
+import { ratingWord } from "../../../core/utils/rating-word";
+import { broadcastWebLink, encodePathSegment } from "../../../core/utils/web-link";
 
 process.env.TZ = "Europe/Berlin";
 

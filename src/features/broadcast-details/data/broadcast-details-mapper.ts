@@ -14,7 +14,9 @@ import {
 } from "../domain/broadcast-details-entity";
 import { imageRecordOf } from "../../../core/data/image-record";
 import { CastCrewMemberEntity } from "../domain/cast-crew-member-entity";
-import { broadcastShareText, broadcastWebLink, ratingWord } from "./broadcast-web-link";
+import { ratingWord } from "../../../core/utils/rating-word";
+import { broadcastWebLink } from "../../../core/utils/web-link";
+import { broadcastShareText } from "./broadcast-web-link";
 import type {
   BroadcastDetailsDto,
   BroadcastDetailsImageDto,

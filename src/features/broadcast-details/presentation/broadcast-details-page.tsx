@@ -14,7 +14,8 @@ import { BroadcastDetailsCubitKey } from "./broadcast-details-cubit";
 import { WATCHLIST_ERROR_MESSAGE, type BroadcastDetailsState } from "./broadcast-details-state";
 import { BroadcastDetailsView } from "./broadcast-details-view";
 import { DetailsStickyAdSlot } from "./details-ad-slot";
-import { easeInOut, scrollToTopEdge } from "./scroll-into-place";
+import { easeInOut } from "../../../ui/motion/motion";
+import { scrollToTopEdge } from "./scroll-into-place";
 import styles from "./broadcast-details-page.module.css";
 
 export interface BroadcastDetailsPageProps {

@@ -1,6 +1,6 @@
 import type { BroadcastDetailsEntity } from "../domain/broadcast-details-entity";
 import { formatDate } from "../../../core/utils/date-helpers";
-import { containsIgnoreCase, normalizeTrackingText, trackingCategoryCode } from "./details-tracking-texts";
+import { containsIgnoreCase, normalizeTrackingText, trackingCategoryCode } from "../../../platform/tracking/tracking-texts";
 
 export const DETAILS_SCREEN_NAME = "Sendungsdetailseite";
 

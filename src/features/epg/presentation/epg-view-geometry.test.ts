@@ -8,7 +8,6 @@ import { broadcast, channel, sec } from "../../../test/epg/epg-test-fixtures";
 import {
   cellOffsets,
   cellWindow,
-  easeInOut,
   glideTarget,
   hourJumpOffset,
   hourLabel,
@@ -247,13 +246,6 @@ describe("column view: slot jumps", () => {
     ["22:00", null, "2026-06-10T09:00", 2390],
   ])("%s / custom %s at %s scrolls to %d", (preset, custom, now, offset) => {
     expect(slotJumpOffset(targetHour(pageWith(preset, custom), at(now)))).toBe(offset);
-  });
-
-  test("the jump curve starts and ends at rest and passes the middle at half way", () => {
-    expect(easeInOut(0)).toBe(0);
-    expect(easeInOut(1)).toBeCloseTo(1, 6);
-    expect(easeInOut(0.5)).toBeCloseTo(0.5, 4);
-    expect(easeInOut(0.1)).toBeLessThan(0.1);
   });
 });
 

@@ -51,32 +51,10 @@ export function hasPlaceholderCells(rows: readonly (readonly EpgEntityBroadcast[
   return rows.some((cells) => cells.some((b) => b.isMockData));
 }
 
-/** The standard ease-in-out of the slot jump, cubic-bezier(0.42, 0, 0.58, 1). */
-export function easeInOut(t: number): number {
-  return cubicBezier(0.42, 0, 0.58, 1, t);
-}
-
 /** The decelerating curve shared by the row view's hour jumps and release glides. */
 export function easeOutCubic(t: number): number {
   const u = 1 - clamp(t, 0, 1);
   return 1 - u * u * u;
-}
-
-/** y of a CSS cubic-bezier at progress x, solved by bisection (accurate to well under a pixel). */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number, x: number): number {
-  const t0 = clamp(x, 0, 1);
-  const bez = (t: number, p1: number, p2: number) => 3 * (1 - t) * (1 - t) * t * p1 + 3 * (1 - t) * t * t * p2 + t * t * t;
-  let lo = 0;
-  let hi = 1;
-  let t = t0;
-  for (let i = 0; i < 30; i++) {
-    const v = bez(t, x1, x2);
-    if (Math.abs(v - t0) < 1e-6) break;
-    if (v < t0) lo = t;
-    else hi = t;
-    t = (lo + hi) / 2;
-  }
-  return bez(t, y1, y2);
 }
 
 // ------------------------------------------------------------------ row view

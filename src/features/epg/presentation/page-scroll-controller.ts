@@ -1,9 +1,4 @@
-/** True when the user asked the system for less motion. */
-export function prefersReducedMotion(): boolean {
-  return typeof window !== "undefined" && typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches;
-}
-
-const easeInOut = (t: number): number => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+import { animateScroll, type ScrollAnimation } from "../../../ui/motion/motion";
 
 /**
  * The vertical scroll position of the programme page. The page attaches its one scroll element;
@@ -11,7 +6,7 @@ const easeInOut = (t: number): number => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2)
  */
 export class PageScrollController {
   private node: HTMLElement | null = null;
-  private animation = 0;
+  private animation: ScrollAnimation | null = null;
   private readonly listeners = new Set<() => void>();
 
   get element(): HTMLElement | null {
@@ -41,27 +36,13 @@ export class PageScrollController {
     const element = this.node;
     if (!element) return Promise.resolve();
     this.stop();
-    const from = element.scrollTop;
-    if (ms <= 0 || prefersReducedMotion() || typeof requestAnimationFrame !== "function" || from === offset) {
-      element.scrollTop = offset;
-      return Promise.resolve();
-    }
-    const id = ++this.animation;
-    return new Promise((resolve) => {
-      const started = performance.now();
-      const step = (now: number) => {
-        if (id !== this.animation || this.node !== element) return resolve();
-        const t = Math.min(1, (now - started) / ms);
-        element.scrollTop = from + (offset - from) * easeInOut(t);
-        if (t < 1) requestAnimationFrame(step);
-        else resolve();
-      };
-      requestAnimationFrame(step);
-    });
+    this.animation = animateScroll(element, offset, ms);
+    return this.animation.finished;
   }
 
   /** Ends a running animation where it stands (a new drag or scroll takes over). */
   stop(): void {
-    this.animation++;
+    this.animation?.cancel();
+    this.animation = null;
   }
 }

@@ -1,4 +1,16 @@
 import { appSettings } from "../../../core/config/app-settings";
+import { brand } from "../../../core/config/brand-config";
+import type {
+  VODDetailsResponseData,
+  VODDetailsResponseDataChannelsUrls,
+} from "../../../core/network/dtos/vod-details-response";
+import { formatHourMinute } from "../../../core/utils/date-helpers";
+import { RatingIconMapper } from "../../../core/utils/rating-icon-mapper";
+import { ratingWord } from "../../../core/utils/rating-word";
+import { broadcastWebLink } from "../../../core/utils/web-link";
+import { dayLabel } from "../../../core/utils/day-label";
+import { CastCrewMemberEntity } from "../../broadcast-details/domain/cast-crew-member-entity";
+import { StreamingDetailsEntity, StreamingDetailsStreamingProvidersEntity } from "../domain/streaming-details-entity";
 import type {
   StreamingCategoryDto,
   StreamingFiltersDto,
@@ -16,9 +28,41 @@ import {
 export interface StreamingMapperEnvironment {
   /** Scheme and host of the image host; relative paths follow it directly. */
   imageBaseUrl(): string;
+  readonly isQuendraBrand?: boolean;
+  /** Host of the brand's web site, without scheme. */
+  readonly webHost?: string;
+  /** Local "HH:mm" of epoch seconds. */
+  formatHourMinute?(epochSeconds: number): string;
+  /** "Heute", "Morgen" or the date of epoch seconds. */
+  dayLabel?(epochSeconds: number): string;
 }
 
-const defaultEnvironment: StreamingMapperEnvironment = { imageBaseUrl: () => appSettings().imageBaseUrl };
+const defaultEnvironment: StreamingMapperEnvironment = {
+  imageBaseUrl: () => appSettings().imageBaseUrl,
+  isQuendraBrand: brand.isQuendraBrand,
+  webHost: brand.webHost,
+  formatHourMinute,
+  dayLabel: (epochSeconds) => dayLabel({ epochSeconds }),
+};
+
+const URL_PRECEDENCE = [
+  "urlFree",
+  "urlAbo4k",
+  "urlAboHd",
+  "urlAboSd",
+  "urlRent4k",
+  "urlRentHd",
+  "urlRentSd",
+  "urlBuy4k",
+  "urlBuyHd",
+  "urlBuySd",
+] as const satisfies readonly (keyof VODDetailsResponseDataChannelsUrls)[];
+
+/** The offer's first link in the order free, subscription, rent, buy; best quality first. */
+export function offerLink(urls: VODDetailsResponseDataChannelsUrls): string | null {
+  for (const key of URL_PRECEDENCE) if (urls[key]) return urls[key];
+  return null;
+}
 
 /** "D|A 2021 | Krimi"; a part without a value is left out with its separator. */
 export function productionLine(info: StreamingItemProductionInformationDto): string {
@@ -58,6 +102,67 @@ export class StreamingMapper {
 
   mapCategory(dto: StreamingCategoryDto): StreamingCategoryEntity {
     return StreamingCategoryEntity({ label: dto.label, typo: dto.apiSuffix, items: dto.items.map((i) => this.mapItem(i)) });
+  }
+
+  /** A title's details; the repository sets the bookmark flag. */
+  mapDetails(data: VODDetailsResponseData): StreamingDetailsEntity {
+    const env = { ...defaultEnvironment, ...this.env };
+    const quendra = env.isQuendraBrand ?? false;
+    // The slug and the id are escaped as path segments, so any title still leads to its page.
+    const sharedUrl = broadcastWebLink(data.titleId, data.title, { isQuendraBrand: quendra, webHost: env.webHost ?? "" });
+    const intro = quendra ? "Empfohlen aus der Quendra App: " : "Empfohlen aus der Morvel App: ";
+    const day = data.startTime === null ? "" : env.dayLabel!(data.startTime);
+    const providers = new Map<string, StreamingDetailsStreamingProvidersEntity>();
+    for (const offer of data.channels) {
+      providers.set(
+        offer.channel.id,
+        StreamingDetailsStreamingProvidersEntity({ id: offer.channel.id, channelLogo: offer.channel.logo, url: offerLink(offer.urls) }),
+      );
+    }
+    const info = data.productionInformation;
+    const ratings = data.ratings;
+    const thumb = (quendra ? ratings.thumbQnd : ratings.thumbMvl) ?? ratings.thumbOnline;
+    const categories = ratings.categories ?? [];
+    const anyValue = categories.some((c) => c.value !== null);
+    return StreamingDetailsEntity({
+      titleId: data.titleId,
+      channelsName: data.channels.map((o) => o.channel.name),
+      channelsIds: data.channels.map((o) => o.channel.id),
+      title: data.title,
+      subTitle: data.subtitle ?? "",
+      year: info.year ?? "",
+      sharedText: `${intro} ${day} | ${data.title} ${sharedUrl}`,
+      sharedUrl,
+      images: data.images.map((i) => [this.env.imageBaseUrl() + i.relativePath, i.credit] as const),
+      originalTitle: null,
+      countries: info.countries,
+      genre: info.genre,
+      length: info.titleLength,
+      episodeLabel: info.episodeLabel,
+      labels: [],
+      streamingProviders: [...providers.values()],
+      ratingImageAssets: RatingIconMapper.mapStreamingRating(ratings, quendra),
+      ratingConclusion: ratings.conclusion,
+      ratingCategories: anyValue ? categories.map((c) => [c.label ?? "", c.value ?? 0] as const) : [],
+      summaryIntro: data.summary?.intro ?? null,
+      summaryBody: data.summary?.body ?? null,
+      summaryConclusion: data.summary?.conclusion ?? null,
+      cast: info.cast.map((m) => new CastCrewMemberEntity(m.name, m.role)),
+      crew: info.crew.map((m) => new CastCrewMemberEntity(m.name, m.role)),
+      guests: [],
+      imdbRating: ratings.imdb,
+      fsk: data.fsk,
+      hasTrailer: false,
+      trailerContentId: null,
+      channelsLogo: data.channels.map((o) => o.channel.logo),
+      startTime: data.startTime,
+      startTimeFormatted: data.startTime === null ? null : env.formatHourMinute!(data.startTime),
+      isTopRated: ratings.isTopRated ?? false,
+      snowplowRatingAttribute: ratingWord(typeof thumb === "string" ? thumb : null),
+      hasReminder: false,
+      justwatchUrl: data.channels[0]?.justwatchUrl ?? null,
+      isFree: data.channels.some((o) => o.isFree === true),
+    });
   }
 
   mapItem(dto: StreamingItemDto): StreamingItemEntity {

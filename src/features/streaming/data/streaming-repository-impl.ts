@@ -34,12 +34,21 @@ export class StreamingRepositoryImpl implements StreamingRepository {
     return response.isLeft ? left(response.value) : right(StreamingProvidersMapper.map(response.value.data));
   }
 
-  async getDetails(_titleId: string): Promise<Either<FailureEntity, StreamingDetailsEntity>> {
-    return left(FailureEntity.serverFailure({ statusCode: null }));
+  async getDetails(titleId: string): Promise<Either<FailureEntity, StreamingDetailsEntity>> {
+    const response = await this.remote.getDetails(titleId);
+    if (response.isLeft) return left(response.value);
+    const ids = await this.bookmarkedIds();
+    try {
+      return right(this.mapper.mapDetails(response.value.data).copyWith({ hasReminder: ids.has(titleId) }));
+    } catch (error) {
+      log.error("ERROR: ", error);
+      return left(FailureEntity.serverFailure({ statusCode: null }));
+    }
   }
 
-  async getTitleId(_assetId: string): Promise<Either<FailureEntity, string>> {
-    return left(FailureEntity.serverFailure({ statusCode: null }));
+  async getTitleId(assetId: string): Promise<Either<FailureEntity, string>> {
+    const response = await this.remote.getTitleId(assetId);
+    return response.isLeft ? left(response.value) : right(response.value.data.key);
   }
 
   /** An unreadable watchlist leaves every title unflagged rather than failing the catalogue. */

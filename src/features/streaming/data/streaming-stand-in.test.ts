@@ -53,3 +53,12 @@ describe("the streaming catalogue against the stand-in", () => {
     expect(categories.some((c) => c.items.length === 0)).toBe(true);
   });
 });
+
+describe("streaming details against the stand-in", () => {
+  test("a title's details arrive flagged when bookmarked; the answer the reader rejects is a failure", async () => {
+    bookmarks = ["500001"];
+    const details = await repository.getDetails("500001");
+    expect(details.fold(() => null, (d) => [d.titleId, d.hasReminder])).toEqual(["500001", true]);
+    expect((await repository.getDetails("fixture-no-short-name")).isLeft).toBe(true);
+  });
+});

@@ -1,13 +1,14 @@
 import { dataClass, type DataValue } from "../../../core/data/data-class";
 import type { AdPlacement } from "../../ads/domain/ad-placements";
-import type { DetailsContentTabEntity } from "../../broadcast-details/domain/details-content-tab-entity";
 import type { DetailsCtaEntity } from "../../broadcast-details/domain/details-cta-entity";
+import type { StreamingContentTabEntity } from "./streaming-content-tab-entity";
 import { emptyStreamingDetails, type StreamingDetailsEntity } from "./streaming-details-entity";
 
 interface StreamingDetailsPageFields {
   details: StreamingDetailsEntity;
   ctas: readonly DetailsCtaEntity[];
-  contentTabs: readonly DetailsContentTabEntity[];
+  /** The content tabs with their estimated heights. */
+  contentTabs: readonly StreamingContentTabEntity[];
   adsList: readonly AdPlacement[];
   /** The picture the opener already showed, used as the header image. */
   streamingImage: string | null;

@@ -1,7 +1,8 @@
 import { serviceKey } from "../../../core/di/service-locator";
-import type { Either } from "../../../core/data/either";
+import { left, type Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import type { StreamingAvailableProvidersEntity } from "./streaming-available-providers-entity";
+import type { StreamingDetailsEntity } from "./streaming-details-entity";
 import type { StreamingEntity } from "./streaming-entity";
 import {
   defaultOverviewRequest,
@@ -37,6 +38,33 @@ export class GetStreamingProvidersUseCase {
   }
 }
 
+/** The input of the details use case. */
+export interface StreamingDetailsParams {
+  readonly titleId: string;
+}
+
+/** One title's details, flagged when it is on the watchlist. */
+export class GetStreamingDetailsUseCase {
+  constructor(private readonly repository: Pick<StreamingRepository, "getDetails">) {}
+
+  call(params: StreamingDetailsParams): Promise<Either<FailureEntity, StreamingDetailsEntity>> {
+    return this.repository.getDetails(params.titleId);
+  }
+}
+
+/** The details of the title an old asset id stands for; the first failure of the two steps. */
+export class GetStreamingTitleByAssetIdUseCase {
+  constructor(private readonly repository: Pick<StreamingRepository, "getDetails" | "getTitleId">) {}
+
+  async call(assetId: string): Promise<Either<FailureEntity, StreamingDetailsEntity>> {
+    const titleId = await this.repository.getTitleId(assetId);
+    if (titleId.isLeft) return left(titleId.value);
+    return this.repository.getDetails(titleId.value);
+  }
+}
+
+export const GetStreamingDetailsUseCaseKey = serviceKey<GetStreamingDetailsUseCase>("GetStreamingDetailsUseCase");
+export const GetStreamingTitleByAssetIdUseCaseKey = serviceKey<GetStreamingTitleByAssetIdUseCase>("GetStreamingTitleByAssetIdUseCase");
 export const GetStreamingDefaultOverviewUseCaseKey = serviceKey<GetStreamingDefaultOverviewUseCase>("GetStreamingDefaultOverviewUseCase");
 export const GetStreamingOverviewUseCaseKey = serviceKey<GetStreamingOverviewUseCase>("GetStreamingOverviewUseCase");
 export const GetStreamingProvidersUseCaseKey = serviceKey<GetStreamingProvidersUseCase>("GetStreamingProvidersUseCase");

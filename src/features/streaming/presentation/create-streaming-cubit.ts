@@ -1,5 +1,5 @@
 import { right } from "../../../core/data/either";
-import { serviceKey, type ServiceLocator } from "../../../core/di/service-locator";
+import type { ServiceLocator } from "../../../core/di/service-locator";
 import { GetPreferenceUseCaseKey } from "../../../core/storage/preferences/get-preference-use-case";
 import { logger } from "../../../core/utils/logger";
 import { PageTrackingKey } from "../../../platform/tracking/index";
@@ -7,11 +7,10 @@ import { AddToWatchlistUseCaseKey } from "../../watchlist/domain/add-to-watchlis
 import { GetWatchlistChangesUseCaseKey } from "../../watchlist/domain/get-watchlist-changes-use-case";
 import { GetWatchlistItemsUseCaseKey } from "../../watchlist/domain/get-watchlist-items-use-case";
 import { RemoveFromWatchlistUseCaseKey } from "../../watchlist/domain/remove-from-watchlist-use-case";
+import { RemoveReminderUseCaseKey } from "../../watchlist/domain/remove-reminder-use-case";
 import { GetStreamingDefaultOverviewUseCaseKey, GetStreamingOverviewUseCaseKey } from "../domain/streaming-use-cases";
 import { StreamingCubit, type StreamingCubitDependencies } from "./streaming-cubit";
 
-// The reminders' registration, looked up only when a bookmark is removed.
-const RemoveReminderUseCaseKey = serviceKey<StreamingCubitDependencies["removeReminder"]>("RemoveReminderUseCase");
 
 const log = logger.for("StreamingCubit");
 

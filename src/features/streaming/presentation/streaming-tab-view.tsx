@@ -14,6 +14,7 @@ import { StreamingEmptyCategoryView } from "./streaming-empty-category-view";
 import { StreamingTabHeader } from "./streaming-tab-header";
 import { showStreamingFilterPage } from "./filters/streaming-filter-page";
 import styles from "./streaming-tab.module.css";
+import { prefersReducedMotion } from "../../../ui/motion/motion";
 
 /** Embla's duration for a 300 ms tab change. */
 const TAB_ANIMATION = 20;
@@ -22,10 +23,6 @@ export interface StreamingTabViewProps {
   page: StreamingPageEntity;
   skeleton: boolean;
   onOpenItem?: (item: StreamingItemEntity, tap: TapPosition, mounted: () => boolean) => void;
-}
-
-function prefersReducedMotion(): boolean {
-  return typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches;
 }
 
 /** The header over one swipeable page per category. */

@@ -8,6 +8,11 @@ import type { StreamingState } from "../domain/streaming-states";
 import { StreamingEmptyCategoryView } from "./streaming-empty-category-view";
 import { StreamingCubit, StreamingCubitKey } from "./streaming-cubit";
 import { streamingSkeletonPage } from "./streaming-skeleton-page";
+import { homeNavigationContextKey, HOME_CONTEXT_NAME, type HomeNavigationContext } from "../../../router/home-context";
+import { useFeatureHints } from "../../../ui/feature-hints/feature-hints-host";
+import type { TapPosition } from "../../../ui/cards/tap-position";
+import type { StreamingItemEntity } from "../domain/streaming-entity";
+import { openStreamingDetails } from "../open-streaming-details";
 import { StreamingTabView } from "./streaming-tab-view";
 import styles from "./streaming-tab.module.css";
 
@@ -25,8 +30,25 @@ export function StreamingTab(): ReactNode {
   );
 }
 
+function homeContext(): HomeNavigationContext | null {
+  return serviceLocator.isRegistered(homeNavigationContextKey, HOME_CONTEXT_NAME)
+    ? serviceLocator.get(homeNavigationContextKey, HOME_CONTEXT_NAME)
+    : null;
+}
+
 function StreamingTabBody(): ReactNode {
   const cubit = useCubit(StreamingCubit);
+  const hints = useFeatureHints();
+  const openItem = async (item: StreamingItemEntity, tap: TapPosition, mounted: () => boolean) => {
+    await openStreamingDetails({
+      category: item.categories[0] ?? "",
+      context: homeContext(),
+      streamingImage: item.imageUrl,
+      tapPosition: tap,
+      titleId: item.titleId,
+    });
+    if (mounted()) await cubit.maybeShowWatchlistHint({ mounted: mounted(), startHints: (ids) => hints.start([...ids]) });
+  };
   const state = useCubitState(cubit, rebuildsFor);
   // A new tab view, and with it a new tab controller, each time the page comes back from the skeleton or the error view.
   const generation = useRef({ shown: "none" as "page" | "other" | "none", key: 0 });
@@ -45,5 +67,7 @@ function StreamingTabBody(): ReactNode {
   if (state.pageEntity.categories.length === 0) {
     return <StreamingEmptyCategoryView onReset={() => void cubit.loadOverview()} />;
   }
-  return <StreamingTabView key={generation.current.key} page={state.pageEntity} skeleton={false} />;
+  return (
+    <StreamingTabView key={generation.current.key} page={state.pageEntity} skeleton={false} onOpenItem={(item, tap, mounted) => void openItem(item, tap, mounted)} />
+  );
 }

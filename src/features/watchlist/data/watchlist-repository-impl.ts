@@ -1,4 +1,4 @@
-import { right, type Either } from "../../../core/data/either";
+import { left, right, type Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import type { ChangeStream } from "../../../core/data/change-stream";
 import { WatchlistCategoryAndItemsEntity } from "../domain/watchlist-category-and-items-entity";
@@ -30,7 +30,8 @@ export class WatchlistRepositoryImpl implements WatchlistRepository {
     const result: WatchlistCategoryAndItemsEntity[] = [];
     for (const category of WatchlistItemCategory.values) {
       const records = await this.local.getByCategory(category);
-      if (records.isLeft) continue;
+      // A store that cannot be read is not an empty watchlist.
+      if (records.isLeft) return left(records.value);
       const items = [...records.value].sort((a, b) => (a.id ?? 0) - (b.id ?? 0)).map(watchlistRecordToEntity);
       if (items.length > 0) result.push(WatchlistCategoryAndItemsEntity({ category, items }));
     }

@@ -141,7 +141,8 @@ describe("watchlist store", () => {
     expect((await s.add.call(broadcastItem("a"))).isLeft).toBe(true);
     expect((await s.remove.call(RemoveFromWatchlistParams({ item: null, itemId: "a" }))).isLeft).toBe(true);
     expect((await s.items.call()).isLeft).toBe(true);
-    expect(await s.groups.call()).toEqual(right([]));
+    // A store that cannot be read is not an empty watchlist.
+    expect((await s.groups.call()).isLeft).toBe(true);
     expect(await s.local.getItemIds()).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ export interface WatchlistRepository {
   remove(item: WatchlistEntity): Promise<Either<FailureEntity, boolean>>;
   removeByItemId(itemId: string): Promise<Either<FailureEntity, boolean>>;
   getAll(): Promise<Either<FailureEntity, WatchlistEntity[]>>;
-  /** Non-empty categories in the order TV Programm, Streaming, Mediatheken; never Left. */
+  /** Non-empty categories in the order TV Programm, Streaming, Mediatheken; Left when the store cannot be read. */
   getCategoriesAndItems(): Promise<Either<FailureEntity, WatchlistCategoryAndItemsEntity[]>>;
   getCategoryLabels(): Promise<Either<FailureEntity, string[]>>;
   watchChanges(): ChangeStream;

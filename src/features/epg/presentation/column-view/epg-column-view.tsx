@@ -11,7 +11,6 @@ import {
   SLOT_BAR_WIDTH,
   SLOT_JUMP_MS,
   SLOT_TABLE_HEIGHT,
-  easeInOut,
   hasPlaceholderCells,
   isSlotOver,
   shownProgrammeDay,
@@ -22,7 +21,7 @@ import {
 import { EpgChannelLogo } from "../row-view/epg-channel-logo";
 import type { BroadcastTap } from "../row-view/epg-row-cell";
 import type { EpgBroadcastOpenRequest } from "../row-view/epg-row-view";
-import { animateScroll } from "../row-view/scroll-animation";
+import { animateScroll } from "../../../../ui/motion/motion";
 import styles from "./epg-column-view.module.css";
 import { EpgSlotCell, openSlotPopup, type FoldedTap } from "./epg-slot-cell";
 
@@ -150,7 +149,7 @@ export function EpgColumnView(props: EpgColumnViewProps): ReactNode {
     if (!scroller) return;
     cancelJump.current();
     const max = Math.max(0, scroller.scrollHeight - scroller.clientHeight);
-    cancelJump.current = animateScroll(scroller, "top", slotJumpOffset(hour, max), SLOT_JUMP_MS, easeInOut);
+    cancelJump.current = animateScroll(scroller, slotJumpOffset(hour, max), SLOT_JUMP_MS).cancel;
   }, []);
 
   useEffect(() => {

@@ -39,7 +39,7 @@ import { EpgChannelLogo } from "./epg-channel-logo";
 import { EpgRowBroadcastItem, type BroadcastTap } from "./epg-row-cell";
 import { openRowCellPopup } from "./epg-row-cell-popup";
 import styles from "./epg-row-view.module.css";
-import { animateScroll } from "./scroll-animation";
+import { animateScroll } from "../../../../ui/motion/motion";
 
 /** A broadcast the user chose, with where the tap landed. */
 export interface EpgBroadcastOpenRequest {
@@ -340,9 +340,11 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
       if (!scroller) return;
       animations.current.x();
       const max = Math.max(0, scroller.scrollWidth - scroller.clientWidth);
-      animations.current.x = animateScroll(scroller, "left", hourJumpOffset(hour, max), HOUR_JUMP_MS, easeOutCubic, (x) =>
-        follow(x, shown.current.y),
-      );
+      animations.current.x = animateScroll(scroller, hourJumpOffset(hour, max), HOUR_JUMP_MS, {
+        axis: "left",
+        ease: easeOutCubic,
+        onStep: (x) => follow(x, shown.current.y),
+      }).cancel;
     },
     [follow],
   );
@@ -447,8 +449,10 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
       const toX = glideTarget(scroller.scrollLeft, stepX, HORIZONTAL_GLIDE.factor, maxX());
       const toY = glideTarget(scroller.scrollTop, stepY, VERTICAL_GLIDE.factor, maxY());
       animations.current = {
-        x: animateScroll(scroller, "left", toX, HORIZONTAL_GLIDE.durationMs, easeOutCubic, (x) => follow(x, shown.current.y)),
-        y: animateScroll(scroller, "top", toY, VERTICAL_GLIDE.durationMs, easeOutCubic, (y) => follow(shown.current.x, y)),
+        x: animateScroll(scroller, toX, HORIZONTAL_GLIDE.durationMs, { axis: "left", ease: easeOutCubic, onStep: (x) => follow(x, shown.current.y) })
+          .cancel,
+        y: animateScroll(scroller, toY, VERTICAL_GLIDE.durationMs, { axis: "top", ease: easeOutCubic, onStep: (y) => follow(shown.current.x, y) })
+          .cancel,
       };
     };
     const onPointerUp = (event: PointerEvent) => finish(event, true);

@@ -9,7 +9,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from "react";
-import { prefersReducedMotion } from "../page-scroll-controller";
+import { prefersReducedMotion } from "../../../../ui/motion/motion";
 import type { EpgSwipeIndexNotifier } from "./epg-swipe-index-notifier";
 import styles from "./epg-broadcast-swiper.module.css";
 

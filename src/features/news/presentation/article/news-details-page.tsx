@@ -12,6 +12,7 @@ import type { NewsEntity } from "../../domain/news-entity";
 import { NewsDetailsCubit, NewsDetailsCubitKey } from "../news-details-cubit";
 import { NewsArticleTexts, NewsArticleView } from "./news-article-view";
 import styles from "./news-details-page.module.css";
+import { prefersReducedMotion } from "../../../../ui/motion/motion";
 
 export interface NewsDetailsPageProps {
   article: NewsEntity;
@@ -35,7 +36,6 @@ export function NewsDetailsPage(props: NewsDetailsPageProps): ReactNode {
   );
 }
 
-const reducedMotion = () => typeof window !== "undefined" && window.matchMedia?.("(prefers-reduced-motion: reduce)").matches;
 
 function NewsDetailsBody(props: { router: AppRouter | null; withStickyBanner: boolean }): ReactNode {
   const cubit = useCubit(NewsDetailsCubit);
@@ -52,7 +52,7 @@ function NewsDetailsBody(props: { router: AppRouter | null; withStickyBanner: bo
     await cubit.goBack();
     // Let the restored article render before looking for its header.
     await new Promise((resolve) => requestAnimationFrame(resolve));
-    headerKey.current?.scrollIntoView({ block: "start", behavior: reducedMotion() ? "auto" : "smooth" });
+    headerKey.current?.scrollIntoView({ block: "start", behavior: prefersReducedMotion() ? "auto" : "smooth" });
   };
 
   const page = state.pageEntity;

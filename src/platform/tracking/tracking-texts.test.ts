@@ -1,4 +1,4 @@
-import { containsIgnoreCase, normalizeTrackingText, trackingCategoryCode } from "./details-tracking-texts";
+import { containsIgnoreCase, normalizeTrackingText, trackingCategoryCode } from "./tracking-texts";
 
 test.each([
   ["Tatort: Ärger im Revier!", "tatort aerger im revier"],
