@@ -12,8 +12,9 @@ export const PUSH_SUBSCRIPTION_KEY = "push.subscriptionId";
 
 export const PushOverlayTexts = { open: "Öffnen", close: "Schließen", message: "Mitteilung" } as const;
 
-/** An overlay nobody answers leaves by itself, as the service's own banners do. */
-export const PUSH_OVERLAY_SHOWN_MS = 10_000;
+/** Overlays nobody answers leave by themselves: a message after 10 s, a banner after the 3 s onboarding gives it. */
+export const PUSH_MESSAGE_SHOWN_MS = 10_000;
+export const PUSH_BANNER_SHOWN_MS = 3_000;
 
 interface BannerContent {
   readonly title: string;
@@ -89,7 +90,7 @@ export class BrowserPushPlatform implements PushPlatform {
       text: textOf(raw.text),
       button: button && textOf(button.label) ? { label: textOf(button.label), url: textOf(button.url) } : null,
     };
-    this.drawOverlay(content.title, content.text, content.button?.label ?? null, () => this.bannerHandlers.onOpened({ url: content.button?.url ?? "" }));
+    this.drawOverlay(content.title, content.text, content.button?.label ?? null, () => this.bannerHandlers.onOpened({ url: content.button?.url ?? "" }), PUSH_BANNER_SHOWN_MS);
     this.bannerHandlers.onShown(raw);
   }
 
@@ -152,7 +153,7 @@ export class BrowserPushPlatform implements PushPlatform {
     const title = textOf(raw.title);
     const text = textOf(raw.text);
     if (typeof document !== "undefined" && document.visibilityState === "visible") {
-      this.drawOverlay(title || PushOverlayTexts.message, text, PushOverlayTexts.open, () => this.handlers.onMessageOpened(raw));
+      this.drawOverlay(title || PushOverlayTexts.message, text, PushOverlayTexts.open, () => this.handlers.onMessageOpened(raw), PUSH_MESSAGE_SHOWN_MS);
     } else {
       void this.notify(title, text, textOf(raw.url));
     }
@@ -170,7 +171,7 @@ export class BrowserPushPlatform implements PushPlatform {
   }
 
   /** The app's own overlay for a message or banner: its text, an optional action and "Schließen". */
-  private drawOverlay(title: string, text: string, actionLabel: string | null, onAction: () => void): void {
+  private drawOverlay(title: string, text: string, actionLabel: string | null, onAction: () => void, shownMs: number): void {
     if (typeof document === "undefined" || !document.body) return;
     const dialog = document.createElement("dialog");
     dialog.className = styles.overlay;
@@ -190,7 +191,7 @@ export class BrowserPushPlatform implements PushPlatform {
       if (dialog.open) dialog.close();
       dialog.remove();
     };
-    const timer = setTimeout(close, PUSH_OVERLAY_SHOWN_MS);
+    const timer = setTimeout(close, shownMs);
     const button = (label: string, className: string, then: () => void) => {
       const b = document.createElement("button");
       b.type = "button";
