@@ -91,12 +91,13 @@ test.describe("account sheet", () => {
     await sheet.getByRole("button", { name: "Open Source" }).click();
     await expect(page.getByRole("dialog", { name: "Profil" })).toHaveCount(0);
 
+    await expect(page.getByRole("banner").getByRole("heading", { name: "Open Source" })).toBeVisible();
     const list = page.getByRole("main", { name: "Open Source" });
     await expect(list.getByRole("listitem")).toHaveCount(licences.dependencies.length);
     for (const d of licences.dependencies) {
       const item = list.getByRole("button", { name: itemName(d.name) });
       await expect(item).toContainText(`Version: ${d.version}`);
-      await expect(item).toContainText(`License: ${d.license}`);
+      await expect(item).toContainText(`Lizenz: ${d.license}`);
     }
     await page.screenshot({ path: testInfo.outputPath("licences.png") });
 
@@ -104,7 +105,7 @@ test.describe("account sheet", () => {
     const dialog = page.getByRole("dialog", { name: "Lizenz: react" });
     await expect(dialog).toContainText("MIT License");
     await expect(dialog).toContainText("Permission is hereby granted");
-    await dialog.getByRole("button", { name: "Close" }).click();
+    await dialog.getByRole("button", { name: "Schließen" }).click();
     await expect(dialog).toHaveCount(0);
 
     // A component without a licence file of its own shows the text of its licence.

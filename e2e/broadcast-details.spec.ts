@@ -114,7 +114,7 @@ test.describe("broadcast details on a phone", () => {
 
     await expect(details.getByRole("heading", { level: 1, name: full.title })).toBeVisible();
     await expect(details.getByText(full.channel, { exact: true }).first()).toBeVisible();
-    await expect(details.getByText(/^(Heute|\w\w, \d\d\.\d\d\.) \| \d\d:\d\d - \d\d:\d\d Uhr$/)).toBeVisible();
+    await expect(details.getByText(/^(Heute|Morgen|\w\w\.?, \d\d\.\d\d\.) \| \d\d:\d\d - \d\d:\d\d Uhr$/)).toBeVisible();
     for (const action of ["Merken", "Teilen", "Galerie", "Trailer"]) {
       await expect(details.getByRole("button", { name: action, exact: true })).toBeVisible();
     }
@@ -350,7 +350,7 @@ for (const [device, size] of [
       const broadcast = await broadcastWithBareEpisode(request);
       const details = await openDetails(page, { id: broadcast.id, title: broadcast.title, channel: "", following: [], tabs: [] });
       await expect(details.getByRole("heading", { level: 1, name: broadcast.title })).toBeVisible();
-      const own = (await details.getByText(/^(Heute|\w\w, \d\d\.\d\d\.) \| \d\d:\d\d - \d\d:\d\d Uhr$/).textContent())!;
+      const own = (await details.getByText(/^(Heute|Morgen|\w\w\.?, \d\d\.\d\d\.) \| \d\d:\d\d - \d\d:\d\d Uhr$/).textContent())!;
       const [day, times] = own.replace(" Uhr", "").split(" | ");
       await details.getByRole("tab", { name: "Nächste Folgen" }).click();
       const rows = details.getByRole("tabpanel").getByRole("listitem");
@@ -377,5 +377,19 @@ test.describe("broadcast details on a tablet in landscape", () => {
     });
     expect(drawn.width).toBeGreaterThanOrEqual(drawn.box.width - 1);
     expect(drawn.height).toBeGreaterThanOrEqual(drawn.box.height - 1);
+  });
+});
+
+test.describe("a link to a broadcast that does not exist", () => {
+  test.use(phone);
+
+  test("says the broadcast was not found, not that the connection failed, and leads back", async ({ page }) => {
+    await page.goto("/tv-programm/sendung/gibt-es-nicht,99999999999999.html");
+    const details = page.locator("[data-overlay-name=BroadcastDetailsPageDialog]").getByRole("dialog");
+    await expect(details.getByRole("heading", { name: "Sendung nicht gefunden" })).toBeVisible();
+    await expect(details.getByText("Verbindungsfehler")).toHaveCount(0);
+    await details.getByRole("button", { name: "Zurück zum Programm" }).tap();
+    await expect(details).toHaveCount(0);
+    await expect(page.getByRole("tablist", { name: "TV-Programm: Bereiche" })).toBeVisible();
   });
 });

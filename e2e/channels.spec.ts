@@ -482,11 +482,15 @@ for (const [device, size] of [
 test.describe("a channel's programme on a tablet", () => {
   test.use(tablet);
 
-  test("cards stand out from the page with their shadow all round", async ({ page }) => {
+  test("cards stand out from the page with their shadow all round", async ({ page, request }) => {
+    const running = await runningBroadcastId(request, "ZDF");
     await page.goto("/channel-details/ZDF");
-    await expect(page.getByRole("button", { name: /^Tag wählen, gewählt: / })).toBeVisible();
-    const card = page.getByTestId("channel-programme").locator("li").filter({ has: page.locator("[data-broadcast-id]") }).nth(4);
-    await card.scrollIntoViewIfNeeded();
+    await expect(page.getByRole("button", { name: /^Tag wählen, gewählt: / })).toBeVisible(COLD_START);
+    // The grid glides to the running broadcast; its card is known by its id wherever it is drawn.
+    const card = page.getByTestId("channel-programme").locator("li").filter({ has: page.locator(`[data-broadcast-id="${running}"]`) });
+    // Mid-screen, so the page shows below the card whatever row the running broadcast is in.
+    await settledBox(card);
+    await card.evaluate((e) => e.scrollIntoView({ block: "center" }));
     const box = await settledBox(card);
     const pageColour = await colourAt(page, { x: box.x + box.width / 2, y: box.y + box.height + 16 });
     const underEdge = await colourAt(page, { x: box.x + box.width / 2 - 20, y: box.y + box.height + 1, width: 40, height: 2 });

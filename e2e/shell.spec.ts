@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./clock";
 import { phone, tablet } from "./devices";
+import { colourAt, difference } from "./pixels";
 import { CONSENT_DECISION_KEY, decideConsentBeforeLoad, failAdEngineBeforeLoad } from "./shell-stand-ins";
 
 const FIRST_RUN_BANNER_LINE = "PushNotificationsManager Show app banner";
@@ -125,3 +126,62 @@ for (const [deviceName, device] of [["phone", phone], ["tablet", tablet]] as con
     });
   }
 }
+
+test.describe("the start and the shell as a viewer meets them", () => {
+  test.use(phone);
+
+  for (const colorScheme of ["light", "dark"] as const) {
+    test(`after Akzeptieren the start stays on the splash until the home shell shows (${colorScheme})`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
+      await page.goto("/");
+      await expect(splash(page)).toBeVisible();
+      const splashGround = await colourAt(page, { x: 4, y: 4, width: 8, height: 8 });
+      await consentDialog(page).getByRole("button", { name: "Akzeptieren" }).click();
+
+      // The onboarding step waits for its banner; meanwhile the viewer still sees the splash.
+      const onboarding = page.getByRole("main", { name: "Willkommen" });
+      await expect(onboarding).toBeVisible();
+      await expect(onboarding.locator("svg").first()).toBeVisible();
+      expect(difference(await colourAt(page, { x: 4, y: 4, width: 8, height: 8 }), splashGround)).toBeLessThanOrEqual(2);
+      await expectHomeShell(page);
+    });
+  }
+
+  test("the app has its icon for the browser tab", async ({ page, request }) => {
+    await page.goto("/");
+    const href = await page.locator("link[rel=icon]").getAttribute("href");
+    expect(href).toBeTruthy();
+    const icon = await request.get(new URL(href!, page.url()).toString());
+    expect(icon.status()).toBe(200);
+    expect(icon.headers()["content-type"]).toMatch(/^image\//);
+  });
+
+  test("after Merken the Merkliste hint waits for the snack bar to go, and nothing shows through it", async ({ page }) => {
+    await decideConsentBeforeLoad(page);
+    await page.goto("/");
+    await expectHomeShell(page);
+    const teaser = page.locator("[data-broadcast-id]").first();
+    await teaser.tap();
+    const details = page.locator("[data-overlay-name=BroadcastDetailsPageDialog]").getByRole("dialog");
+    await details.getByRole("button", { name: "Merken", exact: true }).tap();
+    await page.getByRole("dialog", { name: "Diese Sendung speichern" }).getByRole("button", { name: "Merken ohne Erinnerung" }).tap();
+    const snackBar = page.getByText("Erfolgreich auf die Merkliste gesetzt");
+    await expect(snackBar).toBeVisible();
+    await details.getByRole("button", { name: "Schließen" }).tap();
+    await expect(details).toHaveCount(0);
+
+    const hint = page.getByRole("dialog", { name: "Deine Merkliste findest du jetzt hier." });
+    await expect(snackBar).toBeVisible();
+    await expect(hint).toHaveCount(0);
+    await page.clock.runFor(3_500);
+    await expect(snackBar).toHaveCount(0);
+    await expect(hint).toBeVisible();
+
+    // A spot of the bubble beside its target, clear of its texts: the bubble's own colour, unmixed.
+    const target = (await hint.getByRole("button", { name: "Merkliste" }).boundingBox())!;
+    const bubble = await colourAt(page, { x: target.x + target.width + 14, y: target.y + target.height / 2, width: 4, height: 4 });
+    // Bubbles take the brand red or the dark blue of the hints.
+    const own = Math.min(difference(bubble, { r: 0xbb, g: 0x26, b: 0x38 }), difference(bubble, { r: 0x27, g: 0x22, b: 0x46 }));
+    expect(own).toBeLessThanOrEqual(3);
+  });
+});

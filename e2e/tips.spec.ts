@@ -248,6 +248,43 @@ test.describe("TV tips on a phone", () => {
     expect(sent.filter((r) => r.path === "highlight")).toHaveLength(1);
   });
 
+  test("page views: a tab change and a filter change report the tab's label; loading and picking a day report nothing", async ({ page, request }) => {
+    const views: Record<string, unknown>[] = [];
+    page.on("request", (r) => {
+      if (r.method() !== "POST" || new URL(r.url()).pathname !== "/collect") return;
+      const view = JSON.parse(r.postData() ?? "{}") as { name: string; data: Record<string, unknown> };
+      if (view.name === "Tagestipps") views.push(view.data);
+    });
+    const groups = await openTips(page, request);
+    // Loading reports nothing of the holder's own (the route may report the tab itself).
+    expect(views.filter((v) => v.pageLevel3 === groups[0].label && v.epgFilterChannelGrouping !== undefined)).toEqual([]);
+    views.length = 0;
+
+    await tabs(page).nth(1).click();
+    await expect.poll(() => views.length).toBe(1);
+    expect(views[0]).toMatchObject({ screenName: "Tagestipps", pageLevel2: "tagestipps", pageLevel3: groups[1].label, epgFilterChannelGrouping: "Meine Sender" });
+
+    const dialog = await chooseFilters(page, "Primetime: ab 20 Uhr", "Hauptsender");
+    await dialog.getByRole("button", { name: "Filter anwenden" }).click();
+    await expect.poll(() => views.length).toBe(2);
+    const labels = await tabs(page).allInnerTexts();
+    expect(views[1]).toMatchObject({ pageLevel3: labels[1], epgFilterChannelGrouping: "Hauptsender" });
+    // The frame's start hour on the current day.
+    expect(views[1].epgFilterDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:00$/);
+
+    await page.getByRole("region", { name: "Top Tipps" }).getByRole("button", { name: "Tag wählen", exact: true }).click();
+    await page.getByRole("dialog", { name: "Tag wählen" }).getByRole("option", { name: "Morgen" }).click();
+    const reloaded = page.waitForResponse((r) => isTips("overview")(r.request()));
+    await page.getByRole("dialog", { name: "Tag wählen" }).getByRole("button", { name: "Fertig" }).click();
+    await reloaded;
+    await expect(tabs(page).first()).toBeVisible();
+    // The next tab change is the next view: the day switch sent none in between.
+    const first = await tabs(page).nth(0).innerText();
+    await tabs(page).nth(0).click();
+    await expect.poll(() => views.length).toBeGreaterThan(2);
+    expect(views.slice(2)).toEqual([expect.objectContaining({ pageLevel3: first, epgFilterChannelGrouping: "Hauptsender" })]);
+  });
+
   for (const fault of ["stall-head", "stall-body", "status=503", "error-object", "null-body", "malformed"]) {
     test(`${fault} on both requests shows the connection error; its retry loads the tips`, async ({ page, request }) => {
       const groups = await overviewOf(request);

@@ -107,6 +107,32 @@ test.describe("watchlist on a phone", () => {
     expect(shown).toBe(0);
   });
 
+  test("a streaming title bookmarked on its details page brings the category tabs without a reload and opens its details", async ({ page, request }) => {
+    const [a] = await longBroadcasts(request, 1);
+    const answer = await (await request.post("/export/vod/overview/aggregated/default", { data: { page: 1, page_size: 30 } })).json();
+    const title = answer.data.categories[0].items[0].title as string;
+    await bookmark(page, a);
+    await openWatchlist(page);
+    await expect(watchlist(page).getByRole("tablist")).toHaveCount(0);
+
+    await sections(page).getByRole("tab", { name: "Streaming", exact: true }).click();
+    const card = page.getByRole("tabpanel", { name: "Neu im Streaming" }).getByRole("article", { name: title, exact: true });
+    await card.getByRole("button", { name: title, exact: true }).click();
+    const details = page.locator("[data-overlay-name=StreamingDetailsPage]").getByRole("dialog");
+    await details.getByRole("button", { name: "Merken", exact: true }).click();
+    await page.getByRole("dialog", { name: "Diese Sendung speichern" }).getByRole("button", { name: "Merken ohne Erinnerung" }).click();
+    await expect(details.getByRole("button", { name: "Gemerkt" })).toBeVisible();
+    await details.getByRole("button", { name: "Schließen" }).click();
+    await expect(details).toHaveCount(0);
+
+    await sections(page).getByRole("tab", { name: "Merkliste", exact: true }).click();
+    const categories = watchlist(page).getByRole("tablist");
+    await expect(categories.getByRole("tab")).toHaveText(["TV Programm", "Streaming"]);
+    await categories.getByRole("tab", { name: "Streaming" }).click();
+    await watchlist(page).getByRole("button", { name: `${title} öffnen` }).click();
+    await expect(details.getByRole("heading", { level: 1, name: title })).toBeVisible();
+  });
+
   test("after one visit to the watchlist, a bookmark on the programme tab brings no watchlist hint", async ({ page, request }) => {
     const [a, b] = await longBroadcasts(request, 2);
     await liveAt(page, (a.start - 3600) * 1000);

@@ -1,5 +1,6 @@
 import { captureLogs } from "../core/utils/logger";
-import { AppRouter, MissingRouteArgumentsError, RouteNotFoundError, type HistoryHost, type OverlayInfo, type OverlaySource } from "./app-router";
+import { AppRouter, MissingRouteArgumentsError, RouteNotFoundError, type OverlayInfo, type OverlaySource } from "./app-router";
+import type { HistoryHost } from "./history-sync";
 import { isOverlayRoute, type NavigatorObserver, type NavigatorRoute, type TabRoute } from "./navigator-observer";
 import { ChannelDetailsRouteArgs, EpgTabArgs, NewsTabArgs } from "./route-args";
 import { RouteMeta } from "./route-meta";
@@ -146,7 +147,7 @@ describe("route metadata", () => {
     expect(epg.avoidPopRoutes).toEqual(["AccountPageDialog", "EpgFiltersPage"]);
     expect(epg.contextData?.link).toBe("https://www.morvel.example/programm/tv-programm-jetzt-im-tv/");
     expect(meta(phone, "/home/news").contextData?.pageTitle).toBe("TV News &amp; Tipps zum Programm - Morvel");
-    expect(meta(phone, "/home/tv_program/tips").avoidPopRoutes).toEqual(["TipsFiltersDialog", "AccountPageDialog"]);
+    expect(meta(phone, "/home/tv_program/tips").avoidPopRoutes).toEqual(["TipsFiltersDialog", "AccountPageDialog", "TipsDayPickerSheet"]);
     expect(meta(phone, "/home/watchlist").contextData).toBeNull();
 
     const tablet = new AppRouter({ routes: routes(true) });

@@ -1,4 +1,5 @@
 import { logger } from "../core/utils/logger";
+import { HistorySync, type HistoryHost } from "./history-sync";
 import type { AnyRouteDef, RouteNode, RouteParams } from "./route-definition";
 import { findRouteChain, matchLocation, type RouteMatch } from "./route-matcher";
 import { RouteEntry, type RouterHost, TabsRouter } from "./route-entry";
@@ -57,14 +58,6 @@ export interface OverlayInfo {
   readonly arguments?: unknown;
 }
 
-/** The slice of the browser the router keeps in step with. */
-export interface HistoryHost {
-  readonly history: Pick<History, "state" | "pushState" | "replaceState" | "go">;
-  readonly location: { readonly pathname: string; readonly search: string; readonly hash: string; readonly origin?: string };
-  addEventListener(type: "popstate", listener: (event: PopStateEvent) => void): void;
-  removeEventListener(type: "popstate", listener: (event: PopStateEvent) => void): void;
-}
-
 /** Returns the link the router shall open, or null for the empty deep link (open nothing). */
 export type DeeplinkBuilder = (link: URL, router: AppRouter) => URL | null;
 export type DeeplinkTransformer = (link: URL, router: AppRouter) => Promise<URL>;
@@ -82,8 +75,6 @@ interface StackItem {
   readonly entry: RouteEntry;
   readonly settle: (result: unknown) => void;
 }
-
-const HISTORY_KEY = "morvelDepth";
 
 /**
  * The app's router: a root stack of pages, tab routers below routes with children, the route
@@ -104,12 +95,14 @@ export class AppRouter implements RouterHost {
   private unsubscribeOverlays: (() => void) | null = null;
   private version = 0;
 
-  // Browser history: `browserDepth` is the depth of the current history entry as we wrote it.
-  private historyHost: HistoryHost | null = null;
-  private browserDepth = 0;
-  private traversalPending = false;
-  private handlingBack = false;
-  private readonly onPopState = (event: PopStateEvent) => this.handlePopState(event);
+  private readonly history = new HistorySync({
+    depth: () => this.depth(),
+    hasPages: () => this.stack.length > 0,
+    currentUrl: () => this.currentUrl,
+    openPlatformLink: (location) => this.openPlatformLink(location),
+    reopen: (location, forward) => this.reopen(location, forward),
+    backStep: () => this.backStep(),
+  });
 
   constructor(options: AppRouterOptions) {
     this.routes = options.routes;
@@ -227,7 +220,7 @@ export class AppRouter implements RouterHost {
     this.changed();
     this.emitRoot({ type: "pop", route: item.entry, previousRoute: this.topNavigatorRoute() });
     item.settle(result);
-    this.syncHistory();
+    this.history.sync();
     return true;
   }
 
@@ -250,7 +243,7 @@ export class AppRouter implements RouterHost {
     this.emitRoot({ type: "replace", route: entry, previousRoute: old?.entry ?? null });
     old?.settle(undefined);
     entry.tabs?.start();
-    this.syncHistory();
+    this.history.sync();
   }
 
   /** Replaces the whole stack with these routes (the last one shown). */
@@ -267,7 +260,7 @@ export class AppRouter implements RouterHost {
       this.emitRoot({ type: "remove", route: item.entry, previousRoute: this.stack[i - 1]?.entry ?? null });
       item.settle(undefined);
     }
-    this.syncHistory();
+    this.history.sync();
   }
 
   // ------------------------------------------------------------------ deep links from the platform
@@ -279,7 +272,7 @@ export class AppRouter implements RouterHost {
   async openPlatformLink(link: string): Promise<void> {
     let uri: URL;
     try {
-      uri = new URL(link, this.historyHost?.location.origin ?? "http://localhost");
+      uri = new URL(link, this.history.origin ?? "http://localhost");
     } catch (error) {
       log.error(`Unusable platform link ${link}: `, error);
       uri = new URL("/", "http://localhost");
@@ -300,17 +293,11 @@ export class AppRouter implements RouterHost {
 
   /** Keeps the address bar and the back button in step with the stack. */
   attachHistory(host: HistoryHost): void {
-    if (this.historyHost) return;
-    this.historyHost = host;
-    // A reload starts a fresh stack; the entry we stand on becomes its first level.
-    this.browserDepth = 1;
-    host.addEventListener("popstate", this.onPopState);
-    if (this.stack.length > 0) this.syncHistory();
+    this.history.attach(host);
   }
 
   detachHistory(): void {
-    this.historyHost?.removeEventListener("popstate", this.onPopState);
-    this.historyHost = null;
+    this.history.detach();
   }
 
   /** Sheets and dialogs count as routes of the root navigator and take part in back handling. */
@@ -354,7 +341,7 @@ export class AppRouter implements RouterHost {
   changed(): void {
     this.version++;
     for (const l of [...this.listeners]) l();
-    this.syncHistory();
+    this.history.sync();
   }
 
   // ------------------------------------------------------------------ internals
@@ -421,7 +408,7 @@ export class AppRouter implements RouterHost {
     this.changed();
     this.emitRoot({ type: "push", route: entry, previousRoute: previous });
     entry.tabs?.start();
-    this.syncHistory();
+    this.history.sync();
     return item.promise;
   }
 
@@ -438,7 +425,7 @@ export class AppRouter implements RouterHost {
       this.emitRoot({ type: "push", route: entry, previousRoute: previous });
       entry.tabs?.start();
     }
-    this.syncHistory();
+    this.history.sync();
   }
 
   private topNavigatorRoute(): NavigatorRoute | null {
@@ -464,7 +451,7 @@ export class AppRouter implements RouterHost {
       this.changed();
       this.emitRoot({ type: "pop", route, previousRoute: this.topNavigatorRoute() });
     }
-    this.syncHistory();
+    this.history.sync();
   }
 
   /** How many history entries the app stands for: one per page and per open overlay. */
@@ -472,83 +459,21 @@ export class AppRouter implements RouterHost {
     return this.stack.length + this.overlays.filter((o) => !this.closingByBack.has(o.id)).length;
   }
 
-  private writeCurrentUrl(): void {
-    const host = this.historyHost;
-    if (!host || this.stack.length === 0) return;
-    const url = this.currentUrl;
-    const here = host.location.pathname + host.location.search;
-    if (here !== url || readDepth(host.history.state) !== this.browserDepth) {
-      host.history.replaceState({ [HISTORY_KEY]: this.browserDepth }, "", url);
-    }
-  }
-
-  private syncHistory(): void {
-    const host = this.historyHost;
-    if (!host || this.traversalPending || this.handlingBack || this.stack.length === 0) return;
-    const target = Math.max(1, this.depth());
-    if (target < this.browserDepth) {
-      // Going back in the browser too keeps the back button from revisiting popped pages.
-      this.traversalPending = true;
-      host.history.go(target - this.browserDepth);
-      return;
-    }
-    while (this.browserDepth < target) {
-      this.browserDepth++;
-      host.history.pushState({ [HISTORY_KEY]: this.browserDepth }, "", this.currentUrl);
-    }
-    this.writeCurrentUrl();
-  }
-
-  private handlePopState(event: PopStateEvent): void {
-    const depth = readDepth(event.state);
-    if (this.traversalPending) {
-      this.traversalPending = false;
-      if (depth !== null) this.browserDepth = depth;
-      this.syncHistory();
-      return;
-    }
-    if (depth === null) {
-      // An entry the app did not write: take its address as an incoming link.
-      const host = this.historyHost as HistoryHost;
-      this.browserDepth = Math.max(1, this.depth());
-      void this.openPlatformLink(host.location.pathname + host.location.search);
-      return;
-    }
-    const current = Math.max(1, this.depth());
-    this.browserDepth = depth;
-    if (depth >= current) {
-      // Forward, or an entry left from before a reload: the popped pages are gone, so the
-      // entry's address is opened again (pushed going forward, in place of the top otherwise).
-      const host = this.historyHost as HistoryHost;
-      this.reopen(host.location.pathname + host.location.search, depth > current);
-      this.syncHistory();
-      return;
-    }
-    this.handlingBack = true;
-    try {
-      for (let steps = current - depth; steps > 0; steps--) this.backStep();
-    } finally {
-      this.handlingBack = false;
-    }
-    this.syncHistory();
-  }
-
   private reopen(location: string, forward: boolean): void {
     if (this.currentUrl === location) return;
-    this.handlingBack = true;
-    try {
-      const match = this.resolveLocation(location);
-      if (!forward && this.stack.length > 0) {
-        const old = this.stack.pop() as StackItem;
-        this.emitRoot({ type: "remove", route: old.entry, previousRoute: this.current });
-        old.settle(undefined);
+    this.history.followingTheBrowser(() => {
+      try {
+        const match = this.resolveLocation(location);
+        if (!forward && this.stack.length > 0) {
+          const old = this.stack.pop() as StackItem;
+          this.emitRoot({ type: "remove", route: old.entry, previousRoute: this.current });
+          old.settle(undefined);
+        }
+        this.navigateMatch(match, undefined);
+      } catch (error) {
+        log.warn(`Cannot reopen ${location}: ${String(error)}`);
       }
-      this.navigateMatch(match, undefined);
-    } catch (error) {
-      log.warn(`Cannot reopen ${location}: ${String(error)}`);
-    } finally {
-      this.handlingBack = false;
-    }
+    });
   }
 
   /** One press of the back button: the top sheet or dialog first, then the top page. */
@@ -567,10 +492,3 @@ export class AppRouter implements RouterHost {
 function toOverlayRoute(info: OverlayInfo): OverlayRoute {
   return { kind: info.kind, id: info.id, name: info.name, meta: {}, args: info.arguments ?? null };
 }
-
-function readDepth(state: unknown): number | null {
-  if (typeof state !== "object" || state === null) return null;
-  const v = (state as Record<string, unknown>)[HISTORY_KEY];
-  return typeof v === "number" ? v : null;
-}
-

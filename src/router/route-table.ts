@@ -91,7 +91,8 @@ export function buildRouteTable(options: RouteTableOptions): RouteNode[] {
           epgFilterChannelGrouping: "Meine Sender",
         },
         sectionPageInfo("tips", brand),
-        ["TipsFiltersDialog", "AccountPageDialog"],
+        // Closing the day picker is no new view of the tips, as closing their filters is not.
+        ["TipsFiltersDialog", "AccountPageDialog", "TipsDayPickerSheet"],
       ),
     }),
   ];

@@ -9,7 +9,8 @@ import { ChannelsCubitHolder, ChannelsTabPage } from "../../features/channels/pr
 import { EpgCubitHolder, EpgTabRoutePage } from "../../features/epg/presentation/epg-tab-page";
 import { TipsCubitHolder } from "../../features/tips/presentation/tips-cubit-holder";
 import { galleryAdPlacements } from "../../features/ads/domain/ad-placements";
-import { lazyView } from "../../ui/views/lazy-view";
+import { lazyView, whenIdle } from "../../ui/views/lazy-view";
+import { openStreamingDetails } from "../../features/streaming/open-streaming-details";
 import type { OpenStreamingItem, WatchlistTabProps } from "../../features/watchlist/presentation/watchlist-tab/watchlist-tab";
 
 // Pages away from the first screen load their code when first opened.
@@ -28,13 +29,16 @@ const StreamingTabPage = lazyView<RoutePageProps<any>>(
 const WatchlistTab = lazyView<WatchlistTabProps>(
   async () => (await import("../../features/watchlist/presentation/watchlist-tab/watchlist-tab")).WatchlistTab,
 );
+// One tap away in the bottom navigation: fetched ahead once the browser is idle.
+whenIdle(() => WatchlistTab.preload());
 const KitDemoPage = lazyView<RoutePageProps<any>>(async () => (await import("../../ui/kit-demo-page")).KitDemoPage);
 const GalleryPage = lazyView<RoutePageProps<any> & { adPlacementName: string }>(
   async () => (await import("../../ui/gallery/gallery-page")).GalleryPage,
 );
 
-// The watchlist opens streaming titles through this; until their details page exists a tap on one opens nothing.
-const openWatchlistStreamingItem: OpenStreamingItem | undefined = undefined;
+// The watchlist opens streaming and media-library titles with their genre as the category.
+const openWatchlistStreamingItem: OpenStreamingItem = (item, tap, context) =>
+  openStreamingDetails({ titleId: item.id, category: item.genre, streamingImage: item.imageUrl, tapPosition: tap, context });
 
 function WatchlistRoutePage() {
   return <WatchlistTab openStreamingItem={openWatchlistStreamingItem} />;

@@ -7,7 +7,8 @@ import { isJsonObject } from "./json-kit";
 /**
  * The guard around every remote call: a thrown error (connection, time-out, bad status, a reader
  * that rejected the body) is printed as "ERROR: ..." and, like an envelope whose "error" object has
- * entries, becomes a server failure, with the HTTP status when an answer came. It never throws.
+ * entries, becomes a server failure. It never throws. A response with a bad status keeps that
+ * status, so a screen can tell "not found" from a broken connection.
  */
 export async function safeApiCall<T>(pending: Promise<T>): Promise<Either<FailureEntity, T>> {
   try {
@@ -24,9 +25,12 @@ export async function safeApiCall<T>(pending: Promise<T>): Promise<Either<Failur
     return right(response);
   } catch (error) {
     debugPrint(`ERROR: ${textOf(error)}`);
-    // The answer's status, where one came back, lets a caller tell "not found" from "try later".
-    return left(FailureEntity.serverFailure({ statusCode: error instanceof HttpError && error.kind === "badResponse" ? error.status : null }));
+    return left(FailureEntity.serverFailure({ statusCode: badStatusOf(error) }));
   }
+}
+
+function badStatusOf(error: unknown): number | null {
+  return error instanceof HttpError && error.kind === "badResponse" ? error.status : null;
 }
 
 function describe(value: unknown): string {

@@ -84,7 +84,7 @@ describe("account sheet", () => {
     await userEvent.click(await screen.findByRole("button", { name: /dexie/ }));
     const licence = screen.getByRole("dialog", { name: "Lizenz: dexie" });
     expect(licence.textContent).toContain("Apache License");
-    await userEvent.click(within(licence).getByRole("button", { name: "Close" }));
+    await userEvent.click(within(licence).getByRole("button", { name: "Schließen" }));
 
     await userEvent.click(screen.getByRole("button", { name: "Zurück" }));
     expect(router.current?.name).toBe("HomeRoute");

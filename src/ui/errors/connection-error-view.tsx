@@ -1,11 +1,5 @@
 import type { ReactNode } from "react";
-import { colorVar } from "../colors/app-colors";
-import { useIsTablet } from "../responsive/responsive";
-import { AppTextStyles } from "../text-styles/app-text-styles";
-import { AppText } from "../views/app-text";
-import { SvgIconView } from "../views/svg-icon-view";
-import { brandErrorIconAsset } from "../assets/brand-assets";
-import styles from "./connection-error-view.module.css";
+import { ErrorMessageView } from "./error-message-view";
 
 export const CONNECTION_ERROR_TITLE = "Verbindungsfehler";
 export const CONNECTION_ERROR_MESSAGE =
@@ -27,27 +21,14 @@ export interface ConnectionErrorViewProps {
 
 /** The error view of the feature screens, with a retry button. */
 export function ConnectionErrorView(props: ConnectionErrorViewProps): ReactNode {
-  const tablet = useIsTablet();
-  const widthFactor = props.widthFactor ?? (tablet ? 0.5 : 0.9);
-  const heightFactor = props.heightFactor ?? (tablet ? 0.5 : 0.6);
-  const view = (
-    <div
-      className={styles.outer}
-      style={{ width: `${widthFactor * 100}%`, height: `${heightFactor * 100}%` }}
-      data-width-factor={widthFactor}
-      data-height-factor={heightFactor}
-    >
-      <div className={styles.content} role="alert">
-        <span className={styles.icon}>
-          <SvgIconView asset={brandErrorIconAsset()} width={159} height={159} tint={false} />
-        </span>
-        <AppText as="h2" className={styles.headline} text={props.title ?? CONNECTION_ERROR_TITLE} style={AppTextStyles.bold25} />
-        <AppText className={styles.message} text={props.message ?? CONNECTION_ERROR_MESSAGE} style={AppTextStyles.regular15} align="center" maxLines={5} />
-        <button type="button" className={styles.retry} onClick={props.onRetry}>
-          <AppText text={CONNECTION_ERROR_RETRY} style={AppTextStyles.bold15} color={colorVar("white")} />
-        </button>
-      </div>
-    </div>
+  const { onRetry, title, message, ...size } = props;
+  return (
+    <ErrorMessageView
+      title={title ?? CONNECTION_ERROR_TITLE}
+      message={message ?? CONNECTION_ERROR_MESSAGE}
+      actionLabel={CONNECTION_ERROR_RETRY}
+      onAction={onRetry}
+      {...size}
+    />
   );
-  return props.fillsRemainingSpace ? <div className={styles.fills}>{view}</div> : view;
 }

@@ -1,4 +1,5 @@
 import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from "react";
+import { snackBarStore } from "../snack-bar/show-app-snack-bar";
 import { FeatureHints, type FeatureHintsController } from "./feature-hints";
 
 const HintsContext = createContext<FeatureHintsController>(FeatureHints);
@@ -12,12 +13,26 @@ export function useFeatureHints(): FeatureHintsController {
   return useContext(HintsContext);
 }
 
-/** For a hint bubble: whether its hint shows now, and the two ways the user ends it. */
+/**
+ * For a hint bubble: whether its hint shows now, and the two ways the user ends it. A hint waits
+ * while a snack bar is up, so the two never cover each other.
+ */
 export function useFeatureHint(id: string): { open: boolean; complete: () => Promise<void>; dismiss: () => Promise<void> } {
   const hints = useFeatureHints();
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      const offHints = hints.subscribe(listener);
+      const offSnackBar = snackBarStore.subscribe(listener);
+      return () => {
+        offHints();
+        offSnackBar();
+      };
+    },
+    [hints],
+  );
   const open = useSyncExternalStore(
-    (l) => hints.subscribe(l),
-    () => hints.isOpen(id),
+    subscribe,
+    () => hints.isOpen(id) && snackBarStore.current() === null,
     () => false,
   );
   const complete = useCallback(() => hints.complete(id), [hints, id]);

@@ -1,4 +1,4 @@
-import { argbToCss, withOpacity } from "../colors/app-color-pair";
+import { argbToCss } from "../colors/app-color-pair";
 import { brandRed } from "../colors/app-colors";
 import { hintBubbleNavy } from "../colors/hint-colors";
 import { RouteNames } from "../../router/route-names";
@@ -67,5 +67,6 @@ export const tvProgramSubTabLabels: readonly string[] = tvProgramSubTabs.map((t)
 
 /** Hint bubbles alternate by index: brand red for even ones, dark blue for odd ones, at 90 %. */
 export function hintBubbleColor(index: number): string {
-  return argbToCss(withOpacity(index % 2 === 0 ? brandRed : hintBubbleNavy, 0.9));
+  // Opaque: the list behind would show through the bubble's white texts.
+  return argbToCss(index % 2 === 0 ? brandRed : hintBubbleNavy);
 }

@@ -9,6 +9,8 @@ import { licenseTextOf, type DependencyEntry } from "./dependency-entry";
 import styles from "./dependencies-page.module.css";
 import { showLicenseTextDialog } from "./license-text-dialog";
 
+const PAGE_TITLE = "Open Source";
+
 function DependencyItem({ entry }: { entry: DependencyEntry }): ReactNode {
   return (
     <li className={styles.item}>
@@ -16,7 +18,7 @@ function DependencyItem({ entry }: { entry: DependencyEntry }): ReactNode {
         <AppText text={entry.name} style={AppTextStyles.regular15} />
         <span className={styles.meta}>
           <AppText text={`Version: ${entry.version}`} style={AppTextStyles.regular11Loose} />
-          <AppText text={`License: ${entry.license}`} style={AppTextStyles.regular11Loose} />
+          <AppText text={`Lizenz: ${entry.license}`} style={AppTextStyles.regular11Loose} />
         </span>
       </button>
     </li>
@@ -28,9 +30,9 @@ export function DependenciesPage({ args }: RoutePageProps<DependenciesRouteArgs<
   const dependencies = args?.dependencies ?? [];
   return (
     <AppScaffold
-      topBar={<AppTopBar {...PAGE_TOP_BAR} />}
+      topBar={<AppTopBar {...PAGE_TOP_BAR} title={<AppText as="h1" text={PAGE_TITLE} style={AppTextStyles.bold17} color="inherit" />} />}
       body={
-        <main className={styles.body} aria-label="Open Source">
+        <main className={styles.body} aria-label={PAGE_TITLE}>
           <ul className={styles.list}>
             {dependencies.map((entry, index) => (
               <DependencyItem key={`${entry.name}-${index}`} entry={entry} />

@@ -7,9 +7,10 @@ import { AppText } from "../views/app-text";
 import styles from "./license-text-dialog.module.css";
 
 export const LICENSE_TEXT_MAX_LINES = 200;
-const CLOSE_LABEL = "Close";
+// The app speaks German throughout, its open-source notices included.
+const CLOSE_LABEL = "Schließen";
 
-/** One licence text in a scrolling area, cut after 200 lines, and the "Close" button. */
+/** One licence text in a scrolling area, cut after 200 lines, and the close button. */
 export function LicenseTextDialog(props: { text: string }): ReactNode {
   const close = useOverlayClose();
   return (

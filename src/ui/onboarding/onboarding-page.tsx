@@ -7,6 +7,8 @@ import { feedbackAppBannerId, platformShellServices, type ShellServices } from "
 import { snowplowParamsOfCurrentRoute, useAppLifecycle } from "../home/use-app-lifecycle";
 import { OnboardingCubit, OnboardingCubitKey } from "./onboarding-cubit";
 import { continueAfterConsent } from "./onboarding-flow";
+import { SplashAnimation } from "../splash/splash-animation";
+import { SplashBackdrop, splashAnimationAsset } from "../splash/splash-page";
 import styles from "./onboarding-page.module.css";
 
 export interface OnboardingPageProps extends RoutePageProps {
@@ -15,15 +17,17 @@ export interface OnboardingPageProps extends RoutePageProps {
 
 /**
  * Between the splash and the home shell: waits for the consent message, offers the first-run
- * banner and the permissions, then replaces itself with the home shell. It draws nothing itself.
+ * banner and the permissions, then replaces itself with the home shell. It has no content of its
+ * own: it keeps the splash's background and last frame, so the start never shows a blank page.
  */
 export function OnboardingPage(props: OnboardingPageProps): ReactNode {
   return (
-    <main className={styles.page} aria-label={props.entry.title} aria-busy="true">
+    <SplashBackdrop label={props.entry.title}>
+      <SplashAnimation asset={splashAnimationAsset} still onComplete={() => undefined} />
       <CubitProvider type={OnboardingCubit} create={() => serviceLocator.get(OnboardingCubitKey)}>
         <OnboardingView services={props.services ?? platformShellServices} />
       </CubitProvider>
-    </main>
+    </SplashBackdrop>
   );
 }
 

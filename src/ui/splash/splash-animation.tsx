@@ -50,6 +50,8 @@ export interface SplashAnimationProps {
   readonly asset: string;
   /** Called once, when one run of the animation has passed (at once with reduced motion). */
   readonly onComplete: () => void;
+  /** Shows the last frame at once, as a page that follows the splash does. */
+  readonly still?: boolean;
   readonly loadPlayer?: () => Promise<LottiePlayer>;
   readonly loadData?: (asset: string) => Promise<LottieTiming & Record<string, unknown>>;
 }
@@ -78,7 +80,7 @@ export function SplashAnimation(props: SplashAnimationProps): ReactNode {
       try {
         const [player, data] = await Promise.all([loadPlayer(), loadData(asset)]);
         if (cancelled || !box.current) return;
-        const still = prefersReducedMotion();
+        const still = latest.current.still === true || prefersReducedMotion();
         played = player.loadAnimation({
           container: box.current,
           renderer: "svg",

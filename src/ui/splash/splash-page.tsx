@@ -43,8 +43,17 @@ function SplashView(props: { deeplink: string | null; router: AppRouter; loadPla
     (_, next) => next.variant === "readyToNavigate",
   );
   return (
-    <main className={[styles.splash, brand.splashOnBrandRed ? styles.onBrandRed : ""].filter(Boolean).join(" ")} aria-label={brand.displayName} aria-busy="true">
+    <SplashBackdrop label={brand.displayName}>
       <SplashAnimation asset={splashAnimationAsset} onComplete={() => cubit.completeAnimation()} loadPlayer={props.loadPlayer} />
+    </SplashBackdrop>
+  );
+}
+
+/** The splash's background for a page of the start, so that the start reads as one splash. */
+export function SplashBackdrop(props: { label: string; children: ReactNode }): ReactNode {
+  return (
+    <main className={[styles.splash, brand.splashOnBrandRed ? styles.onBrandRed : ""].filter(Boolean).join(" ")} aria-label={props.label} aria-busy="true">
+      {props.children}
     </main>
   );
 }

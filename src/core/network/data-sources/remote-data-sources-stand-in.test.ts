@@ -24,7 +24,6 @@ import { TipsRemoteDataSource } from "./tips-remote-data-source";
 
 const NOW = new Date("2026-06-10T18:30:00+02:00");
 
-
 let standIn: StandIn;
 let epg: EpgRemoteDataSource;
 let channels: ChannelsRemoteDataSource;

@@ -113,12 +113,23 @@ describe("loading", () => {
     expect(variants(states)).toEqual(["loading"]);
   });
 
+  test.each([
+    [404, true],
+    [500, false],
+    [null, false],
+  ])("a failure with status %s tells the page the broadcast is unknown: %s", async (statusCode, notFound) => {
+    const { cubit } = setup({ 1: left(FailureEntity.serverFailure({ statusCode })) });
+    void cubit.init("1", null, "tv-programm");
+    await settle();
+    expect(cubit.state.variant === "error" && cubit.state.notFound).toBe(notFound);
+  });
+
   test("a failed load shows the error over the placeholder page, never as a popup", async () => {
     const { cubit } = setup({ 1: left(serverFailure) });
     void cubit.init("1", null, "tv-programm");
     await settle();
     expect(cubit.state.variant).toBe("error");
-    expect(String(cubit.state)).toContain(", asPopup: false)");
+    expect(String(cubit.state)).toContain(", asPopup: false, notFound: false)");
     expect(cubit.state.pageEntity.details.equals(placeholderBroadcastDetails)).toBe(true);
   });
 

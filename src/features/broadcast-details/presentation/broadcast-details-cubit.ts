@@ -2,6 +2,7 @@ import { serviceKey } from "../../../core/di/service-locator";
 import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import { Cubit } from "../../../core/state/cubit";
+import { guardedCall } from "../../../core/state/guarded-call";
 import { logger } from "../../../core/utils/logger";
 import { detailsPageAdSlots, type AdPlacement } from "../../ads/domain/ad-placements";
 import type { AddToWatchlistUseCase } from "../../watchlist/domain/add-to-watchlist-use-case";
@@ -90,7 +91,8 @@ export class BroadcastDetailsCubit extends Cubit<BroadcastDetailsState> {
     );
     if (generation !== this.generation) return;
     if (result === null || result.isLeft) {
-      this.safeEmit(BroadcastDetailsState.error({ pageEntity: this.state.pageEntity, asPopup: false }));
+      const notFound = result !== null && result.value.variant === "serverFailure" && result.value.statusCode === 404;
+      this.safeEmit(BroadcastDetailsState.error({ pageEntity: this.state.pageEntity, asPopup: false, notFound }));
       return;
     }
 
@@ -246,14 +248,8 @@ export class BroadcastDetailsCubit extends Cubit<BroadcastDetailsState> {
     this.safeEmit(current);
   }
 
-  /** Runs a use case; a rejection becomes null so that no failure escapes as an exception. */
-  private async guard<T>(run: () => Result<T>, line: string): Promise<Either<FailureEntity, T> | null> {
-    try {
-      return await run();
-    } catch (error) {
-      log.error(line, error);
-      return null;
-    }
+  private guard<T>(run: () => Result<T>, line: string): Promise<Either<FailureEntity, T> | null> {
+    return guardedCall(run, log, line);
   }
 }
 

@@ -6,6 +6,7 @@ import { AppScaffold } from "../../../ui/details/app-scaffold";
 import { SheetHeaderBar } from "../../../ui/details/sheet-header-bar";
 import { useScrolledPast } from "../../../ui/details/use-scrolled-past";
 import { ConnectionErrorView } from "../../../ui/errors/connection-error-view";
+import { ErrorMessageView } from "../../../ui/errors/error-message-view";
 import { useOverlay } from "../../../ui/sheets/overlay-context";
 import { showAppSnackBar } from "../../../ui/snack-bar/show-app-snack-bar";
 import { detailsStickyPlacement } from "../../ads/domain/ad-placements";
@@ -17,6 +18,11 @@ import { DetailsStickyAdSlot } from "./details-ad-slot";
 import { easeInOut } from "../../../ui/motion/motion";
 import { scrollToTopEdge } from "./scroll-into-place";
 import styles from "./broadcast-details-page.module.css";
+
+// A link to a broadcast the service does not know: no retry can help, only the way back.
+export const NOT_FOUND_TITLE = "Sendung nicht gefunden";
+export const NOT_FOUND_MESSAGE = "Diese Sendung gibt es nicht oder nicht mehr im Programm. Vielleicht ist der Link veraltet.";
+export const NOT_FOUND_BACK = "Zurück zum Programm";
 
 export interface BroadcastDetailsPageProps {
   broadcastId: string;
@@ -92,7 +98,18 @@ function BroadcastDetailsBody(props: { router: AppRouter | null }): ReactNode {
           </div>
           {isError ? (
             <div className={styles.error}>
-              <ConnectionErrorView onRetry={() => void cubit.retry()} widthFactor={1} heightFactor={1} />
+              {state.notFound ? (
+                <ErrorMessageView
+                  title={NOT_FOUND_TITLE}
+                  message={NOT_FOUND_MESSAGE}
+                  actionLabel={NOT_FOUND_BACK}
+                  onAction={close}
+                  widthFactor={1}
+                  heightFactor={1}
+                />
+              ) : (
+                <ConnectionErrorView onRetry={() => void cubit.retry()} widthFactor={1} heightFactor={1} />
+              )}
             </div>
           ) : (
             <BroadcastDetailsView

@@ -15,7 +15,8 @@ type BroadcastDetailsStateVariants = {
   /** Published before one-shot states so that the same one can follow itself; nothing rebuilds for it. */
   empty: Page;
   pauseTrailer: Page;
-  error: Page & { asPopup: boolean };
+  /** notFound: the service does not know the broadcast, so retrying cannot help. */
+  error: Page & { asPopup: boolean; notFound: boolean };
   /** One-shot: a bookmark could not be stored or removed; the page answers with a snack bar. */
   watchlistError: Page;
 };
@@ -32,7 +33,7 @@ export const BroadcastDetailsState = closedUnion<BroadcastDetailsStateVariants>(
   loaded: ["pageEntity"],
   empty: ["pageEntity"],
   pauseTrailer: ["pageEntity"],
-  error: ["pageEntity", "asPopup"],
+  error: ["pageEntity", "asPopup", "notFound"],
   watchlistError: ["pageEntity"],
 });
 

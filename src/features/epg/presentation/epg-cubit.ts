@@ -3,16 +3,16 @@ import { left, type Either } from "../../../core/data/either";
 import { FailureEntity } from "../../../core/data/failure-entity";
 import { deepEquals } from "../../../core/data/value-equality";
 import { Cubit } from "../../../core/state/cubit";
+import { guardedCall } from "../../../core/state/guarded-call";
 import type { GetPreferenceUseCase } from "../../../core/storage/preferences/get-preference-use-case";
 import { GetPreferenceParams, SetPreferenceParams } from "../../../core/storage/preferences/preference-params";
 import { PreferenceKeys } from "../../../core/storage/preferences/preference-keys";
 import type { SetPreferenceUseCase } from "../../../core/storage/preferences/set-preference-use-case";
 import { systemClock, type Clock } from "../../../core/utils/clock";
-import { formatDate, minutesFromNow, toEpochSeconds } from "../../../core/utils/date-helpers";
+import { minutesFromNow, toEpochSeconds } from "../../../core/utils/date-helpers";
 import { isAllDigits } from "../../../core/utils/is-all-digits";
 import { logger } from "../../../core/utils/logger";
 import { HOME_CONTEXT_NAME, homeNavigationContextKey } from "../../../router/home-context";
-import { PageTrackingKey } from "../../../platform/tracking/index";
 import { currentScreenSize, isTablet, type ScreenSize } from "../../../ui/responsive/responsive";
 import {
   homeListAdPlacements,
@@ -42,8 +42,9 @@ import { EpgListingParams, type GetEpgUseCase, type EpgLoadParamsFields } from "
 import { EpgProgramDayParams } from "../domain/get-epg-program-day-use-case";
 import type { GetEpgViewSelectionUseCase } from "../domain/get-epg-view-selection-use-case";
 import type { SaveEpgViewSelectionUseCase } from "../domain/save-epg-view-selection-use-case";
+import { flagBookmarks } from "./epg-bookmark-flags";
+import { EPG_SCREEN_NAME, epgTrackingParams, type EpgPageTracking } from "./epg-tracking";
 
-export const EPG_SCREEN_NAME = "TV-Programm";
 /** A burst of changes to "Meine Sender" reloads once, this long after the last change. */
 export const MY_CHANNELS_RELOAD_DELAY_MS = 2000;
 /** Coming back after this many whole minutes reloads the programme. */
@@ -54,11 +55,6 @@ export const RESUME_RELOAD_MINUTES = 60;
  * reports a page view; choices made on the user's behalf pass none.
  */
 export type EpgViewContext = object;
-
-/** The part of page tracking the programme uses; it reports its own page with merging off. */
-export interface EpgPageTracking {
-  trackPage(screenName: string, params: Record<string, unknown>, merge?: boolean): Promise<void> | void;
-}
 
 export interface EpgTimers {
   setTimeout(callback: () => void, ms: number): unknown;
@@ -112,21 +108,6 @@ function hasNoRealCells(listing: EpgEntity): boolean {
   return !listing.list.some((row) => row.broadcasts.some((cell) => !cell.isMockData));
 }
 
-function withBookmarks(cell: EpgEntityBroadcast, ids: ReadonlySet<string>, deep: boolean): EpgEntityBroadcast {
-  return cell.copyWith({
-    hasReminder: ids.has(cell.id),
-    ...(deep && cell.compressedBroadcasts.length > 0
-      ? { compressedBroadcasts: cell.compressedBroadcasts.map((c) => withBookmarks(c, ids, true)) }
-      : {}),
-  });
-}
-
-function flagBookmarks(listing: EpgEntity, ids: ReadonlySet<string>, deep: boolean): EpgEntity {
-  return EpgEntity({
-    list: listing.list.map((row) => row.copyWith({ broadcasts: row.broadcasts.map((cell) => withBookmarks(cell, ids, deep)) })),
-  });
-}
-
 /**
  * The broadcast id a programme deep link names: the last part after a "," of a web path such as
  * "tatort,4711.html", or the plain id itself. Anything that is not a plain id names nothing.
@@ -136,19 +117,6 @@ export function broadcastIdFromDeepLink(text: string | null | undefined): string
   const withoutSuffix = text.endsWith(".html") ? text.slice(0, -".html".length) : text;
   const id = withoutSuffix.slice(withoutSuffix.lastIndexOf(",") + 1);
   return isAllDigits(id) ? id : null;
-}
-
-/** Page tracking through whatever tracking manager the container holds when a view is reported. */
-export function locatorPageTracking(locator: ServiceLocator): EpgPageTracking {
-  return {
-    trackPage(screenName, params, merge) {
-      if (!locator.isRegistered(PageTrackingKey)) {
-        log.debug(`No page tracking registered; ${screenName} not reported`);
-        return;
-      }
-      return locator.get(PageTrackingKey).trackPage(screenName, params, merge);
-    },
-  };
 }
 
 /** The home screen's navigation context in the container, or null while the home screen is not up. */
@@ -564,22 +532,7 @@ export class EpgCubit extends Cubit<EpgState> {
 
   /** The page-view parameters of the tab as it stands now. */
   trackingParams(): Record<string, unknown> {
-    const page = this.page;
-    const custom = page.differentTimeSelected;
-    const params: Record<string, unknown> = {
-      screenName: EPG_SCREEN_NAME,
-      pageTemplate: "homepage",
-      pageTemplateDetail: "homepage",
-      pageLevel1: "tv-programm",
-      pageLevel2: "tv-programm",
-      pageLevel3: custom !== null ? "filter" : selectedTimePreset(page).snowplowAttribute,
-      epgFilterSpecificTime: custom !== null ? formatDate({ epochSeconds: custom }) : formatDate({ clock: this.clock }),
-    };
-    if (this.isTabletLayout()) {
-      const view = page.viewSelectionList.find((v) => v.isSelected);
-      if (view) params.epgGridView = view.snowplowAttribute;
-    }
-    return params;
+    return epgTrackingParams(this.page, { clock: this.clock, isTablet: this.isTabletLayout() });
   }
 
   /** Reports a page view of the tab; never rejects, so a hanging tracker holds nothing back. */
@@ -618,13 +571,7 @@ export class EpgCubit extends Cubit<EpgState> {
     if (result?.isLeft) log.warn(`Writing ${key} failed: ${String(result.value)}`);
   }
 
-  /** Runs a use case; a rejection becomes null so that no exception leaves the holder. */
-  private async guard<T>(run: () => Result<T>, line: string): Promise<Either<FailureEntity, T> | null> {
-    try {
-      return await run();
-    } catch (error) {
-      log.error(line, error);
-      return null;
-    }
+  private guard<T>(run: () => Result<T>, line: string): Promise<Either<FailureEntity, T> | null> {
+    return guardedCall(run, log, line);
   }
 }

@@ -9,6 +9,9 @@ import { AppTextStyles } from "../../../ui/text-styles/app-text-styles";
 import { AppText } from "../../../ui/views/app-text";
 import styles from "./tips-day-picker-sheet.module.css";
 
+/** The sheet's route name; closing it is no new page view of the tips. */
+export const TIPS_DAY_PICKER_SHEET_NAME = "TipsDayPickerSheet";
+
 export const TipsDayPickerTexts = { cancel: "Abbrechen", done: "Fertig", title: "Tag wählen" } as const;
 
 /**
@@ -50,6 +53,7 @@ export function TipsDayPickerSheet(props: { selectedDay: Date | null; clock?: Cl
 /** Opens the day picker as a bottom sheet; resolves with the picked day, or undefined. */
 export async function openTipsDayPicker(selectedDay: Date | null, clock?: Clock): Promise<Date | undefined> {
   const result = await showPageDialog<Date>(<TipsDayPickerSheet selectedDay={selectedDay} clock={clock} />, {
+    name: TIPS_DAY_PICKER_SHEET_NAME,
     label: TipsDayPickerTexts.title,
   });
   return result instanceof Date ? result : undefined;

@@ -22,6 +22,7 @@ import { EpgChannelLogo } from "../row-view/epg-channel-logo";
 import type { BroadcastTap } from "../row-view/epg-row-cell";
 import type { EpgBroadcastOpenRequest } from "../row-view/epg-row-view";
 import { animateScroll } from "../../../../ui/motion/motion";
+import { useHourJump } from "../use-hour-jump";
 import styles from "./epg-column-view.module.css";
 import { EpgSlotCell, openSlotPopup, type FoldedTap } from "./epg-slot-cell";
 
@@ -171,21 +172,7 @@ export function EpgColumnView(props: EpgColumnViewProps): ReactNode {
     };
   }, []);
 
-  const lastWasPlaceholder = useRef(true);
-  useEffect(() => {
-    const wasPlaceholder = lastWasPlaceholder.current;
-    lastWasPlaceholder.current = placeholder;
-    if (placeholder || !wasPlaceholder) return;
-    const frame = requestAnimationFrame(() => jumpToSlot(targetHour(latest.current.page, latest.current.clock)));
-    return () => cancelAnimationFrame(frame);
-  }, [placeholder, jumpToSlot]);
-
-  const seenSerial = useRef(jumpRequest?.serial ?? null);
-  useEffect(() => {
-    if (!jumpRequest || jumpRequest.serial === seenSerial.current) return;
-    seenSerial.current = jumpRequest.serial;
-    if (!latest.current.placeholder) jumpToSlot(jumpRequest.hour);
-  }, [jumpRequest, jumpToSlot]);
+  useHourJump({ placeholder, jumpRequest, jump: jumpToSlot, targetHour: () => targetHour(latest.current.page, latest.current.clock) });
 
   // ------------------------------------------------------------ taps
 
@@ -211,7 +198,8 @@ export function EpgColumnView(props: EpgColumnViewProps): ReactNode {
       aria-label="Programm nach Zeitabschnitten"
       aria-busy={placeholder || undefined}
     >
-      <div ref={scrollerRef} className={styles.scroller} data-testid="epg-column-scroller" data-scroll-box="">
+      {/* Focusable, so a keyboard scrolls the table even where the cells in sight hold no button. */}
+      <div ref={scrollerRef} className={styles.scroller} data-testid="epg-column-scroller" data-scroll-box="" tabIndex={0}>
         <div className={styles.content} style={{ width, height: CHANNEL_BAR_HEIGHT + SLOT_TABLE_HEIGHT }}>
           <div className={styles.channelBar} style={{ width }}>
             <div className={styles.corner} />

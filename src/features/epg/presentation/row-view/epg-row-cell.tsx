@@ -1,8 +1,9 @@
-import { memo, type MouseEvent, type ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { colorVar } from "../../../../ui/colors/app-colors";
-import { tapPositionOf, type TapPosition } from "../../../../ui/cards/tap-position";
+import type { TapPosition } from "../../../../ui/cards/tap-position";
 import { SvgIconView } from "../../../../ui/views/svg-icon-view";
 import type { EpgEntityBroadcast } from "../../domain/epg-entity";
+import { EpgCellBox, type EpgCellBoxProps } from "../epg-cell-box";
 import { rowCellWidth } from "../epg-view-geometry";
 import styles from "./epg-row-view.module.css";
 
@@ -53,23 +54,10 @@ export const EpgRowCell = memo(function EpgRowCell(props: CellProps): ReactNode 
       <span className={styles.meta}>{productionLine(b)}</span>
     </>
   );
-  if (!onOpen) {
-    return (
-      <div className={classes} style={boxStyle(props, width)} data-broadcast-id={b.id}>
-        {content}
-      </div>
-    );
-  }
   return (
-    <button
-      type="button"
-      className={classes}
-      style={boxStyle(props, width)}
-      data-broadcast-id={b.id}
-      onClick={(event: MouseEvent<HTMLButtonElement>) => onOpen(b, tapPositionOf(event))}
-    >
+    <EpgCellBox broadcastId={b.id} className={classes} style={boxStyle(props, width)} onTap={onOpen ? (tap) => onOpen(b, tap) : null}>
       {content}
-    </button>
+    </EpgCellBox>
   );
 });
 
@@ -80,26 +68,16 @@ export const EpgRowCompressedCell = memo(function EpgRowCompressedCell(props: Ce
   const classes = [styles.cell, styles.folded, b.isPassed ? styles.passed : ""].join(" ");
   const onOpenFolded = props.onOpenFolded;
   const icon = <SvgIconView asset={MAGNIFYING_GLASS_ICON} width={24} height={24} color={colorVar("textTertiary")} />;
-  if (!onOpenFolded) {
-    return (
-      <div className={classes} style={boxStyle(props, width)} data-broadcast-id={b.id}>
-        {icon}
-      </div>
-    );
-  }
   return (
-    <button
-      type="button"
+    <EpgCellBox
+      broadcastId={b.id}
       className={classes}
       style={boxStyle(props, width)}
-      data-broadcast-id={b.id}
-      data-folded=""
-      aria-haspopup="dialog"
-      aria-label={`${b.startTimeFormatted} ${MORE_BROADCASTS_TEXT}`}
-      onClick={(event: MouseEvent<HTMLButtonElement>) => onOpenFolded(b, tapPositionOf(event))}
+      onTap={onOpenFolded ? (tap) => onOpenFolded(b, tap) : null}
+      button={{ "data-folded": "", "aria-haspopup": "dialog", "aria-label": `${b.startTimeFormatted} ${MORE_BROADCASTS_TEXT}` } as EpgCellBoxProps["button"]}
     >
       {icon}
-    </button>
+    </EpgCellBox>
   );
 });
 

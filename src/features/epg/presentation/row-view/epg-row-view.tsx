@@ -1,5 +1,5 @@
 import { measureElement, useVirtualizer, type VirtualItem } from "@tanstack/react-virtual";
-import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
 import { systemClock, type Clock } from "../../../../core/utils/clock";
 import type { TapPosition } from "../../../../ui/cards/tap-position";
 import type { EpgEntityBroadcast } from "../../domain/epg-entity";
@@ -8,28 +8,18 @@ import {
   AD_ROW_HEIGHT,
   CHANNEL_COLUMN_WIDTH,
   EPG_HOUR_LABELS,
-  HORIZONTAL_GLIDE,
   HOUR_JUMP_MS,
   HOUR_RULER_HEIGHT,
   HOUR_WIDTH,
   ROW_HEIGHT,
   TIMELINE_WIDTH,
-  VERTICAL_GLIDE,
   cellOffsets,
   cellWindow,
-  clamp,
   easeOutCubic,
-  glideTarget,
   hasPlaceholderCells,
   hourJumpOffset,
-  indicatorX,
-  isIndicatorVisible,
-  isNowInDay,
-  releaseStep,
   rowViewLines,
-  shownProgrammeDay,
   targetHour,
-  timelineX,
   visibleCellRange,
   type EpgJumpRequest,
   type RowViewLine,
@@ -40,6 +30,9 @@ import { EpgRowBroadcastItem, type BroadcastTap } from "./epg-row-cell";
 import { openRowCellPopup } from "./epg-row-cell-popup";
 import styles from "./epg-row-view.module.css";
 import { animateScroll } from "../../../../ui/motion/motion";
+import { useHourJump } from "../use-hour-jump";
+import { useRowViewPan, type RowViewAnimations } from "./use-row-view-pan";
+import { useTimeIndicator } from "./use-time-indicator";
 
 /** A broadcast the user chose, with where the tap landed. */
 export interface EpgBroadcastOpenRequest {
@@ -59,24 +52,7 @@ export interface EpgRowViewProps {
   className?: string;
 }
 
-/** A pan starts only after the finger has moved this far, so taps stay taps. */
-const PAN_SLOP = 6;
 const VERTICAL_OVERSCAN = 3;
-/** The indicator follows the clock at least this often. */
-const INDICATOR_TICK_MS = 30_000;
-
-interface PanState {
-  pointerId: number;
-  startX: number;
-  startY: number;
-  lastX: number;
-  lastY: number;
-  lastTime: number;
-  dx: number;
-  dy: number;
-  interval: number;
-  panning: boolean;
-}
 
 function RulerImpl(): ReactNode {
   return (
@@ -256,31 +232,16 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
 
   // ------------------------------------------------------------ scrolling
 
-  const animations = useRef<{ x: () => void; y: () => void }>({ x: () => {}, y: () => {} });
+  const animations = useRef<RowViewAnimations>({ x: () => {}, y: () => {} });
   const stopAnimations = useCallback(() => {
     animations.current.x();
     animations.current.y();
     animations.current = { x: () => {}, y: () => {} };
   }, []);
 
-  const nowX = useRef(0);
-  const nowShown = useRef(false);
   const trackRef = useRef<HTMLDivElement>(null);
   const shown = useRef({ x: 0, y: 0, width: 0 });
-  const indicatorState = useRef({ x: Number.NaN, visible: false });
-
-  const placeIndicator = useCallback(() => {
-    const indicator = indicatorRef.current;
-    if (!indicator) return;
-    const x = indicatorX(nowX.current, shown.current.x);
-    const visible = nowShown.current && isIndicatorVisible(x, shown.current.width);
-    const last = indicatorState.current;
-    if (last.x !== x) indicator.style.transform = `translate3d(${x}px, 0, 0)`;
-    if (last.visible !== visible) indicator.classList.toggle(styles.indicatorShown, visible);
-    indicatorState.current = { x, visible };
-    indicator.dataset.x = String(Math.round(x * 10) / 10);
-    indicator.dataset.visible = String(visible);
-  }, []);
+  const placeIndicator = useTimeIndicator({ indicatorRef, shown, page, clock, visibleClass: styles.indicatorShown });
 
   // The channel column and the indicator follow the grid's offsets in the frame they are written.
   const follow = useCallback(
@@ -321,19 +282,6 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
     };
   }, [onScroll, placeIndicator]);
 
-  // The clock moves the indicator; nothing else about the grid changes with it.
-  useEffect(() => {
-    const tick = () => {
-      const now = latest.current.clock();
-      nowX.current = timelineX(new Date(now));
-      nowShown.current = isNowInDay(now, shownProgrammeDay(latest.current.page, latest.current.clock));
-      placeIndicator();
-    };
-    tick();
-    const timer = setInterval(tick, INDICATOR_TICK_MS);
-    return () => clearInterval(timer);
-  }, [placeIndicator, page.differentTimeSelected]);
-
   const jumpToHour = useCallback(
     (hour: number) => {
       const scroller = scrollerRef.current;
@@ -349,154 +297,11 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
     [follow],
   );
 
-  // The first real listing a view shows brings the target hour into sight after its first frame.
-  const lastWasPlaceholder = useRef(true);
-  useEffect(() => {
-    const wasPlaceholder = lastWasPlaceholder.current;
-    lastWasPlaceholder.current = placeholder;
-    if (placeholder || !wasPlaceholder) return;
-    const frame = requestAnimationFrame(() => jumpToHour(targetHour(latest.current.page, latest.current.clock)));
-    return () => cancelAnimationFrame(frame);
-  }, [placeholder, jumpToHour]);
-
-  const seenSerial = useRef(jumpRequest?.serial ?? null);
-  useEffect(() => {
-    if (!jumpRequest || jumpRequest.serial === seenSerial.current) return;
-    seenSerial.current = jumpRequest.serial;
-    if (!latest.current.placeholder) jumpToHour(jumpRequest.hour);
-  }, [jumpRequest, jumpToHour]);
+  useHourJump({ placeholder, jumpRequest, jump: jumpToHour, targetHour: () => targetHour(latest.current.page, latest.current.clock) });
 
   // ------------------------------------------------------------ pans
 
-  useEffect(() => {
-    const view = viewRef.current;
-    const scroller = scrollerRef.current;
-    if (!view || !scroller) return;
-    let pan: PanState | null = null;
-    let suppressClick = false;
-    let frame = 0;
-    let target = { x: 0, y: 0 };
-    let limits = { x: 0, y: 0 };
-
-    const write = () => {
-      frame = 0;
-      scroller.scrollLeft = target.x;
-      scroller.scrollTop = target.y;
-      follow(target.x, target.y);
-    };
-    const maxX = () => Math.max(0, scroller.scrollWidth - scroller.clientWidth);
-    const maxY = () => Math.max(0, scroller.scrollHeight - scroller.clientHeight);
-
-    const onPointerDown = (event: PointerEvent) => {
-      if (event.pointerType === "mouse" && event.button !== 0) return;
-      if (pan && pan.pointerId !== event.pointerId) return;
-      stopAnimations();
-      // A new pan starts from rest: the previous pan's last step is no speed of this one.
-      pan = {
-        pointerId: event.pointerId,
-        startX: event.clientX,
-        startY: event.clientY,
-        lastX: event.clientX,
-        lastY: event.clientY,
-        lastTime: event.timeStamp,
-        dx: 0,
-        dy: 0,
-        interval: 16,
-        panning: false,
-      };
-      target = { x: scroller.scrollLeft, y: scroller.scrollTop };
-      limits = { x: maxX(), y: maxY() };
-    };
-
-    const onPointerMove = (event: PointerEvent) => {
-      if (!pan || pan.pointerId !== event.pointerId) return;
-      if (!pan.panning) {
-        if (Math.hypot(event.clientX - pan.startX, event.clientY - pan.startY) < PAN_SLOP) return;
-        pan.panning = true;
-        try {
-          view.setPointerCapture(event.pointerId);
-        } catch {
-          // A pointer that is already gone cannot be captured; the pan still follows it.
-        }
-      }
-      const dx = event.clientX - pan.lastX;
-      const dy = event.clientY - pan.lastY;
-      pan.interval = Math.max(1, event.timeStamp - pan.lastTime);
-      pan.lastTime = event.timeStamp;
-      pan.lastX = event.clientX;
-      pan.lastY = event.clientY;
-      pan.dx = dx;
-      pan.dy = dy;
-      target = { x: clamp(target.x - dx, 0, limits.x), y: clamp(target.y - dy, 0, limits.y) };
-      if (!frame) frame = requestAnimationFrame(write);
-    };
-
-    const finish = (event: PointerEvent, glide: boolean) => {
-      if (!pan || pan.pointerId !== event.pointerId) return;
-      const ended = pan;
-      pan = null;
-      if (!ended.panning) return;
-      suppressClick = true;
-      setTimeout(() => (suppressClick = false), 0);
-      if (frame) {
-        cancelAnimationFrame(frame);
-        write();
-      }
-      if (!glide) return;
-      const rested = event.timeStamp - ended.lastTime;
-      const stepX = releaseStep(ended.dx, ended.interval, rested);
-      const stepY = releaseStep(ended.dy, ended.interval, rested);
-      const toX = glideTarget(scroller.scrollLeft, stepX, HORIZONTAL_GLIDE.factor, maxX());
-      const toY = glideTarget(scroller.scrollTop, stepY, VERTICAL_GLIDE.factor, maxY());
-      animations.current = {
-        x: animateScroll(scroller, toX, HORIZONTAL_GLIDE.durationMs, { axis: "left", ease: easeOutCubic, onStep: (x) => follow(x, shown.current.y) })
-          .cancel,
-        y: animateScroll(scroller, toY, VERTICAL_GLIDE.durationMs, { axis: "top", ease: easeOutCubic, onStep: (y) => follow(shown.current.x, y) })
-          .cancel,
-      };
-    };
-    const onPointerUp = (event: PointerEvent) => finish(event, true);
-    const onPointerCancel = (event: PointerEvent) => finish(event, false);
-
-    // A pan that ends over a cell is no tap on it.
-    const onClickCapture = (event: MouseEvent) => {
-      if (!suppressClick) return;
-      suppressClick = false;
-      event.stopPropagation();
-      event.preventDefault();
-    };
-
-    const onWheel = (event: WheelEvent) => {
-      if (event.ctrlKey) return;
-      event.preventDefault();
-      stopAnimations();
-      const unit = event.deltaMode === 1 ? ROW_HEIGHT : event.deltaMode === 2 ? scroller.clientHeight : 1;
-      const dx = (event.shiftKey && event.deltaX === 0 ? event.deltaY : event.deltaX) * unit;
-      const dy = (event.shiftKey && event.deltaX === 0 ? 0 : event.deltaY) * unit;
-      const x = clamp(shown.current.x + dx, 0, maxX());
-      const y = clamp(shown.current.y + dy, 0, maxY());
-      scroller.scrollLeft = x;
-      scroller.scrollTop = y;
-      follow(x, y);
-    };
-
-    view.addEventListener("pointerdown", onPointerDown);
-    view.addEventListener("pointermove", onPointerMove);
-    view.addEventListener("pointerup", onPointerUp);
-    view.addEventListener("pointercancel", onPointerCancel);
-    view.addEventListener("click", onClickCapture, true);
-    view.addEventListener("wheel", onWheel, { passive: false });
-    return () => {
-      if (frame) cancelAnimationFrame(frame);
-      stopAnimations();
-      view.removeEventListener("pointerdown", onPointerDown);
-      view.removeEventListener("pointermove", onPointerMove);
-      view.removeEventListener("pointerup", onPointerUp);
-      view.removeEventListener("pointercancel", onPointerCancel);
-      view.removeEventListener("click", onClickCapture, true);
-      view.removeEventListener("wheel", onWheel);
-    };
-  }, [stopAnimations, follow]);
+  useRowViewPan({ viewRef, scrollerRef, animations, stopAnimations, follow, shown });
 
   // ------------------------------------------------------------ taps
 

@@ -30,8 +30,12 @@ export const WATCHLIST_DETAILS_SOURCE = "tv-programm";
 
 const log = logger.for("WatchlistTab");
 
-/** Opens a streaming title's details; the app hands it in. */
-export type OpenStreamingItem = (item: { id: string; title: string; genre: string; imageUrl: string }, tap: TapPosition) => Promise<void>;
+/** Opens a streaming title's details on the home page's navigator; the app hands it in. */
+export type OpenStreamingItem = (
+  item: { id: string; title: string; genre: string; imageUrl: string },
+  tap: TapPosition,
+  context: ReturnType<typeof homeContext>,
+) => Promise<void>;
 
 export interface WatchlistTabProps {
   readonly openStreamingItem?: OpenStreamingItem;
@@ -99,7 +103,7 @@ function WatchlistBody(props: WatchlistTabProps): ReactNode {
       void openBroadcastDetails(item.id, item.imageUrl, item.title, homeContext(), WATCHLIST_DETAILS_SOURCE, { tapPosition: tap });
       return;
     }
-    void props.openStreamingItem?.({ id: item.id, title: item.title, genre: item.genre, imageUrl: item.imageUrl }, tap);
+    void props.openStreamingItem?.({ id: item.id, title: item.title, genre: item.genre, imageUrl: item.imageUrl }, tap, homeContext());
   };
 
   const page = state.pageEntity;
