@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from "react";
+import { memo, type CSSProperties, type ReactNode } from "react";
 import { colorVar } from "../../../../ui/colors/app-colors";
 import type { TapPosition } from "../../../../ui/cards/tap-position";
 import { SvgIconView } from "../../../../ui/views/svg-icon-view";
@@ -24,8 +24,8 @@ interface CellProps {
 }
 
 // Plain offsets, no transforms: a few hundred transformed cells make the compositor's work per frame heavy.
-function boxStyle(props: CellProps, width: number) {
-  return props.left === undefined ? { width } : { width, left: props.left };
+function boxStyle(props: CellProps, width: number): CSSProperties {
+  return props.left === undefined ? { width } : ({ width, left: props.left, "--cell-left": `${props.left}px` } as CSSProperties);
 }
 
 function productionLine(b: EpgEntityBroadcast): string {
@@ -40,8 +40,9 @@ export const EpgRowCell = memo(function EpgRowCell(props: CellProps): ReactNode 
   const width = props.width ?? Math.max(0, b.rowViewWidgetWidth);
   const onOpen = props.onOpen;
   const classes = [styles.cell, props.left === undefined ? styles.flowing : "", b.isPassed ? styles.passed : ""].join(" ");
+  // The face slides along the cell so that a broadcast begun before the visible area stays readable.
   const content = (
-    <>
+    <span className={styles.face}>
       <span className={[styles.time, b.currentlyRunning ? styles.running : ""].join(" ")}>
         {b.startTimeFormatted}
         {b.ratingImageAsset ? (
@@ -52,7 +53,7 @@ export const EpgRowCell = memo(function EpgRowCell(props: CellProps): ReactNode 
       </span>
       <span className={styles.title}>{b.title}</span>
       <span className={styles.meta}>{productionLine(b)}</span>
-    </>
+    </span>
   );
   return (
     <EpgCellBox broadcastId={b.id} className={classes} style={boxStyle(props, width)} onTap={onOpen ? (tap) => onOpen(b, tap) : null}>
