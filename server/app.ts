@@ -11,6 +11,7 @@ import { NewsDesk } from "./data/news";
 import { ProgrammeGuide } from "./data/programme";
 import { categoryOverviewJson, defaultOverviewJson, titleIdForAsset, vodDetailsJson, type StreamingRequest } from "./data/streaming";
 import { tipsHighlightJson, tipsOverviewJson, type TipsRequest } from "./data/tips";
+import { houseAd } from "./data/house-ads";
 import { trailerVideo } from "./data/trailer-video";
 import { FaultBoard, FaultSyntaxError, faultMiddleware } from "./faults";
 import { isSignedCorrectly } from "./news-signature";
@@ -24,6 +25,7 @@ export const EXPORT_PREFIX = "/export";
 export const NEWS_PREFIX = "/api/tvNews";
 export const COLLECT_PATH = "/collect";
 export const CRASH_PATH = "/crash";
+export const ADS_PREFIX = "/ads";
 const REPORT_BODY_LIMIT = 64 * 1024;
 
 export interface ServerAppOptions {
@@ -61,7 +63,8 @@ function isServicePath(path: string): boolean {
     path.startsWith("/images/") ||
     path.startsWith("/media/") ||
     path === COLLECT_PATH ||
-    path === CRASH_PATH
+    path === CRASH_PATH ||
+    path.startsWith(`${ADS_PREFIX}/`)
   );
 }
 
@@ -249,6 +252,16 @@ export function createServerApp(options: ServerAppOptions): Hono {
     return c.body(null, 204);
   });
 
+  // ---- house ads -------------------------------------------------------------------------
+  const adRounds = new Map<string, number>();
+  app.get(`${ADS_PREFIX}/request`, (c) => {
+    const unit = c.req.query("unit") ?? "";
+    if (!/^[A-Za-z0-9_]{1,120}$/.test(unit)) return c.json({ error: "unit fehlt" }, 400);
+    const round = adRounds.get(unit) ?? 0;
+    adRounds.set(unit, round + 1);
+    return c.json({ ad: houseAd(unit, c.req.query("sizes") ?? "", c.req.query("native") === "1", round, origin(c)) });
+  });
+
   // ---- test controls ---------------------------------------------------------------------
   app.get("/__faults", (c) => c.json({ armed: board.list() }));
   app.delete("/__faults", (c) => {
@@ -286,6 +299,7 @@ export function createServerApp(options: ServerAppOptions): Hono {
       newsApiSecret: options.newsApiSecret,
       trackingCollectUrl: `${o}${COLLECT_PATH}`,
       crashReportUrl: `${o}${CRASH_PATH}`,
+      adRequestUrl: `${o}${ADS_PREFIX}/request`,
     });
     return c.body(page, 200, { "Content-Type": "text/html; charset=UTF-8", "Cache-Control": "no-store" });
   };

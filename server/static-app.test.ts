@@ -43,6 +43,7 @@ describe("serving the built app", () => {
       newsApiSecret: TRICKY_SECRET,
       trackingCollectUrl: "http://guide.test:4000/collect",
       crashReportUrl: "http://guide.test:4000/crash",
+      adRequestUrl: "http://guide.test:4000/ads/request",
     });
   });
 
