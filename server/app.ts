@@ -8,6 +8,7 @@ import {
   channelProgramDayJson, channelsJson, epgListingJson, epgProgramDayJson, streamingProvidersJson, type EpgRequest,
 } from "./data/listing-json";
 import { NewsDesk } from "./data/news";
+import { PushService } from "./push";
 import { ProgrammeGuide } from "./data/programme";
 import { categoryOverviewJson, defaultOverviewJson, titleIdForAsset, vodDetailsJson, type StreamingRequest } from "./data/streaming";
 import { tipsHighlightJson, tipsOverviewJson, type TipsRequest } from "./data/tips";
@@ -23,6 +24,7 @@ import { findStaticFile, injectSettings, isAppPath, mimeTypeOf, readStaticFile }
 
 export const EXPORT_PREFIX = "/export";
 export const NEWS_PREFIX = "/api/tvNews";
+export const PUSH_PREFIX = "/push";
 export const COLLECT_PATH = "/collect";
 export const CRASH_PATH = "/crash";
 export const ADS_PREFIX = "/ads";
@@ -60,6 +62,7 @@ function isServicePath(path: string): boolean {
   return (
     path.startsWith(`${EXPORT_PREFIX}/`) ||
     path.startsWith(`${NEWS_PREFIX}/`) ||
+    path.startsWith(`${PUSH_PREFIX}/`) ||
     path.startsWith("/images/") ||
     path.startsWith("/media/") ||
     path === COLLECT_PATH ||
@@ -229,6 +232,9 @@ export function createServerApp(options: ServerAppOptions): Hono {
     return c.body(video, 200, { ...base, "Content-Length": String(video.length) });
   });
 
+  // ---- push service ----------------------------------------------------------------------
+  const pushService = new PushService();
+  app.route(PUSH_PREFIX, pushService.routes());
   // ---- page views and crash reports ------------------------------------------------------
   const readReport = async (c: Context): Promise<string | null> => {
     if (Number(c.req.header("content-length") ?? 0) > REPORT_BODY_LIMIT) return null;
@@ -263,6 +269,7 @@ export function createServerApp(options: ServerAppOptions): Hono {
   });
 
   // ---- test controls ---------------------------------------------------------------------
+  app.route("/__push", pushService.controls());
   app.get("/__faults", (c) => c.json({ armed: board.list() }));
   app.delete("/__faults", (c) => {
     board.clear(c.req.query("scope") ?? null);
@@ -294,6 +301,7 @@ export function createServerApp(options: ServerAppOptions): Hono {
     const page = injectSettings(html, {
       exportBaseUrl: `${o}${EXPORT_PREFIX}/`,
       newsBaseUrl: `${o}${NEWS_PREFIX}/`,
+      pushBaseUrl: `${o}${PUSH_PREFIX}/`,
       imageBaseUrl: o,
       newsApiKey: options.newsApiKey,
       newsApiSecret: options.newsApiSecret,

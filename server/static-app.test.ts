@@ -38,6 +38,7 @@ describe("serving the built app", () => {
     expect(settingsOf(await res.text())).toEqual({
       exportBaseUrl: "http://guide.test:4000/export/",
       newsBaseUrl: "http://guide.test:4000/api/tvNews/",
+      pushBaseUrl: "http://guide.test:4000/push/",
       imageBaseUrl: "http://guide.test:4000",
       newsApiKey: KEY,
       newsApiSecret: TRICKY_SECRET,
@@ -85,8 +86,8 @@ describe("serving the built app", () => {
 
 describe("settings script", () => {
   test("without the placeholder the script goes before </head>", () => {
-    const page = injectSettings("<html><head></head></html>", { exportBaseUrl: "e", newsBaseUrl: "n", imageBaseUrl: "i", newsApiKey: "k", newsApiSecret: "$&", trackingCollectUrl: "c", crashReportUrl: "r" });
-    expect(page).toBe('<html><head><script>window.__APP_SETTINGS__ = {"exportBaseUrl":"e","newsBaseUrl":"n","imageBaseUrl":"i","newsApiKey":"k","newsApiSecret":"$\\u0026","trackingCollectUrl":"c","crashReportUrl":"r"};</script></head></html>');
+    const page = injectSettings("<html><head></head></html>", { exportBaseUrl: "e", newsBaseUrl: "n", pushBaseUrl: "p", imageBaseUrl: "i", newsApiKey: "k", newsApiSecret: "$&", trackingCollectUrl: "c", crashReportUrl: "r" });
+    expect(page).toBe('<html><head><script>window.__APP_SETTINGS__ = {"exportBaseUrl":"e","newsBaseUrl":"n","pushBaseUrl":"p","imageBaseUrl":"i","newsApiKey":"k","newsApiSecret":"$\\u0026","trackingCollectUrl":"c","crashReportUrl":"r"};</script></head></html>');
   });
 
   test.each([
