@@ -593,6 +593,23 @@ describe("views, swiper and broadcasts", () => {
     expect(t.pending.map((p) => p.kind)).toEqual(["listing", "programDay"]);
   });
 
+  test("a view chosen while a load runs is applied when it ends; the last choice wins", async () => {
+    const t = setup({ screen: TABLET, manual: true });
+    void t.cubit.start(true);
+    await settle();
+    expect(t.cubit.isLoading()).toBe(true);
+    const [row, column] = [EpgViewSelectionType.row, EpgViewSelectionType.column].map(
+      (type) => t.page().viewSelectionList.find((v) => v.type === type)!,
+    );
+    void t.cubit.selectView(column, { context: {} });
+    void t.cubit.selectView(row, { context: {} });
+    t.pending.at(-1)!.resolve(t.env.answer);
+    await settle();
+    expect(t.page().viewSelectionList.find((v) => v.isSelected)?.type).toBe(EpgViewSelectionType.row);
+    expect(t.savedViews.map((v) => v.label)).toEqual([row.label]);
+    expect(t.pending.map((p) => p.kind)).toEqual(["listing", "programDay"]);
+  });
+
   test("the swiper position is published once and reset by a load", async () => {
     const t = setup();
     await t.cubit.start(false);

@@ -151,6 +151,8 @@ export class EpgCubit extends Cubit<EpgState> {
   private loadInFlight = false;
   /** Bookmark ids read while no real listing was shown; applied to the next listing that arrives. */
   private pendingBookmarkIds: ReadonlySet<string> | null = null;
+  /** The last view chosen while a load ran; applied when that load ends. */
+  private pendingView: { view: EpgViewSelectionEntity; options: { context?: EpgViewContext | null } } | null = null;
   private bookmarkReads = 0;
   private readonly subscriptions: (() => void)[] = [];
 
@@ -215,6 +217,11 @@ export class EpgCubit extends Cubit<EpgState> {
     this.loadInFlight = false;
     if (result.isLeft) this.onEpgFailed(options.isTablet);
     else this.onEpgLoaded(result.value, options.isTablet, tabletLayout);
+    const chosen = this.pendingView;
+    this.pendingView = null;
+    if (chosen && chosen.view.label !== this.page.viewSelectionList.find((v) => v.isSelected)?.label) {
+      await this.selectView(chosen.view, chosen.options);
+    }
   }
 
   /** Reloads when the last successful load lies 60 or more whole minutes back. */
@@ -468,9 +475,12 @@ export class EpgCubit extends Cubit<EpgState> {
     await this.loadEpg({ isTablet: this.page.isTablet });
   }
 
-  /** Selects and stores a view type and reloads; ignored while a load runs. */
+  /** Selects and stores a view type and reloads; chosen while a load runs, it follows that load. */
   async selectView(view: EpgViewSelectionEntity, options: { context?: EpgViewContext | null } = {}): Promise<void> {
-    if (this.isLoading()) return;
+    if (this.isLoading()) {
+      this.pendingView = { view, options };
+      return;
+    }
     const page = this.page;
     const stored = page.viewSelectionList.find((v) => v.label === view.label);
     // Only the label is read back; the store runs on its own and may finish after the reload starts.
