@@ -47,7 +47,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx server/main.ts`,
-    env: { PORT: explicitPort ?? "0" },
+    env: { PORT: explicitPort ?? "0", STAND_IN_TEST_CONTROLS: "1" },
     wait: { stdout: /läuft auf http:\/\/127\.0\.0\.1:(?<e2e_server_port>\d+)/ },
     timeout: 60_000,
   },
