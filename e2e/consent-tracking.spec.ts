@@ -233,11 +233,11 @@ test.describe("crash reports", () => {
     await page.goto("/");
     await expect(sections(page).getByRole("tab", { name: "Programm", exact: true })).toBeVisible();
     const report = page.waitForRequest((r) => r.method() === "POST" && new URL(r.url()).pathname === "/crash");
-    // A script of the page that throws: an error nothing in the app catches.
+    // A task of the page that throws: an error nothing in the app catches.
     await page.evaluate(() => {
-      const script = document.createElement("script");
-      script.textContent = 'throw new Error("Fatal: storage full");';
-      document.body.append(script);
+      setTimeout(() => {
+        throw new Error("Fatal: storage full");
+      });
     });
     expect(JSON.parse((await report).postData() ?? "{}")).toMatchObject({ name: "Error", message: "Fatal: storage full", fatal: true });
     await expect(page.getByRole("heading", { name: "Hier ist etwas schiefgelaufen." })).toBeVisible();

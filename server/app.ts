@@ -28,7 +28,7 @@ import { findStaticFile, injectSettings, isAppPath, mimeTypeOf, readStaticFile, 
 export const EXPORT_PREFIX = "/export";
 export const NEWS_PREFIX = "/api/tvNews";
 /** The same-origin path through which the page reaches the news service; this server signs. */
-export const NEWS_RELAY_PREFIX = "/news";
+export const NEWS_RELAY_PREFIX = "/api/news";
 export const COLLECT_PATH = "/collect";
 export const CRASH_PATH = "/crash";
 const REPORT_BODY_LIMIT = 64 * 1024;

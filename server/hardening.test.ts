@@ -114,8 +114,8 @@ describe("the page's headers", () => {
 
 describe("the news relay", () => {
   test.each([
-    ["the list", "/news/getAllNews/72.json", 200],
-    ["an unknown path", "/news/other.json", 404],
+    ["the list", "/api/news/getAllNews/72.json", 200],
+    ["an unknown path", "/api/news/other.json", 404],
   ])("signs %s on the page's behalf: %#", async (_name, path, status) => {
     const res = await app.request(path);
     expect(res.status).toBe(status);
@@ -123,8 +123,8 @@ describe("the news relay", () => {
   });
 
   test("an article of the list comes through signed", async () => {
-    const list = (await (await app.request("/news/getAllNews/72.json")).json()) as { data: { news: { id: unknown }[] } };
-    const res = await app.request(`/news/getNews/72.json?article_id=${String(list.data.news[0].id)}`);
+    const list = (await (await app.request("/api/news/getAllNews/72.json")).json()) as { data: { news: { id: unknown }[] } };
+    const res = await app.request(`/api/news/getNews/72.json?article_id=${String(list.data.news[0].id)}`);
     expect(res.status).toBe(200);
   });
 

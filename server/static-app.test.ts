@@ -38,7 +38,7 @@ describe("serving the built app", () => {
     expect(res.headers.get("content-type")).toContain("text/html");
     expect(settingsOf(await res.text())).toEqual({
       exportBaseUrl: "http://127.0.0.1:9999/export/",
-      newsBaseUrl: "http://127.0.0.1:9999/news/",
+      newsBaseUrl: "http://127.0.0.1:9999/api/news/",
       imageBaseUrl: "http://127.0.0.1:9999",
       trackingCollectUrl: "http://127.0.0.1:9999/collect",
       crashReportUrl: "http://127.0.0.1:9999/crash",
