@@ -3,6 +3,7 @@
 // end of the list, frame times while scrolling through all of it, and the time one "Mehr laden"
 // takes to merge 30 titles into 270. The stand-in serves a larger catalogue for it. Builds the app
 // into dist-bench first; skips when it cannot.
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium, type Browser } from "playwright-core";
 import { startStandIn, type StandIn } from "../server/stand-in";
@@ -43,9 +44,15 @@ const scrollToEnd = (step: number) => `new Promise((done, fail) => {
   requestAnimationFrame((now) => { last = now; requestAnimationFrame(tick); });
 })`;
 
-async function measure(browser: Browser, standIn: StandIn, device: { name: string; width: number; height: number }): Promise<void> {
+// The stand-in draws its posters as SVG, which the browser paints on the page's own thread; the
+// real image service sends raster pictures, so each device runs with both.
+async function measure(browser: Browser, standIn: StandIn, device: { name: string; width: number; height: number }, raster: boolean): Promise<void> {
   const context = await browser.newContext({ viewport: { width: device.width, height: device.height }, hasTouch: true, locale: "de-DE", timezoneId: "Europe/Berlin" });
   try {
+    if (raster) {
+      const jpeg = readFileSync(join(root, "public/assets/images/common/gray_placeholder.jpg"));
+      await context.route("**/images/**", (route) => route.fulfill({ contentType: "image/jpeg", body: jpeg }));
+    }
     await context.addInitScript(() => window.localStorage.setItem("consent.standIn.decision", "accepted"));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -75,7 +82,7 @@ async function measure(browser: Browser, standIn: StandIn, device: { name: strin
     const shown = (await page.evaluate(titlesShown)) as number;
     const p95 = percentile(scroll.frames, 95);
     const most = Math.max(atTop, scroll.middleNodes, atEnd);
-    console.log(`  ${device.name} ${device.width}x${device.height}, ${TITLES} titles in "Filme" (${shown} cards in the document at the end):`);
+    console.log(`  ${device.name} ${device.width}x${device.height}, ${raster ? "raster" : "SVG"} pictures, ${TITLES} titles in "Filme" (${shown} cards in the document at the end):`);
     console.log(`    DOM nodes ${atTop} at the top, ${scroll.middleNodes} in the middle, ${atEnd} at the end (aim < ${AIM.domNodes}: ${verdict(most < AIM.domNodes)})`);
     console.log(
       `    scrolling to the end at ${SCROLL_STEP_PX} px a frame: ${scroll.frames.length} frames, median ${percentile(scroll.frames, 50).toFixed(1)} ms, ` +
@@ -95,8 +102,10 @@ export default async function run(): Promise<void> {
   const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
   try {
     console.log(`streaming tab, CPU slowed ${CPU_SLOWDOWN}x`);
-    await measure(browser, standIn, { name: "phone", width: 390, height: 844 });
-    await measure(browser, standIn, { name: "tablet", width: 1024, height: 1366 });
+    for (const raster of [false, true]) {
+      await measure(browser, standIn, { name: "phone", width: 390, height: 844 }, raster);
+      await measure(browser, standIn, { name: "tablet", width: 1024, height: 1366 }, raster);
+    }
   } finally {
     await browser.close();
     await standIn.close();

@@ -309,3 +309,55 @@ test.describe("the column view", () => {
     }
   });
 });
+
+/** Where the texts of the cells that begin before the visible area's left edge start, and that edge. */
+async function textsAtLeftEdge(view: Locator, selector: string, edge: number): Promise<{ id: string; visible: number; texts: number[] }[]> {
+  return view.evaluate(
+    (v, { selector, edge }) => {
+      const found: { id: string; visible: number; texts: number[] }[] = [];
+      for (const cell of v.querySelectorAll<HTMLElement>(selector)) {
+        const b = cell.getBoundingClientRect();
+        if (b.left >= edge - 1 || b.right <= edge + 1 || b.bottom < 0 || b.top > window.innerHeight) continue;
+        const texts = [...cell.querySelectorAll<HTMLElement>("span")].filter((s) => s.childElementCount === 0 && (s.textContent ?? "").trim() !== "");
+        found.push({ id: cell.dataset.broadcastId ?? cell.dataset.channelId ?? "", visible: b.right - edge, texts: texts.map((t) => t.getBoundingClientRect().left) });
+      }
+      return found;
+    },
+    { selector, edge },
+  );
+}
+
+test.describe("broadcasts begun before the visible area", () => {
+  test("keep their time, title and production line readable at the row view's left edge", async ({ page }, testInfo) => {
+    const view = await openView(page, "Zeilenansicht");
+    await page.getByRole("button", { name: "Jetzt", exact: true }).click();
+    await restingOffsets(page);
+    // Half an hour further on, so that broadcasts running now have begun before the edge.
+    const frame = await box(view);
+    await touchDrag(page, { x: frame.x + 700, y: frame.y + 600 }, { x: frame.x + 300, y: frame.y + 600 }, { hold: true });
+    await restingOffsets(page);
+    const edge = frame.x + CHANNEL_COLUMN;
+    const cut = await textsAtLeftEdge(view, "button[data-broadcast-id]", edge);
+    expect(cut.length).toBeGreaterThan(0);
+    for (const cell of cut.filter((c) => c.visible > 120)) {
+      for (const left of cell.texts) expect(left, `a text of ${cell.id} starts under the channel column`).toBeGreaterThanOrEqual(edge - 1);
+    }
+    for (const colorScheme of ["light", "dark"] as const) {
+      await page.emulateMedia({ colorScheme });
+      await page.screenshot({ path: testInfo.outputPath(`row-view-now-tablet-${colorScheme}.png`) });
+    }
+  });
+
+  test("keep the column view's channel headers in sight when a column is partly scrolled away", async ({ page }) => {
+    const view = await openView(page, "Spaltenansicht");
+    const scroller = view.getByTestId("epg-column-scroller");
+    const frame = await box(view);
+    await page.mouse.move(frame.x + 500, frame.y + 400);
+    await page.mouse.wheel(120, 0);
+    await expect.poll(() => scroller.evaluate((e) => e.scrollLeft)).toBeGreaterThan(100);
+    const edge = frame.x + CHANNEL_COLUMN;
+    const cut = await textsAtLeftEdge(view, "[data-channel-id]:not([data-slot])", edge);
+    expect(cut.length).toBe(1);
+    for (const left of cut[0].texts) expect(left).toBeGreaterThanOrEqual(edge - 1);
+  });
+});

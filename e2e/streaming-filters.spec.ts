@@ -51,6 +51,11 @@ test.describe("streaming filters on a phone", () => {
     for (const text of ["Meine gespeicherten Anbieter", "Es werden Inhalte aller Anbieter angezeigt.", "Filtereinstellungen", "Beliebte Kategorien", "Bewertung der Redaktion", "IMDb-Bewertung"]) {
       await expect(sheet.getByText(text, { exact: true })).toBeVisible();
     }
+    // On a phone the last three genres wait behind the arrow.
+    const genres = sheet.getByRole("region", { name: "Genre" });
+    await expect(genres.getByRole("button", { name: "Action" })).toHaveCount(0);
+    await genres.getByRole("button", { name: "Weitere Genres" }).click();
+    await expect(genres.getByRole("button", { name: "Action" })).toBeVisible();
     await sheet.getByRole("button", { name: "Krimi" }).last().click();
     await page.keyboard.press("Escape");
     await expect(sheet).toHaveCount(0);

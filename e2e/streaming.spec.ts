@@ -209,8 +209,10 @@ test.describe("pull to refresh on a phone", () => {
     const sheet = page.getByRole("dialog", { name: "Filter" });
     await sheet.getByRole("region", { name: "Genre" }).getByRole("button", { name: "Drama" }).click();
     await sheet.getByRole("button", { name: "Ergebnisse zeigen" }).click();
+    await expect(page.getByRole("button", { name: "Filter, 1 aktiv" })).toBeVisible();
     await page.getByRole("tab", { name: "Serien" }).click();
-    await expect(panel(page, "Serien").getByRole("article").first()).toBeVisible();
+    await expect(page.getByRole("tab", { name: "Serien" })).toHaveAttribute("aria-selected", "true");
+    await expect(panel(page, "Serien").getByRole("article").first()).toBeInViewport();
     const before = sent.length;
 
     // A finger drag from the top of the list downwards.

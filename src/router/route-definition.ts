@@ -20,7 +20,7 @@ export interface RouteDef<A = unknown> {
   /** Absolute ("/home") at the top level, relative ("epg/:id") below a parent. */
   readonly path: string;
   readonly page: ComponentType<RoutePageProps<A>>;
-  /** German title; the placeholder pages show it. */
+  /** German title; a route without a page of its own shows it. */
   readonly title: string;
   /** The empty path of the parent (or "/" at the top) leads here. */
   readonly initial?: boolean;

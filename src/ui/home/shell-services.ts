@@ -62,7 +62,7 @@ export const feedbackAppBannerId: string = brand.pushBannerIdAfterThirdVisit;
 
 /**
  * The services over the installed platform layers. Each call looks its layer up anew, so a
- * later subsystem (or a test) that installs another implementation is used at once.
+ * layer installed later (or by a test) is used at once.
  */
 export const platformShellServices: ShellServices = {
   loadConsentMessage: () => CmpConsentsManager.instance.awaitConsentMessage(),

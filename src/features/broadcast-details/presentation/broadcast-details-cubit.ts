@@ -2,6 +2,7 @@ import { serviceKey } from "../../../core/di/service-locator";
 import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import { Cubit } from "../../../core/state/cubit";
+import { guardedCall } from "../../../core/state/guarded-call";
 import { logger } from "../../../core/utils/logger";
 import { detailsPageAdSlots, type AdPlacement } from "../../ads/domain/ad-placements";
 import type { AddToWatchlistUseCase } from "../../watchlist/domain/add-to-watchlist-use-case";
@@ -247,14 +248,8 @@ export class BroadcastDetailsCubit extends Cubit<BroadcastDetailsState> {
     this.safeEmit(current);
   }
 
-  /** Runs a use case; a rejection becomes null so that no failure escapes as an exception. */
-  private async guard<T>(run: () => Result<T>, line: string): Promise<Either<FailureEntity, T> | null> {
-    try {
-      return await run();
-    } catch (error) {
-      log.error(line, error);
-      return null;
-    }
+  private guard<T>(run: () => Result<T>, line: string): Promise<Either<FailureEntity, T> | null> {
+    return guardedCall(run, log, line);
   }
 }
 

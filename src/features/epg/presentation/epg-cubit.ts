@@ -3,6 +3,7 @@ import { left, type Either } from "../../../core/data/either";
 import { FailureEntity } from "../../../core/data/failure-entity";
 import { deepEquals } from "../../../core/data/value-equality";
 import { Cubit } from "../../../core/state/cubit";
+import { guardedCall } from "../../../core/state/guarded-call";
 import type { GetPreferenceUseCase } from "../../../core/storage/preferences/get-preference-use-case";
 import { GetPreferenceParams, SetPreferenceParams } from "../../../core/storage/preferences/preference-params";
 import { PreferenceKeys } from "../../../core/storage/preferences/preference-keys";
@@ -570,13 +571,7 @@ export class EpgCubit extends Cubit<EpgState> {
     if (result?.isLeft) log.warn(`Writing ${key} failed: ${String(result.value)}`);
   }
 
-  /** Runs a use case; a rejection becomes null so that no exception leaves the holder. */
-  private async guard<T>(run: () => Result<T>, line: string): Promise<Either<FailureEntity, T> | null> {
-    try {
-      return await run();
-    } catch (error) {
-      log.error(line, error);
-      return null;
-    }
+  private guard<T>(run: () => Result<T>, line: string): Promise<Either<FailureEntity, T> | null> {
+    return guardedCall(run, log, line);
   }
 }

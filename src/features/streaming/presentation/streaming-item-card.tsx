@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from "react";
+import { memo, useState, type ReactNode } from "react";
 import { colorVar } from "../../../ui/colors/app-colors";
 import { ToggleIconButton } from "../../../ui/inputs/toggle-icon-button";
 import { pressableProps, type TapPosition } from "../../../ui/cards/tap-position";
@@ -52,8 +52,11 @@ function ProviderLogos(props: { logos: readonly string[] }): ReactNode {
   );
 }
 
-/** One title: picture with category and providers, title, genre, badges and the bookmark. */
-export function StreamingItemCard(props: StreamingItemCardProps): ReactNode {
+/**
+ * One title: picture with category and providers, title, genre, badges and the bookmark. Cards
+ * skip re-rendering while the list scrolls: their inputs stay the same values.
+ */
+export const StreamingItemCard = memo(function StreamingItemCard(props: StreamingItemCardProps): ReactNode {
   const { item } = props;
   // A refused change shows the stored flag again by building the toggle anew.
   const [resets, setResets] = useState(0);
@@ -97,4 +100,4 @@ export function StreamingItemCard(props: StreamingItemCardProps): ReactNode {
       </div>
     </article>
   );
-}
+});

@@ -7,7 +7,8 @@ import { StreamingItemCard, type StreamingItemCardProps } from "./streaming-item
 import { phoneListRows } from "./streaming-items-layout";
 import styles from "./streaming-tab.module.css";
 
-const CARD_ESTIMATE = 330;
+/** Row padding, border, picture, texts and footer: every card row is this high. */
+const CARD_ROW_HEIGHT = 16 + 2 + 200 + 74 + 34;
 const AD_ESTIMATE = 80;
 
 export interface StreamingItemsListProps {
@@ -24,7 +25,7 @@ export function StreamingItemsList(props: StreamingItemsListProps): ReactNode {
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => props.scrollElement,
-    estimateSize: (i) => (rows[i].kind === "ad" ? AD_ESTIMATE : CARD_ESTIMATE),
+    estimateSize: (i) => (rows[i].kind === "ad" ? AD_ESTIMATE : CARD_ROW_HEIGHT),
     getItemKey: (i) => {
       const row = rows[i];
       return row.kind === "ad" ? `ad:${row.placement.name}` : `title:${row.value.titleId}:${i}`;
@@ -41,7 +42,8 @@ export function StreamingItemsList(props: StreamingItemsListProps): ReactNode {
             key={virtual.key}
             role="listitem"
             data-index={virtual.index}
-            ref={virtualizer.measureElement}
+            // Only ads change their height; the cards' is fixed.
+            ref={row.kind === "ad" ? virtualizer.measureElement : undefined}
             className={styles.listRow}
             style={{ transform: `translateY(${virtual.start}px)` }}
           >

@@ -1,5 +1,5 @@
 import { useVirtualizer, type VirtualItem } from "@tanstack/react-virtual";
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { systemClock, type Clock } from "../../../../core/utils/clock";
 import type { TapPosition } from "../../../../ui/cards/tap-position";
 import type { EpgEntityBroadcast, EpgEntityList } from "../../domain/epg-entity";
@@ -53,11 +53,18 @@ function bySlot(rows: readonly EpgEntityList[]): EpgEntityBroadcast[][][] {
 
 const ChannelBarCell = memo(function ChannelBarCell(props: { row: EpgEntityList; left: number }): ReactNode {
   return (
-    <div className={styles.channelCell} style={{ left: props.left }} data-channel-id={props.row.channel.id}>
-      <span className={styles.channelLogo}>
-        <EpgChannelLogo channel={props.row.channel} />
+    <div
+      className={styles.channelCell}
+      style={{ left: props.left, "--cell-left": `${props.left}px` } as CSSProperties}
+      data-channel-id={props.row.channel.id}
+    >
+      {/* Slides along the header so that a column entering from the left keeps its logo and name in sight. */}
+      <span className={styles.channelFace}>
+        <span className={styles.channelLogo}>
+          <EpgChannelLogo channel={props.row.channel} />
+        </span>
+        <span className={styles.channelName}>{props.row.channel.name}</span>
       </span>
-      <span className={styles.channelName}>{props.row.channel.name}</span>
     </div>
   );
 });
@@ -161,12 +168,22 @@ export function EpgColumnView(props: EpgColumnViewProps): ReactNode {
       cancelJump.current();
       cancelJump.current = () => {};
     };
+    // The headers' faces start where the visible columns do, past the slot bar.
+    let pan = -1;
+    const writePan = () => {
+      if (scroller.scrollLeft === pan) return;
+      pan = scroller.scrollLeft;
+      scroller.style.setProperty("--pan-x", `${pan + SLOT_BAR_WIDTH}px`);
+    };
+    writePan();
     scroller.addEventListener("pointerdown", stop);
+    scroller.addEventListener("scroll", writePan, { passive: true });
     scroller.addEventListener("wheel", stop, { passive: true });
     scroller.addEventListener("touchstart", stop, { passive: true });
     return () => {
       stop();
       scroller.removeEventListener("pointerdown", stop);
+      scroller.removeEventListener("scroll", writePan);
       scroller.removeEventListener("wheel", stop);
       scroller.removeEventListener("touchstart", stop);
     };

@@ -1,6 +1,6 @@
 import { memo, type MouseEvent, type ReactNode } from "react";
 import { colorVar } from "../../../../ui/colors/app-colors";
-import { tapPositionOf, type TapPosition } from "../../../../ui/cards/tap-position";
+import type { TapPosition } from "../../../../ui/cards/tap-position";
 import { overlayStack } from "../../../../ui/sheets/overlay-stack";
 import { AppNetworkImage } from "../../../../ui/views/app-network-image";
 import { SvgIconView } from "../../../../ui/views/svg-icon-view";
@@ -14,6 +14,7 @@ import {
   slotPopupPlacement,
   type EpgSlot,
 } from "../epg-view-geometry";
+import { EpgCellBox } from "../epg-cell-box";
 import { MAGNIFYING_GLASS_ICON, MORE_BROADCASTS_TEXT, type BroadcastTap } from "../row-view/epg-row-cell";
 import styles from "./epg-column-view.module.css";
 
@@ -45,22 +46,10 @@ function EpgColumnCell(props: { broadcast: EpgEntityBroadcast; n: number; onOpen
   );
   const classes = [styles.cell, b.isPassed ? styles.over : ""].join(" ");
   const onOpen = props.onOpen;
-  if (!onOpen) {
-    return (
-      <div className={classes} data-broadcast-id={b.id}>
-        {content}
-      </div>
-    );
-  }
   return (
-    <button
-      type="button"
-      className={classes}
-      data-broadcast-id={b.id}
-      onClick={(event: MouseEvent<HTMLButtonElement>) => onOpen(b, tapPositionOf(event))}
-    >
+    <EpgCellBox broadcastId={b.id} className={classes} onTap={onOpen ? (tap) => onOpen(b, tap) : null}>
       {content}
-    </button>
+    </EpgCellBox>
   );
 }
 

@@ -1,8 +1,9 @@
-import { memo, type MouseEvent, type ReactNode } from "react";
+import { memo, type CSSProperties, type ReactNode } from "react";
 import { colorVar } from "../../../../ui/colors/app-colors";
-import { tapPositionOf, type TapPosition } from "../../../../ui/cards/tap-position";
+import type { TapPosition } from "../../../../ui/cards/tap-position";
 import { SvgIconView } from "../../../../ui/views/svg-icon-view";
 import type { EpgEntityBroadcast } from "../../domain/epg-entity";
+import { EpgCellBox, type EpgCellBoxProps } from "../epg-cell-box";
 import { rowCellWidth } from "../epg-view-geometry";
 import styles from "./epg-row-view.module.css";
 
@@ -23,8 +24,8 @@ interface CellProps {
 }
 
 // Plain offsets, no transforms: a few hundred transformed cells make the compositor's work per frame heavy.
-function boxStyle(props: CellProps, width: number) {
-  return props.left === undefined ? { width } : { width, left: props.left };
+function boxStyle(props: CellProps, width: number): CSSProperties {
+  return props.left === undefined ? { width } : ({ width, left: props.left, "--cell-left": `${props.left}px` } as CSSProperties);
 }
 
 function productionLine(b: EpgEntityBroadcast): string {
@@ -39,8 +40,9 @@ export const EpgRowCell = memo(function EpgRowCell(props: CellProps): ReactNode 
   const width = props.width ?? Math.max(0, b.rowViewWidgetWidth);
   const onOpen = props.onOpen;
   const classes = [styles.cell, props.left === undefined ? styles.flowing : "", b.isPassed ? styles.passed : ""].join(" ");
+  // The face slides along the cell so that a broadcast begun before the visible area stays readable.
   const content = (
-    <>
+    <span className={styles.face}>
       <span className={[styles.time, b.currentlyRunning ? styles.running : ""].join(" ")}>
         {b.startTimeFormatted}
         {b.ratingImageAsset ? (
@@ -51,25 +53,12 @@ export const EpgRowCell = memo(function EpgRowCell(props: CellProps): ReactNode 
       </span>
       <span className={styles.title}>{b.title}</span>
       <span className={styles.meta}>{productionLine(b)}</span>
-    </>
+    </span>
   );
-  if (!onOpen) {
-    return (
-      <div className={classes} style={boxStyle(props, width)} data-broadcast-id={b.id}>
-        {content}
-      </div>
-    );
-  }
   return (
-    <button
-      type="button"
-      className={classes}
-      style={boxStyle(props, width)}
-      data-broadcast-id={b.id}
-      onClick={(event: MouseEvent<HTMLButtonElement>) => onOpen(b, tapPositionOf(event))}
-    >
+    <EpgCellBox broadcastId={b.id} className={classes} style={boxStyle(props, width)} onTap={onOpen ? (tap) => onOpen(b, tap) : null}>
       {content}
-    </button>
+    </EpgCellBox>
   );
 });
 
@@ -80,26 +69,16 @@ export const EpgRowCompressedCell = memo(function EpgRowCompressedCell(props: Ce
   const classes = [styles.cell, styles.folded, b.isPassed ? styles.passed : ""].join(" ");
   const onOpenFolded = props.onOpenFolded;
   const icon = <SvgIconView asset={MAGNIFYING_GLASS_ICON} width={24} height={24} color={colorVar("textTertiary")} />;
-  if (!onOpenFolded) {
-    return (
-      <div className={classes} style={boxStyle(props, width)} data-broadcast-id={b.id}>
-        {icon}
-      </div>
-    );
-  }
   return (
-    <button
-      type="button"
+    <EpgCellBox
+      broadcastId={b.id}
       className={classes}
       style={boxStyle(props, width)}
-      data-broadcast-id={b.id}
-      data-folded=""
-      aria-haspopup="dialog"
-      aria-label={`${b.startTimeFormatted} ${MORE_BROADCASTS_TEXT}`}
-      onClick={(event: MouseEvent<HTMLButtonElement>) => onOpenFolded(b, tapPositionOf(event))}
+      onTap={onOpenFolded ? (tap) => onOpenFolded(b, tap) : null}
+      button={{ "data-folded": "", "aria-haspopup": "dialog", "aria-label": `${b.startTimeFormatted} ${MORE_BROADCASTS_TEXT}` } as EpgCellBoxProps["button"]}
     >
       {icon}
-    </button>
+    </EpgCellBox>
   );
 });
 

@@ -250,7 +250,10 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
       if (track && shown.current.y !== y) track.style.transform = `translate3d(0, ${-y}px, 0)`;
       const moved = shown.current.x !== x;
       shown.current = { ...shown.current, x, y };
-      if (moved) placeIndicator();
+      if (moved) {
+        placeIndicator();
+        scrollerRef.current?.style.setProperty("--pan-x", `${x}px`);
+      }
     },
     [placeIndicator],
   );

@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import { deepEquals } from "../../../../core/data/value-equality";
 import { useCubit } from "../../../../core/state/cubit-react";
 import { BroadcastCard } from "../../../../ui/cards/broadcast-card";
@@ -16,6 +16,7 @@ import {
   teaserGridColumns,
   type TeaserGridBlocks,
 } from "./epg-teaser-grid-split";
+import { useScrollMargin } from "../../../../ui/views/use-scroll-margin";
 import styles from "./epg-teaser-grid.module.css";
 
 const SIDE_SPACE = 10;
@@ -124,24 +125,9 @@ export function EpgTeaserGrid(props: EpgTeaserGridProps): ReactNode {
     (listener) => scroll.subscribe(listener),
     () => scroll.element,
   );
-  const [scrollMargin, setScrollMargin] = useState(0);
-  useLayoutEffect(() => {
-    const element = container.current;
-    if (!element) return;
-    const measure = () => {
-      setWidth((previous) => (Math.abs(previous - element.clientWidth) < 0.5 || element.clientWidth === 0 ? previous : element.clientWidth));
-      if (scrollElement) {
-        const top = element.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
-        setScrollMargin((previous) => (Math.abs(previous - top) < 0.5 ? previous : top));
-      }
-    };
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    if (scrollElement) observer.observe(scrollElement);
-    return () => observer.disconnect();
-  }, [scrollElement]);
+  const scrollMargin = useScrollMargin(container, scrollElement, (element) =>
+    setWidth((previous) => (Math.abs(previous - element.clientWidth) < 0.5 || element.clientWidth === 0 ? previous : element.clientWidth)),
+  );
 
   const columns = teaserGridColumns(width);
   const items = useMemo(() => teaserGridItems(shown, columns), [shown, columns]);

@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import { useCallback, useMemo, useRef, useSyncExternalStore, type ReactNode } from "react";
 import { useCubit } from "../../../../core/state/cubit-react";
 import type { Clock } from "../../../../core/utils/clock";
 import { homeListAdPlacements, type AdPlacement } from "../../../ads/domain/ad-placements";
@@ -12,6 +12,7 @@ import { EpgEarlierLaterBar } from "./epg-earlier-later-bar";
 import { EpgSwipeIndexNotifier } from "./epg-swipe-index-notifier";
 import { EPG_TEASER_SECTION_HEIGHT, EpgTeaserChannelSection } from "./epg-teaser-channel-section";
 import { placeTeaserListItems, type EpgTeaserListItem } from "./epg-teaser-list-items";
+import { useScrollMargin } from "../../../../ui/views/use-scroll-margin";
 import styles from "./epg-teaser-list.module.css";
 
 /** A first guess for an ad slot's height; the slot is measured once it is on screen. */
@@ -74,20 +75,7 @@ export function EpgTeaserList(props: EpgTeaserListProps): ReactNode {
     () => scroll.element,
   );
   const list = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
-  useLayoutEffect(() => {
-    const element = list.current;
-    if (!element || !scrollElement) return;
-    const measure = () => {
-      const top = element.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
-      setScrollMargin((previous) => (Math.abs(previous - top) < 0.5 ? previous : top));
-    };
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(scrollElement);
-    return () => observer.disconnect();
-  }, [scrollElement]);
+  const scrollMargin = useScrollMargin(list, scrollElement);
 
   const virtualizer = useVirtualizer({
     count: items.length,

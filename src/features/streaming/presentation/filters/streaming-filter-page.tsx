@@ -37,6 +37,8 @@ export const StreamingFilterTexts = {
 
 export const STREAMING_FILTER_PAGE_NAME = "StreamingFilterPageDialog";
 const PHONE_GENRES_SHOWN = 4;
+// Wide enough for "Ergebnisse zeigen" on one line.
+const BAR_BUTTON_WIDTH = 170;
 
 /** Opens the filter sheet on a set; resolves with the edited set, or nothing when dismissed. */
 export function showStreamingFilterPage(filters: StreamingFiltersEntity): Promise<StreamingFiltersEntity | undefined> {
@@ -93,13 +95,13 @@ function StreamingFilterContent(): ReactNode {
       <div className={styles.bottomBar}>
         <AppPrimaryButton
           label={StreamingFilterTexts.reset}
-          width={150}
+          width={BAR_BUTTON_WIDTH}
           height={42}
           background={colorVar("surfaceMuted")}
           textColor={colorVar("textPrimary")}
           onPress={() => cubit.reset()}
         />
-        <AppPrimaryButton label={StreamingFilterTexts.apply} width={150} height={42} onPress={() => close(cubit.filters)} />
+        <AppPrimaryButton label={StreamingFilterTexts.apply} width={BAR_BUTTON_WIDTH} height={42} onPress={() => close(cubit.filters)} />
       </div>
     </div>
   );
@@ -186,11 +188,7 @@ function GenreSection(props: { cubit: StreamingFilterCubit }): ReactNode {
         )}
       </div>
       <div className={styles.chips}>{first.map((g) => chip(g.name))}</div>
-      {rest.length > 0 && (
-        <div className={[styles.chips, styles.more, expanded ? styles.open : ""].filter(Boolean).join(" ")} hidden={!expanded}>
-          {rest.map((g) => chip(g.name))}
-        </div>
-      )}
+      {rest.length > 0 && expanded && <div className={styles.chips}>{rest.map((g) => chip(g.name))}</div>}
     </section>
   );
 }

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from "react";
+import { memo, useState, type ReactNode } from "react";
 import { colorVar } from "../../../../ui/colors/app-colors";
 import { pressableProps, type TapPosition } from "../../../../ui/cards/tap-position";
 import { ToggleIconButton } from "../../../../ui/inputs/toggle-icon-button";
@@ -53,7 +53,8 @@ function BookmarkToggle(props: { item: WatchlistEntity; size: number; onToggle: 
 const timeSpan = (item: WatchlistEntity): string | null => (item.startTime ? `${item.startTime} - ${item.endTime ?? ""} ` : null);
 
 /** One bookmark as a row: thumbnail, title, genre, time, badges and the bookmark toggle. */
-export function WatchlistItemRow(props: WatchlistTileProps): ReactNode {
+// Kept as they are while the list scrolls: only rows that come into sight are built.
+export const WatchlistItemRow = memo(function WatchlistItemRow(props: WatchlistTileProps): ReactNode {
   const { item } = props;
   const time = timeSpan(item);
   return (
@@ -72,10 +73,10 @@ export function WatchlistItemRow(props: WatchlistTileProps): ReactNode {
       </span>
     </div>
   );
-}
+});
 
 /** One bookmark as a card of the tablet teaser view. */
-export function WatchlistItemTeaser(props: WatchlistTileProps): ReactNode {
+export const WatchlistItemTeaser = memo(function WatchlistItemTeaser(props: WatchlistTileProps): ReactNode {
   const { item } = props;
   return (
     <div className={styles.card} role="listitem" aria-label={item.title}>
@@ -96,4 +97,4 @@ export function WatchlistItemTeaser(props: WatchlistTileProps): ReactNode {
       </div>
     </div>
   );
-}
+});
