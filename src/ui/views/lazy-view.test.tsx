@@ -32,14 +32,15 @@ describe("a lazily loaded page", () => {
 });
 
 describe("a file missing after a deployment", () => {
-  function check(status: number | null, marked: string | null = null): MissingFileCheck & { reload: ReturnType<typeof vi.fn> } {
+  function check(status: number | null, marked: string | null = null) {
     const store = new Map<string, string>(marked === null ? [] : [["app.reloadedForMissingFile", marked]]);
-    return {
+    const c: MissingFileCheck & { reload: ReturnType<typeof vi.fn<() => void>> } = {
       statusOf: () => Promise.resolve(status),
       storage: { getItem: (k) => store.get(k) ?? null, setItem: (k, v) => void store.set(k, v) },
-      reload: vi.fn(),
+      reload: vi.fn<() => void>(),
       here: () => "http://app.test/channel-details/ARD",
     };
+    return c;
   }
 
   test.each([
