@@ -42,6 +42,10 @@ test.describe("streaming details on a phone", () => {
 
   test("a card opens its details as a sheet with the skeleton first, then every section; the close button closes it", async ({ page, request }) => {
     const title = await firstTitle(request);
+    const views: { name: string; data: Record<string, unknown> }[] = [];
+    page.on("request", (r) => {
+      if (r.method() === "POST" && new URL(r.url()).pathname === "/collect") views.push(JSON.parse(r.postData() ?? "{}"));
+    });
     const list = await openTab(page);
     await list.getByRole("article", { name: title.title, exact: true }).getByRole("button", { name: title.title, exact: true }).click();
     await expect(page.locator("[data-overlay-name=StreamingDetailsPage]")).toHaveAttribute("data-overlay-kind", "sheet");
@@ -57,6 +61,10 @@ test.describe("streaming details on a phone", () => {
     await expect(details.getByRole("tab", { name: "Inhalt" })).toBeVisible();
     await expect(details.getByRole("tab", { name: "Besetzung & Crew" })).toBeVisible();
     await expect(details.getByRole("group", { name: "Anzeige" }).or(details.locator("[data-ad-kind=banner]")).first()).toBeAttached();
+
+    await expect.poll(() => views.filter((v) => v.name === "Sendungsdetailseite").map((v) => v.data)).toEqual([
+      expect.objectContaining({ pageLevel1: "streaming", epgIsLive: "0", epgIsTipp: "0", epgShowId: title.titleId }),
+    ]);
 
     await details.getByRole("button", { name: "Schließen" }).click();
     await expect(details).toHaveCount(0);

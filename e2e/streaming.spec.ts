@@ -20,6 +20,15 @@ function overviewRequests(page: Page): { path: string; body: Record<string, unkn
   return sent;
 }
 
+/** The page views the app sends to the collect address, in order. */
+function collectViews(page: Page): { name: string; data: Record<string, unknown> }[] {
+  const views: { name: string; data: Record<string, unknown> }[] = [];
+  page.on("request", (r) => {
+    if (r.method() === "POST" && new URL(r.url()).pathname === "/collect") views.push(JSON.parse(r.postData() ?? "{}"));
+  });
+  return views;
+}
+
 async function openStreamingTab(page: Page): Promise<void> {
   await page.goto("/home/streaming");
   await expect(page.getByRole("tab", { name: "Neu im Streaming" })).toBeVisible({ timeout: 10_000 });
@@ -78,10 +87,18 @@ test.describe("streaming tab on a phone", () => {
     await expect(panel(page, "Top bewertet").getByRole("article").first().getByText("TOP BEWERTET", { exact: true })).toBeVisible();
   });
 
-  test("swiping and tapping the tab bar switch categories", async ({ page }) => {
+  test("swiping and tapping the tab bar switch categories; each change reports one page view, the same tab none", async ({ page }) => {
+    const views = collectViews(page);
+    const tabViews = (label: string) => views.filter((v) => v.name === "Streaming" && v.data.pageLevel2 === label);
     await openStreamingTab(page);
     await swipeLeft(page, panel(page, "Neu im Streaming"));
     await expect(page.getByRole("tab", { name: "Top bewertet" })).toHaveAttribute("aria-selected", "true");
+    await expect.poll(() => tabViews("Top bewertet").length).toBe(1);
+    expect(tabViews("Top bewertet")[0].data).toMatchObject({ screenName: "Streaming", pageLevel1: "streaming" });
+    await page.getByRole("tab", { name: "Top bewertet" }).click();
+    await page.getByRole("tab", { name: "Filme" }).click();
+    await expect.poll(() => tabViews("Filme").length).toBe(1);
+    expect(tabViews("Top bewertet")).toHaveLength(1);
     await page.getByRole("tab", { name: "Serien" }).click();
     await expect(page.getByRole("tab", { name: "Serien" })).toHaveAttribute("aria-selected", "true");
     await expect(panel(page, "Serien").getByText("SERIE", { exact: true }).first()).toBeVisible();

@@ -118,3 +118,14 @@ describe("deleting an event", () => {
     expect(refused.errors).toHaveLength(1);
   });
 });
+
+describe("the calendar permission", () => {
+  test("is asked through the permission service of the same calendar layer; refused, nothing is written", async () => {
+    const platform = new FakeCalendarPlatform();
+    platform.permission = false;
+    const manager = new DeviceCalendarManager(() => platform);
+    await manager.initialize();
+    expect((await manager.createOrUpdateEvent("Das Erste", END, START, "Tatort", LINK)).errors).toEqual([CreateEventError.permission]);
+    expect(platform.recorder.methods()).toEqual(["requestPermission"]);
+  });
+});
