@@ -6,7 +6,7 @@ import { programmeDayStartMs } from "./data/berlin-time";
 import { broadcastDetailsJson } from "./data/broadcast-details";
 import { imageSvg, resizeWidth } from "./data/images";
 import {
-  channelProgramDayJson, channelsJson, epgListingJson, epgProgramDayJson, streamingProvidersJson, type EpgRequest,
+  channelProgramDayAnswerText, channelsJson, epgListingJson, epgProgramDayAnswerText, streamingProvidersJson, type EpgRequest,
 } from "./data/listing-json";
 import { NewsDesk } from "./data/news";
 import { ProgrammeGuide } from "./data/programme";
@@ -151,11 +151,12 @@ export function createServerApp(options: ServerAppOptions): Hono {
   // ---- export service --------------------------------------------------------------------
   const ex = new Hono();
   ex.post("/epg_listing/aggregated", async (c) => ok(c, epgListingJson(guide, epgRequestOf(await readJsonObject(c)))));
-  ex.post("/epg_listing/program_day/aggregated", async (c) => ok(c, epgProgramDayJson(guide, epgRequestOf(await readJsonObject(c)))));
+  const jsonText = (c: Context, text: string): Response => c.body(text, 200, { "Content-Type": "application/json" });
+  ex.post("/epg_listing/program_day/aggregated", async (c) => jsonText(c, epgProgramDayAnswerText(guide, epgRequestOf(await readJsonObject(c)))));
   ex.post("/epg_listing/program_day/channel", async (c) => {
     const body = await readJsonObject(c);
-    const data = channelProgramDayJson(guide, requiredText(body, "channel_id"), optMoment(body, "timestamp_selected"));
-    return data ? ok(c, data) : fail(c, 404, "Sender nicht gefunden.");
+    const text = channelProgramDayAnswerText(guide, requiredText(body, "channel_id"), optMoment(body, "timestamp_selected"));
+    return text !== null ? jsonText(c, text) : fail(c, 404, "Sender nicht gefunden.");
   });
   ex.get("/broadcast/detail/:id", (c) => {
     const data = broadcastDetailsJson(guide, c.req.param("id"), origin(c));
