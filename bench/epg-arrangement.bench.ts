@@ -45,7 +45,7 @@ export default async function run(): Promise<void> {
     }
     const m = median(times);
     console.log(
-      `epg arrangement ${name} view: ${CHANNELS} channels, ${total} broadcasts: median ${m.toFixed(1)} ms over ${RUNS} runs (target < 50 ms)${m < 50 ? "" : " SLOW"}`,
+      `epg arrangement ${name} view: ${CHANNELS} channels, ${total} broadcasts: median ${m.toFixed(1)} ms over ${RUNS} runs (target <= 25 ms)${m <= 25 ? "" : " SLOW"}`,
     );
   }
 }

@@ -28,6 +28,21 @@ function time(run: () => unknown): number {
   return median(times);
 }
 
+type Mapper = (dto: unknown) => unknown;
+
+async function appMapper(): Promise<Mapper | null> {
+  try {
+    const module = (await import("../src/features/epg/data/epg-mapper")) as {
+      EpgMapper?: new (env: { clock: () => number; imageBaseUrl(): string }) => { toEpgEntity(data: unknown): unknown };
+    };
+    if (!module.EpgMapper) return null;
+    const mapper = new module.EpgMapper({ clock: () => Date.parse("2024-06-05T10:00:00Z"), imageBaseUrl: () => "https://img.test" });
+    return (dto) => mapper.toEpgEntity((dto as { data: unknown }).data);
+  } catch {
+    return null;
+  }
+}
+
 async function appReader(): Promise<Reader | null> {
   try {
     const module = (await import("../src/core/network/dtos/epg-response-dto")) as { EpgResponseDto?: { fromJson?: Reader } };
@@ -56,4 +71,10 @@ export default async function run(): Promise<void> {
   console.log(`JSON.parse: median ${parseMs.toFixed(2)} ms of ${RUNS} runs`);
   console.log(`${reader ? "JSON.parse + EpgResponseDto.fromJson" : "JSON.parse (no reader)"}: median ${decodeMs.toFixed(2)} ms of ${RUNS} runs`);
   console.log(`ratio decode / parse: ${(decodeMs / parseMs).toFixed(2)}`);
+  const mapper = reader ? await appMapper() : null;
+  if (reader && mapper) {
+    const mapMs = time(() => mapper(reader(JSON.parse(decoder.decode(bytes)) as Record<string, unknown>)));
+    console.log(`JSON.parse + fromJson + EpgMapper.toEpgEntity: median ${mapMs.toFixed(2)} ms of ${RUNS} runs`);
+    console.log(`ratio decode+map / parse: ${(mapMs / parseMs).toFixed(2)} (target <= 2.00)`);
+  }
 }

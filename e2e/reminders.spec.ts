@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, liveAt, test } from "./clock";
 import { phone, tablet } from "./devices";
+import { COLD_START } from "./limits";
 import { decideConsentBeforeLoad } from "./shell-stand-ins";
 import { longBroadcasts, openDetails, openReminderSheet as openSheet, type Broadcast } from "./stand-in-broadcasts";
 
@@ -74,7 +75,7 @@ test.describe("reminders on a phone", () => {
     await expect(details.getByRole("button", { name: "Gemerkt" })).toBeVisible();
 
     await page.reload();
-    await expect(page.getByRole("navigation").getByRole("link", { name: "Programm" }).or(page.getByRole("tab", { name: "Programm" })).first()).toBeVisible();
+    await expect(page.getByRole("navigation").getByRole("link", { name: "Programm" }).or(page.getByRole("tab", { name: "Programm" })).first()).toBeVisible(COLD_START);
     await page.clock.fastForward("01:14:00");
     expect(await shownNotifications(page)).toEqual([]);
     await page.clock.fastForward("01:00");
@@ -82,7 +83,7 @@ test.describe("reminders on a phone", () => {
 
     const [shown] = await shownNotifications(page);
     await page.goto(shown.launchUrl);
-    await expect(page.locator("[data-overlay-name=BroadcastDetailsPageDialog]").getByRole("heading", { level: 1, name: b.title })).toBeVisible();
+    await expect(page.locator("[data-overlay-name=BroadcastDetailsPageDialog]").getByRole("heading", { level: 1, name: b.title })).toBeVisible(COLD_START);
   });
 
   test("removing the bookmark removes its notification", async ({ page, context, request }) => {

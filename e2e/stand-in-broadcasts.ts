@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from "@playwright/test";
+import { COLD_START } from "./limits";
 
 export interface Broadcast {
   readonly id: string;
@@ -52,7 +53,7 @@ export const detailsDialog = (page: Page): Locator => page.locator("[data-overla
 export async function openDetails(page: Page, b: Broadcast): Promise<Locator> {
   await page.goto(`/tv-programm/sendung/${encodeURIComponent(b.title.toLowerCase().replaceAll(" ", "-"))},${b.id}.html`);
   const details = detailsDialog(page);
-  await expect(details.getByRole("heading", { level: 1, name: b.title })).toBeVisible();
+  await expect(details.getByRole("heading", { level: 1, name: b.title })).toBeVisible(COLD_START);
   return details;
 }
 

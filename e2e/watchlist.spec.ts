@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, liveAt, test } from "./clock";
 import { phone, tablet } from "./devices";
+import { COLD_START } from "./limits";
 import { decideConsentBeforeLoad } from "./shell-stand-ins";
 import { bookmark, detailsDialog, longBroadcasts, type Broadcast } from "./stand-in-broadcasts";
 
@@ -17,7 +18,7 @@ const watchlistHint = (page: Page) => page.getByRole("dialog", { name: "Deine Me
 /** Goes to the watchlist by its address, as from a link to it. */
 async function openWatchlist(page: Page): Promise<Locator> {
   await page.goto("/home/watchlist");
-  await expect(watchlist(page)).toBeVisible();
+  await expect(watchlist(page)).toBeVisible(COLD_START);
   await expect(sections(page).getByRole("tab", { name: "Merkliste", exact: true })).toHaveAttribute("aria-selected", "true");
   return watchlist(page);
 }

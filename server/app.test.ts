@@ -307,6 +307,28 @@ describe("page views and crash reports", () => {
   });
 });
 
+describe("house ads", () => {
+  const ad = async (query: string) => ((await (await app.request(`/ads/request?${query}`, { headers: { host: "stand-in.test" } })).json()) as Json).ad as Json | null;
+
+  test("successive requests of one unit rotate through its creatives; the image takes the smallest real size", async () => {
+    const [a, b] = [await ad("unit=mvl_androidx_hor_2&sizes=1x1,320x150,320x50"), await ad("unit=mvl_androidx_hor_2&sizes=1x1,320x150")];
+    expect(a).toMatchObject({ type: "image", width: 320, height: 50, clickUrl: "https://www.morvel.de/anzeige/mvl_androidx_hor_2/1" });
+    expect(b?.imageUrl).not.toBe(a?.imageUrl);
+  });
+
+  test.each([
+    ["unit=mvl_androidy_hor_special&native=1", { type: "native", customElements: { title1: "Redaktion" } }],
+    ["unit=mvl_androidy_hor_special2&sizes=320x50", { width: 1, height: 1 }],
+    ["unit=mvl_androidy_hor_3&sizes=320x50", { clickUrl: "intent://stand-in/ad#Intent;end" }],
+  ])("%s", async (query, expected) => {
+    expect(await ad(query)).toMatchObject(expected);
+  });
+
+  test("a unit that is no unit code is refused", async () => {
+    expect((await app.request("/ads/request?unit=%3Cx%3E")).status).toBe(400);
+  });
+});
+
 describe("cross-origin calls", () => {
   const dev = "http://localhost:5173";
   test("a preflight from the development server allows the signing and fault headers", async () => {

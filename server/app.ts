@@ -12,6 +12,7 @@ import { NewsDesk } from "./data/news";
 import { ProgrammeGuide } from "./data/programme";
 import { categoryOverviewJson, defaultOverviewJson, titleIdForAsset, vodDetailsJson, type StreamingRequest } from "./data/streaming";
 import { tipsHighlightJson, tipsOverviewJson, type TipsRequest } from "./data/tips";
+import { houseAd } from "./data/house-ads";
 import { trailerVideo } from "./data/trailer-video";
 import { FaultBoard, FaultSyntaxError, faultMiddleware } from "./faults";
 import {
@@ -31,6 +32,7 @@ export const NEWS_PREFIX = "/api/tvNews";
 export const NEWS_RELAY_PREFIX = "/api/news";
 export const COLLECT_PATH = "/collect";
 export const CRASH_PATH = "/crash";
+export const ADS_PREFIX = "/ads";
 const REPORT_BODY_LIMIT = 64 * 1024;
 
 export interface ServerAppOptions {
@@ -75,7 +77,8 @@ function isServicePath(path: string): boolean {
     path.startsWith("/images/") ||
     path.startsWith("/media/") ||
     path === COLLECT_PATH ||
-    path === CRASH_PATH
+    path === CRASH_PATH ||
+    path.startsWith(`${ADS_PREFIX}/`)
   );
 }
 
@@ -280,6 +283,16 @@ export function createServerApp(options: ServerAppOptions): Hono {
     return c.body(null, 204);
   });
 
+  // ---- house ads -------------------------------------------------------------------------
+  const adRounds = new Map<string, number>();
+  app.get(`${ADS_PREFIX}/request`, (c) => {
+    const unit = c.req.query("unit") ?? "";
+    if (!/^[A-Za-z0-9_]{1,120}$/.test(unit)) return c.json({ error: "unit fehlt" }, 400);
+    const round = adRounds.get(unit) ?? 0;
+    adRounds.set(unit, round + 1);
+    return c.json({ ad: houseAd(unit, c.req.query("sizes") ?? "", c.req.query("native") === "1", round, origin(c)) });
+  });
+
   // ---- test controls (only in test runs; JSON from this origin; bounded) ------------------
   if (testControls) {
     const controls = new Hono();
@@ -325,6 +338,7 @@ export function createServerApp(options: ServerAppOptions): Hono {
       imageBaseUrl: o,
       trackingCollectUrl: `${o}${COLLECT_PATH}`,
       crashReportUrl: `${o}${CRASH_PATH}`,
+      adRequestUrl: `${o}${ADS_PREFIX}/request`,
     };
     const script = settingsScript(settings);
     const page = injectSettings(html, script);

@@ -42,6 +42,7 @@ describe("serving the built app", () => {
       imageBaseUrl: "http://127.0.0.1:9999",
       trackingCollectUrl: "http://127.0.0.1:9999/collect",
       crashReportUrl: "http://127.0.0.1:9999/crash",
+      adRequestUrl: "http://127.0.0.1:9999/ads/request",
     });
   });
 

@@ -8,6 +8,7 @@ export interface InjectedSettings {
   readonly imageBaseUrl: string;
   readonly trackingCollectUrl: string;
   readonly crashReportUrl: string;
+  readonly adRequestUrl?: string;
 }
 
 export const SETTINGS_PLACEHOLDER = "<!--app-settings-->";
@@ -90,7 +91,7 @@ export async function readStaticFile(file: string): Promise<Uint8Array<ArrayBuff
  * as "/programm/sendung/name,123.html" counts as an app path too.
  */
 export function isAppPath(path: string): boolean {
-  if (/^\/(export|api|images|media|assets|__faults|collect|crash)(\/|$)/.test(path)) return false;
+  if (/^\/(export|api|images|media|assets|__faults|collect|crash|ads)(\/|$)/.test(path)) return false;
   const last = path.slice(path.lastIndexOf("/") + 1);
   const ext = extname(last).toLowerCase();
   return ext === "" || ext === ".html" || ext === ".htm" || !/^\.[a-z0-9]{1,8}$/.test(ext);

@@ -9,7 +9,11 @@ import { SplashCubit, SplashCubitKey } from "../../ui/splash/splash-cubit";
 import { platformSplashStartupTasks, type SplashStartupTasks } from "../../ui/splash/splash-startup-tasks";
 import { HomeCubit, HomeCubitKey } from "../../ui/home/home-cubit";
 import { platformShellServices, type ShellServices } from "../../ui/home/shell-services";
+import { AdEngine } from "../../features/ads/presentation/ad-engine";
 import type { FeatureRegistration } from "./feature-registration";
+
+/** The shell's services with the app's ad engine, which the kit cannot reach itself. */
+const appShellServices: ShellServices = { ...platformShellServices, startAdEngine: () => AdEngine.instance.initialize() };
 
 export interface ShellCubitOptions {
   /** The start-up tasks the splash waits for. */
@@ -19,7 +23,7 @@ export interface ShellCubitOptions {
 
 /** The factories of the splash, onboarding and home holders: a new holder per lookup. */
 export function registerShellCubits(locator: ServiceLocator, options: ShellCubitOptions = {}): void {
-  const services = options.services ?? platformShellServices;
+  const services = options.services ?? appShellServices;
   const splashTasks = options.splashTasks ?? (() => platformSplashStartupTasks());
   locator.registerFactory(
     SplashCubitKey,

@@ -19,6 +19,13 @@ export interface AppSettings {
   readonly trackingTagHost: string;
   /** Where crash reports go (one JSON POST each). */
   readonly crashReportUrl: string;
+  /** Where the house-ads stand-in asks for a creative per ad unit. */
+  readonly adRequestUrl: string;
+  /** A browser has no advertising id; development builds may give one. Empty: none. */
+  readonly devAdvertisingId: string;
+  readonly limitAdTracking: boolean;
+  /** Fills the ad slots with the stand-in's house ads; off, the slots stay empty. */
+  readonly houseAdsEnabled: boolean;
   /** Development builds log request and response bodies; production builds never do. */
   readonly isDevelopment: boolean;
 }
@@ -63,6 +70,10 @@ function readSettings(): AppSettings {
     trackingCollectUrl: text(raw, "trackingCollectUrl", "VITE_TRACKING_COLLECT_URL", `${base}/collect`),
     trackingTagHost: text(raw, "trackingTagHost", "VITE_TRACKING_TAG_HOST", "tags.tessaron.de"),
     crashReportUrl: text(raw, "crashReportUrl", "VITE_CRASH_REPORT_URL", `${base}/crash`),
+    adRequestUrl: text(raw, "adRequestUrl", "VITE_AD_REQUEST_URL", `${base}/ads/request`),
+    devAdvertisingId: text(raw, "devAdvertisingId", "VITE_DEV_ADVERTISING_ID", ""),
+    limitAdTracking: typeof raw.limitAdTracking === "boolean" ? raw.limitAdTracking : envValue("VITE_LIMIT_AD_TRACKING") === "true",
+    houseAdsEnabled: typeof raw.houseAdsEnabled === "boolean" ? raw.houseAdsEnabled : envValue("VITE_HOUSE_ADS") === "true",
     isDevelopment:
       typeof raw.isDevelopment === "boolean"
         ? raw.isDevelopment

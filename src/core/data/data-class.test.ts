@@ -72,3 +72,35 @@ describe("closed unions", () => {
     expect(left("a").equals(right("a"))).toBe(false);
   });
 });
+
+describe("where the page forbids generated code", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+
+  test("values are still built, compared, copied, printed and frozen alike", async () => {
+    const Real = Function;
+    vi.stubGlobal(
+      "Function",
+      new Proxy(Real, {
+        construct(target, args: string[]) {
+          if (args[0] === "freezeList") throw new EvalError("Refused to evaluate a string as JavaScript");
+          return Reflect.construct(target, args) as object;
+        },
+      }),
+    );
+    vi.resetModules();
+    const { dataClass: slowDataClass, closedUnion: slowUnion } = await import("./data-class");
+    const Slow = slowDataClass<Sample>("Sample", ["id", "tags", "nested"]);
+    const a = Slow({ id: "7", tags: ["a", "b"], nested: null });
+    expect(String(a)).toBe("Sample(id: 7, tags: [a, b], nested: null)");
+    expect(a.equals(Slow({ id: "7", tags: ["a", "b"], nested: null }))).toBe(true);
+    expect(a.hashCode()).toBe(Sample({ id: "7", tags: ["a", "b"], nested: null }).hashCode());
+    expect(a.copyWith({ id: "8" }).id).toBe("8");
+    expect(Object.isFrozen(a) && Object.isFrozen(a.tags)).toBe(true);
+    const U = slowUnion<{ one: { n: number } }>()("U", { one: ["n"] });
+    expect(U.one({ n: 1 }).variant).toBe("one");
+    expect(String(U.one({ n: 1 }))).toBe("U.one(n: 1)");
+  });
+});

@@ -55,11 +55,43 @@ function freezeList(v: unknown): unknown {
   return Array.isArray(v) && !Object.isFrozen(v) ? Object.freeze(v.slice()) : v;
 }
 
-function instantiate(proto: object, shape: Shape, fields: object, extra?: Record<string, unknown>): object {
-  const obj = Object.create(proto) as Record<string, unknown>;
-  if (extra) Object.assign(obj, extra);
-  for (const f of shape.fields) obj[f] = freezeList((fields as Record<string, unknown>)[f]);
-  return Object.freeze(obj);
+type Construct = (fields: object) => object;
+
+/** The generic builder, used where the page forbids generated code. */
+function slowConstruct(proto: object, shape: Shape, extra?: Record<string, unknown>): Construct {
+  return (fields) => {
+    const obj = Object.create(proto) as Record<string, unknown>;
+    if (extra) Object.assign(obj, extra);
+    for (const f of shape.fields) obj[f] = freezeList((fields as Record<string, unknown>)[f]);
+    return Object.freeze(obj);
+  };
+}
+
+/**
+ * One constructor per type that stores its fields by name, so that every value of the type
+ * shares one fixed layout; built from a loop they would fall to slow dictionary objects.
+ */
+function fastConstruct(proto: object, shape: Shape, extra: Record<string, unknown> = {}): Construct {
+  const quoted = (n: string): string => JSON.stringify(n);
+  const body = [
+    ...Object.keys(extra).map((n) => `this[${quoted(n)}] = extra[${quoted(n)}];`),
+    ...shape.fields.map((n) => `this[${quoted(n)}] = freezeList(f[${quoted(n)}]);`),
+    "Object.freeze(this);",
+  ].join("\n");
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the body holds only quoted field names of our own types
+  const Ctor = new Function("freezeList", "extra", `return function Value(f) {\n${body}\n};`)(freezeList, extra) as new (
+    fields: object,
+  ) => object;
+  Ctor.prototype = proto;
+  return (fields) => new Ctor(fields);
+}
+
+function constructorFor(proto: object, shape: Shape, extra?: Record<string, unknown>): Construct {
+  try {
+    return fastConstruct(proto, shape, extra);
+  } catch {
+    return slowConstruct(proto, shape, extra);
+  }
 }
 
 /**
@@ -69,7 +101,8 @@ function instantiate(proto: object, shape: Shape, fields: object, extra?: Record
 export function dataClass<T extends object>(name: string, fields: readonly (keyof T & string)[]): DataClassFactory<T> {
   const shape: Shape = { name, fields, build: (f) => factory(f as T) };
   const proto = makePrototype(shape);
-  const factory = ((f: T) => instantiate(proto, shape, f)) as DataClassFactory<T>;
+  const construct = constructorFor(proto, shape);
+  const factory = ((f: T) => construct(f)) as DataClassFactory<T>;
   Object.defineProperty(factory, "typeName", { value: name });
   (factory as { is: unknown }).is = (v: unknown): boolean =>
     typeof v === "object" && v !== null && (v as Record<symbol, unknown>)[TYPE] === shape;
@@ -123,7 +156,8 @@ export function closedUnion<V extends VariantFields>() {
           return (cases.orElse as () => unknown)();
         },
       });
-      const build = (f: object = {}): object => instantiate(proto, shape, f, { variant });
+      const construct = constructorFor(proto, shape, { variant });
+      const build = (f: object = {}): object => construct(f);
       factory[variant] = build;
     }
     factory.is = (v: unknown): boolean =>

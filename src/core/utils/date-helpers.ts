@@ -36,9 +36,12 @@ export function minutesFromNow(seconds: number, clock: Clock = systemClock): num
   return truncate((dateTimeFromEpochSeconds(seconds).getTime() - clock()) / 60_000);
 }
 
-/** Local "HH:mm". */
+const TWO_DIGITS = Array.from({ length: 60 }, (_, n) => String(n).padStart(2, "0"));
+
+/** Local "HH:mm"; read from the date's own fields, as it runs for every broadcast of a day. */
 export function formatHourMinute(seconds: number): string {
-  return format(dateTimeFromEpochSeconds(seconds), "HH:mm", { locale: de });
+  const date = dateTimeFromEpochSeconds(seconds);
+  return `${TWO_DIGITS[date.getHours()]}:${TWO_DIGITS[date.getMinutes()]}`;
 }
 
 /** Local 24-hour hour and minute in the German locale's own form. */

@@ -11,9 +11,26 @@ export interface BannerRequest {
   /** The page information of the screen (its JSON map), or null. */
   readonly contextData: Readonly<Record<string, unknown>> | null;
   readonly viewKey: string;
+  /** The request's custom keywords. */
+  readonly keywords?: Readonly<Record<string, readonly string[]>>;
+  readonly native?: boolean;
 }
 
-export type BannerResult = { readonly filled: false } | { readonly filled: true; readonly size: AdSize; readonly html: string };
+/** An ad as data: the page draws it itself, no markup of the ad server reaches the page. */
+export type AdCreative =
+  | { readonly kind: "image"; readonly imageUrl: string; readonly clickUrl: string }
+  | {
+      readonly kind: "native";
+      readonly title: string;
+      readonly description: string;
+      readonly imageUrl: string;
+      readonly clickUrl: string;
+      readonly customElements: Readonly<Record<string, string>>;
+    };
+
+export type BannerResult =
+  | { readonly filled: false }
+  | { readonly filled: true; readonly size: AdSize; readonly creative: AdCreative };
 
 /** The publisher's ads plug-in: the ad SDK behind its host API. */
 export interface AdsPlatform {

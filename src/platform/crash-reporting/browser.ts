@@ -35,7 +35,6 @@ export class BrowserCrashReportingPlatform implements CrashReportingPlatform {
         headers: { "Content-Type": "application/json" },
         body: JSON.stringify(report),
         keepalive: true,
-        credentials: "omit",
         signal: abort.signal,
       });
       await res.body?.cancel().catch(() => undefined);

@@ -23,7 +23,7 @@ describe("the tag manager of the browser", () => {
     platform.track(view);
     expect(send).toHaveBeenCalledTimes(1);
     expect(send.mock.calls[0][0]).toBe("http://stand-in.test/collect");
-    expect(send.mock.calls[0][1]).toMatchObject({ method: "POST", credentials: "omit" });
+    expect(send.mock.calls[0][1]).toMatchObject({ method: "POST" });
     expect(bodies()[0]).toMatchObject({ type: "view", name: "Sender", data: { brand: "morvel", screenName: "Sender" } });
     expect(bodies()[0].data).not.toHaveProperty("snowplowConsent");
     expect(bodies()[0].visitorId).toMatch(/^[0-9a-f]{32}$/);

@@ -80,7 +80,6 @@ export class BrowserTrackingPlatform implements TrackingPlatform {
         headers: { "Content-Type": "application/json" },
         body,
         keepalive: body.length < 60_000,
-        credentials: "omit",
         signal: abort.signal,
       });
       // The answer carries nothing for the app; reading it ends a stalled body as well.
