@@ -340,7 +340,7 @@ export function createServerApp(options: ServerAppOptions): Hono {
       crashReportUrl: `${o}${CRASH_PATH}`,
       adRequestUrl: `${o}${ADS_PREFIX}/request`,
     };
-    const script = settingsScript(settings);
+    const script = settingsScript({ ...settings, generatedCode: false });
     const page = injectSettings(html, script);
     const policy = contentSecurityPolicy({ settingsScriptHash: scriptHash(script.text), addresses: Object.values(settings) });
     return c.body(page, 200, { "Content-Type": "text/html; charset=UTF-8", "Cache-Control": "no-store", "Content-Security-Policy": policy });

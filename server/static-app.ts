@@ -9,6 +9,8 @@ export interface InjectedSettings {
   readonly trackingCollectUrl: string;
   readonly crashReportUrl: string;
   readonly adRequestUrl?: string;
+  /** False where the page's policy refuses generated code, so the app does not try. */
+  readonly generatedCode?: boolean;
 }
 
 export const SETTINGS_PLACEHOLDER = "<!--app-settings-->";
