@@ -196,16 +196,15 @@ test.describe("the programme tab on a tablet", () => {
     const cards = page.locator("[data-teaser-block]").getByRole("button");
     await expect(page.getByRole("img", { name: channels[channels.length - 1].name })).toBeVisible(COLD_START);
     await expect(cards).toHaveCount(channels.length);
-    const ads = page.getByRole("group", { name: "Anzeige" });
+    // The ad places are in the page even while the stand-in's ads leave them empty (and without room).
+    const ads = page.locator('[role="group"][aria-label="Anzeige"]');
     // 15 channels at 1024 px: 4 cards, an ad, the other 11 cards, an ad; no third block.
     await expect(ads).toHaveCount(2);
-    const fourth = (await cards.nth(3).boundingBox())!;
-    const fifth = (await cards.nth(4).boundingBox())!;
-    const firstAd = (await ads.first().boundingBox())!;
-    expect(firstAd.y).toBeGreaterThanOrEqual(fourth.y + fourth.height);
-    expect(firstAd.y + firstAd.height).toBeLessThanOrEqual(fifth.y);
-    const lastCard = (await cards.last().boundingBox())!;
-    expect((await ads.last().boundingBox())!.y).toBeGreaterThanOrEqual(lastCard.y + lastCard.height);
+    const follows = async (a: Locator, b: Locator) =>
+      a.evaluate((x, y) => Boolean(x.compareDocumentPosition(y as Node) & Node.DOCUMENT_POSITION_FOLLOWING), await b.elementHandle());
+    expect(await follows(cards.nth(3), ads.first())).toBe(true);
+    expect(await follows(ads.first(), cards.nth(4))).toBe(true);
+    expect(await follows(cards.last(), ads.last())).toBe(true);
     await expect(cards.first()).toContainText("Ab ");
     await page.screenshot({ path: testInfo.outputPath("programme-tablet.png") });
   });
@@ -220,5 +219,22 @@ test.describe("the programme tab on a tablet", () => {
     await expect(page.getByRole("img", { name: "Sport1" })).toBeVisible();
     await expect(page.getByRole("img", { name: channels[0].name })).toHaveCount(0);
     await expect(page.getByRole("combobox", { name: "Sendergruppe" })).toHaveValue("Sportsender");
+  });
+});
+
+test.describe("empty ad slots on a phone", () => {
+  test.use(phone);
+
+  test("take no room between the channels of the list", async ({ page, request }) => {
+    const channels = await defaultChannels(request);
+    await page.goto("/");
+    await expect(carousel(page, channels[0].name)).toBeVisible(COLD_START);
+    await expect(carousel(page, channels[3].name)).toBeVisible();
+    // The first ad place lies after the second channel; with no ad the third follows at once.
+    const second = (await carousel(page, channels[1].name).boundingBox())!;
+    const third = (await carousel(page, channels[2].name).boundingBox())!;
+    const first = (await carousel(page, channels[0].name).boundingBox())!;
+    const pitch = second.y - first.y;
+    expect(third.y - second.y).toBeCloseTo(pitch, 0);
   });
 });

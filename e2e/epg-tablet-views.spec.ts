@@ -361,3 +361,17 @@ test.describe("broadcasts begun before the visible area", () => {
     for (const left of cut[0].texts) expect(left).toBeGreaterThanOrEqual(edge - 1);
   });
 });
+
+test.describe("empty ad rows", () => {
+  test("take no room between the row view's channels", async ({ page, request }) => {
+    await programmeOf(page, (await channelIds(request, 30)).map((c) => c.id));
+    await openView(page, "Zeilenansicht");
+    await restingOffsets(page);
+    const logos = page.getByTestId("epg-channel-column").locator("[data-row]");
+    await expect(logos.nth(14)).toBeVisible();
+    const tops = await logos.evaluateAll((all) => all.map((l) => l.getBoundingClientRect().top).sort((a, b) => a - b));
+    const steps = tops.slice(1, 15).map((top, i) => Math.round(top - tops[i]));
+    // Every row follows the one above it by one row's height, the place of the first ad row included.
+    expect(steps, JSON.stringify(steps)).toEqual(steps.map(() => steps[0]));
+  });
+});

@@ -9,6 +9,7 @@ import {
   channelProgramDayAnswerText, channelsJson, epgListingJson, epgProgramDayAnswerText, streamingProvidersJson, type EpgRequest,
 } from "./data/listing-json";
 import { NewsDesk } from "./data/news";
+import { PushService } from "./push";
 import { ProgrammeGuide } from "./data/programme";
 import { categoryOverviewJson, defaultOverviewJson, titleIdForAsset, vodDetailsJson, type StreamingRequest } from "./data/streaming";
 import { tipsHighlightJson, tipsOverviewJson, type TipsRequest } from "./data/tips";
@@ -30,6 +31,7 @@ export const EXPORT_PREFIX = "/export";
 export const NEWS_PREFIX = "/api/tvNews";
 /** The same-origin path through which the page reaches the news service; this server signs. */
 export const NEWS_RELAY_PREFIX = "/api/news";
+export const PUSH_PREFIX = "/push";
 export const COLLECT_PATH = "/collect";
 export const CRASH_PATH = "/crash";
 export const ADS_PREFIX = "/ads";
@@ -74,6 +76,7 @@ function isServicePath(path: string): boolean {
     path.startsWith(`${EXPORT_PREFIX}/`) ||
     path.startsWith(`${NEWS_PREFIX}/`) ||
     path.startsWith(`${NEWS_RELAY_PREFIX}/`) ||
+    path.startsWith(`${PUSH_PREFIX}/`) ||
     path.startsWith("/images/") ||
     path.startsWith("/media/") ||
     path === COLLECT_PATH ||
@@ -260,6 +263,9 @@ export function createServerApp(options: ServerAppOptions): Hono {
     return c.body(video, 200, { ...base, "Content-Length": String(video.length) });
   });
 
+  // ---- push service ----------------------------------------------------------------------
+  const pushService = new PushService();
+  app.route(PUSH_PREFIX, pushService.routes());
   // ---- page views and crash reports ------------------------------------------------------
   const readReport = async (c: Context): Promise<string | null> => {
     if (Number(c.req.header("content-length") ?? 0) > REPORT_BODY_LIMIT) return null;
@@ -292,6 +298,9 @@ export function createServerApp(options: ServerAppOptions): Hono {
     adRounds.set(unit, round + 1);
     return c.json({ ad: houseAd(unit, c.req.query("sizes") ?? "", c.req.query("native") === "1", round, origin(c)) });
   });
+
+  // ---- push test controls --------------------------------------------------------------
+  app.route("/__push", pushService.controls());
 
   // ---- test controls (only in test runs; JSON from this origin; bounded) ------------------
   if (testControls) {
@@ -335,6 +344,7 @@ export function createServerApp(options: ServerAppOptions): Hono {
     const settings = {
       exportBaseUrl: `${o}${EXPORT_PREFIX}/`,
       newsBaseUrl: `${o}${NEWS_RELAY_PREFIX}/`,
+      pushBaseUrl: `${o}${PUSH_PREFIX}/`,
       imageBaseUrl: o,
       trackingCollectUrl: `${o}${COLLECT_PATH}`,
       crashReportUrl: `${o}${CRASH_PATH}`,

@@ -121,12 +121,17 @@ function jsonHeaders(from: Response): Headers {
 
 export const FAULT_SCOPE_COOKIE = "fault_scope";
 
-export function faultScopeOf(cookieHeader: string | undefined): string | null {
+/** The value of one cookie of a Cookie header, null when it is not there. */
+export function cookieOf(cookieHeader: string | undefined, cookie: string): string | null {
   for (const part of (cookieHeader ?? "").split(";")) {
     const [name, ...value] = part.trim().split("=");
-    if (name === FAULT_SCOPE_COOKIE) return decodeURIComponent(value.join("="));
+    if (name === cookie) return decodeURIComponent(value.join("="));
   }
   return null;
+}
+
+export function faultScopeOf(cookieHeader: string | undefined): string | null {
+  return cookieOf(cookieHeader, FAULT_SCOPE_COOKIE);
 }
 
 export function faultMiddleware(options: FaultOptions): MiddlewareHandler {

@@ -39,6 +39,7 @@ describe("serving the built app", () => {
     expect(settingsOf(await res.text())).toEqual({
       exportBaseUrl: "http://127.0.0.1:9999/export/",
       newsBaseUrl: "http://127.0.0.1:9999/api/news/",
+      pushBaseUrl: "http://127.0.0.1:9999/push/",
       imageBaseUrl: "http://127.0.0.1:9999",
       trackingCollectUrl: "http://127.0.0.1:9999/collect",
       crashReportUrl: "http://127.0.0.1:9999/crash",
@@ -86,8 +87,8 @@ describe("serving the built app", () => {
 
 describe("settings script", () => {
   test("without the placeholder the script goes before </head>", () => {
-    const page = injectSettings("<html><head></head></html>", settingsScript({ exportBaseUrl: "e", newsBaseUrl: "n$&", imageBaseUrl: "i", trackingCollectUrl: "</script>", crashReportUrl: "r" }));
-    expect(page).toBe('<html><head><script>window.__APP_SETTINGS__ = {"exportBaseUrl":"e","newsBaseUrl":"n$\\u0026","imageBaseUrl":"i","trackingCollectUrl":"\\u003c/script\\u003e","crashReportUrl":"r"};</script></head></html>');
+    const page = injectSettings("<html><head></head></html>", settingsScript({ exportBaseUrl: "e", newsBaseUrl: "n$&", pushBaseUrl: "p", imageBaseUrl: "i", trackingCollectUrl: "</script>", crashReportUrl: "r" }));
+    expect(page).toBe('<html><head><script>window.__APP_SETTINGS__ = {"exportBaseUrl":"e","newsBaseUrl":"n$\\u0026","pushBaseUrl":"p","imageBaseUrl":"i","trackingCollectUrl":"\\u003c/script\\u003e","crashReportUrl":"r"};</script></head></html>');
   });
 
   test.each([

@@ -5,6 +5,7 @@ import { extname, resolve, sep } from "node:path";
 export interface InjectedSettings {
   readonly exportBaseUrl: string;
   readonly newsBaseUrl: string;
+  readonly pushBaseUrl: string;
   readonly imageBaseUrl: string;
   readonly trackingCollectUrl: string;
   readonly crashReportUrl: string;

@@ -33,6 +33,7 @@ import {
 } from "../../core/storage/preferences/preferences-local-data-source";
 import { PreferencesRepositoryImpl, PreferencesRepositoryKey } from "../../core/storage/preferences/preferences-repository";
 import { RemovePreferenceUseCase, RemovePreferenceUseCaseKey } from "../../core/storage/preferences/remove-preference-use-case";
+import { SetLegacyPreferenceUseCase, SetLegacyPreferenceUseCaseKey } from "../../core/storage/preferences/set-legacy-preference-use-case";
 import {
   SetPreferenceUseCase,
   SetPreferenceUseCaseKey,
@@ -64,6 +65,7 @@ export const coreRegistration: FeatureRegistration = {
     lazy(GetPreferenceUseCaseKey, () => new GetPreferenceUseCase(preferences()));
     lazy(GetTextPreferenceUseCaseKey, () => new GetTextPreferenceUseCase(preferences()));
     lazy(RemovePreferenceUseCaseKey, () => new RemovePreferenceUseCase(preferences()));
+    lazy(SetLegacyPreferenceUseCaseKey, () => new SetLegacyPreferenceUseCase(preferences()));
     lazy(SetPreferenceUseCaseKey, () => new SetPreferenceUseCase(preferences()));
     lazy(SetTextPreferenceUseCaseKey, () => new SetTextPreferenceUseCase(preferences()));
     lazy(IncrementVisitsCounterUseCaseKey, () => new IncrementVisitsCounterUseCase(preferences()));

@@ -10,6 +10,7 @@ import { platformSplashStartupTasks, type SplashStartupTasks } from "../../ui/sp
 import { HomeCubit, HomeCubitKey } from "../../ui/home/home-cubit";
 import { platformShellServices, type ShellServices } from "../../ui/home/shell-services";
 import { AdEngine } from "../../features/ads/presentation/ad-engine";
+import { createPreferencesMigration } from "../migration/create-preferences-migration";
 import type { FeatureRegistration } from "./feature-registration";
 
 /** The shell's services with the app's ad engine, which the kit cannot reach itself. */
@@ -54,5 +55,8 @@ export function registerShellCubits(locator: ServiceLocator, options: ShellCubit
   );
 }
 
-/** The start-up and home screens' holders. */
-export const shellRegistration: FeatureRegistration = { cubits: (locator) => registerShellCubits(locator) };
+/** The start-up and home screens' holders; the splash carries the previous generation's data over. */
+export const shellRegistration: FeatureRegistration = {
+  cubits: (locator) =>
+    registerShellCubits(locator, { splashTasks: () => platformSplashStartupTasks(createPreferencesMigration(locator)) }),
+};

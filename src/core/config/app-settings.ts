@@ -11,6 +11,8 @@ export interface AppSettings {
   readonly newsApiKey: string;
   readonly newsApiSecret: string;
   readonly imageBaseUrl: string;
+  /** The push service: subscriptions, messages and banner contents. */
+  readonly pushBaseUrl: string;
   readonly trailerLicenseKey: string;
   readonly trailerEmbedId: string;
   /** Where the tag manager sends page views (one JSON POST each). */
@@ -65,6 +67,7 @@ function readSettings(): AppSettings {
     newsApiKey: text(raw, "newsApiKey", "VITE_NEWS_API_KEY", ""),
     newsApiSecret: text(raw, "newsApiSecret", "VITE_NEWS_API_SECRET", ""),
     imageBaseUrl: text(raw, "imageBaseUrl", "VITE_IMAGE_BASE_URL", base).replace(/\/+$/, ""),
+    pushBaseUrl: text(raw, "pushBaseUrl", "VITE_PUSH_BASE_URL", `${base}/push/`),
     trailerLicenseKey: text(raw, "trailerLicenseKey", "VITE_TRAILER_LICENSE_KEY", ""),
     trailerEmbedId: text(raw, "trailerEmbedId", "VITE_TRAILER_EMBED_ID", ""),
     trackingCollectUrl: text(raw, "trackingCollectUrl", "VITE_TRACKING_COLLECT_URL", `${base}/collect`),

@@ -1,6 +1,7 @@
 import { right } from "../data/either";
 import { FailureEntity } from "../data/failure-entity";
 import { captureLogs } from "../utils/logger";
+import { HttpError } from "./http-client";
 import { safeApiCall } from "./safe-api-call";
 
 const serverFailure = FailureEntity.serverFailure({ statusCode: null });
@@ -43,5 +44,15 @@ describe("safeApiCall", () => {
     expect(result.value).toEqual(serverFailure);
     expect(logs.lines()).toHaveLength(1);
     expect(logs.lines()[0]).toMatch(line);
+  });
+
+  test.each([
+    [404, 404],
+    [503, 503],
+    [null, null],
+  ])("an error status %s is carried in the failure; a bad body of a good answer carries none", async (status, expected) => {
+    const error = new HttpError(status === null ? "badPayload" : "badResponse", "GET", "/x", "d", status === null ? 200 : status);
+    const result = await safeApiCall<unknown>(Promise.reject(error));
+    expect(result.value).toEqual(FailureEntity.serverFailure({ statusCode: expected }));
   });
 });

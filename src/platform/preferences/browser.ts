@@ -1,8 +1,5 @@
 import type { PreferenceValue, PreferencesPlatform } from "./index";
 
-/** Keys of the previous app generation sit under this prefix. */
-export const LEGACY_PREFIX = "legacy.";
-
 function isPreferenceValue(v: unknown): v is PreferenceValue {
   return (
     typeof v === "boolean" ||
@@ -49,12 +46,8 @@ export class BrowserPreferencesPlatform implements PreferencesPlatform {
     const out: string[] = [];
     for (let i = 0; i < this.storage.length; i++) {
       const k = this.storage.key(i);
-      if (k !== null && !k.startsWith(LEGACY_PREFIX)) out.push(k);
+      if (k !== null) out.push(k);
     }
     return out;
-  }
-
-  async getLegacy(key: string): Promise<string | null> {
-    return this.storage.getItem(LEGACY_PREFIX + key);
   }
 }

@@ -4,7 +4,6 @@ import type { PreferenceValue, PreferencesPlatform } from "./index";
 export class FakePreferencesPlatform implements PreferencesPlatform {
   readonly recorder = new CallRecorder();
   readonly values = new Map<string, PreferenceValue>();
-  readonly legacy = new Map<string, string>();
 
   async get(key: string): Promise<PreferenceValue | null> {
     this.recorder.record("get", key);
@@ -24,10 +23,5 @@ export class FakePreferencesPlatform implements PreferencesPlatform {
 
   async keys(): Promise<string[]> {
     return [...this.values.keys()];
-  }
-
-  async getLegacy(key: string): Promise<string | null> {
-    this.recorder.record("getLegacy", key);
-    return this.legacy.get(key) ?? null;
   }
 }

@@ -1,25 +1,214 @@
+import { appSettings } from "../../core/config/app-settings";
 import { logger } from "../../core/utils/logger";
-import type { PushInitOptions, PushMessage, PushPlatform } from "./index";
+import { launchUrlFor } from "../local-notifications/service-worker-display";
+import { SYSTEM_LAYER_ATTRIBUTE } from "../open-in-new-tab";
+import type { AppBannerHandlers, PushHandlers, PushPlatform, PushRawMap } from "./index";
+import styles from "./push-overlay.module.css";
 
 const log = logger.for("PushPlatform");
 
-/** No push service in the browser build: no message arrives and banners are only noted. */
+/** Where the subscription id is kept between visits. */
+export const PUSH_SUBSCRIPTION_KEY = "push.subscriptionId";
+
+export const PushOverlayTexts = { open: "Öffnen", close: "Schließen", message: "Mitteilung" } as const;
+
+/** Overlays nobody answers leave by themselves: a message after 10 s, a banner after the 3 s onboarding gives it. */
+export const PUSH_MESSAGE_SHOWN_MS = 10_000;
+export const PUSH_BANNER_SHOWN_MS = 3_000;
+
+interface BannerContent {
+  readonly title: string;
+  readonly text: string;
+  readonly button: { readonly label: string; readonly url: string } | null;
+}
+
+const noHandlers: PushHandlers = { onMessageReceived() {}, onMessageOpened() {}, onSubscribed() {}, onLog() {} };
+const noBannerHandlers: AppBannerHandlers = { onShown() {}, onOpened() {} };
+
+const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
+
+/**
+ * The push service of the browser build: it subscribes at the service's address (a setting),
+ * receives messages over server-sent events while a page of the app is open, and draws messages
+ * and in-app banners as the app's own German overlays; a hidden page gets a notification instead.
+ */
 export class BrowserPushPlatform implements PushPlatform {
-  async initialize(options: PushInitOptions): Promise<void> {
-    log.debug(`initialize (app banners ${options.showAppBanners ? "on" : "off"})`);
+  private handlers: PushHandlers = noHandlers;
+  private bannerHandlers: AppBannerHandlers = noBannerHandlers;
+  private bannersEnabled = false;
+  private brandingColor = "";
+  private channelId: string | null = null;
+  private events: EventSource | null = null;
+
+  constructor(
+    private readonly baseUrl: () => string = () => appSettings().pushBaseUrl,
+    private readonly storage: () => Storage | null = () => globalThis.localStorage ?? null,
+  ) {}
+
+  setHandlers(handlers: PushHandlers): void {
+    this.handlers = handlers;
+  }
+  enableAppBanners(): void {
+    this.bannersEnabled = true;
+  }
+  setAppBannerHandlers(handlers: AppBannerHandlers): void {
+    this.bannerHandlers = handlers;
+  }
+  setBrandingColor(color: string): void {
+    this.brandingColor = color;
+  }
+  setShowNotificationsInForeground(show: boolean): void {
+    log.debug(`foreground display ${show ? "on" : "off"}`);
+  }
+  setAutoRequestNotificationPermission(enabled: boolean): void {
+    // The app asks for the permission itself; this layer never does.
+    log.debug(`own permission request ${enabled ? "on" : "off"}`);
   }
 
-  onMessageOpened(_listener: (message: PushMessage) => void): () => void {
-    return () => {};
+  async init(channelId: string, autoRegister: boolean): Promise<void> {
+    const response = await fetch(this.url(`channel/${encodeURIComponent(channelId)}`));
+    if (!response.ok) throw new Error(`push service answered ${response.status}`);
+    this.channelId = channelId;
+    this.handlers.onLog(`channel ready, auto-register ${autoRegister ? "on" : "off"}`);
+    const stored = this.storedSubscription();
+    if (stored) this.listen(stored);
+    else if (autoRegister) await this.subscribe();
   }
 
   async showAppBanner(bannerId: string): Promise<void> {
-    // The banner id is build configuration; it is not written out.
-    log.debug(`showAppBanner (${bannerId.length} characters)`);
+    if (!this.bannersEnabled) return;
+    const response = await fetch(this.url(`banners/${encodeURIComponent(bannerId)}`));
+    if (!response.ok) {
+      this.handlers.onLog(`banner unavailable (${response.status})`);
+      return;
+    }
+    const raw = ((await response.json()) as { data?: PushRawMap }).data ?? null;
+    if (!raw) return;
+    const button = raw.button as PushRawMap | undefined;
+    const content: BannerContent = {
+      title: textOf(raw.title),
+      text: textOf(raw.text),
+      button: button && textOf(button.label) ? { label: textOf(button.label), url: textOf(button.url) } : null,
+    };
+    this.drawOverlay(content.title, content.text, content.button?.label ?? null, () => this.bannerHandlers.onOpened({ url: content.button?.url ?? "" }), PUSH_BANNER_SHOWN_MS);
+    this.bannerHandlers.onShown(raw);
   }
 
-  async subscribe(): Promise<string> {
+  async subscribe(): Promise<string | null> {
     log.debug("subscribe");
-    return "";
+    const response = await fetch(this.url("subscribe"), {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ channelId: this.channelId }),
+      credentials: "include",
+    });
+    if (!response.ok) throw new Error(`push service answered ${response.status}`);
+    const id = textOf(((await response.json()) as { data?: { subscriptionId?: unknown } }).data?.subscriptionId) || null;
+    if (id) {
+      try {
+        this.storage()?.setItem(PUSH_SUBSCRIPTION_KEY, id);
+      } catch {
+        // Without storage the device subscribes again at the next visit.
+      }
+      this.listen(id);
+    }
+    this.handlers.onSubscribed(id);
+    return id;
+  }
+
+  private url(path: string): string {
+    const base = this.baseUrl();
+    return `${base.endsWith("/") ? base : `${base}/`}${path}`;
+  }
+
+  private storedSubscription(): string | null {
+    try {
+      return this.storage()?.getItem(PUSH_SUBSCRIPTION_KEY) || null;
+    } catch {
+      return null;
+    }
+  }
+
+  private listen(subscriptionId: string): void {
+    if (typeof EventSource === "undefined") return;
+    this.events?.close();
+    const events = new EventSource(this.url(`events?subscription=${encodeURIComponent(subscriptionId)}`), { withCredentials: true });
+    events.addEventListener("message", (event) => {
+      let raw: PushRawMap | null = null;
+      try {
+        const parsed = JSON.parse((event as MessageEvent<string>).data) as unknown;
+        raw = typeof parsed === "object" && parsed !== null ? (parsed as PushRawMap) : null;
+      } catch {
+        this.handlers.onLog("a message that is no JSON was dropped");
+        return;
+      }
+      this.deliver(raw);
+    });
+    this.events = events;
+  }
+
+  private deliver(raw: PushRawMap | null): void {
+    this.handlers.onMessageReceived(raw);
+    if (!raw) return;
+    const title = textOf(raw.title);
+    const text = textOf(raw.text);
+    if (typeof document !== "undefined" && document.visibilityState === "visible") {
+      this.drawOverlay(title || PushOverlayTexts.message, text, PushOverlayTexts.open, () => this.handlers.onMessageOpened(raw), PUSH_MESSAGE_SHOWN_MS);
+    } else {
+      void this.notify(title, text, textOf(raw.url));
+    }
+  }
+
+  /** A hidden page shows the message as a notification; its tap opens app paths only. */
+  private async notify(title: string, text: string, url: string): Promise<void> {
+    if (typeof Notification === "undefined" || Notification.permission !== "granted" || !("serviceWorker" in navigator)) return;
+    const registration = await navigator.serviceWorker.getRegistration();
+    const path = url.startsWith("/") && !url.startsWith("//") ? url : "";
+    await registration?.showNotification(title || PushOverlayTexts.message, {
+      body: text,
+      data: { id: -1, payload: path, launchUrl: launchUrlFor(path) },
+    });
+  }
+
+  /** The app's own overlay for a message or banner: its text, an optional action and "Schließen". */
+  private drawOverlay(title: string, text: string, actionLabel: string | null, onAction: () => void, shownMs: number): void {
+    if (typeof document === "undefined" || !document.body) return;
+    const dialog = document.createElement("dialog");
+    dialog.className = styles.overlay;
+    dialog.setAttribute(SYSTEM_LAYER_ATTRIBUTE, "");
+    dialog.setAttribute("aria-label", title);
+    if (this.brandingColor) dialog.style.setProperty("--push-accent", this.brandingColor);
+    const heading = document.createElement("h2");
+    heading.className = styles.title;
+    heading.textContent = title;
+    const body = document.createElement("p");
+    body.className = styles.text;
+    body.textContent = text;
+    const actions = document.createElement("div");
+    actions.className = styles.actions;
+    const close = () => {
+      clearTimeout(timer);
+      if (dialog.open) dialog.close();
+      dialog.remove();
+    };
+    const timer = setTimeout(close, shownMs);
+    const button = (label: string, className: string, then: () => void) => {
+      const b = document.createElement("button");
+      b.type = "button";
+      b.className = `${styles.button} ${className}`;
+      b.textContent = label;
+      b.addEventListener("click", () => {
+        close();
+        then();
+      });
+      return b;
+    };
+    actions.append(button(PushOverlayTexts.close, styles.secondary, () => {}));
+    if (actionLabel) actions.append(button(actionLabel, styles.primary, onAction));
+    dialog.append(heading, body, actions);
+    dialog.addEventListener("close", () => dialog.remove());
+    document.body.appendChild(dialog);
+    if (typeof dialog.show === "function") dialog.show();
+    else dialog.setAttribute("open", "");
   }
 }

@@ -1,35 +1,56 @@
 import { CallRecorder } from "../call-recorder";
-import type { PushInitOptions, PushMessage, PushPlatform } from "./index";
+import type { AppBannerHandlers, PushHandlers, PushPlatform, PushRawMap } from "./index";
 
 export class FakePushPlatform implements PushPlatform {
   readonly recorder = new CallRecorder();
-  subscriptionId = "fake-subscription";
+  subscriptionId: string | null = "fake-subscription";
   /** Set to keep showAppBanner or subscribe waiting until the test settles them. */
   bannerAnswer: Promise<void> = Promise.resolve();
-  subscribeAnswer: Promise<string> | null = null;
-  private readonly listeners = new Set<(message: PushMessage) => void>();
+  subscribeAnswer: Promise<string | null> | null = null;
+  /** The step that throws, to try the error path of the set-up. */
+  failOn: string | null = null;
+  handlers: PushHandlers | null = null;
+  bannerHandlers: AppBannerHandlers | null = null;
 
-  async initialize(options: PushInitOptions): Promise<void> {
-    this.recorder.record("initialize", options);
+  private step(name: string, ...args: unknown[]): void {
+    this.recorder.record(name, ...args);
+    if (this.failOn === name) throw new Error(`${name} failed`);
   }
 
-  onMessageOpened(listener: (message: PushMessage) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  setHandlers(handlers: PushHandlers): void {
+    this.step("setHandlers");
+    this.handlers = handlers;
   }
-
+  enableAppBanners(): void {
+    this.step("enableAppBanners");
+  }
+  setAppBannerHandlers(handlers: AppBannerHandlers): void {
+    this.step("setAppBannerHandlers");
+    this.bannerHandlers = handlers;
+  }
+  setBrandingColor(color: string): void {
+    this.step("setBrandingColor", color);
+  }
+  setShowNotificationsInForeground(show: boolean): void {
+    this.step("setShowNotificationsInForeground", show);
+  }
+  setAutoRequestNotificationPermission(enabled: boolean): void {
+    this.step("setAutoRequestNotificationPermission", enabled);
+  }
+  async init(channelId: string, autoRegister: boolean): Promise<void> {
+    this.step("init", channelId, autoRegister);
+  }
   async showAppBanner(bannerId: string): Promise<void> {
     this.recorder.record("showAppBanner", bannerId);
     return this.bannerAnswer;
   }
-
-  async subscribe(): Promise<string> {
+  async subscribe(): Promise<string | null> {
     this.recorder.record("subscribe");
     return this.subscribeAnswer ?? this.subscriptionId;
   }
 
   /** Tests: the user opens a push message. */
-  open(message: PushMessage): void {
-    for (const l of this.listeners) l(message);
+  open(message: PushRawMap | null): void {
+    this.handlers?.onMessageOpened(message);
   }
 }

@@ -1,25 +1,34 @@
 import { platformSlot } from "../platform-slot";
 
-export interface PushMessage {
-  readonly title: string | null;
-  readonly body: string | null;
-  /** The link the message opens, when it carries one. */
-  readonly url: string | null;
+/** A message, banner or banner action as the push service delivers it. */
+export type PushRawMap = Readonly<Record<string, unknown>>;
+
+export interface PushHandlers {
+  onMessageReceived(message: PushRawMap | null): void;
+  onMessageOpened(message: PushRawMap | null): void;
+  onSubscribed(subscriptionId: string | null): void;
+  onLog(message: string): void;
 }
 
-export interface PushInitOptions {
-  /** Accent colour of the in-app banners, as a CSS colour. */
-  readonly brandingColor: string;
-  readonly showAppBanners: boolean;
+export interface AppBannerHandlers {
+  onShown(banner: PushRawMap | null): void;
+  onOpened(action: PushRawMap | null): void;
 }
 
 /** The push-messaging service: messages, in-app banners and the device's subscription. */
 export interface PushPlatform {
-  initialize(options: PushInitOptions): Promise<void>;
-  onMessageOpened(listener: (message: PushMessage) => void): () => void;
+  setHandlers(handlers: PushHandlers): void;
+  enableAppBanners(): void;
+  setAppBannerHandlers(handlers: AppBannerHandlers): void;
+  /** "#rrggbb". */
+  setBrandingColor(color: string): void;
+  setShowNotificationsInForeground(show: boolean): void;
+  setAutoRequestNotificationPermission(enabled: boolean): void;
+  /** Connects to the service's channel; with auto-register off the device is subscribed only on request. */
+  init(channelId: string, autoRegister: boolean): Promise<void>;
   showAppBanner(bannerId: string): Promise<void>;
   /** Subscribes this device; resolves with the service's subscription id. */
-  subscribe(): Promise<string>;
+  subscribe(): Promise<string | null>;
 }
 
 export const pushPlatform = platformSlot<PushPlatform>("push");

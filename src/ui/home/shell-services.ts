@@ -6,9 +6,12 @@ import { CmpConsentsManager } from "../../platform/consent/cmp-consents-manager"
 import { consentPlatform } from "../../platform/consent/index";
 import { localNotificationsPlatform, type LaunchDetails } from "../../platform/local-notifications/index";
 import { PermissionsManager } from "../../platform/permissions/permissions-manager";
-import { pushPlatform } from "../../platform/push/index";
 import { TealiumTrackingManager } from "../../platform/tracking/tealium-tracking-manager";
 import { AppTrackingTransparencyManager } from "../consent/app-tracking-transparency-manager";
+import { pushNotificationsManager } from "../push/push-notifications-manager";
+
+// Callers of the shell import the time limit from here.
+export { TimeoutError, withTimeLimit } from "../../core/utils/with-time-limit";
 
 /** What the splash, onboarding and home pages ask of consent, ads, push, notifications and tracking. */
 export interface ShellServices {
@@ -30,32 +33,6 @@ export interface ShellServices {
   readonly tracking: RetrackingTarget;
 }
 
-export const PUSH_SUBSCRIBE_LIMIT_MS = 5000;
-
-export class TimeoutError extends Error {
-  constructor(what: string, ms: number) {
-    super(`${what} took longer than ${ms} ms`);
-    this.name = "TimeoutException";
-  }
-}
-
-/** Rejects with a TimeoutError when `work` has not settled within `ms`. */
-export function withTimeLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimeoutError(what, ms)), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
 /** The push service's banner ids of this brand (build configuration, never logged). */
 export const onboardingAppBannerId: string = brand.pushBannerIdOnboarding;
 export const feedbackAppBannerId: string = brand.pushBannerIdAfterThirdVisit;
@@ -71,12 +48,9 @@ export const platformShellServices: ShellServices = {
 
   requestNotificationPermission: () => PermissionsManager.requestNotificationPermission(),
 
-  async showAppBanner(bannerId) {
-    debugPrint("PushNotificationsManager Show app banner");
-    await pushPlatform.get().showAppBanner(bannerId);
-  },
+  showAppBanner: (bannerId) => pushNotificationsManager().showAppBanner(bannerId),
 
-  subscribePush: () => withTimeLimit(pushPlatform.get().subscribe(), PUSH_SUBSCRIBE_LIMIT_MS, "CleverPush#subscribe"),
+  subscribePush: () => pushNotificationsManager().subscribe(),
 
   launchDetails: () => localNotificationsPlatform.get().launchDetails(),
 

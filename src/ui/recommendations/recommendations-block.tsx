@@ -9,6 +9,7 @@ import { webViewPlatform } from "../../platform/web-view/index";
 import type { AppRouter } from "../../router/app-router";
 import { deeplinkManager } from "../../router/deeplink-manager";
 import { isDarkTheme } from "../colors/app-theme-css";
+import styles from "./recommendations-block.module.css";
 
 /** The recommendation account's partner key; every unit is created with it. */
 export const RECOMMENDATIONS_PARTNER_KEY = "ZKT4WQ8NRX2VHM6PCL3YBGE7D";
@@ -101,7 +102,12 @@ export function RecommendationsBlock(props: RecommendationsBlockProps): ReactNod
   }, [unit]);
 
   return (
-    <div ref={slot} style={{ padding: props.padding }} data-recommendations={`outbrain_vd_${props.widgetId}_${props.index}`}>
+    <div
+      ref={slot}
+      className={styles.block}
+      style={{ "--block-padding": typeof props.padding === "number" ? `${props.padding}px` : props.padding } as CSSProperties}
+      data-recommendations={`outbrain_vd_${props.widgetId}_${props.index}`}
+    >
       <div ref={content} hidden={!(visible && ready)} />
     </div>
   );

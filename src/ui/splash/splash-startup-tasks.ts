@@ -1,15 +1,11 @@
 import { openAppDatabase } from "../../core/storage/app-database";
-import { debugPrint } from "../../core/utils/logger";
 import { deviceCalendarManager } from "../../platform/calendar/device-calendar-manager";
 import { CrashReportingManager } from "../../platform/crash-reporting/crash-reporting-manager";
 import { localNotificationManager } from "../../platform/local-notifications/local-notification-manager";
-import { pushPlatform } from "../../platform/push/index";
 import { TealiumTrackingManager } from "../../platform/tracking/tealium-tracking-manager";
+import { pushNotificationsManager } from "../push/push-notifications-manager";
 import type { AppRouter } from "../../router/app-router";
-import { deeplinkManager } from "../../router/deeplink-manager";
 import { openDeepLinkInHomeContext } from "../../router/home-context";
-import { argbToCss } from "../colors/app-color-pair";
-import { brandRed } from "../colors/app-colors";
 
 /** The start-up work the splash runs behind its animation, one task after the other, in this order. */
 export interface SplashStartupTasks {
@@ -50,17 +46,6 @@ export function platformSplashStartupTasks(migration: PreferencesMigration = noP
 
     initializeDeviceCalendar: () => deviceCalendarManager().initialize(),
 
-    async initializePushNotifications(router) {
-      debugPrint("PushNotificationsManager Initializing push notifications");
-      try {
-        const push = pushPlatform.get();
-        push.onMessageOpened((message) => {
-          if (message.url) void deeplinkManager.openDeepLink(message.url, router).catch(() => undefined);
-        });
-        await push.initialize({ brandingColor: argbToCss(brandRed), showAppBanners: true });
-      } catch (error) {
-        debugPrint(`PushNotificationsManager Error initializing push notifications: ${String(error)}`);
-      }
-    },
+    initializePushNotifications: (router) => pushNotificationsManager().initialize(router),
   };
 }

@@ -8,6 +8,12 @@ export const PreferenceKeys = {
   migrationStatus: "migration_status",
   /** Text, default "": version "." build, written after a successful migration. */
   appVersion: "app_version",
+  /** Text (JSON object), the runs in which each legacy bookmark failed to carry over. */
+  migrationBookmarkRuns: "migration_bookmark_runs",
+  /** Text (JSON object), the runs in which each legacy channel failed to carry over. */
+  migrationChannelRuns: "migration_channel_runs",
+  /** Bool: legacy channels were written into "Meine Sender" once; later runs only add to it. */
+  migrationChannelsCarried: "migration_channels_carried",
   /** Bool, default false: the programme list sorted by time. */
   epgListSortedByDate: "epg_list_sorted_by_date",
   /** Bool, default false: swiping moves all channels together. */

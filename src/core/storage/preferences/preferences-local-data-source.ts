@@ -32,6 +32,8 @@ export interface PreferencesLocalDataSource {
   set(key: string, value: PreferenceValue): Promise<void>;
   /** Removes the key from the legacy store, then from the own store; false when a step failed. */
   remove(key: string): Promise<boolean>;
+  /** Writes a text into the legacy store: what is left of a legacy list after a carry-over. */
+  setLegacy(key: string, text: string): Promise<void>;
 }
 
 export class PreferencesLocalDataSourceImpl implements PreferencesLocalDataSource {
@@ -64,6 +66,10 @@ export class PreferencesLocalDataSourceImpl implements PreferencesLocalDataSourc
 
   async set(key: string, value: PreferenceValue): Promise<void> {
     (await this.own).write(key, value);
+  }
+
+  async setLegacy(key: string, text: string): Promise<void> {
+    (await this.legacy).write(key, text);
   }
 
   async remove(key: string): Promise<boolean> {

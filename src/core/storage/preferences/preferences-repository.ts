@@ -15,6 +15,7 @@ export interface PreferencesRepository {
   /** Writes, then answers with the value read back from the own store. */
   set<E extends PreferenceExpectation>(key: string, value: ValueOf<E>, expected: E): Promise<Either<FailureEntity, ValueOf<E>>>;
   remove(key: string): Promise<Either<FailureEntity, boolean>>;
+  setLegacy(key: string, text: string): Promise<Either<FailureEntity, true>>;
 }
 
 export class PreferencesRepositoryImpl implements PreferencesRepository {
@@ -46,6 +47,15 @@ export class PreferencesRepositoryImpl implements PreferencesRepository {
       return left(FailureEntity.preferencesFailure({ error }));
     }
     return this.get(key, null, false, expected);
+  }
+
+  async setLegacy(key: string, text: string): Promise<Either<FailureEntity, true>> {
+    try {
+      await this.dataSource.setLegacy(key, text);
+      return right(true);
+    } catch (error) {
+      return left(FailureEntity.preferencesFailure({ error }));
+    }
   }
 
   async remove(key: string): Promise<Either<FailureEntity, boolean>> {

@@ -45,7 +45,7 @@ async function settle(ms = 1200) {
 }
 
 describe("EpgRowView", () => {
-  test("builds only the rows and cells in sight, each channel's logo beside its own row and a gap only at ad rows", async () => {
+  test("builds only the rows and cells in sight, each channel's logo beside its own row and no gap at an empty ad row", async () => {
     renderView(withPreset(rowViewPage(Array.from({ length: 37 }, (_, c) => dayRow(c))), "Jetzt"));
     await settle();
     const cells = document.querySelectorAll("[data-broadcast-id]");
@@ -61,9 +61,9 @@ describe("EpgRowView", () => {
       expect(logo.style.top).toBe(line.style.top);
       for (const cell of line.querySelectorAll("[data-broadcast-id]")) expect(cell.getAttribute("data-broadcast-id")).toMatch(new RegExp(`^c${row}b`));
     }
-    // Past the first ad the logos move down by the ad's height, not by a fixed gap.
+    // Past the first ad the logos move down by the ad's measured height: none while its slot is empty.
     const top = (row: number) => Number.parseFloat(logos.find((l) => l.dataset.row === String(row))?.style.top ?? "NaN");
-    expect(top(12) - top(11)).toBe(50 + 90);
+    expect(top(12) - top(11)).toBe(50);
     const holders = [...document.querySelectorAll("[data-ad-holder]")].map((h) => h.getAttribute("data-ad-holder"));
     expect(holders).toContain("holder_flutterapp_tvprogramm_programmgrid_hor_2");
   });

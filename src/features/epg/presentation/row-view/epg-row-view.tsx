@@ -224,8 +224,8 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
     },
     overscan: VERTICAL_OVERSCAN,
     scrollMargin: HOUR_RULER_HEIGHT,
-    // Only ad lines are measured; an ad that has not drawn yet still keeps its row's room.
-    measureElement: (element, entry, instance) => Math.max(AD_ROW_HEIGHT, measureElement(element, entry, instance)),
+    // Only ad lines are measured: an empty slot measures nothing, a filled one its ad.
+    measureElement,
     // Range changes render with the next frame instead of inside the scroll event.
     useFlushSync: false,
   });
