@@ -84,17 +84,22 @@ test("channels and bookmarks of the previous app arrive once: Meine Sender in th
   await expect.poll(() => shownNotifications(page)).toEqual([expect.objectContaining({ title: broadcast.title })]);
 });
 
-test("a second start finds the migration done and carries nothing again", async ({ page, request }) => {
+test("a later start carries nothing again: a migrated bookmark the user removed stays removed", async ({ page, request }) => {
   const [broadcast] = await longBroadcasts(request, 1);
-  const all = (await data(request, "/export/channels")).data_list as { id: string; name: string }[];
-  await legacyBeforeLoad(page, {
-    userChannels: [all[3], all[5]].map((c, i) => ({ channelId: c.id, nameShort: c.name, order: i, name: c.name })),
-    bookmarks: [{ assetId: broadcast.id, hasReminder: false, timeEnd: broadcast.end }],
-  });
+  await legacyBeforeLoad(page, { bookmarks: [{ assetId: broadcast.id, hasReminder: false, timeEnd: broadcast.end }] });
   const lines: string[] = [];
   page.on("console", (m) => lines.push(m.text()));
-  await start(page);
-  await start(page);
+  await page.goto("/home/watchlist");
+  const row = watchlist(page).getByRole("listitem", { name: broadcast.title, exact: true });
+  await expect(row).toBeVisible({ timeout: 20_000 });
+  await row.getByRole("button", { name: "Gemerkt" }).click();
+  await expect(watchlist(page).getByRole("heading", { name: "Deine Merkliste" })).toBeVisible();
+  // The undo window passes; the removal is final.
+  await page.clock.runFor(16_000);
+  lines.length = 0;
+  await page.goto("/home/watchlist");
+  await expect(watchlist(page).getByRole("heading", { name: "Deine Merkliste" })).toBeVisible({ timeout: 20_000 });
+  await expect(row).toHaveCount(0);
   expect(lines.some((l) => / Migration is done$/.test(l))).toBe(true);
   expect(await legacyKeys(page)).toEqual([null, null]);
 });

@@ -9,7 +9,7 @@ import { ChannelsCubitHolder, ChannelsTabPage } from "../../features/channels/pr
 import { EpgCubitHolder, EpgTabRoutePage } from "../../features/epg/presentation/epg-tab-page";
 import { TipsCubitHolder } from "../../features/tips/presentation/tips-cubit-holder";
 import { galleryAdPlacements } from "../../features/ads/domain/ad-placements";
-import { lazyView, whenIdle } from "../../ui/views/lazy-view";
+import { afterFirstScreen, lazyView } from "../../ui/views/lazy-view";
 import { openStreamingDetails } from "../../features/streaming/open-streaming-details";
 import type { OpenStreamingItem, WatchlistTabProps } from "../../features/watchlist/presentation/watchlist-tab/watchlist-tab";
 
@@ -29,8 +29,8 @@ const StreamingTabPage = lazyView<RoutePageProps<any>>(
 const WatchlistTab = lazyView<WatchlistTabProps>(
   async () => (await import("../../features/watchlist/presentation/watchlist-tab/watchlist-tab")).WatchlistTab,
 );
-// One tap away in the bottom navigation: fetched ahead once the browser is idle.
-whenIdle(() => WatchlistTab.preload());
+// One tap away in the bottom navigation: fetched ahead once the first rows are drawn.
+afterFirstScreen(() => WatchlistTab.preload());
 const KitDemoPage = lazyView<RoutePageProps<any>>(async () => (await import("../../ui/kit-demo-page")).KitDemoPage);
 const GalleryPage = lazyView<RoutePageProps<any> & { adPlacementName: string }>(
   async () => (await import("../../ui/gallery/gallery-page")).GalleryPage,

@@ -5,14 +5,14 @@ import { buildRouteMeta, type RouteMetaMap } from "../../router/route-meta";
 import type { TapPosition } from "../../ui/cards/tap-position";
 import { currentScreenSize, isPhone } from "../../ui/responsive/responsive";
 import { showPageDialog, showTabletPageDialog } from "../../ui/sheets/show-page-dialog";
-import { lazyView, whenIdle } from "../../ui/views/lazy-view";
+import { afterFirstScreen, lazyView } from "../../ui/views/lazy-view";
 import type { BroadcastDetailsPageProps } from "./presentation/broadcast-details-page";
 
-// The details load with their first opening; fetched ahead once the browser is idle.
+// The details (with the gallery) load with their first opening; fetched ahead once the first rows are drawn.
 const BroadcastDetailsPage = lazyView<BroadcastDetailsPageProps>(
   async () => (await import("./presentation/broadcast-details-page")).BroadcastDetailsPage,
 );
-whenIdle(() => BroadcastDetailsPage.preload());
+afterFirstScreen(() => BroadcastDetailsPage.preload());
 
 /** The route name of the details sheet and dialog, as the navigation observers see it. */
 export const BROADCAST_DETAILS_DIALOG_NAME = "BroadcastDetailsPageDialog";

@@ -166,3 +166,26 @@ describe("browser notification scheduler", () => {
     expect((await platform.pending()).map((n) => n.id)).toEqual([1]);
   });
 });
+
+describe("notification permission", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  test.each([
+    { permission: "granted", tapped: false, answer: "granted", asks: false, allowed: true },
+    { permission: "denied", tapped: true, answer: "granted", asks: false, allowed: false },
+    { permission: "default", tapped: true, answer: "granted", asks: true, allowed: true },
+    { permission: "default", tapped: true, answer: "denied", asks: true, allowed: false },
+    // Without a tap the prompt may never be answered: the start goes on at once.
+    { permission: "default", tapped: false, answer: "never", asks: true, allowed: false },
+  ])("$permission, tapped $tapped, answer $answer: allowed $allowed", async ({ permission, tapped, answer, asks, allowed }) => {
+    const requestPermission = vi.fn(() => (answer === "never" ? new Promise<string>(() => {}) : Promise.resolve(answer)));
+    vi.stubGlobal("Notification", Object.assign(function Notification() {}, { permission, requestPermission }));
+    vi.stubGlobal("navigator", { ...navigator, userActivation: { isActive: tapped } });
+    const platform = new BrowserLocalNotificationsPlatform({ display: new RecordingDisplay(), store: new PendingNotificationStore(dbName) });
+    await expect(platform.requestPermission()).resolves.toBe(allowed);
+    await settle();
+    expect(requestPermission).toHaveBeenCalledTimes(asks ? 1 : 0);
+  });
+});

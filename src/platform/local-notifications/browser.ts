@@ -22,6 +22,12 @@ export interface Timers {
   clear(handle: unknown): void;
 }
 
+function hasUserActivation(): boolean {
+  const activation = (globalThis.navigator as { userActivation?: { isActive: boolean } } | undefined)?.userActivation;
+  // A browser that cannot tell asks only after a tap anyway, and answers at once otherwise.
+  return activation?.isActive ?? true;
+}
+
 const windowTimers: Timers = {
   set: (callback, ms) => setTimeout(callback, ms),
   clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
@@ -73,11 +79,16 @@ export class BrowserLocalNotificationsPlatform implements LocalNotificationsPlat
     const api = this.api;
     if (!api) return false;
     if (api.permission !== "default") return api.permission === "granted";
-    try {
-      return (await api.requestPermission()) === "granted";
-    } catch {
-      return false;
-    }
+    const answer = Promise.resolve()
+      .then(() => api.requestPermission())
+      .then(
+        (permission) => permission === "granted",
+        () => false,
+      );
+    // Asked without a tap, a browser shows a quiet chip or nothing, which may never be answered:
+    // the caller goes on as not allowed, and a later answer is still kept by the browser.
+    if (!hasUserActivation()) return false;
+    return answer;
   }
 
   async schedule(notification: ScheduledNotification): Promise<void> {

@@ -45,3 +45,22 @@ export function whenIdle(task: () => void): void {
   if (idle) idle(task);
   else window.setTimeout(task, 1500);
 }
+
+let firstScreenDrawn = false;
+const afterFirstScreenTasks: (() => void)[] = [];
+
+/**
+ * Runs `task` when the browser is idle after the first programme rows are drawn, so code fetched
+ * ahead never competes with the start.
+ */
+export function afterFirstScreen(task: () => void): void {
+  if (firstScreenDrawn) whenIdle(task);
+  else afterFirstScreenTasks.push(task);
+}
+
+/** Told once the first real programme rows are on screen; later calls do nothing. */
+export function firstScreenShown(): void {
+  if (firstScreenDrawn) return;
+  firstScreenDrawn = true;
+  for (const task of afterFirstScreenTasks.splice(0)) whenIdle(task);
+}

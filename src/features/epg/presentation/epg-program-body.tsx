@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useEffect, type ReactNode } from "react";
 import { useCubit } from "../../../core/state/cubit-react";
 import type { Clock } from "../../../core/utils/clock";
 import type { AdPlacement } from "../../ads/domain/ad-placements";
@@ -11,6 +11,7 @@ import { EpgRowView, type EpgBroadcastOpenRequest } from "./row-view/epg-row-vie
 import { useEpgJumpRequest } from "./row-view/use-epg-jump-request";
 import { EpgTeaserGrid } from "./teaser-grid/epg-teaser-grid";
 import { EpgTeaserList } from "./teaser-list/epg-teaser-list";
+import { firstScreenShown } from "../../../ui/views/lazy-view";
 import styles from "./epg-tab-page.module.css";
 
 export interface EpgProgramBodyProps {
@@ -32,6 +33,10 @@ export function selectedViewType(page: EpgPageEntity): EpgViewSelectionType {
 /** Below the bars: the teaser list on phones, the view of the selected type on tablets. */
 export function EpgProgramBody(props: EpgProgramBodyProps): ReactNode {
   const { page } = props;
+  const drawn = !props.loading && page.epgEntity.list.length > 0;
+  useEffect(() => {
+    if (drawn) firstScreenShown();
+  }, [drawn]);
   if (props.isTablet) return <EpgTabletViewSwitch {...props} />;
   return (
     <EpgTeaserList rows={page.epgEntity.list} loading={props.loading} scroll={props.scroll} ads={props.ads} loadKey={props.loadKey} clock={props.clock} />
