@@ -2,6 +2,7 @@ import { defineConfig } from "@playwright/test";
 import { execSync } from "node:child_process";
 import { availableParallelism } from "node:os";
 import { runMoment } from "./e2e/moment";
+import { E2E_NEWS_API_KEY, E2E_NEWS_API_SECRET } from "./e2e/news-credentials";
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -47,7 +48,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx server/main.ts`,
-    env: { PORT: explicitPort ?? "0" },
+    env: { PORT: explicitPort ?? "0", STAND_IN_TEST_CONTROLS: "1", NEWS_API_KEY: E2E_NEWS_API_KEY, NEWS_API_SECRET: E2E_NEWS_API_SECRET },
     wait: { stdout: /läuft auf http:\/\/127\.0\.0\.1:(?<e2e_server_port>\d+)/ },
     timeout: 60_000,
   },

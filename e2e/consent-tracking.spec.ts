@@ -233,11 +233,10 @@ test.describe("crash reports", () => {
     await page.goto("/");
     await expect(sections(page).getByRole("tab", { name: "Programm", exact: true })).toBeVisible();
     const report = page.waitForRequest((r) => r.method() === "POST" && new URL(r.url()).pathname === "/crash");
-    // A script of the page that throws: an error nothing in the app catches.
+    // An error nothing in the app catches, as the browser reports it (the page's policy refuses injected scripts).
     await page.evaluate(() => {
-      const script = document.createElement("script");
-      script.textContent = 'throw new Error("Fatal: storage full");';
-      document.body.append(script);
+      const error = new Error("Fatal: storage full");
+      window.dispatchEvent(new ErrorEvent("error", { error, message: error.message, cancelable: true }));
     });
     expect(JSON.parse((await report).postData() ?? "{}")).toMatchObject({ name: "Error", message: "Fatal: storage full", fatal: true });
     await expect(page.getByRole("heading", { name: "Hier ist etwas schiefgelaufen." })).toBeVisible();

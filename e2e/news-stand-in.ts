@@ -1,5 +1,4 @@
 import type { APIRequestContext } from "@playwright/test";
-import { newsSignature } from "../server/news-signature";
 
 export interface NewsArticle {
   readonly id: string;
@@ -11,27 +10,9 @@ export interface NewsArticle {
   readonly relatedNews: readonly ({ id: string; title: string } | null)[] | null;
 }
 
-interface Settings {
-  readonly newsApiKey: string;
-  readonly newsApiSecret: string;
-}
-
-// The page the stand-in serves carries the news key pair; the test signs its requests with it as the app does.
-async function settings(request: APIRequestContext): Promise<Settings> {
-  const html = await (await request.get("/", { headers: { accept: "text/html" } })).text();
-  const json = /window\.__APP_SETTINGS__\s*=\s*(\{.*?\});?\s*<\/script>/s.exec(html)?.[1];
-  if (!json) throw new Error("The stand-in page carries no app settings");
-  return JSON.parse(json) as Settings;
-}
-
-const stamp = () => `${new Date().toISOString().slice(0, 19)}+00:00`;
-
+// The test reads the stand-in's news through the same relay the app calls; the relay signs.
 async function signedGet(request: APIRequestContext, path: string, query: string): Promise<unknown> {
-  const { newsApiKey, newsApiSecret } = await settings(request);
-  const timestamp = stamp();
-  const response = await request.get(`/api/tvNews/${path}${query ? `?${query}` : ""}`, {
-    headers: { X_API_TIMESTAMP: timestamp, X_API_KEY: newsApiKey, X_API_SIGNATURE: newsSignature(newsApiKey, timestamp, query, newsApiSecret) },
-  });
+  const response = await request.get(`/api/news/${path}${query ? `?${query}` : ""}`);
   if (!response.ok()) throw new Error(`${path}?${query}: ${response.status()}`);
   return ((await response.json()) as { data: unknown }).data;
 }

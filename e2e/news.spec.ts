@@ -155,7 +155,7 @@ test.describe("the news tab on a phone", () => {
 
   test("hostile article markup: readable text stays, nothing runs, frames or styles the page, and only web links open", async ({ page }) => {
     // The two fixture articles go in front of the list, so they are the first two carousel cards.
-    await page.route("**/api/tvNews/getAllNews/72.json", async (route) => {
+    await page.route("**/api/news/getAllNews/72.json", async (route) => {
       const response = await route.fetch();
       const body = (await response.json()) as { data: { news: unknown[] } };
       body.data.news.unshift({ id: "fixture-unsafe-html" }, { id: "fixture-hostile-html" });

@@ -22,7 +22,7 @@ const SECRET = "S".repeat(43);
 const NOW = new Date("2024-06-05T10:00:00Z");
 const NOW_S = NOW.getTime() / 1000;
 const TIMESTAMP = "2024-06-05T10:00:00+00:00";
-const app = createServerApp({ newsApiKey: KEY, newsApiSecret: SECRET, now: () => NOW, distDir: null });
+const app = createServerApp({ newsApiKey: KEY, newsApiSecret: SECRET, now: () => NOW, distDir: null, fallbackOrigin: "http://stand-in.test:8080", testControls: true });
 
 type Json = Record<string, any>;
 
@@ -330,16 +330,21 @@ describe("house ads", () => {
 });
 
 describe("cross-origin calls", () => {
-  test("a preflight allows the signing and fault headers", async () => {
-    const res = await app.request("/api/tvNews/getAllNews/72.json", { method: "OPTIONS" });
+  const dev = "http://localhost:5173";
+  test("a preflight from the development server allows the signing and fault headers", async () => {
+    const res = await app.request("/api/tvNews/getAllNews/72.json", { method: "OPTIONS", headers: { origin: dev } });
     expect(res.status).toBe(204);
+    expect(res.headers.get("access-control-allow-origin")).toBe(dev);
     const allowed = res.headers.get("access-control-allow-headers") ?? "";
     for (const h of ["X_API_KEY", "X_API_TIMESTAMP", "X_API_SIGNATURE", "X-Fault"]) expect(allowed).toContain(h);
   });
 
-  test("answers, also error answers, carry the allow-origin header", async () => {
-    for (const path of ["/export/channels", "/export/unknown"]) {
-      expect((await app.request(path)).headers.get("access-control-allow-origin")).toBe("*");
-    }
+  test.each([
+    ["a service answer to the development server", "/export/channels", dev, dev],
+    ["an error answer to the development server", "/export/unknown", dev, dev],
+    ["a service answer to another site", "/export/channels", "https://elsewhere.example", null],
+    ["the test controls", "/__faults", dev, null],
+  ])("%s: allow-origin %#", async (_name, path, origin, allowed) => {
+    expect((await app.request(path, { headers: { origin } })).headers.get("access-control-allow-origin")).toBe(allowed);
   });
 });

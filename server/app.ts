@@ -1,11 +1,12 @@
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Hono, type Context } from "hono";
+import { bodyLimit } from "hono/body-limit";
 import { programmeDayStartMs } from "./data/berlin-time";
 import { broadcastDetailsJson } from "./data/broadcast-details";
 import { imageSvg, resizeWidth } from "./data/images";
 import {
-  channelProgramDayJson, channelsJson, epgListingJson, epgProgramDayJson, streamingProvidersJson, type EpgRequest,
+  channelProgramDayAnswerText, channelsJson, epgListingJson, epgProgramDayAnswerText, streamingProvidersJson, type EpgRequest,
 } from "./data/listing-json";
 import { NewsDesk } from "./data/news";
 import { PushService } from "./push";
@@ -15,15 +16,21 @@ import { tipsHighlightJson, tipsOverviewJson, type TipsRequest } from "./data/ti
 import { houseAd } from "./data/house-ads";
 import { trailerVideo } from "./data/trailer-video";
 import { FaultBoard, FaultSyntaxError, faultMiddleware } from "./faults";
-import { isSignedCorrectly } from "./news-signature";
 import {
-  BadRequest, optInt, optIntList, optReal, optText, optTextList, readJsonObject, requiredText, type JsonBody,
+  BODY_LIMIT_BYTES, contentSecurityPolicy, DEFAULT_SERVICE_ORIGINS, FAULT_LIMIT, isSameOriginControlRequest, scriptHash, securityHeaders,
+  serviceCors, uniqueIds,
+} from "./hardening";
+import { isSignedCorrectly, newsSignature } from "./news-signature";
+import {
+  BadRequest, optInt, optIntList, optMoment, optReal, optText, optTextList, readJsonObject, requiredText, type JsonBody,
 } from "./request-body";
 import { requestClock } from "./request-clock";
-import { findStaticFile, injectSettings, isAppPath, mimeTypeOf, readStaticFile } from "./static-app";
+import { findStaticFile, injectSettings, isAppPath, mimeTypeOf, readStaticFile, settingsScript } from "./static-app";
 
 export const EXPORT_PREFIX = "/export";
 export const NEWS_PREFIX = "/api/tvNews";
+/** The same-origin path through which the page reaches the news service; this server signs. */
+export const NEWS_RELAY_PREFIX = "/api/news";
 export const PUSH_PREFIX = "/push";
 export const COLLECT_PATH = "/collect";
 export const CRASH_PATH = "/crash";
@@ -39,8 +46,14 @@ export interface ServerAppOptions {
   readonly distDir?: string | null;
   /** The longest a stall fault holds a response while the client stays (default 120 s). */
   readonly stallCapMs?: number;
-  /** The origin used when a request carries no usable Host header. */
-  readonly fallbackOrigin?: string;
+  /** The origin the page is served from and the injected addresses name (never taken from the request). */
+  readonly fallbackOrigin?: string | (() => string);
+  /** Fault knobs and "/__faults" exist only for test runs. */
+  readonly testControls?: boolean;
+  /** Where the relay forwards news requests; absent: this server's own news service. */
+  readonly newsUpstreamUrl?: string;
+  /** Origins besides the page's own that may call the services (a development server). */
+  readonly serviceOrigins?: readonly string[];
   /** How many articles the news list holds (default 45, nine a day, newest first). */
   readonly newsListSize?: number;
 }
@@ -62,6 +75,7 @@ function isServicePath(path: string): boolean {
   return (
     path.startsWith(`${EXPORT_PREFIX}/`) ||
     path.startsWith(`${NEWS_PREFIX}/`) ||
+    path.startsWith(`${NEWS_RELAY_PREFIX}/`) ||
     path.startsWith(`${PUSH_PREFIX}/`) ||
     path.startsWith("/images/") ||
     path.startsWith("/media/") ||
@@ -73,32 +87,14 @@ function isServicePath(path: string): boolean {
 
 function errorBody(path: string, code: number, message: string): Record<string, unknown> {
   const error = { code, message };
-  return path.startsWith(`${NEWS_PREFIX}/`) ? { data: null, error, status: code } : { data: null, error };
+  return path.startsWith(`${NEWS_PREFIX}/`) || path.startsWith(`${NEWS_RELAY_PREFIX}/`) ? { data: null, error, status: code } : { data: null, error };
 }
-
-const HOST_PATTERN = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
-/** The origin as the browser reaches this server, from the Host header when it is a plain host. */
-export function requestOrigin(c: Context, fallback: string): string {
-  const host = c.req.header("host");
-  if (!host || !HOST_PATTERN.test(host)) return fallback;
-  const proto = c.req.url.startsWith("https:") ? "https" : "http";
-  return `${proto}://${host}`;
-}
-
-const CORS_HEADERS: Readonly<Record<string, string>> = {
-  "Access-Control-Allow-Origin": "*",
-  "Access-Control-Allow-Methods": "GET, POST, DELETE, OPTIONS",
-  "Access-Control-Allow-Headers": "Content-Type, Accept, X_API_KEY, X_API_TIMESTAMP, X_API_SIGNATURE, X-Fault, Range",
-  "Access-Control-Expose-Headers": "Content-Length, Content-Range",
-  "Access-Control-Max-Age": "600",
-};
 
 function epgRequestOf(body: JsonBody): EpgRequest {
   return {
-    channelIds: optTextList(body, "channel_ids"),
+    channelIds: uniqueIds(optTextList(body, "channel_ids")),
     channelCategory: optText(body, "channel_category"),
-    timestampSelected: optInt(body, "timestamp_selected"),
+    timestampSelected: optMoment(body, "timestamp_selected"),
   };
 }
 
@@ -124,10 +120,10 @@ function tipsRequestOf(body: JsonBody): TipsRequest {
     throw new BadRequest(`"time_frame" braucht eine Start- und eine Endstunde.`);
   }
   return {
-    channelIds: optTextList(body, "channel_ids"),
+    channelIds: uniqueIds(optTextList(body, "channel_ids")),
     channelCategory: optText(body, "channel_category"),
     timeFrame: timeFrame && timeFrame.length === 2 ? timeFrame : null,
-    timestampSelected: optInt(body, "timestamp_selected"),
+    timestampSelected: optMoment(body, "timestamp_selected"),
   };
 }
 
@@ -138,18 +134,22 @@ export function createServerApp(options: ServerAppOptions): Hono {
   const board = new FaultBoard();
   const distDir = options.distDir === undefined ? DEFAULT_DIST_DIR : options.distDir;
   const fallbackOrigin = options.fallbackOrigin ?? "http://127.0.0.1";
-  const origin = (c: Context): string => requestOrigin(c, fallbackOrigin);
+  const ownOrigin = typeof fallbackOrigin === "function" ? fallbackOrigin : () => fallbackOrigin;
+  const origin = (_c: Context): string => ownOrigin();
+  const testControls = options.testControls === true;
 
   const app = new Hono({ getPath: normalisedPath });
 
-  app.use("*", async (c, next) => {
-    if (c.req.method === "OPTIONS") return new Response(null, { status: 204, headers: CORS_HEADERS });
-    await next();
-    for (const [k, v] of Object.entries(CORS_HEADERS)) c.res.headers.set(k, v);
-  });
+  // ---- answers one request cannot abuse ----------------------------------------------------
+  app.use("*", securityHeaders);
+  app.use("*", serviceCors(options.serviceOrigins ?? DEFAULT_SERVICE_ORIGINS, isServicePath));
+  app.use("*", bodyLimit({
+    maxSize: BODY_LIMIT_BYTES,
+    onError: (c) => c.json(errorBody(c.req.path, 413, "Der Anfragetext ist zu groß."), 413),
+  }));
 
   app.use("*", clock.middleware);
-  app.use("*", faultMiddleware({ board, stallCapMs: options.stallCapMs ?? STALL_CAP_MS, appliesTo: isServicePath, errorBody }));
+  if (testControls) app.use("*", faultMiddleware({ board, stallCapMs: options.stallCapMs ?? STALL_CAP_MS, appliesTo: isServicePath, errorBody }));
 
   const ok = (c: Context, data: unknown): Response => c.json({ data, error: null });
   const fail = (c: Context, code: 400 | 401 | 404 | 500, message: string): Response => c.json(errorBody(c.req.path, code, message), code);
@@ -157,11 +157,12 @@ export function createServerApp(options: ServerAppOptions): Hono {
   // ---- export service --------------------------------------------------------------------
   const ex = new Hono();
   ex.post("/epg_listing/aggregated", async (c) => ok(c, epgListingJson(guide, epgRequestOf(await readJsonObject(c)))));
-  ex.post("/epg_listing/program_day/aggregated", async (c) => ok(c, epgProgramDayJson(guide, epgRequestOf(await readJsonObject(c)))));
+  const jsonText = (c: Context, text: string): Response => c.body(text, 200, { "Content-Type": "application/json" });
+  ex.post("/epg_listing/program_day/aggregated", async (c) => jsonText(c, epgProgramDayAnswerText(guide, epgRequestOf(await readJsonObject(c)))));
   ex.post("/epg_listing/program_day/channel", async (c) => {
     const body = await readJsonObject(c);
-    const data = channelProgramDayJson(guide, requiredText(body, "channel_id"), optInt(body, "timestamp_selected"));
-    return data ? ok(c, data) : fail(c, 404, "Sender nicht gefunden.");
+    const text = channelProgramDayAnswerText(guide, requiredText(body, "channel_id"), optMoment(body, "timestamp_selected"));
+    return text !== null ? jsonText(c, text) : fail(c, 404, "Sender nicht gefunden.");
   });
   ex.get("/broadcast/detail/:id", (c) => {
     const data = broadcastDetailsJson(guide, c.req.param("id"), origin(c));
@@ -208,6 +209,36 @@ export function createServerApp(options: ServerAppOptions): Hono {
     return data ? newsOk(c, data) : fail(c, 404, "Artikel nicht gefunden.");
   });
   app.route(NEWS_PREFIX, news);
+  // The relay reaches this server's own news service directly, past the fault knobs it already met.
+  const ownNewsService = new Hono().route(NEWS_PREFIX, news);
+
+  // ---- news relay: the page's same-origin path; this server stamps, signs and forwards ----
+  const newsUpstream = options.newsUpstreamUrl ?? null;
+  const utcStamp = (d: Date): string => `${d.toISOString().slice(0, 19)}+00:00`;
+  app.get(`${NEWS_RELAY_PREFIX}/*`, async (c) => {
+    const rest = c.req.path.slice(NEWS_RELAY_PREFIX.length + 1);
+    if (rest !== "getAllNews/72.json" && rest !== "getNews/72.json") return c.json(errorBody(c.req.path, 404, "Unbekannte Adresse."), 404);
+    const articleId = c.req.query("article_id");
+    const query = articleId === undefined ? "" : `article_id=${articleId}`;
+    const timestamp = utcStamp(new Date());
+    const headers = {
+      Accept: "application/json",
+      X_API_KEY: options.newsApiKey,
+      X_API_TIMESTAMP: timestamp,
+      X_API_SIGNATURE: newsSignature(options.newsApiKey, timestamp, query, options.newsApiSecret),
+    };
+    const search = articleId === undefined ? "" : `?article_id=${encodeURIComponent(articleId)}`;
+    const target = `${newsUpstream ?? `${ownOrigin()}${NEWS_PREFIX}/`}${rest}${search}`;
+    let answer: Response;
+    try {
+      answer = newsUpstream === null
+        ? await ownNewsService.request(`${NEWS_PREFIX}/${rest}${search}`, { headers })
+        : await fetch(target, { headers, signal: c.req.raw.signal });
+    } catch {
+      return c.json(errorBody(c.req.path, 502, "Der News-Dienst ist nicht erreichbar."), 502);
+    }
+    return new Response(answer.body, { status: answer.status, headers: { "Content-Type": answer.headers.get("content-type") ?? "application/json" } });
+  });
 
   // ---- pictures and the trailer ----------------------------------------------------------
   app.get("/images/*", (c) => {
@@ -268,48 +299,61 @@ export function createServerApp(options: ServerAppOptions): Hono {
     return c.json({ ad: houseAd(unit, c.req.query("sizes") ?? "", c.req.query("native") === "1", round, origin(c)) });
   });
 
-  // ---- test controls ---------------------------------------------------------------------
+  // ---- push test controls --------------------------------------------------------------
   app.route("/__push", pushService.controls());
-  app.get("/__faults", (c) => c.json({ armed: board.list() }));
-  app.delete("/__faults", (c) => {
-    board.clear(c.req.query("scope") ?? null);
-    return c.json({ armed: [] });
-  });
-  app.post("/__faults", async (c) => {
-    try {
-      const body = await readJsonObject(c);
-      const match = body.match;
-      const fault = body.fault;
-      const times = body.times ?? null;
-      const scope = body.scope ?? null;
-      if (scope !== null && typeof scope !== "string") throw new BadRequest(`"scope" must be a text.`);
-      if (typeof match !== "string") throw new BadRequest(`"match" must be a text.`);
-      if (typeof fault !== "string") throw new BadRequest(`"fault" must be a text.`);
-      if (times !== null && (typeof times !== "number" || !Number.isInteger(times) || times < 1)) throw new BadRequest(`"times" must be a whole number from 1.`);
-      board.arm(match, fault, times as number | null, scope as string | null);
-      return c.json({ armed: board.list() }, 201);
-    } catch (e) {
-      if (e instanceof BadRequest || e instanceof FaultSyntaxError) return c.json({ error: e.message }, 400);
-      throw e;
-    }
-  });
+
+  // ---- test controls (only in test runs; JSON from this origin; bounded) ------------------
+  if (testControls) {
+    const controls = new Hono();
+    controls.use("*", async (c, next) => {
+      if (!isSameOriginControlRequest(c.req.method, c.req.raw.headers, ownOrigin())) return c.json({ error: "Nur JSON vom selben Ursprung." }, 403);
+      await next();
+    });
+    controls.get("/", (c) => c.json({ armed: board.list() }));
+    controls.delete("/", (c) => {
+      board.clear(c.req.query("scope") ?? null);
+      return c.json({ armed: [] });
+    });
+    controls.post("/", async (c) => {
+      try {
+        const body = await readJsonObject(c);
+        const match = body.match;
+        const fault = body.fault;
+        const times = body.times ?? null;
+        const scope = body.scope ?? null;
+        if (scope !== null && typeof scope !== "string") throw new BadRequest(`"scope" must be a text.`);
+        if (typeof match !== "string") throw new BadRequest(`"match" must be a text.`);
+        if (typeof fault !== "string") throw new BadRequest(`"fault" must be a text.`);
+        if (times !== null && (typeof times !== "number" || !Number.isInteger(times) || times < 1)) throw new BadRequest(`"times" must be a whole number from 1.`);
+        if (board.list().length >= FAULT_LIMIT) return c.json({ error: `At most ${FAULT_LIMIT} faults at once.` }, 429);
+        board.arm(match, fault, times as number | null, scope as string | null);
+        return c.json({ armed: board.list() }, 201);
+      } catch (e) {
+        if (e instanceof BadRequest || e instanceof FaultSyntaxError) return c.json({ error: e.message }, 400);
+        throw e;
+      }
+    });
+    app.route("/__faults", controls);
+  }
 
   // ---- the built app ---------------------------------------------------------------------
   const servePage = async (c: Context, file: string): Promise<Response> => {
     const html = new TextDecoder().decode(await readStaticFile(file));
     const o = origin(c);
-    const page = injectSettings(html, {
+    // The news key pair stays here: the page calls the relay below, which signs.
+    const settings = {
       exportBaseUrl: `${o}${EXPORT_PREFIX}/`,
-      newsBaseUrl: `${o}${NEWS_PREFIX}/`,
+      newsBaseUrl: `${o}${NEWS_RELAY_PREFIX}/`,
       pushBaseUrl: `${o}${PUSH_PREFIX}/`,
       imageBaseUrl: o,
-      newsApiKey: options.newsApiKey,
-      newsApiSecret: options.newsApiSecret,
       trackingCollectUrl: `${o}${COLLECT_PATH}`,
       crashReportUrl: `${o}${CRASH_PATH}`,
       adRequestUrl: `${o}${ADS_PREFIX}/request`,
-    });
-    return c.body(page, 200, { "Content-Type": "text/html; charset=UTF-8", "Cache-Control": "no-store" });
+    };
+    const script = settingsScript({ ...settings, generatedCode: false });
+    const page = injectSettings(html, script);
+    const policy = contentSecurityPolicy({ settingsScriptHash: scriptHash(script.text), addresses: Object.values(settings) });
+    return c.body(page, 200, { "Content-Type": "text/html; charset=UTF-8", "Cache-Control": "no-store", "Content-Security-Policy": policy });
   };
 
   app.get("*", async (c) => {
@@ -319,7 +363,8 @@ export function createServerApp(options: ServerAppOptions): Hono {
     if (path === "/" || path === "/index.html") {
       return (await findStaticFile(distDir, "/index.html")) ? servePage(c, index) : c.text("Die App ist nicht gebaut: npm run build", 404);
     }
-    const file = await findStaticFile(distDir, path);
+    // Source maps are built for crash symbolication, not handed out.
+    const file = path.endsWith(".map") ? null : await findStaticFile(distDir, path);
     if (file) {
       const hashed = path.startsWith("/assets/") && /-[A-Za-z0-9_-]{8,}\./.test(path);
       return c.body(await readStaticFile(file), 200, {

@@ -5,7 +5,7 @@ import { parseFault } from "./faults";
 import { startStandIn, type StandIn } from "./stand-in";
 
 const NOW = new Date("2024-06-05T10:00:00Z");
-const app = createServerApp({ newsApiKey: "k", newsApiSecret: "s", now: () => NOW, distDir: null });
+const app = createServerApp({ newsApiKey: "k", newsApiSecret: "s", now: () => NOW, distDir: null, testControls: true });
 
 const get = async (path: string, fault?: string): Promise<Response> => app.request(path, { headers: fault ? { "X-Fault": fault } : {} });
 
@@ -191,7 +191,7 @@ describe("stalls on a real connection", () => {
   });
 
   test("a client that goes away ends a stalled body, and the server keeps answering", async () => {
-    standIn = await startStandIn({ port: 0, distDir: null, now: () => NOW, stallCapMs: 60_000 });
+    standIn = await startStandIn({ port: 0, distDir: null, now: () => NOW, stallCapMs: 60_000, testControls: true });
     const abort = new AbortController();
     const res = await fetch(`${standIn.exportBaseUrl}channels`, { headers: { "X-Fault": "stall-body" }, signal: abort.signal });
     const reader = res.body!.getReader();
@@ -203,7 +203,7 @@ describe("stalls on a real connection", () => {
   });
 
   test("a stalled head sends nothing until the client gives up", async () => {
-    standIn = await startStandIn({ port: 0, distDir: null, now: () => NOW, stallCapMs: 60_000 });
+    standIn = await startStandIn({ port: 0, distDir: null, now: () => NOW, stallCapMs: 60_000, testControls: true });
     const abort = new AbortController();
     const pending = fetch(`${standIn.exportBaseUrl}channels`, { headers: { "X-Fault": "stall-head" }, signal: abort.signal });
     const outcome = await Promise.race([pending.then(() => "answered"), new Promise((r) => setTimeout(() => r("waiting"), 150))]);

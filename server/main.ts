@@ -21,13 +21,18 @@ const standIn = await startStandIn({
   newsApiKey: process.env.NEWS_API_KEY || undefined,
   newsApiSecret: process.env.NEWS_API_SECRET || undefined,
   newsListSize,
+  // The test runs' set-up turns the fault knobs on; a plain start never has them.
+  testControls: process.env.STAND_IN_TEST_CONTROLS === "1",
+  publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
+  newsUpstreamUrl: process.env.NEWS_UPSTREAM_URL || undefined,
+  ...(process.env.SERVICE_ORIGINS ? { serviceOrigins: process.env.SERVICE_ORIGINS.split(",").map((o) => o.trim()).filter((o) => o !== "") } : {}),
 }).catch((e: NodeJS.ErrnoException) => {
   if (e.code !== "EADDRINUSE") throw e;
   console.error(`Port ${port} is already in use by another program: stop it, or choose another port with PORT (E2E_PORT for the browser tests), or 0 for any free one.`);
   process.exit(1);
 });
 
-// The key and the secret reach the page the app loads; they are not printed here.
+// The key and the secret stay in this process: the page calls the news relay, which signs.
 console.log(`Morvel TV-Programm läuft auf ${standIn.url}`);
 console.log(`Export-Dienst: ${standIn.exportBaseUrl}`);
 console.log(`News-Dienst:   ${standIn.newsBaseUrl}`);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServerApp } from "./app";
 
-const app = createServerApp({ newsApiKey: "k", newsApiSecret: "s", distDir: null });
+const app = createServerApp({ newsApiKey: "k", newsApiSecret: "s", distDir: null, testControls: true });
 const json = async (r: Response) => (await r.json()) as Record<string, unknown>;
 
 describe("the stand-in push service", () => {

@@ -63,3 +63,12 @@ export function optIntList(body: JsonBody, key: string): number[] | null {
   if (!Array.isArray(v) || !v.every((x) => typeof x === "number" && Number.isFinite(x))) throw new BadRequest(`"${key}" muss eine Liste von Zahlen sein.`);
   return (v as number[]).map(Math.trunc);
 }
+
+// 1970 to 2286 in seconds: every moment the programme can name, and well inside what a date holds.
+const LATEST_MOMENT_S = 10_000_000_000;
+
+/** A moment in seconds; one far outside every served day counts as the nearest edge, a day without broadcasts. */
+export function optMoment(body: JsonBody, key: string): number | null {
+  const v = optInt(body, key);
+  return v === null ? null : Math.min(LATEST_MOMENT_S, Math.max(0, v));
+}

@@ -19,6 +19,12 @@ export interface StandInOptions {
   readonly streamingTitles?: number;
   /** How many articles the news list holds; the default 45. */
   readonly newsListSize?: number;
+  /** Fault knobs and "/__faults", for test runs only. */
+  readonly testControls?: boolean;
+  /** The origin the page and its injected addresses name; default the address listened on. */
+  readonly publicOrigin?: string;
+  readonly serviceOrigins?: readonly string[];
+  readonly newsUpstreamUrl?: string;
 }
 
 export interface StandIn {
@@ -48,7 +54,13 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const newsApiKey = options.newsApiKey ?? randomCredential();
   const newsApiSecret = options.newsApiSecret ?? randomCredential();
   if (options.streamingTitles !== undefined) useStreamingCatalogueSize(options.streamingTitles);
+  // Known once the port is bound; the app asks for it per page.
+  let listenedOrigin = options.publicOrigin ?? `http://${host.includes(":") ? `[${host}]` : host}`;
   const app = createServerApp({
+    fallbackOrigin: () => listenedOrigin,
+    testControls: options.testControls,
+    serviceOrigins: options.serviceOrigins,
+    newsUpstreamUrl: options.newsUpstreamUrl,
     newsApiKey,
     newsApiSecret,
     now: options.now,
@@ -62,6 +74,7 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
     server = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, (info: AddressInfo) => {
       server.off("error", onError);
       const url = `http://${host.includes(":") ? `[${host}]` : host}:${info.port}`;
+      if (options.publicOrigin === undefined) listenedOrigin = url;
       resolve({
         url,
         exportBaseUrl: `${url}${EXPORT_PREFIX}/`,

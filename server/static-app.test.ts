@@ -4,13 +4,14 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, test } from "vitest";
 import { createServerApp } from "./app";
-import { injectSettings, isAppPath } from "./static-app";
+import { injectSettings, isAppPath, settingsScript } from "./static-app";
 
 const root = mkdtempSync(join(tmpdir(), "stand-in-dist-"));
 const dist = join(root, "dist");
 mkdirSync(join(dist, "assets"), { recursive: true });
 writeFileSync(join(dist, "index.html"), "<!doctype html><html><head><title>App</title><!--app-settings--></head><body></body></html>");
 writeFileSync(join(dist, "assets", "index-AbCdEf12.js"), "console.log('app');");
+writeFileSync(join(dist, "assets", "index-AbCdEf12.js.map"), "{\"version\":3}");
 writeFileSync(join(root, "secret.txt"), "outside");
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
@@ -32,30 +33,29 @@ describe("serving the built app", () => {
     ["a broadcast page", "/tv-programm/sendung/123"],
     ["a web link ending in .html", "/programm/sendung/der-fall-x,10120240605012.html"],
   ])("%s loads the app with its settings", async (_name, path) => {
-    const res = await app.request(path, { headers: { ...html, host: "guide.test:4000" } });
+    const res = await app.request(path, { headers: html });
     expect(res.status).toBe(200);
     expect(res.headers.get("content-type")).toContain("text/html");
     expect(settingsOf(await res.text())).toEqual({
-      exportBaseUrl: "http://guide.test:4000/export/",
-      newsBaseUrl: "http://guide.test:4000/api/tvNews/",
-      pushBaseUrl: "http://guide.test:4000/push/",
-      imageBaseUrl: "http://guide.test:4000",
-      newsApiKey: KEY,
-      newsApiSecret: TRICKY_SECRET,
-      trackingCollectUrl: "http://guide.test:4000/collect",
-      crashReportUrl: "http://guide.test:4000/crash",
-      adRequestUrl: "http://guide.test:4000/ads/request",
+      exportBaseUrl: "http://127.0.0.1:9999/export/",
+      newsBaseUrl: "http://127.0.0.1:9999/api/news/",
+      pushBaseUrl: "http://127.0.0.1:9999/push/",
+      imageBaseUrl: "http://127.0.0.1:9999",
+      trackingCollectUrl: "http://127.0.0.1:9999/collect",
+      crashReportUrl: "http://127.0.0.1:9999/crash",
+      adRequestUrl: "http://127.0.0.1:9999/ads/request",
+      generatedCode: false,
     });
   });
 
-  test("a secret with script-closing text cannot end the settings script", async () => {
+  test("the page carries neither the news key nor the secret", async () => {
     const page = await (await app.request("/", { headers: html })).text();
-    expect(page.match(/<\/script>/g)).toHaveLength(1);
-    expect(page).not.toContain("<!--\u2028");
+    expect(page).not.toContain(KEY);
+    expect(page).not.toContain("alert(1)");
   });
 
-  test("a Host header that is not a plain host falls back to the server's own origin", async () => {
-    const page = await (await app.request("/", { headers: { ...html, host: 'x"><script>' } })).text();
+  test.each([["guide.test:4000"], ['x"><script>'], ["evil.example"]])("the Host header %s never reaches the injected addresses", async (host) => {
+    const page = await (await app.request("/", { headers: { ...html, host } })).text();
     expect(settingsOf(page).exportBaseUrl).toBe("http://127.0.0.1:9999/export/");
   });
 
@@ -64,6 +64,7 @@ describe("serving the built app", () => {
     ["a missing asset", "/assets/missing.js", html, 404],
     ["a file outside the build", "/%2e%2e/secret.txt", html, 404],
     ["a missing file with an extension", "/robots.txt", html, 404],
+    ["a source map", "/assets/index-AbCdEf12.js.map", html, 404],
   ])("%s is not answered with the app", async (_name, path, headers, status) => {
     const res = await app.request(path, { headers });
     expect(res.status).toBe(status);
@@ -86,8 +87,8 @@ describe("serving the built app", () => {
 
 describe("settings script", () => {
   test("without the placeholder the script goes before </head>", () => {
-    const page = injectSettings("<html><head></head></html>", { exportBaseUrl: "e", newsBaseUrl: "n", pushBaseUrl: "p", imageBaseUrl: "i", newsApiKey: "k", newsApiSecret: "$&", trackingCollectUrl: "c", crashReportUrl: "r" });
-    expect(page).toBe('<html><head><script>window.__APP_SETTINGS__ = {"exportBaseUrl":"e","newsBaseUrl":"n","pushBaseUrl":"p","imageBaseUrl":"i","newsApiKey":"k","newsApiSecret":"$\\u0026","trackingCollectUrl":"c","crashReportUrl":"r"};</script></head></html>');
+    const page = injectSettings("<html><head></head></html>", settingsScript({ exportBaseUrl: "e", newsBaseUrl: "n$&", pushBaseUrl: "p", imageBaseUrl: "i", trackingCollectUrl: "</script>", crashReportUrl: "r" }));
+    expect(page).toBe('<html><head><script>window.__APP_SETTINGS__ = {"exportBaseUrl":"e","newsBaseUrl":"n$\\u0026","pushBaseUrl":"p","imageBaseUrl":"i","trackingCollectUrl":"\\u003c/script\\u003e","crashReportUrl":"r"};</script></head></html>');
   });
 
   test.each([

@@ -1,17 +1,17 @@
 import { readFile, stat } from "node:fs/promises";
 import { extname, resolve, sep } from "node:path";
 
-/** What the served page hands the app through `window.__APP_SETTINGS__`. */
+/** What the served page hands the app through `window.__APP_SETTINGS__`; no key or secret among them. */
 export interface InjectedSettings {
   readonly exportBaseUrl: string;
   readonly newsBaseUrl: string;
   readonly pushBaseUrl: string;
   readonly imageBaseUrl: string;
-  readonly newsApiKey: string;
-  readonly newsApiSecret: string;
   readonly trackingCollectUrl: string;
   readonly crashReportUrl: string;
   readonly adRequestUrl?: string;
+  /** False where the page's policy refuses generated code, so the app does not try. */
+  readonly generatedCode?: boolean;
 }
 
 export const SETTINGS_PLACEHOLDER = "<!--app-settings-->";
@@ -26,9 +26,14 @@ export function scriptSafeJson(value: unknown): string {
     .replace(/\u2029/g, "\\u2029");
 }
 
-export function injectSettings(html: string, settings: InjectedSettings): string {
-  const script = `<script>window.__APP_SETTINGS__ = ${scriptSafeJson(settings)};</script>`;
-  return html.includes(SETTINGS_PLACEHOLDER) ? html.replace(SETTINGS_PLACEHOLDER, () => script) : html.replace("</head>", () => `${script}</head>`);
+/** The settings script's text, which the page's policy allows by its hash. */
+export function settingsScript(settings: InjectedSettings): { readonly text: string } {
+  return { text: `window.__APP_SETTINGS__ = ${scriptSafeJson(settings)};` };
+}
+
+export function injectSettings(html: string, script: { readonly text: string }): string {
+  const element = `<script>${script.text}</script>`;
+  return html.includes(SETTINGS_PLACEHOLDER) ? html.replace(SETTINGS_PLACEHOLDER, () => element) : html.replace("</head>", () => `${element}</head>`);
 }
 
 const MIME: Readonly<Record<string, string>> = {

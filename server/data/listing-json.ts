@@ -121,6 +121,49 @@ export function epgProgramDayJson(guide: ProgrammeGuide, request: EpgRequest): R
   };
 }
 
+// A channel's day answer depends on the day and on whether that day is served, never on the
+// request: its JSON text is built once and reused, so a busy stand-in does not rebuild it.
+const DAY_TEXT_LIMIT = 4000;
+const dayTexts = new WeakMap<ProgrammeGuide, Map<string, string>>();
+
+function cachedDayText(guide: ProgrammeGuide, key: string, build: () => unknown): string {
+  let texts = dayTexts.get(guide);
+  if (!texts) dayTexts.set(guide, (texts = new Map()));
+  let text = texts.get(key);
+  if (text === undefined) {
+    if (texts.size >= DAY_TEXT_LIMIT) texts.clear();
+    text = JSON.stringify(build());
+    texts.set(key, text);
+  }
+  return text;
+}
+
+/** The whole answer of the programme-day call as JSON text, from the cached day of each channel. */
+export function epgProgramDayAnswerText(guide: ProgrammeGuide, request: EpgRequest): string {
+  const moment = request.timestampSelected !== null ? request.timestampSelected * 1000 : guide.nowMs();
+  const date = programmeDateOf(moment);
+  const served = guide.hasData(date);
+  const entries = requestedChannels(request).map((channel) =>
+    cachedDayText(guide, `epg|${channel.id}|${date}|${served}`, () => ({
+      broadcasts: guide.programmeDay(channel, date).map(epgBroadcastJson),
+      channel: channelJson(channel),
+    })),
+  );
+  return `{"data":{"data_list":[${entries.join(",")}]},"error":null}`;
+}
+
+/** The answer of the one-channel day call as JSON text; null when the channel is unknown. */
+export function channelProgramDayAnswerText(guide: ProgrammeGuide, channelId: string, timestampSelected: number | null): string | null {
+  const channel = channelById(channelId);
+  if (!channel) return null;
+  const date = programmeDateOf(timestampSelected !== null ? timestampSelected * 1000 : guide.nowMs());
+  const entry = cachedDayText(guide, `channel|${channel.id}|${date}|${guide.hasData(date)}`, () => ({
+    channel: channelJson(channel),
+    broadcasts: guide.programmeDay(channel, date).map(programDayBroadcastJson),
+  }));
+  return `{"data":{"data_list":[${entry}]},"error":null}`;
+}
+
 /** null when the channel is unknown. */
 export function channelProgramDayJson(guide: ProgrammeGuide, channelId: string, timestampSelected: number | null): Record<string, unknown> | null {
   const channel = channelById(channelId);

@@ -2,7 +2,8 @@
  * Deployment settings: service addresses and the news credentials. They reach the app from
  * whoever serves it (a script that sets `window.__APP_SETTINGS__` before the bundle runs),
  * else from build-time `VITE_*` variables, else the same-origin defaults below.
- * The news key and secret have no default and are never logged.
+ * The news key and secret have no default and are never logged; served by this project's server,
+ * the page gets neither and calls the server's signing relay.
  */
 export interface AppSettings {
   readonly exportBaseUrl: string;
@@ -62,7 +63,7 @@ function readSettings(): AppSettings {
   const base = origin();
   return {
     exportBaseUrl: text(raw, "exportBaseUrl", "VITE_EXPORT_BASE_URL", `${base}/export/`),
-    newsBaseUrl: text(raw, "newsBaseUrl", "VITE_NEWS_BASE_URL", `${base}/api/tvNews/`),
+    newsBaseUrl: text(raw, "newsBaseUrl", "VITE_NEWS_BASE_URL", `${base}/api/news/`),
     newsApiKey: text(raw, "newsApiKey", "VITE_NEWS_API_KEY", ""),
     newsApiSecret: text(raw, "newsApiSecret", "VITE_NEWS_API_SECRET", ""),
     imageBaseUrl: text(raw, "imageBaseUrl", "VITE_IMAGE_BASE_URL", base).replace(/\/+$/, ""),

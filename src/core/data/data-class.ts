@@ -86,7 +86,15 @@ function fastConstruct(proto: object, shape: Shape, extra: Record<string, unknow
   return (fields) => new Ctor(fields);
 }
 
+// A page served under a policy without generated code says so in its settings; trying anyway
+// would be refused and reported once per type.
+function pageForbidsGeneratedCode(): boolean {
+  const settings = (globalThis as { __APP_SETTINGS__?: { generatedCode?: unknown } }).__APP_SETTINGS__;
+  return settings?.generatedCode === false;
+}
+
 function constructorFor(proto: object, shape: Shape, extra?: Record<string, unknown>): Construct {
+  if (pageForbidsGeneratedCode()) return slowConstruct(proto, shape, extra);
   try {
     return fastConstruct(proto, shape, extra);
   } catch {

@@ -1,6 +1,10 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from "react";
 import { CrashReportingManager } from "../../platform/crash-reporting/crash-reporting-manager";
+import { logger } from "../../core/utils/logger";
+import { PageLoadError } from "../views/page-load-error";
 import { ConnectionErrorView } from "./connection-error-view";
+
+const log = logger.for("ViewErrorBoundary");
 
 export const VIEW_ERROR_TITLE = "Etwas ist schiefgelaufen";
 export const VIEW_ERROR_MESSAGE = "Dieser Bereich konnte nicht angezeigt werden.\nVersuche es noch einmal.";
@@ -13,6 +17,8 @@ interface Props {
 
 interface State {
   readonly failed: boolean;
+  /** The page's code could not be fetched: the connection error view, not a crash. */
+  readonly offline: boolean;
   readonly generation: number;
 }
 
@@ -21,25 +27,22 @@ interface State {
  * shows the error view, whose retry mounts it afresh; everything around it keeps working.
  */
 export class ViewErrorBoundary extends Component<Props, State> {
-  override state: State = { failed: false, generation: 0 };
+  override state: State = { failed: false, offline: false, generation: 0 };
 
-  static getDerivedStateFromError(): Partial<State> {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): Partial<State> {
+    return { failed: true, offline: error instanceof PageLoadError };
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    CrashReportingManager.instance.recordViewError(error, this.props.context);
+    if (error instanceof PageLoadError) log.warn(`The code of ${this.props.context} could not be loaded: ${error.message}`);
+    else CrashReportingManager.instance.recordViewError(error, this.props.context);
   }
 
   override render(): ReactNode {
     if (this.state.failed) {
-      return (
-        <ConnectionErrorView
-          title={VIEW_ERROR_TITLE}
-          message={VIEW_ERROR_MESSAGE}
-          onRetry={() => this.setState((s) => ({ failed: false, generation: s.generation + 1 }))}
-        />
-      );
+      const retry = () => this.setState((s) => ({ failed: false, offline: false, generation: s.generation + 1 }));
+      if (this.state.offline) return <ConnectionErrorView onRetry={retry} />;
+      return <ConnectionErrorView title={VIEW_ERROR_TITLE} message={VIEW_ERROR_MESSAGE} onRetry={retry} />;
     }
     return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
   }

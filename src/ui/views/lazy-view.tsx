@@ -1,15 +1,30 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
+import { PageLoadError, reloadForMissingFile } from "./page-load-error";
 
 export type LazyView<P> = ComponentType<P> & { preload(): void };
 
 /**
  * A view whose code loads on first use, so it does not weigh on the first screen. `preload`
  * fetches it ahead (for example when the browser is idle), so the first open does not wait.
+ * A failed load is tried once more; then the page's error boundary shows the connection error
+ * view as a PageLoadError, and its retry loads afresh.
  */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
-  const fetch = () => (pending ??= load().then((component) => ({ default: component })));
-  const Lazy = lazy(fetch);
+  const fetch = () =>
+    (pending ??= load()
+      .catch(() => load())
+      .then(
+        (component) => ({ default: component }),
+        async (error: unknown) => {
+          pending = null;
+          // React keeps a failed lazy component failed: the next mount gets a fresh one.
+          Lazy = lazy(fetch);
+          if (await reloadForMissingFile(error)) return new Promise<never>(() => {});
+          throw new PageLoadError(error);
+        },
+      ));
+  let Lazy = lazy(fetch);
   const View = ((props: P): ReactNode => (
     <Suspense fallback={null}>
       <Lazy {...props} />
@@ -18,7 +33,6 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   View.preload = () => {
     void fetch().catch(() => {
       // A failed preload is tried again on first use.
-      pending = null;
     });
   };
   return View;

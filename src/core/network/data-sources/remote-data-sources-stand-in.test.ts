@@ -33,7 +33,7 @@ let streaming: StreamingRemoteDataSource;
 let tips: TipsRemoteDataSource;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, distDir: null, now: () => NOW, stallCapMs: 5_000 });
+  standIn = await startStandIn({ port: 0, distDir: null, now: () => NOW, stallCapMs: 5_000, testControls: true });
   // Wide enough that a busy machine never turns a healthy answer into a time-out, well inside the
   // stalls' length so those always end as one.
   const http = buildHttpClient([], { options: { receiveTimeoutMs: 1_500 } });

@@ -1,4 +1,5 @@
 import { type Either } from "../../../core/data/either";
+import { logger } from "../../../core/utils/logger";
 import { FailureEntity } from "../../../core/data/failure-entity";
 import {
   appDatabaseInstance,
@@ -29,6 +30,19 @@ function toRecord(i: MyChannelsChannelItemEntity): MyChannelsChannelItemRecord {
   return { id: i.id, isReorderable: i.isReorderable, isSelected: i.isSelected, logo: i.logo, name: i.name };
 }
 
+const log = logger.for("MyChannelsLocalDataSource");
+
+function isItemRecord(r: unknown): r is MyChannelsChannelItemRecord {
+  if (typeof r !== "object" || r === null) return false;
+  const item = r as Record<string, unknown>;
+  return typeof item.id === "string" && item.id !== "" && typeof item.name === "string";
+}
+
+/** The readable items of a stored list; a list that is no list has none. */
+function readableItems(channels: unknown): MyChannelsChannelItemRecord[] {
+  return Array.isArray(channels) ? channels.filter(isItemRecord) : [];
+}
+
 function findMine(db: AppDatabase): Promise<MyChannelsRecord | undefined> {
   return db.MyChannels.filter((r) => r.mine).first();
 }
@@ -48,7 +62,15 @@ export class MyChannelsLocalDataSourceImpl implements MyChannelsLocalDataSource 
   getMyChannels(): Promise<Either<FailureEntity, MyChannelsChannelItemEntity[] | null>> {
     return runInDatabase(async (db) => {
       const mine = await findMine(db);
-      return mine ? mine.channels.map(toItem) : null;
+      if (!mine) return null;
+      const items = readableItems(mine.channels);
+      // A list with nothing readable in it is filled again like a first start; one saved empty stays so.
+      const savedEmpty = Array.isArray(mine.channels) && mine.channels.length === 0;
+      if (items.length === 0 && !savedEmpty) {
+        log.warn("The stored Meine Sender list is unreadable; it is filled with the default channels again");
+        return null;
+      }
+      return items.map(toItem);
     }, asServerFailure);
   }
 
@@ -58,7 +80,7 @@ export class MyChannelsLocalDataSourceImpl implements MyChannelsLocalDataSource 
       [COLLECTION],
       async (db) => {
         const mine = await findMine(db);
-        const channels = (mine?.channels ?? []).slice();
+        const channels = readableItems(mine?.channels);
         let replaced = false;
         for (let i = 0; i < channels.length; i++) {
           if (channels[i].id === item.id) {
@@ -80,7 +102,7 @@ export class MyChannelsLocalDataSourceImpl implements MyChannelsLocalDataSource 
       async (db) => {
         const mine = await findMine(db);
         if (!mine) return false;
-        await putList(db, mine, mine.channels.filter((c) => c.id !== channelId));
+        await putList(db, mine, readableItems(mine.channels).filter((c) => c.id !== channelId));
         return true;
       },
       asServerFailure,

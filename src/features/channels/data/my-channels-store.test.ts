@@ -77,6 +77,27 @@ describe("Meine Sender", () => {
     expect(s.getDefaultChannels).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ["entries that are no channels", [null, 3, "x"]],
+    ["channels without an id", [{ name: "no id" }, { id: "", name: "empty id" }]],
+  ])("an unreadable stored list (%s) is filled again from the defaults and stored", async (_name, channels) => {
+    const s = setUp();
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    await appDatabaseInstance().MyChannels.put({ category: "Meine Sender", mine: true, channels } as never);
+    expect(ids(await s.get.call())).toEqual(["c1", "c2", "c3"]);
+    expect(ids(await s.get.call())).toEqual(["c1", "c2", "c3"]);
+    expect(s.getDefaultChannels).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+  });
+
+  test("unreadable entries of a stored list are left out, and a remove still works", async () => {
+    const s = setUp();
+    await appDatabaseInstance().MyChannels.put({ category: "Meine Sender", mine: true, channels: [null, item("a"), "x", item("b")] } as never);
+    expect(ids(await s.get.call())).toEqual(["a", "b"]);
+    await s.local.removeChannel("a");
+    expect(ids(await s.get.call())).toEqual(["b"]);
+  });
+
   test("a failed default request stores nothing, and the next read asks again", async () => {
     const s = setUp(() => Promise.reject(new Error("offline")));
     expect(String(await s.get.call())).toBe("Left(FailureEntity.serverFailure(statusCode: null))");
