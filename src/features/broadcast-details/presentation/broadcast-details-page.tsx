@@ -17,7 +17,7 @@ import { BroadcastDetailsView } from "./broadcast-details-view";
 import { DetailsStickyAdSlot } from "./details-ad-slot";
 import { easeInOut } from "../../../ui/motion/motion";
 import { scrollToTopEdge } from "./scroll-into-place";
-import styles from "./broadcast-details-page.module.css";
+import frame from "../../../ui/details/detail-page-frame.module.css";
 
 // A link to a broadcast the service does not know: no retry can help, only the way back.
 export const NOT_FOUND_TITLE = "Sendung nicht gefunden";
@@ -85,8 +85,8 @@ function BroadcastDetailsBody(props: { router: AppRouter | null }): ReactNode {
   return (
     <AppScaffold
       body={
-        <div className={styles.page} data-state={state.variant}>
-          <div className={styles.bar}>
+        <div className={frame.page} data-state={state.variant}>
+          <div className={frame.bar}>
             <div ref={bar}>
               <SheetHeaderBar
                 showBackButton={!isError && state.pageEntity.showBackButton}
@@ -97,7 +97,7 @@ function BroadcastDetailsBody(props: { router: AppRouter | null }): ReactNode {
             </div>
           </div>
           {isError ? (
-            <div className={styles.error}>
+            <div className={frame.error}>
               {state.notFound ? (
                 <ErrorMessageView
                   title={NOT_FOUND_TITLE}

@@ -11,6 +11,7 @@ import { detailsStickyPlacement } from "../../../ads/domain/ad-placements";
 import type { NewsEntity } from "../../domain/news-entity";
 import { NewsDetailsCubit, NewsDetailsCubitKey } from "../news-details-cubit";
 import { NewsArticleTexts, NewsArticleView } from "./news-article-view";
+import frame from "../../../../ui/details/detail-page-frame.module.css";
 import styles from "./news-details-page.module.css";
 import { prefersReducedMotion } from "../../../../ui/motion/motion";
 
@@ -60,8 +61,8 @@ function NewsDetailsBody(props: { router: AppRouter | null; withStickyBanner: bo
     <AppScaffold
       background={colorVar("pageBackground")}
       body={
-        <div className={styles.page} data-state={state.variant}>
-          <div className={styles.bar}>
+        <div className={frame.page} data-state={state.variant}>
+          <div className={frame.bar}>
             <SheetHeaderBar showBackButton={page.showBackButton} onBack={() => void back()} onClose={close} />
           </div>
           <NewsArticleView

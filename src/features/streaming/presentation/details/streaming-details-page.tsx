@@ -21,6 +21,7 @@ import {
 } from "../../../broadcast-details/details-sections";
 import type { StreamingDetailsPageEntity } from "../../domain/streaming-details-page-entity";
 import { StreamingDetailsCubit, StreamingDetailsCubitKey } from "./streaming-details-cubit";
+import frame from "../../../../ui/details/detail-page-frame.module.css";
 import styles from "./streaming-details-page.module.css";
 
 export interface StreamingDetailsPageProps {
@@ -65,12 +66,12 @@ function StreamingDetailsBody(props: StreamingDetailsPageProps): ReactNode {
   return (
     <AppScaffold
       body={
-        <div className={styles.page} data-state={state.variant}>
-          <div className={styles.bar}>
+        <div className={frame.page} data-state={state.variant}>
+          <div className={frame.bar}>
             <SheetHeaderBar showBackButton={false} onBack={() => undefined} onClose={close} solid={isError} />
           </div>
           {isError ? (
-            <div className={styles.error}>
+            <div className={frame.error}>
               <ConnectionErrorView
                 onRetry={() => void cubit.load(props.titleId, props.streamingImage ?? null, props.category)}
                 widthFactor={1}
