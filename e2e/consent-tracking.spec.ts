@@ -105,7 +105,7 @@ test.describe("consent and page views on a phone", () => {
     await page.goto("/");
     await expect(page.getByRole("button", { name: "Jetzt", pressed: true })).toBeVisible();
     let before = views.length;
-    await page.getByRole("button", { name: "20:15" }).click();
+    await page.getByRole("button", { name: "20:15", exact: true }).click();
     await expect.poll(() => views.slice(before).filter((v) => v.data.pageLevel3 === "spaeter").length).toBe(1);
     const own = views.slice(before).find((v) => v.data.pageLevel3 === "spaeter") as View;
 
