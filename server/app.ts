@@ -14,6 +14,7 @@ import { ProgrammeGuide } from "./data/programme";
 import { categoryOverviewJson, defaultOverviewJson, titleIdForAsset, vodDetailsJson, type StreamingRequest } from "./data/streaming";
 import { tipsHighlightJson, tipsOverviewJson, type TipsRequest } from "./data/tips";
 import { houseAd } from "./data/house-ads";
+import { recommendationsJson } from "./data/recommendations";
 import { trailerVideo } from "./data/trailer-video";
 import { FaultBoard, FaultSyntaxError, faultMiddleware } from "./faults";
 import {
@@ -35,6 +36,7 @@ export const PUSH_PREFIX = "/push";
 export const COLLECT_PATH = "/collect";
 export const CRASH_PATH = "/crash";
 export const ADS_PREFIX = "/ads";
+export const RECOMMENDATIONS_PATH = "/recommendations";
 const REPORT_BODY_LIMIT = 64 * 1024;
 
 export interface ServerAppOptions {
@@ -81,7 +83,8 @@ function isServicePath(path: string): boolean {
     path.startsWith("/media/") ||
     path === COLLECT_PATH ||
     path === CRASH_PATH ||
-    path.startsWith(`${ADS_PREFIX}/`)
+    path.startsWith(`${ADS_PREFIX}/`) ||
+    path === RECOMMENDATIONS_PATH
   );
 }
 
@@ -299,6 +302,16 @@ export function createServerApp(options: ServerAppOptions): Hono {
     return c.json({ ad: houseAd(unit, c.req.query("sizes") ?? "", c.req.query("native") === "1", round, origin(c)) });
   });
 
+  // ---- content recommendations -----------------------------------------------------------
+  app.get(RECOMMENDATIONS_PATH, (c) => {
+    const widget = c.req.query("widget") ?? "";
+    const url = c.req.query("url") ?? "";
+    if (!/^[A-Za-z0-9_]{1,40}$/.test(widget)) return c.json({ error: "widget fehlt" }, 400);
+    // Page addresses come as the pages write them, blanks included ("…/Das Erste,ARD.html").
+    if (!/^https?:\/\/[^\u0000-\u001f]{1,2000}$/.test(url)) return c.json({ error: "url fehlt" }, 400);
+    return c.json(recommendationsJson(guide, { widget, url }, origin(c)));
+  });
+
   // ---- push test controls --------------------------------------------------------------
   app.route("/__push", pushService.controls());
 
@@ -349,6 +362,7 @@ export function createServerApp(options: ServerAppOptions): Hono {
       trackingCollectUrl: `${o}${COLLECT_PATH}`,
       crashReportUrl: `${o}${CRASH_PATH}`,
       adRequestUrl: `${o}${ADS_PREFIX}/request`,
+      recommendationsUrl: `${o}${RECOMMENDATIONS_PATH}`,
     };
     const script = settingsScript({ ...settings, generatedCode: false });
     const page = injectSettings(html, script);
