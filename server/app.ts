@@ -15,6 +15,7 @@ import { categoryOverviewJson, defaultOverviewJson, titleIdForAsset, vodDetailsJ
 import { tipsHighlightJson, tipsOverviewJson, type TipsRequest } from "./data/tips";
 import { houseAd } from "./data/house-ads";
 import { recommendationsJson } from "./data/recommendations";
+import { profilingKeywords } from "./data/profiling";
 import { trailerVideo } from "./data/trailer-video";
 import { FaultBoard, FaultSyntaxError, faultMiddleware } from "./faults";
 import {
@@ -37,6 +38,7 @@ export const COLLECT_PATH = "/collect";
 export const CRASH_PATH = "/crash";
 export const ADS_PREFIX = "/ads";
 export const RECOMMENDATIONS_PATH = "/recommendations";
+export const PROFILING_PREFIX = "/profiling";
 const REPORT_BODY_LIMIT = 64 * 1024;
 
 export interface ServerAppOptions {
@@ -84,7 +86,8 @@ function isServicePath(path: string): boolean {
     path === COLLECT_PATH ||
     path === CRASH_PATH ||
     path.startsWith(`${ADS_PREFIX}/`) ||
-    path === RECOMMENDATIONS_PATH
+    path === RECOMMENDATIONS_PATH ||
+    path.startsWith(`${PROFILING_PREFIX}/`)
   );
 }
 
@@ -312,6 +315,13 @@ export function createServerApp(options: ServerAppOptions): Hono {
     return c.json(recommendationsJson(guide, { widget, url }, origin(c)));
   });
 
+  // ---- profiling (audience keywords of a page) ------------------------------------------
+  app.get(`${PROFILING_PREFIX}/data`, (c) => {
+    const link = c.req.query("link") ?? "";
+    if (!c.req.query("sid") || !c.req.query("app_id") || link === "" || link.length > 2000) return c.json({ error: "sid, app_id und link fehlen" }, 400);
+    return c.json(profilingKeywords(link));
+  });
+
   // ---- push test controls --------------------------------------------------------------
   app.route("/__push", pushService.controls());
 
@@ -363,6 +373,7 @@ export function createServerApp(options: ServerAppOptions): Hono {
       crashReportUrl: `${o}${CRASH_PATH}`,
       adRequestUrl: `${o}${ADS_PREFIX}/request`,
       recommendationsUrl: `${o}${RECOMMENDATIONS_PATH}`,
+      profilingUrl: `${o}${PROFILING_PREFIX}/data`,
     };
     const script = settingsScript({ ...settings, generatedCode: false });
     const page = injectSettings(html, script);

@@ -11,6 +11,7 @@ export interface InjectedSettings {
   readonly crashReportUrl: string;
   readonly adRequestUrl?: string;
   readonly recommendationsUrl?: string;
+  readonly profilingUrl?: string;
   /** False where the page's policy refuses generated code, so the app does not try. */
   readonly generatedCode?: boolean;
 }

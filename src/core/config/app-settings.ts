@@ -25,6 +25,8 @@ export interface AppSettings {
   readonly adRequestUrl: string;
   /** Where the recommendation units ask for the recommendations of a widget and page. */
   readonly recommendationsUrl: string;
+  /** The profiling service's "/data" address (audience keywords of a page). */
+  readonly profilingUrl: string;
   /** A browser has no advertising id; development builds may give one. Empty: none. */
   readonly devAdvertisingId: string;
   readonly limitAdTracking: boolean;
@@ -77,6 +79,7 @@ function readSettings(): AppSettings {
     crashReportUrl: text(raw, "crashReportUrl", "VITE_CRASH_REPORT_URL", `${base}/crash`),
     adRequestUrl: text(raw, "adRequestUrl", "VITE_AD_REQUEST_URL", `${base}/ads/request`),
     recommendationsUrl: text(raw, "recommendationsUrl", "VITE_RECOMMENDATIONS_URL", `${base}/recommendations`),
+    profilingUrl: text(raw, "profilingUrl", "VITE_PROFILING_URL", `${base}/profiling/data`),
     devAdvertisingId: text(raw, "devAdvertisingId", "VITE_DEV_ADVERTISING_ID", ""),
     limitAdTracking: typeof raw.limitAdTracking === "boolean" ? raw.limitAdTracking : envValue("VITE_LIMIT_AD_TRACKING") === "true",
     houseAdsEnabled: typeof raw.houseAdsEnabled === "boolean" ? raw.houseAdsEnabled : envValue("VITE_HOUSE_ADS") === "true",
