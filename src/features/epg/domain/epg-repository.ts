@@ -5,13 +5,21 @@ import type { EpgEntity } from "./epg-entity";
 import { serviceKey } from "../../../core/di/service-locator";
 
 /** The programme listing of a channel group or of "Meine Sender"; bookmarks flagged, empty channels dropped. */
-export interface EpgRepository {
+export interface EpgListingSource {
   /** The aggregated listing around one moment. */
   getEpg(request: EpgRequestDto): Promise<Either<FailureEntity, EpgEntity>>;
   getEpgForMyChannels(request: EpgRequestDto): Promise<Either<FailureEntity, EpgEntity>>;
   /** The whole programme day. */
   getProgramDay(request: EpgRequestDto): Promise<Either<FailureEntity, EpgEntity>>;
   getProgramDayForMyChannels(request: EpgRequestDto): Promise<Either<FailureEntity, EpgEntity>>;
+}
+
+export interface EpgRepository extends EpgListingSource {
+  /**
+   * The same loads as the start-up sends them: the one load made through it goes out ahead of
+   * the programme's first load, which takes its answer when it asks for the same request.
+   */
+  ahead(): EpgListingSource;
 }
 
 export const EpgRepositoryKey = serviceKey<EpgRepository>("EpgRepository");
