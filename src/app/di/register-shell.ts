@@ -10,6 +10,7 @@ import { platformSplashStartupTasks, type SplashStartupTasks } from "../../ui/sp
 import { HomeCubit, HomeCubitKey } from "../../ui/home/home-cubit";
 import { platformShellServices, type ShellServices } from "../../ui/home/shell-services";
 import { AdEngine } from "../../features/ads/presentation/ad-engine";
+import { setPageContextRefresh } from "../../router/observers/navigation-observer";
 import { createPreferencesMigration } from "../migration/create-preferences-migration";
 import type { FeatureRegistration } from "./feature-registration";
 import { startFirstProgramme } from "./register-epg";
@@ -65,9 +66,12 @@ export function registerShellCubits(locator: ServiceLocator, options: ShellCubit
 
 /** The start-up and home screens' holders; the splash carries the previous generation's data over. */
 export const shellRegistration: FeatureRegistration = {
-  cubits: (locator) =>
+  cubits: (locator) => {
     registerShellCubits(locator, {
       splashTasks: () => platformSplashStartupTasks(createPreferencesMigration(locator)),
       afterDataLayer: () => startFirstProgramme(locator),
-    }),
+    });
+    // Page changes refresh the ad targeting of the ad setup, once the engine has made one.
+    setPageContextRefresh((contextData) => AdEngine.instance.sdkManager?.adSetupCubit.refreshTargeting(contextData));
+  },
 };

@@ -73,7 +73,8 @@ function setUp(options: { answers?: RemoteAnswer[]; storedView?: string | null; 
     release,
     ahead: (isTablet = false) => new SendFirstEpgRequestAheadUseCase(repository, viewSelection).call(isTablet),
     // The holder's first load on its default page: "Meine Sender" around now.
-    firstLoad: () => new GetEpgUseCase(repository).call(EpgListingParams({ channelGroupValue: "", timestampSelected: null, isMyChannels: true })),
+    firstLoad: (deadline?: number) =>
+      new GetEpgUseCase(repository).call(EpgListingParams({ channelGroupValue: "", timestampSelected: null, isMyChannels: true }), deadline),
     dayLoad: () => new GetEpgProgramDayUseCase(repository).call(EpgProgramDayParams({ channelGroupValue: "", timestampSelected: null, isMyChannels: true })),
     groupLoad: () => new GetEpgUseCase(repository).call(EpgListingParams({ channelGroupValue: "Hauptsender", timestampSelected: null, isMyChannels: false })),
   };
@@ -131,6 +132,25 @@ describe("the programme's first request, sent ahead during the start", () => {
     expect(t.requests).toHaveLength(1);
     expect(channelOf(await t.firstLoad())).toEqual(["ard"]);
     expect(t.requests).toHaveLength(2);
+  });
+
+  test("the first load's deadline bounds its wait for the answer sent ahead; then it meets the passed deadline itself", async () => {
+    vi.useFakeTimers();
+    try {
+      const t = setUp();
+      void t.ahead();
+      await vi.waitFor(() => expect(t.requests).toHaveLength(1));
+      let done = false;
+      const first = t.firstLoad(Date.now() + 1000).then((a) => ((done = true), a));
+      await vi.advanceTimersByTimeAsync(999);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(t.requests).toHaveLength(2);
+      t.release();
+      await first;
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test("nothing is sent ahead once the first load has asked", async () => {

@@ -34,14 +34,25 @@ export class EpgFirstRequest {
     );
   }
 
-  /** The answer for a load asking for `key`: the one sent ahead when this is the first load and asks for the same, else `load`. */
-  async take(key: string, load: () => Promise<Answer>): Promise<Answer> {
+  /**
+   * The answer for a load asking for `key`: the one sent ahead when this is the first load and
+   * asks for the same, else `load`. The load's `deadline` (`Date.now()` milliseconds) bounds the
+   * wait for an answer sent ahead too: when it passes first, `load` meets the passed deadline itself.
+   */
+  async take(key: string, load: () => Promise<Answer>, deadline?: number): Promise<Answer> {
     const ahead = this.ahead;
     this.ahead = null;
     this.firstLoadAsked = true;
     const sent = ahead === null ? null : await ahead.catch(() => null);
     if (sent === null || sent.key !== key) return load();
     // The call catches its own faults; anything that still escapes counts as not sent.
-    return sent.answer.catch(() => load());
+    const answer = sent.answer.catch(() => null);
+    const arrived = deadline === undefined ? await answer : await Promise.race([answer, untilPassed(deadline)]);
+    return arrived ?? load();
   }
+}
+
+/** Resolves to null once `deadline` has passed. */
+function untilPassed(deadline: number): Promise<null> {
+  return new Promise((resolve) => setTimeout(() => resolve(null), Math.max(0, deadline - Date.now())));
 }

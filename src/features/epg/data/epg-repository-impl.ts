@@ -21,61 +21,68 @@ export class EpgRepositoryImpl implements EpgRepository {
     private readonly firstRequest: EpgFirstRequest = new EpgFirstRequest(),
   ) {}
 
-  getEpg(request: EpgRequestDto): Promise<Answer> {
-    return this.loadFirstOr("listing", request);
+  getEpg(request: EpgRequestDto, deadline?: number): Promise<Answer> {
+    return this.loadFirstOr("listing", request, deadline);
   }
 
-  async getEpgForMyChannels(request: EpgRequestDto): Promise<Answer> {
-    return this.loadFirstOr("listing", await this.myChannelsRequest(request));
+  async getEpgForMyChannels(request: EpgRequestDto, deadline?: number): Promise<Answer> {
+    const forMine = await this.myChannelsRequest(request);
+    return forMine.isLeft ? left(forMine.value) : this.loadFirstOr("listing", forMine.value, deadline);
   }
 
-  getProgramDay(request: EpgRequestDto): Promise<Answer> {
-    return this.loadFirstOr("programDay", request);
+  getProgramDay(request: EpgRequestDto, deadline?: number): Promise<Answer> {
+    return this.loadFirstOr("programDay", request, deadline);
   }
 
-  async getProgramDayForMyChannels(request: EpgRequestDto): Promise<Answer> {
-    return this.loadFirstOr("programDay", await this.myChannelsRequest(request));
+  async getProgramDayForMyChannels(request: EpgRequestDto, deadline?: number): Promise<Answer> {
+    const forMine = await this.myChannelsRequest(request);
+    return forMine.isLeft ? left(forMine.value) : this.loadFirstOr("programDay", forMine.value, deadline);
   }
 
-  /** Its loads resolve to a failure when nothing was sent (the first load came first). */
+  /**
+   * Its loads resolve to a failure when nothing was sent: the first load came first, or the
+   * user's list could not be read (the first load then meets that itself).
+   */
   ahead(): EpgListingSource {
-    const send = (call: Call, request: Promise<EpgRequestDto>) =>
+    const send = (call: Call, request: Promise<Either<FailureEntity, EpgRequestDto>>) =>
       this.firstRequest
         .sendAhead(async () => {
           const dto = await request;
-          return { key: requestKey(call, dto), answer: this.load(call, dto) };
+          if (dto.isLeft) throw new Error("the user's channels could not be read");
+          return { key: requestKey(call, dto.value), answer: this.load(call, dto.value) };
         })
         .then((answer) => answer ?? left(FailureEntity.serverFailure({ statusCode: null })));
     return {
-      getEpg: (request) => send("listing", Promise.resolve(request)),
+      getEpg: (request) => send("listing", Promise.resolve(right(request))),
       getEpgForMyChannels: (request) => send("listing", this.myChannelsRequest(request)),
-      getProgramDay: (request) => send("programDay", Promise.resolve(request)),
+      getProgramDay: (request) => send("programDay", Promise.resolve(right(request))),
       getProgramDayForMyChannels: (request) => send("programDay", this.myChannelsRequest(request)),
     };
   }
 
-  private loadFirstOr(call: Call, request: EpgRequestDto): Promise<Answer> {
-    return this.firstRequest.take(requestKey(call, request), () => this.load(call, request));
+  private loadFirstOr(call: Call, request: EpgRequestDto, deadline?: number): Promise<Answer> {
+    return this.firstRequest.take(requestKey(call, request), () => this.load(call, request, deadline), deadline);
   }
 
-  /** The user's list (the container hands in the repository that fills it on first use); a failed read sends no ids. */
-  private async myChannelsRequest(request: EpgRequestDto): Promise<EpgRequestDto> {
-    let ids: string[] = [];
+  /**
+   * The request for the user's list (the container hands in the repository that fills it on
+   * first use). A list that cannot be read or filled fails the load: an empty programme would hide the fault.
+   */
+  private async myChannelsRequest(request: EpgRequestDto): Promise<Either<FailureEntity, EpgRequestDto>> {
+    let stored: Awaited<ReturnType<MyChannelsLocalDataSource["getMyChannels"]>>;
     try {
-      const stored = await this.myChannels.getMyChannels();
-      ids = stored.fold(
-        () => [],
-        (items) => (items ?? []).map((i) => i.id),
-      );
+      stored = await this.myChannels.getMyChannels();
     } catch {
-      // The database is not open: ask for no channels rather than fail the tab.
+      return left(FailureEntity.serverFailure({ statusCode: null }));
     }
-    return EpgRequestDto.create({ channelIds: ids, timestampSelected: request.timestampSelected });
+    if (stored.isLeft) return left(stored.value);
+    const ids = (stored.value ?? []).map((i) => i.id);
+    return right(EpgRequestDto.create({ channelIds: ids, timestampSelected: request.timestampSelected }));
   }
 
-  private async load(call: Call, request: EpgRequestDto): Promise<Answer> {
+  private async load(call: Call, request: EpgRequestDto, deadline?: number): Promise<Answer> {
     try {
-      const result = await (call === "listing" ? this.remote.getEpg(request) : this.remote.getProgramDay(request));
+      const result = await (call === "listing" ? this.remote.getEpg(request, deadline) : this.remote.getProgramDay(request, deadline));
       if (result.isLeft) return left(result.value);
       const bookmarked = new Set(await this.watchlist.getItemIds().catch(() => []));
       const mapped = this.mapper.toEpgEntity(result.value.data);
