@@ -10,8 +10,9 @@ import { buildInto, chromiumPath, root, verdict } from "./browser-bench-kit";
 const DIST_FOLDER = "dist-bench-first-screen";
 const DIST = join(root, DIST_FOLDER);
 const AIM_BYTES = 170 * 1024;
-// A channel's carousel of the programme list: the first real row of the phone's first screen.
-const FIRST_ROW = `document.querySelector('[role="group"][aria-roledescription]') !== null`;
+// A channel's carousel of the programme list, not one of the placeholder rows shown while it loads:
+// the first real row of the phone's first screen.
+const FIRST_ROW = `[...document.querySelectorAll('[role="group"][aria-roledescription="Karussell"]')].some((g) => g.getAttribute("aria-label") !== ${JSON.stringify("in ante metus dictum")})`;
 
 export async function firstScreenScripts(url: string, executablePath: string): Promise<{ file: string; gzBytes: number }[]> {
   const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
@@ -19,16 +20,18 @@ export async function firstScreenScripts(url: string, executablePath: string): P
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: "de-DE", timezoneId: "Europe/Berlin" });
     await context.addInitScript(() => window.localStorage.setItem("consent.standIn.decision", "accepted"));
     const page = await context.newPage();
-    const files: string[] = [];
-    let rowShown = false;
-    page.on("request", (request) => {
-      const path = new URL(request.url()).pathname;
-      if (!rowShown && path.endsWith(".js")) files.push(path);
-    });
+    // The moment the first row is in the page, taken in the page itself; scripts asked for later do not count.
+    await context.addInitScript(`new MutationObserver((_, observer) => {
+      if (!(${FIRST_ROW})) return;
+      window.__firstRowAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true })`);
     await page.goto(url);
     await page.getByRole("tab", { name: "TV Programm", selected: true }).waitFor({ timeout: 60_000 });
-    await page.waitForFunction(FIRST_ROW, null, { timeout: 60_000 });
-    rowShown = true;
+    await page.waitForFunction("window.__firstRowAt !== undefined", null, { timeout: 60_000 });
+    const files = (await page.evaluate(`performance.getEntriesByType("resource")
+      .filter((e) => e.startTime < window.__firstRowAt && new URL(e.name).pathname.endsWith(".js"))
+      .map((e) => new URL(e.name).pathname)`)) as string[];
     return files.map((file) => ({ file, gzBytes: gzipSync(readFileSync(join(DIST, file))).length }));
   } finally {
     await browser.close();
