@@ -49,10 +49,16 @@ export interface EpgRowViewProps {
   onOpenBroadcast: (request: EpgBroadcastOpenRequest) => void;
   /** A new request (new serial) brings its hour to the channel column's edge. */
   jumpRequest?: EpgJumpRequest | null;
+  /** The page holds the first rows of a day still loading: drawn, but taking no taps and showing no ads yet. */
+  preview?: boolean;
   className?: string;
 }
 
 const VERTICAL_OVERSCAN = 3;
+
+function initialRect(): { width: number; height: number } {
+  return typeof window === "undefined" ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight };
+}
 
 function RulerImpl(): ReactNode {
   return (
@@ -113,6 +119,8 @@ interface RowGridProps {
   onOpenFolded: BroadcastTap | null;
   measure: (element: Element | null) => void;
   viewWidth: number;
+  /** Ad lines keep their place but load no ad yet. */
+  adsShown: boolean;
 }
 
 const EpgRowGrid = memo(function EpgRowGrid(props: RowGridProps): ReactNode {
@@ -122,6 +130,9 @@ const EpgRowGrid = memo(function EpgRowGrid(props: RowGridProps): ReactNode {
     const top = item.start - HOUR_RULER_HEIGHT;
     if (!line) return null;
     if (line.kind === "ad") {
+      if (!props.adsShown) {
+        return <div key={item.key as string} className={styles.adLine} style={{ top, height: AD_ROW_HEIGHT, width: CHANNEL_COLUMN_WIDTH + TIMELINE_WIDTH }} />;
+      }
       return (
         <div
           key={item.key as string}
@@ -224,6 +235,8 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
     },
     overscan: VERTICAL_OVERSCAN,
     scrollMargin: HOUR_RULER_HEIGHT,
+    // The screen's size until the grid is measured, so the very first frame already has rows.
+    initialRect: initialRect(),
     // Only ad lines are measured: an empty slot measures nothing, a filled one its ad.
     measureElement,
     // Range changes render with the next frame instead of inside the scroll event.
@@ -315,15 +328,23 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
     (b: EpgEntityBroadcast, tap: TapPosition) => void openRowCellPopup(b, tap, onOpen),
     [onOpen],
   );
-  const cellOpen = placeholder ? null : onOpen;
-  const cellOpenFolded = placeholder ? null : onOpenFolded;
+  const inert = placeholder || props.preview === true;
+  const cellOpen = inert ? null : onOpen;
+  const cellOpenFolded = inert ? null : onOpenFolded;
 
   // ------------------------------------------------------------ render
 
   // What comes into sight is built in the background, in slices, so a pan never waits for it.
-  const shownItems = useDeferredValue(virtualizer.getVirtualItems());
-  const shownFrom = useDeferredValue(xWindow[0]);
-  const shownTo = useDeferredValue(xWindow[1]);
+  // A new listing is drawn at once: deferred, every frame of the first hour jump would put it off.
+  const items = virtualizer.getVirtualItems();
+  const deferredLines = useDeferredValue(lines);
+  const deferredItems = useDeferredValue(items);
+  const deferredFrom = useDeferredValue(xWindow[0]);
+  const deferredTo = useDeferredValue(xWindow[1]);
+  const fresh = deferredLines !== lines || deferredItems.length === 0;
+  const shownItems = fresh ? items : deferredItems;
+  const shownFrom = fresh ? xWindow[0] : deferredFrom;
+  const shownTo = fresh ? xWindow[1] : deferredTo;
   return (
     <div
       ref={viewRef}
@@ -331,7 +352,7 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
       data-testid="epg-row-view"
       role="region"
       aria-label="Programm nach Sendern und Uhrzeit"
-      aria-busy={placeholder || undefined}
+      aria-busy={inert || undefined}
     >
       <div ref={scrollerRef} className={styles.scroller} data-testid="epg-row-scroller" data-scroll-box="">
         <div
@@ -350,6 +371,7 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
               onOpenFolded={cellOpenFolded}
               measure={virtualizer.measureElement}
               viewWidth={viewWidth}
+              adsShown={!inert}
             />
           </div>
         </div>
