@@ -1,7 +1,8 @@
 import { appSettings } from "../../../core/config/app-settings";
 import { brand } from "../../../core/config/brand-config";
 import { debugPrint, logger } from "../../../core/utils/logger";
-import { adsPlatform, type AdCreative, type BannerResult } from "../../../platform/ads/index";
+import { audiencePlatform } from "../../../platform/audience/index";
+import { HostAdBannerView, type NativeAdData } from "../../../platform/ads/host-ad-banner-view";
 import { CmpConsentsManager } from "../../../platform/consent/cmp-consents-manager";
 import { urlLauncherPlatform } from "../../../platform/url-launcher/index";
 import { AppCommonUtils } from "../../../core/utils/app-common-utils";
@@ -9,7 +10,9 @@ import { onAdSlotAttached } from "../../../ui/views/ad-slot-holder";
 import * as tables from "../domain/ad-placements";
 import type { AdPlacement } from "../domain/ad-placements";
 import { adKeywordMap, adPageKeywords } from "../domain/ad-keywords";
-import { configureForConsent, initialAdSetupState, type AdSetupDevice, type AdSetupState } from "./ad-setup";
+import type { AdSetupDevice } from "./ad-setup-cubit";
+import { adViewOptions } from "./ad-view-options";
+import { XandrSDKManager, type XandrSDKManagerDeps } from "./xandr-sdk-manager";
 import styles from "./ad-views.module.css";
 
 const log = logger.for("AdEngine");
@@ -47,38 +50,30 @@ export function nativeSponsorLabel(title1: string): string {
   return title1 === "Redaktion" || title1 === "redaktion" ? `${brand.displayName} empfiehlt` : AD_LABEL;
 }
 
-/** Draws an ad into its slot element as plain elements; nothing from the ad server is parsed as markup. */
-export function renderAd(doc: Document, result: BannerResult, options: { readonly native: boolean; readonly placeholder: boolean }): HTMLElement | null {
-  const empty = !result.filled || (result.size.width <= 1 && result.size.height <= 1 && result.creative.kind === "image");
-  if (empty) {
-    if (!options.placeholder) return null;
-    const img = doc.createElement("img");
-    img.src = PLACEHOLDER;
-    img.alt = AD_LABEL;
-    img.width = 150;
-    img.height = 50;
-    img.className = styles.placeholder;
-    return img;
-  }
-  const creative: AdCreative = result.creative;
+/** The logo box of a banner slot that has no ad. */
+export function renderPlaceholder(doc: Document): HTMLElement {
+  const img = doc.createElement("img");
+  img.src = PLACEHOLDER;
+  img.alt = AD_LABEL;
+  img.width = 150;
+  img.height = 50;
+  img.className = styles.placeholder;
+  return img;
+}
+
+/** Draws a native ad as the app's own card; nothing from the ad server is parsed as markup. None without "title1". */
+export function renderNativeAd(doc: Document, data: NativeAdData): HTMLElement | null {
+  const title1 = typeof data.customElements.title1 === "string" ? data.customElements.title1 : "";
+  if (title1 === "") return null;
   const tap = doc.createElement("button");
   tap.type = "button";
-  tap.className = creative.kind === "native" ? styles.native : styles.banner;
-  tap.addEventListener("click", () => openAdClick(creative.clickUrl));
+  tap.className = styles.native;
+  tap.addEventListener("click", () => openAdClick(data.clickUrl));
   const img = doc.createElement("img");
-  img.src = isWebAddress(creative.imageUrl) || creative.imageUrl.startsWith("/") ? creative.imageUrl : "";
+  img.src = isWebAddress(data.imageUrl) || data.imageUrl.startsWith("/") ? data.imageUrl : "";
   img.alt = "";
-  if (creative.kind === "image") {
-    tap.setAttribute("aria-label", AD_LABEL);
-    img.width = result.size.width;
-    img.height = result.size.height;
-    tap.append(img);
-    return tap;
-  }
-  const title1 = creative.customElements.title1 ?? "";
-  if (title1 === "") return null;
   const sponsor = nativeSponsorLabel(title1);
-  tap.setAttribute("aria-label", `${sponsor}: ${creative.title}`);
+  tap.setAttribute("aria-label", `${sponsor}: ${data.title}`);
   img.className = styles.nativeImage;
   const column = doc.createElement("span");
   column.className = styles.nativeText;
@@ -87,10 +82,10 @@ export function renderAd(doc: Document, result: BannerResult, options: { readonl
   sponsorRow.textContent = sponsor;
   const title = doc.createElement("span");
   title.className = styles.nativeTitle;
-  title.textContent = creative.title;
+  title.textContent = data.title;
   const description = doc.createElement("span");
   description.className = styles.nativeDescription;
-  description.textContent = creative.description;
+  description.textContent = data.description;
   column.append(sponsorRow, title, description);
   tap.append(img, column);
   return tap;
@@ -100,60 +95,52 @@ export function renderAd(doc: Document, result: BannerResult, options: { readonl
 const settingsDevice: AdSetupDevice = {
   advertisingId: async () => appSettings().devAdvertisingId,
   limitAdTracking: async () => appSettings().limitAdTracking,
-  closeAudience: async () => {},
+  closeAudience: () => audiencePlatform.get().close(),
 };
 
-/** Starts the ad SDK with consent, follows the consent into the ad setup and fills the pages' ad slots. */
+/** The ad engine's one instance: it starts the ads plug-in and fills the pages' ad slots. */
 export class AdEngine {
   private static current: AdEngine | null = null;
   engineReady = false;
-  sdkInitialized = false;
-  private setup: AdSetupState = initialAdSetupState;
+  private manager: XandrSDKManager | null = null;
   private readonly waiting = new Map<string, HTMLElement>();
   private readonly filled = new WeakSet<HTMLElement>();
   private placements: Map<string, { placement: AdPlacement; sticky: boolean }> | null = null;
 
-  constructor(private readonly device: AdSetupDevice = settingsDevice) {}
+  constructor(private readonly deps: XandrSDKManagerDeps = { device: settingsDevice, profilingUrl: () => appSettings().profilingUrl }) {}
 
   static get instance(): AdEngine {
     AdEngine.current ??= new AdEngine();
     return AdEngine.current;
   }
 
-  get setupState(): AdSetupState {
-    return this.setup;
+  /** The ads plug-in's manager, once the engine has started. */
+  get sdkManager(): XandrSDKManager | null {
+    return this.manager;
   }
 
   async initialize(): Promise<void> {
     if (this.engineReady) return;
     const controller = CmpConsentsManager.instance.controller();
-    try {
-      await adsPlatform.get().initialize({ consentString: controller.consent?.gdpr?.euconsent ?? null });
-      this.sdkInitialized = true;
-    } catch (error) {
-      this.sdkInitialized = false;
-      debugPrint(`XandrSDKManager.initialize Error >> : ${String(error)}`);
-      throw error;
-    }
-    debugPrint(`XandrSDKManager.initialize >> : ${this.sdkInitialized}`);
-    // Consent changes from now on; the data delivered before are read once, so a start with a kept choice shows ads.
-    controller.addListener((consent) => void this.applyConsent(consent));
+    const manager = (this.manager = XandrSDKManager.init(controller, this.deps));
+    await manager.start();
+    manager.adSetupCubit.subscribe((state) => {
+      if (state.initialised && !state.loading) for (const [name, element] of [...this.waiting]) this.fill(name, element);
+    });
     onAdSlotAttached((name, element) => this.slotAttached(name, element));
-    if (controller.consent) await this.applyConsent(controller.consent);
     this.engineReady = true;
     debugPrint("...AdEngine initalized");
   }
 
-  private async applyConsent(consent: Parameters<typeof configureForConsent>[1]): Promise<void> {
-    this.setup = await configureForConsent(() => this.setup, consent, this.device);
-    log.debug(`>>>>> AD ENGINE STATE: ${this.setup.initialised ? "READY" : "NOT READY"} <<<<<`);
-    if (this.setup.initialised) for (const [name, element] of [...this.waiting]) this.fill(name, element);
+  private ready(): boolean {
+    const state = this.manager?.adSetupCubit.state;
+    return state !== undefined && state.initialised && !state.loading;
   }
 
   private slotAttached(name: string, element: HTMLElement): void {
     // Until the pages' layouts are checked with ads in them, filling is a setting.
     if (!appSettings().houseAdsEnabled || this.filled.has(element)) return;
-    if (!this.setup.initialised) {
+    if (!this.ready()) {
       this.waiting.set(name, element);
       return;
     }
@@ -162,7 +149,9 @@ export class AdEngine {
 
   private fill(name: string, element: HTMLElement): void {
     this.waiting.delete(name);
-    if (this.filled.has(element)) return;
+    const manager = this.manager;
+    // Without a started SDK the slot stays collapsed: no error text meant for developers on screen.
+    if (this.filled.has(element) || !manager || !XandrSDKManager.sdkInitialized) return;
     this.placements ??= placementsByName();
     const known = this.placements.get(name);
     if (!known || known.placement.sizes.length === 0) return;
@@ -170,18 +159,27 @@ export class AdEngine {
     const { placement, sticky } = known;
     const keywords = adKeywordMap(
       { context: { useDemoAds: false, appVersion: "", keywords: adPageKeywords(AppCommonUtils.isTabletDevice()) }, isNative: placement.isNative, unitCode: placement.unitCode },
-      this.setup,
+      manager.keywordSetup(),
     );
     log.debug(`Keyword Object: ${JSON.stringify(keywords)}`);
-    const sizes = placement.sizes.map((s) => ({ width: s.width, height: s.height }));
-    void adsPlatform
-      .get()
-      .requestBanner({ unitCode: placement.unitCode, sizes, contextData: null, viewKey: placement.name, keywords, native: placement.isNative })
-      .catch((): BannerResult => ({ filled: false }))
-      .then((result) => {
-        const view = renderAd(element.ownerDocument, result, { native: placement.isNative, placeholder: !placement.isNative && !sticky });
-        element.replaceChildren(...(view ? [view] : []));
-        if (result.filled) log.debug(`Success banner true, placementId: ${placement.unitCode} size: ${result.size.width} x ${result.size.height}`);
-      });
+    const doc = element.ownerDocument;
+    // The native side draws into `host`, which joins the slot only once it holds an ad: an empty
+    // slot has no children and takes no room.
+    const host = doc.createElement("div");
+    const withPlaceholder = !placement.isNative && !sticky;
+    const kind = placement.isNative ? "native" : sticky ? "sticky" : "banner";
+    new HostAdBannerView(host, adViewOptions(kind, placement, keywords), {
+      onClick: openAdClick,
+      onReport: (report) => {
+        if (report.kind === "nativeLoaded") {
+          const card = renderNativeAd(doc, report.data);
+          element.replaceChildren(...(card ? [card] : []));
+          return;
+        }
+        const empty = report.kind === "failed" || ((report.width ?? 0) <= 1 && (report.height ?? 0) <= 1);
+        element.replaceChildren(...(empty ? (withPlaceholder ? [renderPlaceholder(doc)] : []) : [host]));
+        if (!empty) log.debug(`Success banner true, placementId: ${placement.unitCode} size: ${report.width} x ${report.height}`);
+      },
+    });
   }
 }
