@@ -1,7 +1,7 @@
 import { appSettings } from "../../../core/config/app-settings";
-import { brand } from "../../../core/config/brand-config";
 import { debugPrint, logger } from "../../../core/utils/logger";
-import { adsPlatform, type AdCreative, type BannerResult } from "../../../platform/ads/index";
+import { createElement, type ReactNode } from "react";
+import { adsPlatform } from "../../../platform/ads/index";
 import { CmpConsentsManager } from "../../../platform/consent/cmp-consents-manager";
 import { urlLauncherPlatform } from "../../../platform/url-launcher/index";
 import { AppCommonUtils } from "../../../core/utils/app-common-utils";
@@ -10,28 +10,43 @@ import * as tables from "../domain/ad-placements";
 import type { AdPlacement } from "../domain/ad-placements";
 import { adKeywordMap, adPageKeywords } from "../domain/ad-keywords";
 import { configureForConsent, initialAdSetupState, type AdSetupDevice, type AdSetupState } from "./ad-setup";
-import styles from "./ad-views.module.css";
+import { mountAdSlot } from "./ad-slot";
+import { hostAdsThroughRequests } from "./ad-host-requests";
+import { AdView, type AdOverlayOffset, type AdViewKind, type AdViewServices } from "./ad-view";
+import type { NativeAdLayout } from "./native-ad-card";
 
 const log = logger.for("AdEngine");
 
-export const AD_LABEL = "Anzeige";
-const PLACEHOLDER = `assets/images/${brand.isQuendraBrand ? "quendra" : "morvel"}/logo_no_ads.png`;
 
-/** Every placement of the app by name, with whether it is a sticky one. */
-function placementsByName(): Map<string, { placement: AdPlacement; sticky: boolean }> {
+interface KnownPlacement {
+  readonly placement: AdPlacement;
+  readonly kind: AdViewKind;
+  readonly offset?: AdOverlayOffset;
+}
+
+/** Shell banners sit above the bottom navigation; the detail pages' ones near the screen's edge. */
+const SHELL_STICKY_OFFSET: AdOverlayOffset = { px: 56, insetShare: 1 };
+const PAGE_STICKY_OFFSET: AdOverlayOffset = { px: 0, insetShare: 0.5 };
+/** The pages' native slots bring their own padding and divider. */
+const NATIVE_IN_SLOT: NativeAdLayout = { padding: 0, width: "100%", dividerThickness: 0 };
+
+/** Every placement of the app by name, with the kind of view it gets. */
+function placementsByName(): Map<string, KnownPlacement> {
   const lists = [
     tables.homeListAdPlacements(), tables.programmeGridAdPlacements(), tables.programmeTeaserGridAdPlacements(),
     tables.streamingFrontPageAdPlacements(), tables.tipsFrontPageAdPlacements(), tables.tipsFrontPageTabletAdPlacements(),
     tables.channelsFrontPageAdPlacements(), tables.channelProgrammeAdPlacements(), tables.detailsPageAdPlacements(),
-    tables.galleryAdPlacements(), tables.newsFrontPageAdPlacements(), tables.newsArticleAdPlacements(),
+    tables.newsFrontPageAdPlacements(), tables.newsArticleAdPlacements(),
   ];
-  const stickies = [
+  const shellStickies = [
     tables.homeStickyPlacement(), tables.watchlistStickyPlacement(), tables.streamingStickyPlacement(), tables.newsStickyPlacement(),
-    tables.channelsStickyPlacement(), tables.tipsStickyPlacement(), tables.detailsStickyPlacement(), tables.channelProgrammeStickyPlacement(),
+    tables.channelsStickyPlacement(), tables.tipsStickyPlacement(),
   ];
-  const map = new Map<string, { placement: AdPlacement; sticky: boolean }>();
-  for (const list of lists) for (const p of list) map.set(p.name, { placement: p, sticky: false });
-  for (const p of stickies) map.set(p.name, { placement: p, sticky: true });
+  const map = new Map<string, KnownPlacement>();
+  for (const list of lists) for (const p of list) map.set(p.name, { placement: p, kind: p.isNative ? "native" : "banner" });
+  for (const p of tables.galleryAdPlacements()) map.set(p.name, { placement: p, kind: "gallery" });
+  for (const p of shellStickies) map.set(p.name, { placement: p, kind: "sticky", offset: SHELL_STICKY_OFFSET });
+  for (const p of [tables.detailsStickyPlacement(), tables.channelProgrammeStickyPlacement()]) map.set(p.name, { placement: p, kind: "sticky", offset: PAGE_STICKY_OFFSET });
   return map;
 }
 
@@ -40,60 +55,6 @@ const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 function openAdClick(url: string): void {
   if (isWebAddress(url)) void urlLauncherPlatform.get().openUrl(url).catch(() => false);
   else log.warn(`Ad click to an address that is no web address ignored: ${url.slice(0, 80)}`);
-}
-
-/** The sponsor line of a native card: our own editorial pieces say so. */
-export function nativeSponsorLabel(title1: string): string {
-  return title1 === "Redaktion" || title1 === "redaktion" ? `${brand.displayName} empfiehlt` : AD_LABEL;
-}
-
-/** Draws an ad into its slot element as plain elements; nothing from the ad server is parsed as markup. */
-export function renderAd(doc: Document, result: BannerResult, options: { readonly native: boolean; readonly placeholder: boolean }): HTMLElement | null {
-  const empty = !result.filled || (result.size.width <= 1 && result.size.height <= 1 && result.creative.kind === "image");
-  if (empty) {
-    if (!options.placeholder) return null;
-    const img = doc.createElement("img");
-    img.src = PLACEHOLDER;
-    img.alt = AD_LABEL;
-    img.width = 150;
-    img.height = 50;
-    img.className = styles.placeholder;
-    return img;
-  }
-  const creative: AdCreative = result.creative;
-  const tap = doc.createElement("button");
-  tap.type = "button";
-  tap.className = creative.kind === "native" ? styles.native : styles.banner;
-  tap.addEventListener("click", () => openAdClick(creative.clickUrl));
-  const img = doc.createElement("img");
-  img.src = isWebAddress(creative.imageUrl) || creative.imageUrl.startsWith("/") ? creative.imageUrl : "";
-  img.alt = "";
-  if (creative.kind === "image") {
-    tap.setAttribute("aria-label", AD_LABEL);
-    img.width = result.size.width;
-    img.height = result.size.height;
-    tap.append(img);
-    return tap;
-  }
-  const title1 = creative.customElements.title1 ?? "";
-  if (title1 === "") return null;
-  const sponsor = nativeSponsorLabel(title1);
-  tap.setAttribute("aria-label", `${sponsor}: ${creative.title}`);
-  img.className = styles.nativeImage;
-  const column = doc.createElement("span");
-  column.className = styles.nativeText;
-  const sponsorRow = doc.createElement("span");
-  sponsorRow.className = styles.sponsor;
-  sponsorRow.textContent = sponsor;
-  const title = doc.createElement("span");
-  title.className = styles.nativeTitle;
-  title.textContent = creative.title;
-  const description = doc.createElement("span");
-  description.className = styles.nativeDescription;
-  description.textContent = creative.description;
-  column.append(sponsorRow, title, description);
-  tap.append(img, column);
-  return tap;
 }
 
 /** The browser has no advertising id; a development one and the limit-ad-tracking answer are settings. */
@@ -109,9 +70,29 @@ export class AdEngine {
   engineReady = false;
   sdkInitialized = false;
   private setup: AdSetupState = initialAdSetupState;
-  private readonly waiting = new Map<string, HTMLElement>();
   private readonly filled = new WeakSet<HTMLElement>();
-  private placements: Map<string, { placement: AdPlacement; sticky: boolean }> | null = null;
+  private placements: Map<string, KnownPlacement> | null = null;
+  private readonly setupListeners = new Set<() => void>();
+  /** What the views of this engine use of it. */
+  readonly viewServices: AdViewServices = {
+    gate: {
+      ready: () => this.setup.initialised && !this.setup.loading,
+      subscribe: (listener) => {
+        this.setupListeners.add(listener);
+        return () => this.setupListeners.delete(listener);
+      },
+    },
+    host: hostAdsThroughRequests(() => this.sdkInitialized),
+    keywords: (placement, native) => {
+      const keywords = adKeywordMap(
+        { context: { useDemoAds: false, appVersion: "", keywords: adPageKeywords(AppCommonUtils.isTabletDevice()) }, isNative: native, unitCode: placement.unitCode },
+        this.setup,
+      );
+      log.debug(`Keyword Object: ${JSON.stringify(keywords)}`);
+      return keywords;
+    },
+    openClick: openAdClick,
+  };
 
   constructor(private readonly device: AdSetupDevice = settingsDevice) {}
 
@@ -138,50 +119,55 @@ export class AdEngine {
     debugPrint(`XandrSDKManager.initialize >> : ${this.sdkInitialized}`);
     // Consent changes from now on; the data delivered before are read once, so a start with a kept choice shows ads.
     controller.addListener((consent) => void this.applyConsent(consent));
-    onAdSlotAttached((name, element) => this.slotAttached(name, element));
     if (controller.consent) await this.applyConsent(controller.consent);
     this.engineReady = true;
+    onAdSlotAttached((name, element) => this.slotAttached(name, element));
     debugPrint("...AdEngine initalized");
   }
 
   private async applyConsent(consent: Parameters<typeof configureForConsent>[1]): Promise<void> {
     this.setup = await configureForConsent(() => this.setup, consent, this.device);
     log.debug(`>>>>> AD ENGINE STATE: ${this.setup.initialised ? "READY" : "NOT READY"} <<<<<`);
-    if (this.setup.initialised) for (const [name, element] of [...this.waiting]) this.fill(name, element);
+    for (const listener of [...this.setupListeners]) listener();
   }
 
   private slotAttached(name: string, element: HTMLElement): void {
-    // Until the pages' layouts are checked with ads in them, filling is a setting.
     if (!appSettings().houseAdsEnabled || this.filled.has(element)) return;
-    if (!this.setup.initialised) {
-      this.waiting.set(name, element);
-      return;
-    }
-    this.fill(name, element);
-  }
-
-  private fill(name: string, element: HTMLElement): void {
-    this.waiting.delete(name);
-    if (this.filled.has(element)) return;
     this.placements ??= placementsByName();
     const known = this.placements.get(name);
-    if (!known || known.placement.sizes.length === 0) return;
+    if (!known) return;
+    const { placement, kind } = known;
+    const view =
+      kind === "native" ? this.buildNative(placement, NATIVE_IN_SLOT) : kind === "sticky" ? this.buildStickyBanner(placement, known.offset ?? PAGE_STICKY_OFFSET) : this.buildBanner(placement, kind);
+    if (view === null) return;
     this.filled.add(element);
-    const { placement, sticky } = known;
-    const keywords = adKeywordMap(
-      { context: { useDemoAds: false, appVersion: "", keywords: adPageKeywords(AppCommonUtils.isTabletDevice()) }, isNative: placement.isNative, unitCode: placement.unitCode },
-      this.setup,
-    );
-    log.debug(`Keyword Object: ${JSON.stringify(keywords)}`);
-    const sizes = placement.sizes.map((s) => ({ width: s.width, height: s.height }));
-    void adsPlatform
-      .get()
-      .requestBanner({ unitCode: placement.unitCode, sizes, contextData: null, viewKey: placement.name, keywords, native: placement.isNative })
-      .catch((): BannerResult => ({ filled: false }))
-      .then((result) => {
-        const view = renderAd(element.ownerDocument, result, { native: placement.isNative, placeholder: !placement.isNative && !sticky });
-        element.replaceChildren(...(view ? [view] : []));
-        if (result.filled) log.debug(`Success banner true, placementId: ${placement.unitCode} size: ${result.size.width} x ${result.size.height}`);
-      });
+    mountAdSlot(element, view);
+  }
+
+  /** A page's banner (the gallery's refreshes itself); nothing while the engine is not ready or the placement has no sizes. */
+  buildBanner(placement: AdPlacement, kind: "banner" | "gallery" = "banner"): ReactNode {
+    if (!this.builds(placement)) return null;
+    const done =
+      kind === "banner"
+        ? (success: boolean, width: number | null, height: number | null) =>
+            log.debug(`Success banner ${success}, placementId: ${placement.unitCode} size: ${width} x ${height}`)
+        : undefined;
+    return createElement(AdView, { key: placement.name, kind, placement, services: this.viewServices, onDoneLoading: done });
+  }
+
+  buildNative(placement: AdPlacement, layout: NativeAdLayout): ReactNode {
+    if (!this.builds(placement)) return null;
+    const done = (success: boolean, width: number | null, height: number | null, data: unknown) =>
+      log.debug(`Success native ${success}, adData ${JSON.stringify(data)}, size: ${width} x ${height}`);
+    return createElement(AdView, { kind: "native", placement, services: this.viewServices, nativeLayout: layout, onDoneLoading: done });
+  }
+
+  buildStickyBanner(placement: AdPlacement, offset: AdOverlayOffset): ReactNode {
+    if (!this.builds(placement)) return null;
+    return createElement(AdView, { key: placement.name, kind: "sticky", placement, services: this.viewServices, overlayOffset: offset });
+  }
+
+  private builds(placement: AdPlacement): boolean {
+    return this.engineReady && placement.sizes.length > 0;
   }
 }

@@ -129,7 +129,7 @@ function LoadedForm({ page }: { page: ChannelDetailsPageEntity }): ReactNode {
         adsList={page.adsList}
       />
       <div className={styles.sticky} data-ad-kind="sticky">
-        <AdSlotHolder placementName={channelProgrammeStickyPlacement().name} />
+        <AdSlotHolder placementName={channelProgrammeStickyPlacement().name} releaseOnUnmount />
       </div>
     </div>
   );
