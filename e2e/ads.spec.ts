@@ -41,9 +41,11 @@ const stickyAd = (scope: Page | Locator) => {
   return adGroups(scope).filter({ has: page.getByRole("button", { name: "Anzeige schließen" }) });
 };
 
-/** Whether `a` comes before `b` in the page. */
-const precedes = async (a: Locator, b: Locator) =>
-  a.evaluate((x, y) => Boolean(x.compareDocumentPosition(y as Node) & Node.DOCUMENT_POSITION_FOLLOWING), await b.elementHandle());
+/** Whether `a` ends on screen where `b` begins, or above. */
+const precedes = async (a: Locator, b: Locator) => {
+  const [x, y] = [(await a.boundingBox())!, (await b.boundingBox())!];
+  return x.y + x.height <= y.y + 1;
+};
 
 test.describe("house ads on a phone", () => {
   test.use(phone);
@@ -60,7 +62,12 @@ test.describe("house ads on a phone", () => {
     expect(await precedes(row(1), native)).toBe(true);
     expect(await precedes(native, row(2))).toBe(true);
 
+    // The list draws only the rows near the screen: scroll down as a person would.
     const banner = adGroups(list).filter({ has: bannerAd(page) }).first();
+    await expect(async () => {
+      if ((await banner.count()) === 0) await list.evaluate((el) => el.scrollBy(0, 400));
+      await expect(banner).toBeAttached({ timeout: 500 });
+    }).toPass();
     await banner.scrollIntoViewIfNeeded();
     await expect(bannerAd(banner)).toBeVisible();
     expect(await precedes(row(6), banner)).toBe(true);

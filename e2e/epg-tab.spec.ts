@@ -158,7 +158,7 @@ test.describe("the programme tab on a phone", () => {
     const details = page.getByRole("dialog", { name: "Sendungsdetails" });
     await expect(details).toBeVisible(COLD_START);
     await expect(details.getByRole("heading", { level: 1, name: broadcast.title })).toBeVisible();
-    await details.getByRole("button", { name: "Schließen" }).click();
+    await details.getByRole("button", { name: "Schließen", exact: true }).click();
     await expect(details).toHaveCount(0);
 
     // Later loads (the filled "Meine Sender", another preset) open nothing again.

@@ -19,6 +19,8 @@ export function adSlotElement(placementName: string): HTMLElement {
   if (!element) {
     element = document.createElement("div");
     element.dataset.adPlacement = placementName;
+    // The ad lays out as a child of the page's holder, which sizes and places it.
+    element.style.display = "contents";
     slots.set(placementName, element);
   }
   return element;
@@ -79,7 +81,7 @@ export function AdSlotHolder(props: AdSlotHolderProps): ReactNode {
   return (
     <div className={props.className} data-ad-holder={adSlotHolderKey(placementName)}>
       {props.children}
-      <div ref={mount} />
+      <div ref={mount} style={{ display: "contents" }} />
     </div>
   );
 }

@@ -12,7 +12,7 @@ import { adKeywordMap, adPageKeywords } from "../domain/ad-keywords";
 import { configureForConsent, initialAdSetupState, type AdSetupDevice, type AdSetupState } from "./ad-setup";
 import { mountAdSlot } from "./ad-slot";
 import { hostAdsThroughRequests } from "./ad-host-requests";
-import { AdView, type AdOverlayOffset, type AdViewKind, type AdViewServices } from "./ad-view";
+import { AdView, type AdViewKind, type AdViewServices } from "./ad-view";
 import type { NativeAdLayout } from "./native-ad-card";
 
 const log = logger.for("AdEngine");
@@ -21,12 +21,8 @@ const log = logger.for("AdEngine");
 interface KnownPlacement {
   readonly placement: AdPlacement;
   readonly kind: AdViewKind;
-  readonly offset?: AdOverlayOffset;
 }
 
-/** Shell banners sit above the bottom navigation; the detail pages' ones near the screen's edge. */
-const SHELL_STICKY_OFFSET: AdOverlayOffset = { px: 56, insetShare: 1 };
-const PAGE_STICKY_OFFSET: AdOverlayOffset = { px: 0, insetShare: 0.5 };
 /** The pages' native slots bring their own padding and divider. */
 const NATIVE_IN_SLOT: NativeAdLayout = { padding: 0, width: "100%", dividerThickness: 0 };
 
@@ -38,15 +34,14 @@ function placementsByName(): Map<string, KnownPlacement> {
     tables.channelsFrontPageAdPlacements(), tables.channelProgrammeAdPlacements(), tables.detailsPageAdPlacements(),
     tables.newsFrontPageAdPlacements(), tables.newsArticleAdPlacements(),
   ];
-  const shellStickies = [
+  const stickies = [
     tables.homeStickyPlacement(), tables.watchlistStickyPlacement(), tables.streamingStickyPlacement(), tables.newsStickyPlacement(),
-    tables.channelsStickyPlacement(), tables.tipsStickyPlacement(),
+    tables.channelsStickyPlacement(), tables.tipsStickyPlacement(), tables.detailsStickyPlacement(), tables.channelProgrammeStickyPlacement(),
   ];
   const map = new Map<string, KnownPlacement>();
   for (const list of lists) for (const p of list) map.set(p.name, { placement: p, kind: p.isNative ? "native" : "banner" });
   for (const p of tables.galleryAdPlacements()) map.set(p.name, { placement: p, kind: "gallery" });
-  for (const p of shellStickies) map.set(p.name, { placement: p, kind: "sticky", offset: SHELL_STICKY_OFFSET });
-  for (const p of [tables.detailsStickyPlacement(), tables.channelProgrammeStickyPlacement()]) map.set(p.name, { placement: p, kind: "sticky", offset: PAGE_STICKY_OFFSET });
+  for (const p of stickies) map.set(p.name, { placement: p, kind: "sticky" });
   return map;
 }
 
@@ -138,7 +133,7 @@ export class AdEngine {
     if (!known) return;
     const { placement, kind } = known;
     const view =
-      kind === "native" ? this.buildNative(placement, NATIVE_IN_SLOT) : kind === "sticky" ? this.buildStickyBanner(placement, known.offset ?? PAGE_STICKY_OFFSET) : this.buildBanner(placement, kind);
+      kind === "native" ? this.buildNative(placement, NATIVE_IN_SLOT) : kind === "sticky" ? this.buildStickyBanner(placement) : this.buildBanner(placement, kind);
     if (view === null) return;
     this.filled.add(element);
     mountAdSlot(element, view);
@@ -162,9 +157,10 @@ export class AdEngine {
     return createElement(AdView, { kind: "native", placement, services: this.viewServices, nativeLayout: layout, onDoneLoading: done });
   }
 
-  buildStickyBanner(placement: AdPlacement, offset: AdOverlayOffset): ReactNode {
+  /** The bottom banner of the shell and the detail pages; the page's holder places it. */
+  buildStickyBanner(placement: AdPlacement): ReactNode {
     if (!this.builds(placement)) return null;
-    return createElement(AdView, { key: placement.name, kind: "sticky", placement, services: this.viewServices, overlayOffset: offset });
+    return createElement(AdView, { key: placement.name, kind: "sticky", placement, services: this.viewServices });
   }
 
   private builds(placement: AdPlacement): boolean {

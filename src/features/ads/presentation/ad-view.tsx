@@ -13,14 +13,6 @@ export const AD_CLOSE_LABEL = "Anzeige schließen";
 /** Banner of a page, banner of the picture gallery (refreshes itself), native card, sticky bottom banner. */
 export type AdViewKind = "banner" | "gallery" | "native" | "sticky";
 
-/** How far above the screen's bottom a sticky banner sits: some pixels plus a share of the bottom inset. */
-export interface AdOverlayOffset {
-  readonly px: number;
-  readonly insetShare: number;
-}
-
-export const overlayBottom = (o: AdOverlayOffset): string => `calc(${o.px}px + env(safe-area-inset-bottom, 0px) * ${o.insetShare})`;
-
 export interface AdLoadState {
   readonly loaded: boolean;
   readonly success: boolean | null;
@@ -53,7 +45,6 @@ export interface AdViewProps {
   readonly placement: AdPlacement;
   readonly services: AdViewServices;
   readonly nativeLayout?: NativeAdLayout;
-  readonly overlayOffset?: AdOverlayOffset;
   readonly onDoneLoading?: AdDoneLoading;
 }
 
@@ -70,7 +61,7 @@ export function AdView(props: AdViewProps): ReactNode {
   const ready = useSyncExternalStore(services.gate.subscribe, services.gate.ready, services.gate.ready);
   const [started, setStarted] = useState(false);
   const [load, setLoad] = useState<AdLoadState>(notLoaded);
-  // Sticky overlays: hidden until the first frame, then shown (off screen until loaded).
+  // Sticky banners: hidden until the first frame, then shown once loaded; closed for good by a tap or a failed load.
   const [overlay, setOverlay] = useState<"hidden" | "shown" | "closed">("hidden");
   if (ready && !started) setStarted(true);
 
@@ -106,11 +97,12 @@ export function AdView(props: AdViewProps): ReactNode {
   );
 
   if (kind === "sticky") {
+    // In the page's flow where the page puts its holder (above the bottom navigation, at a detail
+    // page's lower edge), so it never hides the end of a list; no room until it has an ad.
     const onScreen = overlay === "shown" && shown;
     return (
       <div
-        className={`${styles.overlay} ${onScreen ? "" : styles.offScreen}`}
-        style={onScreen ? { bottom: overlayBottom(props.overlayOffset ?? { px: 0, insetShare: 0 }) } : undefined}
+        className={onScreen ? styles.sticky : styles.offstage}
         role="group"
         aria-label={AD_LABEL}
         aria-hidden={onScreen ? undefined : true}
