@@ -200,7 +200,8 @@ test.describe("channels tab on a phone", () => {
     await expect(page.getByTestId("channel-programme").locator("[data-broadcast-id]").first()).toBeVisible(COLD_START);
     await page.getByRole("button", { name: "Zurück", exact: true }).click();
     await expect(page.getByTestId("channels-tab")).toBeVisible();
-    await page.waitForTimeout(500);
+    // Anything the address could still start would be due within this time.
+    await page.clock.runFor(500);
     await expect(page).not.toHaveURL(/channel-details/);
   });
 });

@@ -167,7 +167,8 @@ test.describe("the programme tab on a phone", () => {
     await page.getByRole("button", { name: "22:00" }).click();
     await reloaded;
     await expect(carousel(page, channels[0].name)).toBeVisible();
-    await page.waitForTimeout(500);
+    // Anything the address could still start would be due within this time.
+    await page.clock.runFor(500);
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 

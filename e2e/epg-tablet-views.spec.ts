@@ -77,16 +77,23 @@ const box = async (l: Locator) => {
   return b;
 };
 
-/** Offsets of the row view's grid, once a jump or glide has come to rest. */
+/** Offsets of the row view's grid, once a jump or glide has come to rest (unchanged over ten frames). */
 async function restingOffsets(page: Page): Promise<{ x: number; y: number }> {
-  let last = { x: -1, y: -1 };
-  for (let i = 0; i < 40; i++) {
-    const now = await page.getByTestId("epg-row-scroller").evaluate((e) => ({ x: e.scrollLeft, y: e.scrollTop }));
-    if (now.x === last.x && now.y === last.y) return now;
-    last = now;
-    await page.waitForTimeout(150);
-  }
-  return last;
+  return page.getByTestId("epg-row-scroller").evaluate(
+    (e) =>
+      new Promise<{ x: number; y: number }>((resolve) => {
+        let last = { x: -1, y: -1 };
+        let still = 0;
+        const look = () => {
+          const now = { x: e.scrollLeft, y: e.scrollTop };
+          still = now.x === last.x && now.y === last.y ? still + 1 : 0;
+          last = now;
+          if (still >= 10) resolve(now);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
 }
 
 /**

@@ -21,3 +21,11 @@ export async function armFault(page: Page, request: APIRequestContext, arming: F
   const res = await request.post("/__faults", { data: { ...arming, scope } });
   if (!res.ok()) throw new Error(`Arming ${JSON.stringify(arming)} failed: ${res.status()}`);
 }
+
+/** Clears the faults armed for this page, so a retry meets the healthy service. */
+export async function clearFaults(page: Page, request: APIRequestContext): Promise<void> {
+  const scope = (await page.context().cookies()).find((c) => c.name === SCOPE_COOKIE)?.value;
+  if (scope === undefined) throw new Error("No faults were armed for this page");
+  const res = await request.delete(`/__faults?scope=${encodeURIComponent(scope)}`);
+  if (!res.ok()) throw new Error(`Clearing the faults failed: ${res.status()}`);
+}

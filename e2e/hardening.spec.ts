@@ -5,6 +5,7 @@ import { expect, test } from "./clock";
 import { phone, tablet } from "./devices";
 import { COLD_START } from "./limits";
 import { E2E_NEWS_API_KEY, E2E_NEWS_API_SECRET } from "./news-credentials";
+import { armFault, clearFaults } from "./faults";
 import { decideConsentBeforeLoad } from "./shell-stand-ins";
 
 test.beforeEach(async ({ page }) => {
@@ -27,6 +28,28 @@ test.describe("a page whose code cannot load", () => {
     await expect(page.getByRole("banner").getByRole("img", { name: "Das Erste", exact: true })).toBeVisible();
     await expect(page.getByText("Verbindungsfehler")).toHaveCount(0);
   });
+});
+
+test.describe("a first start with a stalled service", () => {
+  test.use(phone);
+
+  // Filling "Meine Sender" from the default channels and loading the programme share one limit.
+  for (const [what, match] of [["every service", "/export/"], ["the programme", "/export/epg_listing/"]] as const) {
+    test(`with ${what} stalled shows the connection error after one time limit, and the retry loads the programme`, async ({ page, request }) => {
+      await armFault(page, request, { match, fault: "stall-head" });
+      const asked = page.waitForRequest(`**${match}**`);
+      await page.goto("/");
+      await asked;
+      await expect(page.getByRole("status", { name: "Wird geladen" })).toBeVisible(COLD_START);
+      await page.clock.runFor(31_000);
+      await expect(page.getByRole("heading", { name: "Verbindungsfehler" })).toBeVisible({ timeout: 5_000 });
+      await expect(page.getByRole("status", { name: "Wird geladen" })).toHaveCount(0);
+
+      await clearFaults(page, request);
+      await page.getByRole("button", { name: "Erneut versuchen" }).click();
+      await expect(page.getByRole("group", { name: "Das Erste", exact: true })).toBeVisible();
+    });
+  }
 });
 
 test.describe("the news key pair", () => {

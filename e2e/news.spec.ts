@@ -18,16 +18,31 @@ async function openNews(page: Page, path = "/home/news"): Promise<void> {
   await expect(page.getByRole("heading", { name: "Top News" })).toBeVisible({ timeout: 10_000 });
 }
 
+const nextFrames = (list: Locator) => list.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+/** Whether the row is drawn and at least partly inside the list's visible area (drawn rows reach past it). */
+async function inView(list: Locator, target: Locator): Promise<boolean> {
+  if (!(await target.isVisible())) return false;
+  // The list may draw the row anew or drop it at any moment: a row that is gone counts as not in view.
+  const [box, frame] = await Promise.all([target.boundingBox({ timeout: 1_000 }).catch(() => null), list.boundingBox()]);
+  return !!box && !!frame && box.y < frame.y + frame.height && box.y + box.height > frame.y;
+}
+
 /** Brings the row of an article into view by scrolling the list, as a thumb would. */
 async function scrollTo(page: Page, target: Locator): Promise<void> {
-  for (let i = 0; i < 120 && !(await target.isVisible()); i++) {
+  const list = newsTab(page);
+  // Rows of an earlier scroll position stay drawn until the list has handled that scroll.
+  await nextFrames(list);
+  for (let i = 0; i < 120 && !(await inView(list, target)); i++) {
     // Half a screen at a time, each step drawn before looking, so no row is passed unseen.
-    await newsTab(page).evaluate(async (el) => {
+    await list.evaluate(async (el) => {
       el.scrollBy(0, el.clientHeight * 0.5);
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     });
   }
-  await target.scrollIntoViewIfNeeded();
+  // Resolving and scrolling in one page call never holds on to a row element that has just been replaced.
+  await target.evaluate((el) => el.scrollIntoView({ block: "nearest" }));
+  await nextFrames(list);
 }
 
 test.beforeEach(async ({ page }) => {

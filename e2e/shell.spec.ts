@@ -96,7 +96,7 @@ test.describe("app shell", () => {
     await failAdEngineBeforeLoad(page);
     await page.goto("/");
     await expectHomeShell(page);
-    expect(lines.some((l) => l.includes("The ad engine did not start"))).toBe(true);
+    expect(lines.some((l) => l.includes("XandrSDKManager.initialize Error >> : "))).toBe(true);
   });
 });
 

@@ -329,6 +329,18 @@ describe("house ads", () => {
   });
 });
 
+describe("profiling", () => {
+  test("keywords are made from the page address; a request without link is refused", async () => {
+    const res = await app.request("/profiling/data?sid=70315&app_id=de.tessaron.adtest&link=www.morvel.de%2Ftv-programm%2Fsender&os=android");
+    expect(await res.json()).toEqual(["fernsehen", "tv", "programm", "sender"]);
+    expect((await app.request("/profiling/data?sid=70315&app_id=a")).status).toBe(400);
+  });
+
+  test("the fault knobs reach it", async () => {
+    expect((await app.request("/profiling/data?sid=1&app_id=a&link=x", { headers: { "X-Fault": "status=503" } })).status).toBe(503);
+  });
+});
+
 describe("cross-origin calls", () => {
   const dev = "http://localhost:5173";
   test("a preflight from the development server allows the signing and fault headers", async () => {

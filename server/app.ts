@@ -14,6 +14,7 @@ import { ProgrammeGuide } from "./data/programme";
 import { categoryOverviewJson, defaultOverviewJson, titleIdForAsset, vodDetailsJson, type StreamingRequest } from "./data/streaming";
 import { tipsHighlightJson, tipsOverviewJson, type TipsRequest } from "./data/tips";
 import { houseAd } from "./data/house-ads";
+import { profilingKeywords } from "./data/profiling";
 import { trailerVideo } from "./data/trailer-video";
 import { FaultBoard, FaultSyntaxError, faultMiddleware } from "./faults";
 import {
@@ -35,6 +36,7 @@ export const PUSH_PREFIX = "/push";
 export const COLLECT_PATH = "/collect";
 export const CRASH_PATH = "/crash";
 export const ADS_PREFIX = "/ads";
+export const PROFILING_PREFIX = "/profiling";
 const REPORT_BODY_LIMIT = 64 * 1024;
 
 export interface ServerAppOptions {
@@ -81,7 +83,8 @@ function isServicePath(path: string): boolean {
     path.startsWith("/media/") ||
     path === COLLECT_PATH ||
     path === CRASH_PATH ||
-    path.startsWith(`${ADS_PREFIX}/`)
+    path.startsWith(`${ADS_PREFIX}/`) ||
+    path.startsWith(`${PROFILING_PREFIX}/`)
   );
 }
 
@@ -299,6 +302,13 @@ export function createServerApp(options: ServerAppOptions): Hono {
     return c.json({ ad: houseAd(unit, c.req.query("sizes") ?? "", c.req.query("native") === "1", round, origin(c)) });
   });
 
+  // ---- profiling (audience keywords of a page) ------------------------------------------
+  app.get(`${PROFILING_PREFIX}/data`, (c) => {
+    const link = c.req.query("link") ?? "";
+    if (!c.req.query("sid") || !c.req.query("app_id") || link === "" || link.length > 2000) return c.json({ error: "sid, app_id und link fehlen" }, 400);
+    return c.json(profilingKeywords(link));
+  });
+
   // ---- push test controls --------------------------------------------------------------
   app.route("/__push", pushService.controls());
 
@@ -349,6 +359,7 @@ export function createServerApp(options: ServerAppOptions): Hono {
       trackingCollectUrl: `${o}${COLLECT_PATH}`,
       crashReportUrl: `${o}${CRASH_PATH}`,
       adRequestUrl: `${o}${ADS_PREFIX}/request`,
+      profilingUrl: `${o}${PROFILING_PREFIX}/data`,
     };
     const script = settingsScript({ ...settings, generatedCode: false });
     const page = injectSettings(html, script);

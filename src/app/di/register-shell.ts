@@ -10,6 +10,7 @@ import { platformSplashStartupTasks, type SplashStartupTasks } from "../../ui/sp
 import { HomeCubit, HomeCubitKey } from "../../ui/home/home-cubit";
 import { platformShellServices, type ShellServices } from "../../ui/home/shell-services";
 import { AdEngine } from "../../features/ads/presentation/ad-engine";
+import { setPageContextRefresh } from "../../router/observers/navigation-observer";
 import { createPreferencesMigration } from "../migration/create-preferences-migration";
 import type { FeatureRegistration } from "./feature-registration";
 
@@ -57,6 +58,9 @@ export function registerShellCubits(locator: ServiceLocator, options: ShellCubit
 
 /** The start-up and home screens' holders; the splash carries the previous generation's data over. */
 export const shellRegistration: FeatureRegistration = {
-  cubits: (locator) =>
-    registerShellCubits(locator, { splashTasks: () => platformSplashStartupTasks(createPreferencesMigration(locator)) }),
+  cubits: (locator) => {
+    registerShellCubits(locator, { splashTasks: () => platformSplashStartupTasks(createPreferencesMigration(locator)) });
+    // Page changes refresh the ad targeting of the ad setup, once the engine has made one.
+    setPageContextRefresh((contextData) => AdEngine.instance.sdkManager?.adSetupCubit.refreshTargeting(contextData));
+  },
 };

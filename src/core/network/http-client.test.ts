@@ -160,6 +160,18 @@ describe("HTTP client through a data source", () => {
     expect(errorLines()[0]).toMatch(/^ERROR: HttpError: \[connectionError\]/);
   });
 
+  test.each([
+    ["a deadline nearer than the limits ends a trickling body", "trickle/", 150],
+    ["a deadline that has passed ends the request before it is sent", "echo/", -1],
+  ])("%s", async (_name, path, inMs) => {
+    const started = Date.now();
+    const failure = await client(HEALTHY_RECEIVE_MS)
+      .request({ method: "GET", baseUrl: `${baseUrl}/${path}`, path: "channels", deadline: started + inMs })
+      .catch((e: unknown) => e);
+    expect((failure as HttpError).kind).toBe("receiveTimeout");
+    expect(Date.now() - started).toBeLessThan(HEALTHY_RECEIVE_MS);
+  });
+
   test("a connect limit shorter than the receive limit reports itself", async () => {
     const http = buildHttpClient([], { options: { connectTimeoutMs: 50, receiveTimeoutMs: 5_000 } });
     const failure = await http.request({ method: "GET", baseUrl: `${baseUrl}/stall-head/`, path: "x" }).catch((e) => e);

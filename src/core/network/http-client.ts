@@ -53,6 +53,11 @@ export interface HttpRequest {
   /** A writer's output (encoded as JSON, reals kept as reals) or ready text. */
   readonly body?: unknown;
   readonly responseType?: ResponseType;
+  /**
+   * A moment (`Date.now()` milliseconds) by which the whole answer must be in, when a caller's
+   * wait spans several requests; the request then fails as timed out, at once when it has passed.
+   */
+  readonly deadline?: number;
 }
 
 export interface HttpResponse<T = unknown> {
@@ -93,6 +98,7 @@ export interface PreparedRequest {
   readonly bodyText: string | undefined;
   readonly responseType: ResponseType;
   readonly options: HttpClientOptions;
+  readonly deadline: number | null;
 }
 
 export interface HttpInterceptor {
@@ -163,6 +169,7 @@ export class HttpClient {
       bodyText: request.body === undefined ? undefined : typeof request.body === "string" ? request.body : encodeJson(request.body),
       responseType: request.responseType ?? o.responseType,
       options: o,
+      deadline: request.deadline ?? null,
     };
   }
 
@@ -174,7 +181,27 @@ export class HttpClient {
       limitHit ??= error;
       controller.abort(error);
     };
+    const timeLeft = p.deadline === null ? Number.POSITIVE_INFINITY : p.deadline - Date.now();
+    if (timeLeft <= 0) throw new HttpError("receiveTimeout", p.method, p.url, "no time left before the deadline");
+    // A deadline nearer than the client's own limits bounds the head and the body together.
+    const deadlineTimer =
+      timeLeft < o.receiveTimeoutMs
+        ? setTimeout(() => stop(new HttpError("receiveTimeout", p.method, p.url, `no complete answer within ${Math.round(timeLeft)} ms`)), timeLeft)
+        : undefined;
+    try {
+      return await this.exchange(p, controller, stop, () => limitHit);
+    } finally {
+      clearTimeout(deadlineTimer);
+    }
+  }
 
+  private async exchange(
+    p: PreparedRequest,
+    controller: AbortController,
+    stop: (error: HttpError) => void,
+    limitHit: () => HttpError | null,
+  ): Promise<HttpResponse> {
+    const o = p.options;
     // fetch does not tell when the connection stands, so both limits bound the wait for the head;
     // the connect limit only speaks for itself when it is the shorter one.
     const headTimers = [
@@ -203,16 +230,16 @@ export class HttpClient {
         signal: controller.signal,
       });
     } catch (e) {
-      throw limitHit ?? new HttpError("connectionError", p.method, p.url, errorText(e));
+      throw limitHit() ?? new HttpError("connectionError", p.method, p.url, errorText(e));
     } finally {
       headTimers.forEach(clearTimeout);
     }
 
     const text = await readBody(response, o.receiveTimeoutMs, () => {
       stop(new HttpError("receiveTimeout", p.method, p.url, `the body paused for more than ${o.receiveTimeoutMs} ms`));
-      return limitHit!;
+      return limitHit()!;
     }).catch((e: unknown) => {
-      throw limitHit ?? (e instanceof HttpError ? e : new HttpError("connectionError", p.method, p.url, errorText(e)));
+      throw limitHit() ?? (e instanceof HttpError ? e : new HttpError("connectionError", p.method, p.url, errorText(e)));
     });
 
     const status = response.status;

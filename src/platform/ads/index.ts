@@ -1,44 +1,43 @@
 import { platformSlot } from "../platform-slot";
 
-export interface AdSize {
-  readonly width: number;
-  readonly height: number;
+/** The host API's initialisation channel (an empty channel suffix follows it). */
+export const XANDR_HOST_API_INIT_CHANNEL = "dev.flutter.pigeon.xandr_android.XandrHostApi.init";
+/** The older method channel that also initialises the SDK. */
+export const XANDR_LEGACY_CHANNEL = "xandr";
+/** The view type of the embedded banner view. */
+export const AD_BANNER_VIEW_TYPE = "de.tessaron.flutterxandr/ad_banner";
+
+/** The event channel of one banner view. */
+export const adEventChannelName = (viewId: number): string => `xandr_ad_event_channel_${viewId}`;
+/** The method channel ("loadAd", "dispose") of one banner view. */
+export const adBannerChannelName = (viewId: number): string => `xandr_ad_banner_channel_${viewId}`;
+
+/** The sources of user ids the host API knows; no request of this app carries one. */
+export const HostAPIUserIdSource = ["criteo", "theTradeDesk", "netId", "liveramp", "uid2"] as const;
+export type HostAPIUserIdSource = (typeof HostAPIUserIdSource)[number];
+export const hostApiUserIdSourceText = (source: HostAPIUserIdSource): string => `HostAPIUserIdSource.${source}`;
+
+export interface HostAPIUserId {
+  readonly source: HostAPIUserIdSource;
+  readonly id: string;
 }
 
-export interface BannerRequest {
-  readonly unitCode: string;
-  readonly sizes: readonly AdSize[];
-  /** The page information of the screen (its JSON map), or null. */
-  readonly contextData: Readonly<Record<string, unknown>> | null;
-  readonly viewKey: string;
-  /** The request's custom keywords. */
-  readonly keywords?: Readonly<Record<string, readonly string[]>>;
-  readonly native?: boolean;
-}
+/** The type bytes the host API's message codec adds to the standard codec. */
+export const HostApiCodecType = Object.freeze({ userIdSource: 129, userId: 130 } as const);
 
-/** An ad as data: the page draws it itself, no markup of the ad server reaches the page. */
-export type AdCreative =
-  | { readonly kind: "image"; readonly imageUrl: string; readonly clickUrl: string }
-  | {
-      readonly kind: "native";
-      readonly title: string;
-      readonly description: string;
-      readonly imageUrl: string;
-      readonly clickUrl: string;
-      readonly customElements: Readonly<Record<string, string>>;
-    };
-
-export type BannerResult =
-  | { readonly filled: false }
-  | { readonly filled: true; readonly size: AdSize; readonly creative: AdCreative };
-
-/** The publisher's ads plug-in: the ad SDK behind its host API. */
+/**
+ * The native side of the ads plug-in, reached the way the app reaches any native plug-in:
+ * basic messages, method calls per channel, platform views drawn into a container, and one
+ * event stream per channel name.
+ */
 export interface AdsPlatform {
-  /** Starts the ad SDK with the consent platform's consent string (null when none). */
-  initialize(options: { readonly consentString: string | null }): Promise<void>;
-  /** Page-level targeting (keywords, page context) for the next requests; null clears it. */
-  setTargeting(targeting: Readonly<Record<string, unknown>> | null): void;
-  requestBanner(request: BannerRequest): Promise<BannerResult>;
+  /** Sends a basic message; answers the reply, or null when nobody answered on the channel. */
+  sendMessage(channel: string, message: unknown): Promise<unknown>;
+  invokeMethod(channel: string, method: string, args?: unknown): Promise<unknown>;
+  /** Creates a view of `viewType` inside `container` with its creation parameters; answers its view id. */
+  createView(container: HTMLElement, viewType: string, params: Readonly<Record<string, unknown>>): number;
+  /** Subscribes to an event channel; every event is a map. */
+  receiveEvents(channel: string, listener: (event: unknown) => void): () => void;
 }
 
 export const adsPlatform = platformSlot<AdsPlatform>("ads");

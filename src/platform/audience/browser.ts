@@ -8,4 +8,8 @@ export class BrowserAudiencePlatform implements AudiencePlatform {
   async trackPageView(view: AudiencePageView): Promise<void> {
     log.debug(`trackPageView ${view.title}`);
   }
+
+  async close(): Promise<void> {
+    log.debug("close");
+  }
 }

@@ -7,4 +7,8 @@ export class FakeAudiencePlatform implements AudiencePlatform {
   async trackPageView(view: AudiencePageView): Promise<void> {
     this.recorder.record("trackPageView", view);
   }
+
+  async close(): Promise<void> {
+    this.recorder.record("close");
+  }
 }

@@ -10,6 +10,8 @@ export interface AudiencePageView {
 /** The audience SDK that receives page views (switched off in this build). */
 export interface AudiencePlatform {
   trackPageView(view: AudiencePageView): Promise<void>;
+  /** Ends the SDK's session; the ad setup calls it whenever consent is configured. */
+  close(): Promise<void>;
 }
 
 export const audiencePlatform = platformSlot<AudiencePlatform>("audience");

@@ -1,18 +1,20 @@
 import { ContextData } from "../../core/data/context-data";
 import { debugPrint } from "../../core/utils/logger";
-import { adsPlatform } from "../../platform/ads/index";
 import type { NavigatorObserver, NavigatorRoute, TabRoute } from "../navigator-observer";
 import { RouteSubscriptions } from "./route-subscriptions";
 import { contextDataOfRoute, contextDataOfTab, settingsNameOf } from "./route-tracking";
 
-/** Where the page information of the visible page goes: the ad targeting. */
-export type PageContextSink = (contextData: ContextData | null) => void;
+/** Where the page information of the visible page goes: the ad targeting refresh. */
+export type PageContextSink = (contextData: ContextData) => Promise<void> | void;
 
-/** Hands the page information to the installed ads layer; a page without any starts no refresh. */
-const platformAdTargeting: PageContextSink = (contextData) => {
-  if (!contextData || !adsPlatform.isInstalled()) return;
-  adsPlatform.get().setTargeting(ContextData.toJson(contextData));
-};
+let targetingRefresh: PageContextSink | null = null;
+
+/** The composition root hands over the ad setup's refresh; before that, page changes refresh nothing. */
+export function setPageContextRefresh(refresh: PageContextSink | null): void {
+  targetingRefresh = refresh;
+}
+
+const adTargetingRefresh: PageContextSink = (contextData) => targetingRefresh?.(contextData);
 
 /**
  * The ads side's observer of one navigator: logs the route changes and refreshes the page
@@ -23,46 +25,48 @@ export class NavigationObserver implements NavigatorObserver {
   /** Audience page views with each page-context update; off in this app. */
   readonly permutiveEnabled = false;
 
-  constructor(private readonly pageContext: PageContextSink = platformAdTargeting) {}
+  constructor(private readonly pageContext: PageContextSink = adTargetingRefresh) {}
 
   didPush(route: NavigatorRoute, previousRoute: NavigatorRoute | null): void {
     this.logEvent("didPush", settingsNameOf(route));
     this.subscriptions.didPush(route, previousRoute);
-    this.updatePageContext({ route });
+    void this.updatePageContext({ route });
   }
 
   didPop(route: NavigatorRoute, previousRoute: NavigatorRoute | null): void {
     this.logEvent("didPop", settingsNameOf(route));
     this.subscriptions.didPop(route, previousRoute);
-    this.updatePageContext({ route });
+    void this.updatePageContext({ route });
   }
 
   didRemove(route: NavigatorRoute): void {
     this.logEvent("didRemove", settingsNameOf(route));
-    this.updatePageContext({ route });
+    void this.updatePageContext({ route });
   }
 
   didReplace(newRoute: NavigatorRoute): void {
     this.logEvent("didReplace", settingsNameOf(newRoute));
-    this.updatePageContext({ route: newRoute });
+    void this.updatePageContext({ route: newRoute });
   }
 
   didInitTabRoute(tab: TabRoute, previous: TabRoute | null): void {
     this.logEvent("didInitTabRoute", tab.route.name);
     this.subscriptions.didInitTabRoute(tab, previous);
-    this.updatePageContext({ tab });
+    void this.updatePageContext({ tab });
   }
 
   didChangeTabRoute(tab: TabRoute, previous: TabRoute | null): void {
     this.logEvent("didChangeTabRoute", tab.route.name);
     this.subscriptions.didChangeTabRoute(tab, previous);
-    this.updatePageContext({ tab });
+    void this.updatePageContext({ tab });
   }
 
-  updatePageContext(target: { readonly route?: NavigatorRoute; readonly tab?: TabRoute }): void {
+  /** Refreshes the ad targeting from the page's context; a page without one starts no refresh. */
+  async updatePageContext(target: { readonly route?: NavigatorRoute; readonly tab?: TabRoute }): Promise<void> {
     const contextData = target.route ? contextDataOfRoute(target.route) : target.tab ? contextDataOfTab(target.tab) : null;
+    if (!contextData) return;
     try {
-      this.pageContext(contextData);
+      await this.pageContext(contextData);
     } catch (error) {
       debugPrint(`An error has occurred: ${String(error)}`);
     }

@@ -13,7 +13,7 @@ export const AppColors = Object.freeze({
   pageBackground: pair(0xffffffff, 0xff121212),
   textPrimary: pair(0xff242426, 0xfff6f6fa),
   textSecondary: pair(0xff545456, 0xffe4e4e8),
-  textTertiary: pair(0xff545456, 0xffaeaeb2),
+  textTertiary: pair(0xff545456, 0xffb4b4b8),
   textOnAccent: pair(0xffffffff, 0xfff6f6fa),
   divider: pair(0xffe4e4e8, 0xff545456),
   highlightSurface: pair(0xffcccccc, 0xff444446),
@@ -49,6 +49,14 @@ export const KitColors = Object.freeze({
   trackingPromptBarrier: pair(withOpacity(0xff000000, 0.6), 0xff242426),
   /** The gallery stays dark in both themes. */
   galleryBackground: 0xff242426,
+  /**
+   * Text in the brand colour: the brand red on light grounds, a lighter red on dark ones, where the
+   * brand red itself reads at 2.5:1. Fills, lines and state icons keep `brandRed`.
+   */
+  brandRedText: pair(brandRed, 0xffff7a85),
+  /** Sheets rise above the page: in the dark theme on a lighter ground with an edge. */
+  sheetSurface: pair(0xffffffff, 0xff2c2c2e),
+  sheetEdge: pair(0x00ffffff, 0xff545456),
 });
 
 export type KitColorName = Exclude<keyof typeof KitColors, "brandRed">;

@@ -87,18 +87,27 @@ function Bubble(props: FeatureHintBubbleProps & { box: Box; complete: () => Prom
   const cx = box.left + box.width / 2;
   const cy = box.top + box.height / 2;
 
-  // The bubble grows until it wraps the texts, so white text never stands on the page itself.
+  // The bubble grows until it wraps the texts, so white text never stands on the page itself;
+  // it follows the texts when they re-wrap (the web font arriving late, say).
   useLayoutEffect(() => {
-    const r = texts.current?.getBoundingClientRect();
-    if (!r) return;
-    const corners = [
-      [r.left, r.top],
-      [r.right, r.top],
-      [r.left, r.bottom],
-      [r.right, r.bottom],
-    ];
-    const reach = Math.max(...corners.map(([x, y]) => Math.hypot(x - cx, y - cy)));
-    setRadius(Math.max(MIN_DISC_RADIUS, Math.ceil(reach + DISC_MARGIN)));
+    const element = texts.current;
+    if (!element) return;
+    const fit = () => {
+      const r = element.getBoundingClientRect();
+      const corners = [
+        [r.left, r.top],
+        [r.right, r.top],
+        [r.left, r.bottom],
+        [r.right, r.bottom],
+      ];
+      const reach = Math.max(...corners.map(([x, y]) => Math.hypot(x - cx, y - cy)));
+      setRadius(Math.max(MIN_DISC_RADIUS, Math.ceil(reach + DISC_MARGIN)));
+    };
+    fit();
+    if (typeof ResizeObserver !== "function") return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [cx, cy]);
 
   useEffect(() => {

@@ -1,9 +1,6 @@
 import { brand } from "../../core/config/brand-config";
 import type { RetrackingTarget } from "../../core/utils/app-lifecycle-state";
-import { debugPrint } from "../../core/utils/logger";
-import { adsPlatform } from "../../platform/ads/index";
 import { CmpConsentsManager } from "../../platform/consent/cmp-consents-manager";
-import { consentPlatform } from "../../platform/consent/index";
 import { localNotificationsPlatform, type LaunchDetails } from "../../platform/local-notifications/index";
 import { PermissionsManager } from "../../platform/permissions/permissions-manager";
 import { TealiumTrackingManager } from "../../platform/tracking/tealium-tracking-manager";
@@ -28,7 +25,7 @@ export interface ShellServices {
   subscribePush(): Promise<string>;
   /** How the app was launched, as far as local notifications know. */
   launchDetails(): Promise<LaunchDetails | null>;
-  /** Starts the ad engine with the consent platform; throws when it cannot start. */
+  /** Starts the ad engine (the composition root hands the app's in). */
   startAdEngine(): Promise<void>;
   readonly tracking: RetrackingTarget;
 }
@@ -54,11 +51,8 @@ export const platformShellServices: ShellServices = {
 
   launchDetails: () => localNotificationsPlatform.get().launchDetails(),
 
-  async startAdEngine() {
-    const consentString = await consentPlatform.get().consentString();
-    await adsPlatform.get().initialize({ consentString });
-    debugPrint("...AdEngine initalized");
-  },
+  // The kit knows no ad engine; without the app's, the shell starts without ads.
+  startAdEngine: async () => {},
 
   tracking: {
     trackPage: (screenName, params, merge) => TealiumTrackingManager.instance.trackPage(screenName, params, merge),

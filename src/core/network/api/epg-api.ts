@@ -12,11 +12,12 @@ export class EpgApi {
     private readonly baseUrl: string,
   ) {}
 
-  async getEpg(request: EpgRequestDto): Promise<EpgResponseDto> {
-    return exportRequest(this.http, this.baseUrl, "POST", "epg_listing/aggregated", EPG_ANSWER, EpgRequestDto.toJson(request));
+  /** `deadline`: see `HttpRequest.deadline`. */
+  async getEpg(request: EpgRequestDto, deadline?: number): Promise<EpgResponseDto> {
+    return exportRequest(this.http, this.baseUrl, "POST", "epg_listing/aggregated", EPG_ANSWER, EpgRequestDto.toJson(request), deadline);
   }
 
-  async getProgramDay(request: EpgRequestDto): Promise<EpgResponseDto> {
+  async getProgramDay(request: EpgRequestDto, deadline?: number): Promise<EpgResponseDto> {
     return exportRequest(
       this.http,
       this.baseUrl,
@@ -24,6 +25,7 @@ export class EpgApi {
       "/epg_listing/program_day/aggregated",
       EPG_ANSWER,
       EpgRequestDto.toJson(request),
+      deadline,
     );
   }
 }

@@ -19,6 +19,7 @@ export async function exportRequest<T>(
   path: string,
   answer: AnswerReader<T>,
   body?: Record<string, unknown>,
+  deadline?: number,
 ): Promise<T> {
   const response = await http.request({
     method,
@@ -26,6 +27,7 @@ export async function exportRequest<T>(
     path,
     body: method === "POST" ? { ...body } : undefined,
     responseType: "json",
+    deadline,
   });
   return readRoot(response.data, answer.className, answer.fromJson);
 }

@@ -9,12 +9,12 @@ import { serviceKey } from "../../di/service-locator";
 export class EpgRemoteDataSource {
   constructor(private readonly api: EpgApi) {}
 
-  getEpg(request: EpgRequestDto): Promise<Either<FailureEntity, EpgResponseDto>> {
-    return safeApiCall(this.api.getEpg(request));
+  getEpg(request: EpgRequestDto, deadline?: number): Promise<Either<FailureEntity, EpgResponseDto>> {
+    return safeApiCall(this.api.getEpg(request, deadline));
   }
 
-  getProgramDay(request: EpgRequestDto): Promise<Either<FailureEntity, EpgResponseDto>> {
-    return safeApiCall(this.api.getProgramDay(request));
+  getProgramDay(request: EpgRequestDto, deadline?: number): Promise<Either<FailureEntity, EpgResponseDto>> {
+    return safeApiCall(this.api.getProgramDay(request, deadline));
   }
 }
 

@@ -1,16 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { debugPrint } from "../../../core/utils/logger";
+import type { NativeAdData } from "../../../platform/ads/host-ad-banner-view";
 import type { AdPlacement } from "../domain/ad-placements";
 import type { AdDoneLoading, AdViewKind, AdViewServices } from "./ad-view";
 
-/** The elements of a native ad as the ads plug-in reports them. */
-export interface NativeAdData {
-  readonly title: string;
-  readonly description: string;
-  readonly imageUrl: string;
-  readonly clickUrl: string;
-  readonly customElements: Readonly<Record<string, unknown>>;
-}
+export type { NativeAdData };
 
 /** One report of an embedded ad view: an ad of a size, native elements, or none. */
 export interface AdHostReport {

@@ -1,7 +1,7 @@
+import { createElement, type ReactNode } from "react";
 import { appSettings } from "../../../core/config/app-settings";
 import { debugPrint, logger } from "../../../core/utils/logger";
-import { createElement, type ReactNode } from "react";
-import { adsPlatform } from "../../../platform/ads/index";
+import { audiencePlatform } from "../../../platform/audience/index";
 import { CmpConsentsManager } from "../../../platform/consent/cmp-consents-manager";
 import { urlLauncherPlatform } from "../../../platform/url-launcher/index";
 import { AppCommonUtils } from "../../../core/utils/app-common-utils";
@@ -9,14 +9,14 @@ import { onAdSlotAttached } from "../../../ui/views/ad-slot-holder";
 import * as tables from "../domain/ad-placements";
 import type { AdPlacement } from "../domain/ad-placements";
 import { adKeywordMap, adPageKeywords } from "../domain/ad-keywords";
-import { configureForConsent, initialAdSetupState, type AdSetupDevice, type AdSetupState } from "./ad-setup";
+import type { AdSetupDevice } from "./ad-setup-cubit";
+import { hostAdBannerViews } from "./ad-host-views";
 import { mountAdSlot } from "./ad-slot";
-import { hostAdsThroughRequests } from "./ad-host-requests";
 import { AdView, type AdViewKind, type AdViewServices } from "./ad-view";
 import type { NativeAdLayout } from "./native-ad-card";
+import { XandrSDKManager, type XandrSDKManagerDeps } from "./xandr-sdk-manager";
 
 const log = logger.for("AdEngine");
-
 
 interface KnownPlacement {
   readonly placement: AdPlacement;
@@ -56,32 +56,31 @@ function openAdClick(url: string): void {
 const settingsDevice: AdSetupDevice = {
   advertisingId: async () => appSettings().devAdvertisingId,
   limitAdTracking: async () => appSettings().limitAdTracking,
-  closeAudience: async () => {},
+  closeAudience: () => audiencePlatform.get().close(),
 };
 
-/** Starts the ad SDK with consent, follows the consent into the ad setup and fills the pages' ad slots. */
+/** The ad engine's one instance: it starts the ads plug-in and puts an ad view into each slot the pages attach. */
 export class AdEngine {
   private static current: AdEngine | null = null;
   engineReady = false;
-  sdkInitialized = false;
-  private setup: AdSetupState = initialAdSetupState;
+  private manager: XandrSDKManager | null = null;
   private readonly filled = new WeakSet<HTMLElement>();
   private placements: Map<string, KnownPlacement> | null = null;
-  private readonly setupListeners = new Set<() => void>();
+
   /** What the views of this engine use of it. */
   readonly viewServices: AdViewServices = {
     gate: {
-      ready: () => this.setup.initialised && !this.setup.loading,
-      subscribe: (listener) => {
-        this.setupListeners.add(listener);
-        return () => this.setupListeners.delete(listener);
+      ready: () => {
+        const state = this.manager?.adSetupCubit.state;
+        return state !== undefined && state.initialised && !state.loading;
       },
+      subscribe: (listener) => this.manager?.adSetupCubit.subscribe(() => listener()) ?? (() => undefined),
     },
-    host: hostAdsThroughRequests(() => this.sdkInitialized),
+    host: hostAdBannerViews(async () => XandrSDKManager.sdkInitialized),
     keywords: (placement, native) => {
       const keywords = adKeywordMap(
         { context: { useDemoAds: false, appVersion: "", keywords: adPageKeywords(AppCommonUtils.isTabletDevice()) }, isNative: native, unitCode: placement.unitCode },
-        this.setup,
+        this.manager?.keywordSetup() ?? { advertisingId: null, limitAdTracking: null, profilingKeywords: null, consentStatus: "noConsent", tcString: null },
       );
       log.debug(`Keyword Object: ${JSON.stringify(keywords)}`);
       return keywords;
@@ -89,41 +88,26 @@ export class AdEngine {
     openClick: openAdClick,
   };
 
-  constructor(private readonly device: AdSetupDevice = settingsDevice) {}
+  constructor(private readonly deps: XandrSDKManagerDeps = { device: settingsDevice, profilingUrl: () => appSettings().profilingUrl }) {}
 
   static get instance(): AdEngine {
     AdEngine.current ??= new AdEngine();
     return AdEngine.current;
   }
 
-  get setupState(): AdSetupState {
-    return this.setup;
+  /** The ads plug-in's manager, once the engine has started. */
+  get sdkManager(): XandrSDKManager | null {
+    return this.manager;
   }
 
   async initialize(): Promise<void> {
     if (this.engineReady) return;
     const controller = CmpConsentsManager.instance.controller();
-    try {
-      await adsPlatform.get().initialize({ consentString: controller.consent?.gdpr?.euconsent ?? null });
-      this.sdkInitialized = true;
-    } catch (error) {
-      this.sdkInitialized = false;
-      debugPrint(`XandrSDKManager.initialize Error >> : ${String(error)}`);
-      throw error;
-    }
-    debugPrint(`XandrSDKManager.initialize >> : ${this.sdkInitialized}`);
-    // Consent changes from now on; the data delivered before are read once, so a start with a kept choice shows ads.
-    controller.addListener((consent) => void this.applyConsent(consent));
-    if (controller.consent) await this.applyConsent(controller.consent);
+    const manager = (this.manager = XandrSDKManager.init(controller, this.deps));
+    await manager.start();
     this.engineReady = true;
     onAdSlotAttached((name, element) => this.slotAttached(name, element));
     debugPrint("...AdEngine initalized");
-  }
-
-  private async applyConsent(consent: Parameters<typeof configureForConsent>[1]): Promise<void> {
-    this.setup = await configureForConsent(() => this.setup, consent, this.device);
-    log.debug(`>>>>> AD ENGINE STATE: ${this.setup.initialised ? "READY" : "NOT READY"} <<<<<`);
-    for (const listener of [...this.setupListeners]) listener();
   }
 
   private slotAttached(name: string, element: HTMLElement): void {

@@ -21,7 +21,7 @@ function ReminderChoice(): ReactNode {
       </button>
       {/* Cancelling keeps nothing: a bookmark is set only by choosing it. */}
       <button type="button" className={[styles.choice, styles.cancel].join(" ")} onClick={() => close(false)}>
-        <AppText text={CANCEL_CHOICE} style={AppTextStyles.bold15} color={colorVar("brandRed")} align="center" />
+        <AppText text={CANCEL_CHOICE} style={AppTextStyles.bold15} color={colorVar("brandRedText")} align="center" />
       </button>
     </div>
   );

@@ -19,35 +19,36 @@ export class EpgRepositoryImpl implements EpgRepository {
     private readonly mapper: EpgMapper = new EpgMapper(),
   ) {}
 
-  getEpg(request: EpgRequestDto): Promise<Either<FailureEntity, EpgEntity>> {
-    return this.load(request, (r) => this.remote.getEpg(r));
+  getEpg(request: EpgRequestDto, deadline?: number): Promise<Either<FailureEntity, EpgEntity>> {
+    return this.load(request, (r) => this.remote.getEpg(r, deadline));
   }
 
-  async getEpgForMyChannels(request: EpgRequestDto): Promise<Either<FailureEntity, EpgEntity>> {
-    return this.load(await this.myChannelsRequest(request), (r) => this.remote.getEpg(r));
+  getEpgForMyChannels(request: EpgRequestDto, deadline?: number): Promise<Either<FailureEntity, EpgEntity>> {
+    return this.forMyChannels(request, (r) => this.remote.getEpg(r, deadline));
   }
 
-  getProgramDay(request: EpgRequestDto): Promise<Either<FailureEntity, EpgEntity>> {
-    return this.load(request, (r) => this.remote.getProgramDay(r));
+  getProgramDay(request: EpgRequestDto, deadline?: number): Promise<Either<FailureEntity, EpgEntity>> {
+    return this.load(request, (r) => this.remote.getProgramDay(r, deadline));
   }
 
-  async getProgramDayForMyChannels(request: EpgRequestDto): Promise<Either<FailureEntity, EpgEntity>> {
-    return this.load(await this.myChannelsRequest(request), (r) => this.remote.getProgramDay(r));
+  getProgramDayForMyChannels(request: EpgRequestDto, deadline?: number): Promise<Either<FailureEntity, EpgEntity>> {
+    return this.forMyChannels(request, (r) => this.remote.getProgramDay(r, deadline));
   }
 
-  /** The user's list (the container hands in the repository that fills it on first use); a failed read sends no ids. */
-  private async myChannelsRequest(request: EpgRequestDto): Promise<EpgRequestDto> {
-    let ids: string[] = [];
+  /**
+   * The user's list first (the container hands in the repository that fills it on first use).
+   * A list that cannot be read or filled fails the load: an empty programme would hide the fault.
+   */
+  private async forMyChannels(request: EpgRequestDto, call: Load): Promise<Either<FailureEntity, EpgEntity>> {
+    let stored: Awaited<ReturnType<MyChannelsLocalDataSource["getMyChannels"]>>;
     try {
-      const stored = await this.myChannels.getMyChannels();
-      ids = stored.fold(
-        () => [],
-        (items) => (items ?? []).map((i) => i.id),
-      );
+      stored = await this.myChannels.getMyChannels();
     } catch {
-      // The database is not open: ask for no channels rather than fail the tab.
+      return left(FailureEntity.serverFailure({ statusCode: null }));
     }
-    return EpgRequestDto.create({ channelIds: ids, timestampSelected: request.timestampSelected });
+    if (stored.isLeft) return left(stored.value);
+    const ids = (stored.value ?? []).map((i) => i.id);
+    return this.load(EpgRequestDto.create({ channelIds: ids, timestampSelected: request.timestampSelected }), call);
   }
 
   private async load(request: EpgRequestDto, call: Load): Promise<Either<FailureEntity, EpgEntity>> {

@@ -42,10 +42,12 @@ const stored = (...ids: string[]) =>
   right(ids.map((id) => MyChannelsChannelItemEntity({ id, name: id, logo: "", isSelected: true, isReorderable: true })));
 
 function setUp(result: unknown = right(answer), channels: StoredChannels = right(null), bookmarks: string[] | Error = []) {
-  const requests: { path: string; body: Record<string, unknown> }[] = [];
+  const requests: { path: string; body: Record<string, unknown>; deadline?: number }[] = [];
+  const record = (path: string, r: EpgRequestDto, deadline?: number) =>
+    requests.push({ path, body: EpgRequestDto.toJson(r), ...(deadline === undefined ? {} : { deadline }) });
   const remote = {
-    getEpg: async (r: EpgRequestDto) => (requests.push({ path: "aggregated", body: EpgRequestDto.toJson(r) }), result),
-    getProgramDay: async (r: EpgRequestDto) => (requests.push({ path: "program_day", body: EpgRequestDto.toJson(r) }), result),
+    getEpg: async (r: EpgRequestDto, deadline?: number) => (record("aggregated", r, deadline), result),
+    getProgramDay: async (r: EpgRequestDto, deadline?: number) => (record("program_day", r, deadline), result),
   } as unknown as EpgRemoteDataSource;
   const myChannels = { getMyChannels: async () => (channels instanceof Error ? Promise.reject(channels) : channels) };
   const watchlist = { getItemIds: async () => (bookmarks instanceof Error ? Promise.reject(bookmarks) : bookmarks) };
@@ -84,15 +86,29 @@ describe("programme repository", () => {
     ]);
   });
 
-  test.each<[string, StoredChannels]>([
-    ["nothing stored", right(null)],
-    ["an unreadable store", left(FailureEntity.serverFailure({ statusCode: null }))],
-    ["a store that throws", new Error("not open")],
-  ])("Meine Sender with %s asks for an empty id list", async (_name, channels) => {
-    const s = setUp(right(answer), channels);
+  test("Meine Sender with nothing stored asks for an empty id list", async () => {
+    const s = setUp(right(answer), right(null));
     const result = await s.listing.call(params({ isMyChannels: true }));
     expect(s.requests[0].body).toEqual({ channel_ids: [] });
     expect(result.isRight).toBe(true);
+  });
+
+  // An empty programme would hide the fault; the error view's retry reads (and fills) again.
+  test.each<[string, StoredChannels]>([
+    ["an unreadable store, or defaults that could not be fetched", left(FailureEntity.serverFailure({ statusCode: null }))],
+    ["a store that throws", new Error("not open")],
+  ])("Meine Sender with %s fails without a request", async (_name, channels) => {
+    const s = setUp(right(answer), channels);
+    const result = await s.day.call(EpgProgramDayParams({ channelGroupValue: "", timestampSelected: null, isMyChannels: true }));
+    expect(result.isLeft).toBe(true);
+    expect(s.requests).toEqual([]);
+  });
+
+  test.each([true, false])("the load's deadline reaches the request (Meine Sender: %s)", async (isMyChannels) => {
+    const s = setUp(right(answer), stored("ard"));
+    await s.listing.call(params({ isMyChannels, channelGroupValue: "Pay TV" }), 1234);
+    await s.day.call(EpgProgramDayParams({ channelGroupValue: "Pay TV", timestampSelected: null, isMyChannels }), 1234);
+    expect(s.requests.map((r) => r.deadline)).toEqual([1234, 1234]);
   });
 
   test("unreadable bookmarks flag nothing and fail nothing", async () => {

@@ -4,14 +4,18 @@ import type { EpgRequestDto } from "../../../core/network/dtos/epg-request-dto";
 import type { EpgEntity } from "./epg-entity";
 import { serviceKey } from "../../../core/di/service-locator";
 
-/** The programme listing of a channel group or of "Meine Sender"; bookmarks flagged, empty channels dropped. */
+/**
+ * The programme listing of a channel group or of "Meine Sender"; bookmarks flagged, empty channels
+ * dropped. `deadline` (`Date.now()` milliseconds): the moment by which the whole load, reading the
+ * user's channels included, gives up as timed out.
+ */
 export interface EpgRepository {
   /** The aggregated listing around one moment. */
-  getEpg(request: EpgRequestDto): Promise<Either<FailureEntity, EpgEntity>>;
-  getEpgForMyChannels(request: EpgRequestDto): Promise<Either<FailureEntity, EpgEntity>>;
+  getEpg(request: EpgRequestDto, deadline?: number): Promise<Either<FailureEntity, EpgEntity>>;
+  getEpgForMyChannels(request: EpgRequestDto, deadline?: number): Promise<Either<FailureEntity, EpgEntity>>;
   /** The whole programme day. */
-  getProgramDay(request: EpgRequestDto): Promise<Either<FailureEntity, EpgEntity>>;
-  getProgramDayForMyChannels(request: EpgRequestDto): Promise<Either<FailureEntity, EpgEntity>>;
+  getProgramDay(request: EpgRequestDto, deadline?: number): Promise<Either<FailureEntity, EpgEntity>>;
+  getProgramDayForMyChannels(request: EpgRequestDto, deadline?: number): Promise<Either<FailureEntity, EpgEntity>>;
 }
 
 export const EpgRepositoryKey = serviceKey<EpgRepository>("EpgRepository");

@@ -18,11 +18,13 @@ export const EpgProgramDayParams = dataClass<EpgLoadParamsFields>("EpgProgramDay
 export class GetEpgProgramDayUseCase {
   constructor(private readonly repository: EpgRepository) {}
 
-  call(params: EpgProgramDayParams): Promise<Either<FailureEntity, EpgEntity>> {
+  /** `deadline`: see `EpgRepository`. */
+  call(params: EpgProgramDayParams, deadline?: number): Promise<Either<FailureEntity, EpgEntity>> {
     return params.isMyChannels
-      ? this.repository.getProgramDayForMyChannels(EpgRequestDto.create({ timestampSelected: params.timestampSelected }))
+      ? this.repository.getProgramDayForMyChannels(EpgRequestDto.create({ timestampSelected: params.timestampSelected }), deadline)
       : this.repository.getProgramDay(
           EpgRequestDto.create({ timestampSelected: params.timestampSelected, channelCategory: params.channelGroupValue }),
+          deadline,
         );
   }
 }

@@ -25,11 +25,13 @@ export const EpgListingParams = dataClass<EpgLoadParamsFields>("EpgListingParams
 export class GetEpgUseCase {
   constructor(private readonly repository: EpgRepository) {}
 
-  call(params: EpgListingParams): Promise<Either<FailureEntity, EpgEntity>> {
+  /** `deadline`: see `EpgRepository`. */
+  call(params: EpgListingParams, deadline?: number): Promise<Either<FailureEntity, EpgEntity>> {
     return params.isMyChannels
-      ? this.repository.getEpgForMyChannels(EpgRequestDto.create({ timestampSelected: params.timestampSelected }))
+      ? this.repository.getEpgForMyChannels(EpgRequestDto.create({ timestampSelected: params.timestampSelected }), deadline)
       : this.repository.getEpg(
           EpgRequestDto.create({ timestampSelected: params.timestampSelected, channelCategory: params.channelGroupValue }),
+          deadline,
         );
   }
 }

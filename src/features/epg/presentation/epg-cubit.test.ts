@@ -39,6 +39,7 @@ class Stream implements ChangeStream {
 interface Pending {
   readonly kind: "listing" | "programDay";
   readonly params: EpgListingParams;
+  readonly deadline: number | undefined;
   resolve(answer: Answer): void;
 }
 
@@ -61,9 +62,9 @@ function setup(options: { stored?: Record<string, PreferenceValue>; view?: strin
   const env = { screen: options.screen ?? PHONE, answer: right(rowsListing(3)) as Answer, homeContext: {} as object | null };
   const tracking = { trackPage: vi.fn((screen: string, params: Record<string, unknown>, merge?: boolean): Promise<void> | void => void tracked.push({ screen, params, merge })) };
 
-  const request = (kind: Pending["kind"]) => (params: EpgListingParams) =>
+  const request = (kind: Pending["kind"]) => (params: EpgListingParams, deadline?: number) =>
     new Promise<Answer>((resolve) => {
-      pending.push({ kind, params, resolve });
+      pending.push({ kind, params, deadline, resolve });
       if (!options.manual) resolve(env.answer);
     });
 
@@ -274,6 +275,23 @@ describe("watchers", () => {
     expect(loads()).toBe(2);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(loads()).toBe(2);
+  });
+
+  test("a reload that starts while the placeholder shows keeps its time limit; a later load gets a fresh one", async () => {
+    const t = setup({ manual: true });
+    const started = Date.now();
+    void t.cubit.start(false);
+    await settle();
+    // A first start stores the default channels while its load still waits.
+    t.myChannels.emit();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(t.pending.map((p) => p.deadline)).toEqual([started + 30_000, started + 30_000]);
+    t.pending[1].resolve(right(rowsListing(1)));
+    await settle();
+    await vi.advanceTimersByTimeAsync(5000);
+    void t.cubit.loadEpg();
+    await settle();
+    expect(t.pending[2].deadline).toBe(Date.now() + 30_000);
   });
 
   test("a bookmark flags every cell with that id without a reload; folded cells and the row view stay", async () => {

@@ -2,6 +2,7 @@ import { serviceKey, type ServiceLocator } from "../../../core/di/service-locato
 import { left, type Either } from "../../../core/data/either";
 import { FailureEntity } from "../../../core/data/failure-entity";
 import { deepEquals } from "../../../core/data/value-equality";
+import { clientBaseOptions } from "../../../core/network/http-client";
 import { Cubit } from "../../../core/state/cubit";
 import { guardedCall } from "../../../core/state/guarded-call";
 import type { GetPreferenceUseCase } from "../../../core/storage/preferences/get-preference-use-case";
@@ -84,6 +85,9 @@ export const EpgCubitKey = serviceKey<EpgCubit>("EpgCubit");
 
 const log = logger.for("EpgCubit");
 
+/** The placeholder waits no longer than one request may. */
+const LOAD_TIME_LIMIT_MS = clientBaseOptions.receiveTimeoutMs;
+
 const defaultTimers: EpgTimers = {
   setTimeout: (callback, ms) => setTimeout(callback, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
@@ -149,6 +153,8 @@ export class EpgCubit extends Cubit<EpgState> {
   /** Counts loads; only the latest one publishes its outcome. */
   private loadGeneration = 0;
   private loadInFlight = false;
+  /** When the shown placeholder gives up (`Date.now()` milliseconds): a load that overtakes a running one keeps it. */
+  private loadDeadline = 0;
   /** Bookmark ids read while no real listing was shown; applied to the next listing that arrives. */
   private pendingBookmarkIds: ReadonlySet<string> | null = null;
   /** The last view chosen while a load ran; applied when that load ends. */
@@ -209,10 +215,15 @@ export class EpgCubit extends Cubit<EpgState> {
    */
   async loadEpg(options: { isTablet?: boolean } = {}): Promise<void> {
     const generation = ++this.loadGeneration;
+    // One time limit for the whole wait behind the placeholder: reading (or first filling)
+    // "Meine Sender", the request, and any reload that starts while it shows.
+    if (!this.loadInFlight) this.loadDeadline = Date.now() + LOAD_TIME_LIMIT_MS;
     this.loadInFlight = true;
     this.emitLoading();
     const tabletLayout = options.isTablet ?? this.isTabletLayout();
-    const result = tabletLayout && isDayView(selectedViewType(this.page)) ? await this.fetchProgramDay() : await this.fetchListing();
+    const deadline = this.loadDeadline;
+    const result =
+      tabletLayout && isDayView(selectedViewType(this.page)) ? await this.fetchProgramDay(deadline) : await this.fetchListing(deadline);
     if (generation !== this.loadGeneration || this.isClosed) return;
     this.loadInFlight = false;
     if (result.isLeft) this.onEpgFailed(options.isTablet);
@@ -274,12 +285,12 @@ export class EpgCubit extends Cubit<EpgState> {
     };
   }
 
-  private async fetchListing(): Result<EpgEntity> {
-    return this.loadWith(() => this.deps.getEpgUseCase.call(EpgListingParams(this.loadParams(this.page))));
+  private async fetchListing(deadline: number): Result<EpgEntity> {
+    return this.loadWith(() => this.deps.getEpgUseCase.call(EpgListingParams(this.loadParams(this.page)), deadline));
   }
 
-  private async fetchProgramDay(): Result<EpgEntity> {
-    return this.loadWith(() => this.deps.getEpgProgramDayUseCase.call(EpgProgramDayParams(this.loadParams(this.page))));
+  private async fetchProgramDay(deadline: number): Result<EpgEntity> {
+    return this.loadWith(() => this.deps.getEpgProgramDayUseCase.call(EpgProgramDayParams(this.loadParams(this.page)), deadline));
   }
 
   private async loadWith(run: () => Result<EpgEntity>): Result<EpgEntity> {

@@ -32,10 +32,10 @@ export function TipsDayPickerSheet(props: { selectedDay: Date | null; clock?: Cl
     <div className={styles.sheet}>
       <div className={styles.actions}>
         <button type="button" className={styles.action} onClick={() => close()}>
-          <AppText text={TipsDayPickerTexts.cancel} style={AppTextStyles.bold15} color={colorVar("brandRed")} />
+          <AppText text={TipsDayPickerTexts.cancel} style={AppTextStyles.bold15} color={colorVar("brandRedText")} />
         </button>
         <button type="button" className={styles.action} onClick={() => close(picked.current ?? undefined)}>
-          <AppText text={TipsDayPickerTexts.done} style={AppTextStyles.bold15} color={colorVar("brandRed")} />
+          <AppText text={TipsDayPickerTexts.done} style={AppTextStyles.bold15} color={colorVar("brandRedText")} />
         </button>
       </div>
       <DateTimeWheelPicker

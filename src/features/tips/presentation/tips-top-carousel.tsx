@@ -38,7 +38,7 @@ export function TipsTopCarousel(props: TipsTopCarouselProps): ReactNode {
         <span className={styles.day}>
           {label !== null && (
             <button type="button" className={styles.dayButton} aria-label={TipsCarouselTexts.pickedDay(label)} onClick={props.onPickDay}>
-              <AppText text={label} style={AppTextStyles.bold15} color={colorVar("brandRed")} align="right" maxLines={1} />
+              <AppText text={label} style={AppTextStyles.bold15} color={colorVar("brandRedText")} align="right" maxLines={1} />
             </button>
           )}
         </span>

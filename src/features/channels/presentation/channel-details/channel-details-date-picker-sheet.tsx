@@ -36,14 +36,14 @@ export function ChannelDetailsDatePickerSheet(props: {
     <div className={styles.sheet}>
       <div className={styles.actions}>
         <button type="button" className={styles.action} onClick={() => close()}>
-          <AppText text={CANCEL} style={AppTextStyles.bold15} color={colorVar("brandRed")} />
+          <AppText text={CANCEL} style={AppTextStyles.bold15} color={colorVar("brandRedText")} />
         </button>
         <button
           type="button"
           className={styles.action}
           onClick={() => close(remembered && remembered.label !== props.dateSelected?.label ? remembered : undefined)}
         >
-          <AppText text={DONE} style={AppTextStyles.bold15} color={colorVar("brandRed")} />
+          <AppText text={DONE} style={AppTextStyles.bold15} color={colorVar("brandRedText")} />
         </button>
       </div>
       <WheelColumn

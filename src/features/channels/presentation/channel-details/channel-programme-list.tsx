@@ -121,7 +121,7 @@ function ChannelProgrammePhoneList(props: ChannelProgrammeListProps): ReactNode 
       <BroadcastListTile
         broadcastId={b.id}
         imageUrl={firstImage(b) ?? ""}
-        topLine={<AppText text={timeText(b)} style={AppTextStyles.regular11} color={colorVar("brandRed")} maxLines={1} />}
+        topLine={<AppText text={timeText(b)} style={AppTextStyles.regular11} color={colorVar("brandRedText")} maxLines={1} />}
         title={b.title}
         metaLine={b.countriesYearAndGenreFormatted}
         labels={b.labels}

@@ -75,7 +75,7 @@ function ReminderOptions(): ReactNode {
       <ReminderOptionRow visible={loaded && state.isCalendarSavable} text={SAVE_TO_CALENDAR} disabled={busy} onTap={() => void choose(() => cubit.saveToCalendar())} />
       {message !== null && (
         <div role="alert" className={styles.message}>
-          <AppText text={message} style={AppTextStyles.regular15} color={colorVar("brandRed")} overflow="visible" />
+          <AppText text={message} style={AppTextStyles.regular15} color={colorVar("brandRedText")} overflow="visible" />
         </div>
       )}
       <div className={styles.cancel}>
@@ -83,7 +83,7 @@ function ReminderOptions(): ReactNode {
           visible
           text={CANCEL}
           style={AppTextStyles.bold15}
-          color={colorVar("brandRed")}
+          color={colorVar("brandRedText")}
           align="center"
           disabled={busy}
           onTap={() => close(false)}
