@@ -156,7 +156,7 @@ test("the gallery shows the pictures, then the ad page, and closes", async ({ pa
 
   await dots.last().click();
   const adPage = gallery.getByRole("group", { name: "Anzeige" });
-  await expect(adPage.getByRole("img", { name: "Morvel" })).toBeInViewport({ ratio: 1 });
+  await expect(adPage.getByRole("button", { name: "Anzeige", exact: true })).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: testInfo.outputPath("gallery-ad.png") });
 
   await gallery.getByRole("button", { name: "Schließen", exact: true }).click();
