@@ -134,6 +134,36 @@ const STOPS: readonly Stop[] = [
       return sheet;
     },
   },
+  {
+    name: "the tips",
+    devices: BOTH_SIZES,
+    themes: DARK,
+    reach: async (page) => {
+      await page.getByRole("dialog", { name: "Tag wählen" }).getByRole("button", { name: "Abbrechen", exact: true }).click();
+      await page.getByRole("button", { name: "Zurück", exact: true }).click();
+      await page.getByRole("tab", { name: "Tipps", exact: true }).click();
+      await expect(page.getByTestId("tips-tab").locator("[data-broadcast-id]").first()).toBeVisible(COLD_START);
+      return undefined;
+    },
+  },
+  ...(
+    [
+      ["Merkliste", (page: Page) => page.getByRole("heading", { name: "Deine Merkliste", exact: true })],
+      ["Streaming", (page: Page) => page.getByRole("tabpanel", { name: "Neu im Streaming" }).getByRole("article").first().getByRole("heading")],
+      ["News", (page: Page) => page.getByRole("heading", { name: "Alle News", exact: true })],
+    ] as const
+  ).map(
+    ([section, shown]): Stop => ({
+      name: `the section ${section}`,
+      devices: BOTH_SIZES,
+      themes: DARK,
+      reach: async (page) => {
+        await page.getByRole("tablist", { name: "Bereiche" }).getByRole("tab", { name: section, exact: true }).click();
+        await expect(shown(page)).toBeVisible(COLD_START);
+        return undefined;
+      },
+    }),
+  ),
 ];
 
 let scopes = 0;

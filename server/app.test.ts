@@ -15,6 +15,7 @@ import { TipsHighlightsResponseDto } from "../src/core/network/dtos/tips-highlig
 import { TipsOverviewResponseDto } from "../src/core/network/dtos/tips-overview-response-dto";
 import { VODDetailsResponse } from "../src/core/network/dtos/vod-details-response";
 import type { JsonObject } from "../src/core/network/json-kit";
+import { readRecommendations } from "../src/platform/recommendations/browser";
 
 const KEY = "K".repeat(43);
 const SECRET = "S".repeat(43);
@@ -326,6 +327,46 @@ describe("house ads", () => {
 
   test("a unit that is no unit code is refused", async () => {
     expect((await app.request("/ads/request?unit=%3Cx%3E")).status).toBe(400);
+  });
+});
+
+describe("content recommendations", () => {
+  const recommendations = async (query: string, headers: Record<string, string> = {}) =>
+    app.request(`/recommendations?${query}`, { headers: { host: "stand-in.test", ...headers } });
+  const page = encodeURIComponent("https://www.quendra.de/tv-programm/sender/Das Erste,ARD.html");
+
+  test("a widget's page gets the same organic and paid recommendations every time; the organic ones lead to broadcasts", async () => {
+    const first = (await (await recommendations(`widget=MB_30&url=${page}`)).json()) as Json;
+    const again = (await (await recommendations(`widget=MB_30&url=${page}`)).json()) as Json;
+    expect(again).toEqual(first);
+    const items = readRecommendations(first);
+    expect(items.map((i) => i.kind)).toEqual(["organic", "organic", "paid", "paid"]);
+    for (const organic of items.filter((i) => i.kind === "organic")) {
+      const id = /^https:\/\/www\.morvel\.de\/tv-programm\/sendung\/(\d{14})$/.exec(organic.url)?.[1];
+      expect((await call("GET", `/export/broadcast/detail/${id}`)).json.data.title).toBe(organic.title);
+    }
+    for (const paid of items.filter((i) => i.kind === "paid")) expect(paid.url).toMatch(/^https:\/\/www\.[a-z-]+\.example\//);
+  });
+
+  test("the fixture widget adds a non-web address, kept for its tap to refuse, and an item without picture, dropped", async () => {
+    const body = (await (await recommendations(`widget=MB_33&url=${page}`)).json()) as Json;
+    expect(body.items).toHaveLength(6);
+    const items = readRecommendations(body);
+    expect(items).toHaveLength(5);
+    expect(items[4]).toMatchObject({ kind: "organic", url: "javascript:alert(document.domain)" });
+  });
+
+  test.each([
+    ["no widget", `url=${page}`, 400],
+    ["a widget that is no widget id", `widget=%3Cx%3E&url=${page}`, 400],
+    ["a page that is no web address", "widget=MB_30&url=javascript%3Aalert(1)", 400],
+    ["a page address with a line break", "widget=MB_30&url=https%3A%2F%2Fx.de%2F%0Aa", 400],
+  ])("%s is refused", async (_name, query, status) => {
+    expect((await recommendations(query)).status).toBe(status);
+  });
+
+  test("the fault knobs reach them", async () => {
+    expect((await recommendations(`widget=MB_30&url=${page}`, { "X-Fault": "status=503" })).status).toBe(503);
   });
 });
 

@@ -14,6 +14,7 @@ import { ProgrammeGuide } from "./data/programme";
 import { categoryOverviewJson, defaultOverviewJson, titleIdForAsset, vodDetailsJson, type StreamingRequest } from "./data/streaming";
 import { tipsHighlightJson, tipsOverviewJson, type TipsRequest } from "./data/tips";
 import { houseAd } from "./data/house-ads";
+import { recommendationsJson } from "./data/recommendations";
 import { profilingKeywords } from "./data/profiling";
 import { trailerVideo } from "./data/trailer-video";
 import { FaultBoard, FaultSyntaxError, faultMiddleware } from "./faults";
@@ -36,6 +37,7 @@ export const PUSH_PREFIX = "/push";
 export const COLLECT_PATH = "/collect";
 export const CRASH_PATH = "/crash";
 export const ADS_PREFIX = "/ads";
+export const RECOMMENDATIONS_PATH = "/recommendations";
 export const PROFILING_PREFIX = "/profiling";
 const REPORT_BODY_LIMIT = 64 * 1024;
 
@@ -84,6 +86,7 @@ function isServicePath(path: string): boolean {
     path === COLLECT_PATH ||
     path === CRASH_PATH ||
     path.startsWith(`${ADS_PREFIX}/`) ||
+    path === RECOMMENDATIONS_PATH ||
     path.startsWith(`${PROFILING_PREFIX}/`)
   );
 }
@@ -302,6 +305,16 @@ export function createServerApp(options: ServerAppOptions): Hono {
     return c.json({ ad: houseAd(unit, c.req.query("sizes") ?? "", c.req.query("native") === "1", round, origin(c)) });
   });
 
+  // ---- content recommendations -----------------------------------------------------------
+  app.get(RECOMMENDATIONS_PATH, (c) => {
+    const widget = c.req.query("widget") ?? "";
+    const url = c.req.query("url") ?? "";
+    if (!/^[A-Za-z0-9_]{1,40}$/.test(widget)) return c.json({ error: "widget fehlt" }, 400);
+    // Page addresses come as the pages write them, blanks included ("…/Das Erste,ARD.html").
+    if (!/^https?:\/\/[^\u0000-\u001f]{1,2000}$/.test(url)) return c.json({ error: "url fehlt" }, 400);
+    return c.json(recommendationsJson(guide, { widget, url }, origin(c)));
+  });
+
   // ---- profiling (audience keywords of a page) ------------------------------------------
   app.get(`${PROFILING_PREFIX}/data`, (c) => {
     const link = c.req.query("link") ?? "";
@@ -359,6 +372,7 @@ export function createServerApp(options: ServerAppOptions): Hono {
       trackingCollectUrl: `${o}${COLLECT_PATH}`,
       crashReportUrl: `${o}${CRASH_PATH}`,
       adRequestUrl: `${o}${ADS_PREFIX}/request`,
+      recommendationsUrl: `${o}${RECOMMENDATIONS_PATH}`,
       profilingUrl: `${o}${PROFILING_PREFIX}/data`,
     };
     const script = settingsScript({ ...settings, generatedCode: false });

@@ -44,6 +44,7 @@ describe("serving the built app", () => {
       trackingCollectUrl: "http://127.0.0.1:9999/collect",
       crashReportUrl: "http://127.0.0.1:9999/crash",
       adRequestUrl: "http://127.0.0.1:9999/ads/request",
+      recommendationsUrl: "http://127.0.0.1:9999/recommendations",
       profilingUrl: "http://127.0.0.1:9999/profiling/data",
       generatedCode: false,
     });

@@ -10,6 +10,7 @@ export interface InjectedSettings {
   readonly trackingCollectUrl: string;
   readonly crashReportUrl: string;
   readonly adRequestUrl?: string;
+  readonly recommendationsUrl?: string;
   readonly profilingUrl?: string;
   /** False where the page's policy refuses generated code, so the app does not try. */
   readonly generatedCode?: boolean;

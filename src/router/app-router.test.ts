@@ -111,6 +111,19 @@ describe("AppRouter navigation", () => {
     expect(stackOf(router)).toEqual(["HomeRoute"]);
   });
 
+  test.each([
+    ["/tv-programm/sendung/10120240605022", true],
+    ["/tv-programm/sendungen/ARD", true],
+    ["/news/42", true],
+    ["/dependencies", false],
+    ["/nowhere", false],
+  ])("canOpenPath(%s) is %s, without changing the stack", (path, opens) => {
+    const router = new AppRouter({ routes: routes() });
+    router.navigatePath("/home");
+    expect(router.canOpenPath(path)).toBe(opens);
+    expect(stackOf(router)).toEqual(["HomeRoute"]);
+  });
+
   test("replacing the whole stack removes the old routes and pushes the new ones", () => {
     const { lines, factory } = recordingObservers();
     const router = new AppRouter({ routes: routes(), observers: factory });

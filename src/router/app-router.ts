@@ -207,6 +207,16 @@ export class AppRouter implements RouterHost {
     this.navigateMatch(match, undefined);
   }
 
+  /** Whether `navigatePath` would open the location (a route matches and needs no argument object). */
+  canOpenPath(location: string): boolean {
+    try {
+      this.resolveLocation(location);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   /** Pushes the location's top-level route even when it is already in the stack. */
   pushPath<R = unknown>(location: string): Promise<R | undefined> {
     const match = this.resolveLocation(location);

@@ -23,6 +23,8 @@ export interface AppSettings {
   readonly crashReportUrl: string;
   /** Where the house-ads stand-in asks for a creative per ad unit. */
   readonly adRequestUrl: string;
+  /** Where the recommendation units ask for the recommendations of a widget and page. */
+  readonly recommendationsUrl: string;
   /** The profiling service's "/data" address (audience keywords of a page). */
   readonly profilingUrl: string;
   /** A browser has no advertising id; development builds may give one. Empty: none. */
@@ -76,6 +78,7 @@ function readSettings(): AppSettings {
     trackingTagHost: text(raw, "trackingTagHost", "VITE_TRACKING_TAG_HOST", "tags.tessaron.de"),
     crashReportUrl: text(raw, "crashReportUrl", "VITE_CRASH_REPORT_URL", `${base}/crash`),
     adRequestUrl: text(raw, "adRequestUrl", "VITE_AD_REQUEST_URL", `${base}/ads/request`),
+    recommendationsUrl: text(raw, "recommendationsUrl", "VITE_RECOMMENDATIONS_URL", `${base}/recommendations`),
     profilingUrl: text(raw, "profilingUrl", "VITE_PROFILING_URL", `${base}/profiling/data`),
     devAdvertisingId: text(raw, "devAdvertisingId", "VITE_DEV_ADVERTISING_ID", ""),
     limitAdTracking: typeof raw.limitAdTracking === "boolean" ? raw.limitAdTracking : envValue("VITE_LIMIT_AD_TRACKING") === "true",

@@ -19,6 +19,18 @@ export interface RecommendationUnitOptions {
   readonly events: RecommendationEvents;
 }
 
+/** One recommendation as the service hands it out. */
+export interface Recommendation {
+  /** Paid ones lead to outside pages; organic ones to the brand's own pages. */
+  readonly kind: "paid" | "organic";
+  readonly title: string;
+  /** Who the recommendation comes from (a partner, or the brand's section). */
+  readonly source: string;
+  readonly imageUrl: string;
+  /** Where a tap leads; only the tap handlers decide whether it opens. */
+  readonly url: string;
+}
+
 /** One recommendation block: it fetches and draws itself into the element it is attached to. */
 export interface RecommendationUnit {
   attach(container: HTMLElement): void;

@@ -4,6 +4,7 @@ import {
   recommendationsPlatform,
   type RecommendationEvents,
   type RecommendationUnit,
+  type RecommendationsPlatform,
 } from "../../platform/recommendations/index";
 import { webViewPlatform } from "../../platform/web-view/index";
 import type { AppRouter } from "../../router/app-router";
@@ -18,20 +19,36 @@ export const RECOMMENDATIONS_SHOW_DELAY_MS = 300;
 
 const log = logger.for("OutbrainWidgetHandler");
 
-/** What a tapped recommendation does: paid ones open outside, the brand's own pages inside the app. */
+/** The address as a web address, or null for anything else ("javascript:", "intent:", no address). */
+function webUrl(address: string): URL | null {
+  try {
+    const url = new URL(address.trim());
+    return url.protocol === "http:" || url.protocol === "https:" ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * What a tapped recommendation does: paid ones open outside the app, the brand's own pages inside
+ * it by their path; nothing else opens, and the page itself never leaves the app.
+ */
 export function recommendationEvents(router: AppRouter | null): RecommendationEvents {
   return {
     async onRecClick(url) {
       log.info(`onRecClick: ${url}`);
-      if (!/^https?:\/\//i.test(url)) return;
-      await webViewPlatform.get().open(url);
+      const target = webUrl(url);
+      if (!target) return;
+      await webViewPlatform.get().open(target.href);
     },
     async onOrganicRecClick(url) {
       log.info(`onOrganicRecClick: ${url}`);
-      let path: string;
-      try {
-        path = new URL(url).pathname;
-      } catch {
+      const target = webUrl(url);
+      if (!target || !router) return;
+      const path = target.pathname;
+      // Checked first: the deep link would clear the stack before finding that nothing matches.
+      if (!router.canOpenPath(path)) {
+        log.warn(`onOrganicRecClick: no page of the app for ${path}`);
         return;
       }
       await deeplinkManager.openDeepLink(path, router);
@@ -40,6 +57,59 @@ export function recommendationEvents(router: AppRouter | null): RecommendationEv
       log.info(`widgetEvent: ${name}, ${JSON.stringify(data)}`);
     },
   };
+}
+
+interface KeptUnit {
+  readonly unit: RecommendationUnit;
+  /** Once shown, a block that comes back shows at once. */
+  ready: boolean;
+}
+
+/** Blocks scrolled out of a virtualised list and back keep their unit, its cards and its delay. */
+const KEPT_UNITS = 8;
+const keptUnits = new WeakMap<RecommendationsPlatform, Map<string, KeptUnit>>();
+
+function keptUnit(props: RecommendationsBlockProps): KeptUnit | null {
+  let platform: RecommendationsPlatform;
+  try {
+    platform = recommendationsPlatform.get();
+  } catch (error) {
+    log.warn(`No recommendations: ${String(error)}`);
+    return null;
+  }
+  let units = keptUnits.get(platform);
+  if (!units) keptUnits.set(platform, (units = new Map()));
+  const key = `${props.widgetId}_${props.index}|${props.url}`;
+  const found = units.get(key);
+  if (found) {
+    // Most recently used last, so the oldest is the one let go.
+    units.delete(key);
+    units.set(key, found);
+    return found;
+  }
+  let entry: KeptUnit;
+  try {
+    entry = {
+      unit: platform.createUnit({
+        partnerKey: RECOMMENDATIONS_PARTNER_KEY,
+        url: props.url,
+        widgetId: props.widgetId,
+        widgetIndex: props.index,
+        darkMode: isDarkTheme(),
+        events: recommendationEvents(props.router),
+      }),
+      ready: false,
+    };
+  } catch (error) {
+    log.warn(`No recommendations: ${String(error)}`);
+    return null;
+  }
+  units.set(key, entry);
+  for (const oldest of units.keys()) {
+    if (units.size <= KEPT_UNITS) break;
+    units.delete(oldest);
+  }
+  return entry;
 }
 
 export interface RecommendationsBlockProps {
@@ -57,23 +127,10 @@ export interface RecommendationsBlockProps {
 export function RecommendationsBlock(props: RecommendationsBlockProps): ReactNode {
   const slot = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
+  const [kept] = useState(() => keptUnit(props));
+  const unit = kept?.unit ?? null;
   const [visible, setVisible] = useState(false);
-  const [ready, setReady] = useState(false);
-  const [unit] = useState<RecommendationUnit | null>(() => {
-    try {
-      return recommendationsPlatform.get().createUnit({
-        partnerKey: RECOMMENDATIONS_PARTNER_KEY,
-        url: props.url,
-        widgetId: props.widgetId,
-        widgetIndex: props.index,
-        darkMode: isDarkTheme(),
-        events: recommendationEvents(props.router),
-      });
-    } catch (error) {
-      log.warn(`No recommendations: ${String(error)}`);
-      return null;
-    }
-  });
+  const [ready, setReady] = useState(kept?.ready ?? false);
 
   useEffect(() => {
     const element = slot.current;
@@ -88,8 +145,12 @@ export function RecommendationsBlock(props: RecommendationsBlockProps): ReactNod
   // The delay starts with the first appearance and runs on if the block leaves the screen again.
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
-    if (visible && !ready && timer.current === null) timer.current = setTimeout(() => setReady(true), RECOMMENDATIONS_SHOW_DELAY_MS);
-  }, [visible, ready]);
+    if (!visible || ready || timer.current !== null) return;
+    timer.current = setTimeout(() => {
+      if (kept) kept.ready = true;
+      setReady(true);
+    }, RECOMMENDATIONS_SHOW_DELAY_MS);
+  }, [visible, ready, kept]);
   useEffect(() => () => {
     if (timer.current !== null) clearTimeout(timer.current);
   }, []);
@@ -108,7 +169,7 @@ export function RecommendationsBlock(props: RecommendationsBlockProps): ReactNod
       style={{ "--block-padding": typeof props.padding === "number" ? `${props.padding}px` : props.padding } as CSSProperties}
       data-recommendations={`outbrain_vd_${props.widgetId}_${props.index}`}
     >
-      <div ref={content} hidden={!(visible && ready)} />
+      <div ref={content} className={styles.content} data-shown={visible && ready} />
     </div>
   );
 }

@@ -40,10 +40,7 @@ export async function requestProfilingKeywords(
 ): Promise<string[]> {
   try {
     const send = options.send ?? ((...args: Parameters<typeof fetch>) => globalThis.fetch(...args));
-    const res = await send(`${options.url}?${profilingQuery(request, keywords, page).toString()}`, {
-      signal: options.signal,
-      credentials: "omit",
-    });
+    const res = await send(`${options.url}?${profilingQuery(request, keywords, page).toString()}`, { signal: options.signal });
     if (res.status !== 200) return [];
     const body: unknown = JSON.parse(new TextDecoder(charsetOf(res.headers.get("content-type"))).decode(await res.arrayBuffer()));
     if (!Array.isArray(body) || !body.every((k) => typeof k === "string")) return [];
