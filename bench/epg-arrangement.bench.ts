@@ -4,6 +4,7 @@ import { arrangeForView } from "../src/features/epg/domain/epg-arrangement";
 import { EpgViewSelectionType } from "../src/features/epg/domain/epg-selection-entities";
 import type { EpgEntityBroadcast } from "../src/features/epg/domain/epg-entity";
 import { arrangementPage, broadcast, listing } from "../src/test/epg/epg-test-fixtures";
+import type { BenchTable } from "./browser-bench-kit";
 
 const CHANNELS = 100;
 const REFERENCE = "2026-06-10T12:00";
@@ -28,9 +29,10 @@ function median(values: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
-export default async function run(): Promise<void> {
+export default async function run(): Promise<BenchTable[]> {
   const day = listing(...Array.from({ length: CHANNELS }, (_, c) => dayOfChannel(c)));
   const total = day.list.reduce((n, r) => n + r.broadcasts.length, 0);
+  const rows: { figure: string; values: string[]; target: string }[] = [];
   for (const [name, type] of [
     ["row", EpgViewSelectionType.row],
     ["column", EpgViewSelectionType.column],
@@ -47,5 +49,7 @@ export default async function run(): Promise<void> {
     console.log(
       `epg arrangement ${name} view: ${CHANNELS} channels, ${total} broadcasts: median ${m.toFixed(1)} ms over ${RUNS} runs (target <= 25 ms)${m <= 25 ? "" : " SLOW"}`,
     );
+    rows.push({ figure: `${name} view, ms`, values: [m.toFixed(1)], target: "≤ 25" });
   }
+  return [{ title: `Arranging a programme day in Node: ${CHANNELS} channels, ${total} broadcasts, median of ${RUNS}`, columns: ["value"], rows }];
 }

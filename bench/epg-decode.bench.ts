@@ -2,6 +2,7 @@ import { performance } from "node:perf_hooks";
 import { channels } from "../server/data/channels";
 import { epgProgramDayJson } from "../server/data/listing-json";
 import { ProgrammeGuide } from "../server/data/programme";
+import type { BenchTable } from "./browser-bench-kit";
 
 // How much the app's reader adds on top of JSON.parse for the largest answer it reads: the
 // programme day of every channel.
@@ -52,7 +53,7 @@ async function appReader(): Promise<Reader | null> {
   }
 }
 
-export default async function run(): Promise<void> {
+export default async function run(): Promise<BenchTable[]> {
   const guide = new ProgrammeGuide(() => new Date("2024-06-05T10:00:00Z"));
   const data = epgProgramDayJson(guide, { channelIds: channels.map((c) => c.id), channelCategory: null, timestampSelected: null });
   const bytes = new TextEncoder().encode(JSON.stringify({ data, error: null }));
@@ -72,9 +73,16 @@ export default async function run(): Promise<void> {
   console.log(`${reader ? "JSON.parse + EpgResponseDto.fromJson" : "JSON.parse (no reader)"}: median ${decodeMs.toFixed(2)} ms of ${RUNS} runs`);
   console.log(`ratio decode / parse: ${(decodeMs / parseMs).toFixed(2)}`);
   const mapper = reader ? await appMapper() : null;
+  let mapMs: number | null = null;
   if (reader && mapper) {
-    const mapMs = time(() => mapper(reader(JSON.parse(decoder.decode(bytes)) as Record<string, unknown>)));
+    mapMs = time(() => mapper(reader(JSON.parse(decoder.decode(bytes)) as Record<string, unknown>)));
     console.log(`JSON.parse + fromJson + EpgMapper.toEpgEntity: median ${mapMs.toFixed(2)} ms of ${RUNS} runs`);
     console.log(`ratio decode+map / parse: ${(mapMs / parseMs).toFixed(2)} (target <= 2.00)`);
   }
+  const rows = [
+    { figure: "JSON.parse, ms", values: [parseMs.toFixed(1)] },
+    { figure: "decode (parse + fromJson), ms / ratio", values: [`${decodeMs.toFixed(1)} / ${(decodeMs / parseMs).toFixed(2)}x`] },
+    ...(mapMs !== null ? [{ figure: "decode + map, ms / ratio", values: [`${mapMs.toFixed(1)} / ${(mapMs / parseMs).toFixed(2)}x`], target: "≤ 2.00x" }] : []),
+  ];
+  return [{ title: `Decoding the programme day in Node: ${listings.length} channels, ${broadcasts} broadcasts, median of ${RUNS}`, columns: ["value"], rows }];
 }

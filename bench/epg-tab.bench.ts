@@ -7,9 +7,9 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium, type Browser, type BrowserContext } from "playwright-core";
 import { startStandIn, type StandIn } from "../server/stand-in";
-import { buildInto, chromiumPath, percentile, root, verdict } from "./browser-bench-kit";
+import { benchBuild, waitInPage, chromiumPath, percentile, root, verdict } from "./browser-bench-kit";
 
-const DIST = join(root, "dist-bench");
+const DIST = (): string => benchBuild() ?? "";
 const CHANNELS = 100;
 const CPU_SLOWDOWN = Number(process.env.EPG_BENCH_CPU ?? 4);
 /** Scroll distance per frame: a brisk, steady fling of about 2,900 px a second. */
@@ -21,7 +21,7 @@ function note(text: string): void {
   console.log(`epg tab browser bench skipped: ${text}`);
 }
 
-const build = (): boolean => buildInto("dist-bench");
+const build = (): boolean => benchBuild() !== null;
 
 
 
@@ -99,11 +99,7 @@ async function measure(browser: Browser, standIn: StandIn, scenario: Scenario): 
     // A first start stores the hundred channels as "Meine Sender"; the measured start is the next one.
     const warmUp = await context.newPage();
     await warmUp.goto(standIn.url);
-    await warmUp.waitForFunction(
-      `(document.querySelector("[data-epg-scroll] [role=list]")?.getBoundingClientRect().height ?? 0) > ${CHANNELS * 90}`,
-      null,
-      { timeout: 30_000 },
-    );
+    await waitInPage(warmUp, `(document.querySelector("[data-epg-scroll] [role=list]")?.getBoundingClientRect().height ?? 0) > ${CHANNELS * 90}`, 30_000);
     await warmUp.close();
 
     const page = await context.newPage();
@@ -111,7 +107,7 @@ async function measure(browser: Browser, standIn: StandIn, scenario: Scenario): 
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     await page.goto(standIn.url);
-    await page.waitForFunction("window.__firstRealRow !== undefined", null, { timeout: 60_000 });
+    await waitInPage(page, "window.__firstRealRow !== undefined", 60_000);
     const timing = (await page.evaluate(`(() => {
       const request = performance.getEntriesByType("resource").find((e) => e.name.includes("epg_listing/aggregated"));
       return { firstRow: window.__firstRealRow, tabShown: window.__tabShown, requestStart: request ? request.startTime : NaN, responseEnd: request ? request.responseEnd : NaN };
@@ -148,8 +144,8 @@ async function measure(browser: Browser, standIn: StandIn, scenario: Scenario): 
 export default async function run(): Promise<void> {
   const executablePath = chromiumPath();
   if (!executablePath) return note("no Chromium found (install Debian's chromium or set CHROMIUM_PATH)");
-  if (!build()) return note("no build in dist-bench and it could not be built");
-  const standIn = await startStandIn({ port: 0, host: "127.0.0.1", distDir: DIST });
+  if (!build()) return note("no build of the app and it could not be built");
+  const standIn = await startStandIn({ port: 0, host: "127.0.0.1", distDir: DIST() });
   const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
   try {
     console.log(`epg tab, phone 390x844, ${CHANNELS} channels in "Meine Sender", CPU slowed ${CPU_SLOWDOWN}x`);

@@ -2,13 +2,11 @@
 // in Chromium with the CPU slowed down four times: DOM nodes at several scroll positions, and long
 // tasks and frame times while panning across the whole day by touch. Builds the app into
 // dist-bench-tablet first; skips when it cannot.
-import { join } from "node:path";
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
 import { startStandIn, type StandIn } from "../server/stand-in";
-import { buildInto, chromiumPath, percentile, root, verdict } from "./browser-bench-kit";
+import { benchBuild, waitInPage, chromiumPath, percentile, verdict } from "./browser-bench-kit";
 
-const DIST_FOLDER = "dist-bench-tablet";
-const DIST = join(root, DIST_FOLDER);
+const DIST = (): string => benchBuild() ?? "";
 const CHANNELS = 100;
 const CPU_SLOWDOWN = Number(process.env.EPG_BENCH_CPU ?? 4);
 const VIEWPORT = { width: 1024, height: 1366 };
@@ -21,7 +19,7 @@ function note(text: string): void {
   console.log(`epg tablet views browser bench skipped: ${text}`);
 }
 
-const build = (): boolean => buildInto(DIST_FOLDER);
+const build = (): boolean => benchBuild() !== null;
 
 
 
@@ -76,11 +74,7 @@ async function swipe(cdp: CDPSession, from: { x: number; y: number }, to: { x: n
 }
 
 async function waitForLoadedView(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction(
-    `(() => { const v = document.querySelector('[data-testid="${testId}"]'); return !!v && v.getAttribute("aria-busy") !== "true" && !!v.querySelector("button[data-broadcast-id]"); })()`,
-    null,
-    { timeout: 90_000 },
-  );
+  await waitInPage(page, `(() => { const v = document.querySelector('[data-testid="${testId}"]'); return !!v && v.getAttribute("aria-busy") !== "true" && !!v.querySelector("button[data-broadcast-id]"); })()`, 90_000);
 }
 
 interface ViewRun {
@@ -193,8 +187,8 @@ async function measure(browser: Browser, standIn: StandIn): Promise<void> {
 export default async function run(): Promise<void> {
   const executablePath = chromiumPath();
   if (!executablePath) return note("no Chromium found (install Debian's chromium or set CHROMIUM_PATH)");
-  if (!build()) return note(`no build in ${DIST_FOLDER} and it could not be built`);
-  const standIn = await startStandIn({ port: 0, host: "127.0.0.1", distDir: DIST });
+  if (!build()) return note(`no build of the app and it could not be built`);
+  const standIn = await startStandIn({ port: 0, host: "127.0.0.1", distDir: DIST() });
   const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
   try {
     await measure(browser, standIn);

@@ -2,13 +2,11 @@
 // time from a "Mehr laden" tap to its twenty rows, DOM nodes as "Alle News" grows, and frame
 // times while scrolling the list to its end. Builds the app into dist-bench-news first; skips
 // when it cannot.
-import { join } from "node:path";
 import { chromium, type Browser, type CDPSession, type Page } from "playwright-core";
 import { startStandIn, type StandIn } from "../server/stand-in";
-import { buildInto, chromiumPath, percentile, root, verdict } from "./browser-bench-kit";
+import { benchBuild, waitInPage, chromiumPath, percentile, verdict } from "./browser-bench-kit";
 
-const DIST_FOLDER = "dist-bench-news";
-const DIST = join(root, DIST_FOLDER);
+const DIST = (): string => benchBuild() ?? "";
 const ARTICLES = 400;
 const CPU_SLOWDOWN = Number(process.env.NEWS_BENCH_CPU ?? 4);
 const VIEWPORT = { width: 390, height: 844 };
@@ -43,7 +41,7 @@ async function loadPage(page: Page, heightBefore: number): Promise<number> {
   await button.waitFor({ timeout: 60_000 });
   const started = performance.now();
   await button.click();
-  await page.waitForFunction(`(() => { const e = ${LIST}; return !document.querySelector('[aria-label="Weitere News werden geladen"]') && e.scrollHeight > ${heightBefore}; })()`, null, { timeout: 60_000 });
+  await waitInPage(page, `(() => { const e = ${LIST}; return !document.querySelector('[aria-label="Weitere News werden geladen"]') && e.scrollHeight > ${heightBefore}; })()`, 60_000);
   return performance.now() - started;
 }
 
@@ -57,7 +55,7 @@ async function measure(browser: Browser, standIn: StandIn): Promise<void> {
     const cdp: CDPSession = await context.newCDPSession(page);
     await page.goto(`${standIn.url}/home/news`);
     await page.getByRole("heading", { name: "Alle News" }).waitFor({ timeout: 60_000 });
-    await page.waitForFunction(`${ROW_COUNT} > 8`, null, { timeout: 60_000 });
+    await waitInPage(page, `${ROW_COUNT} > 8`, 60_000);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
 
     const pageTimes: number[] = [];
@@ -94,8 +92,8 @@ async function measure(browser: Browser, standIn: StandIn): Promise<void> {
 export default async function run(): Promise<void> {
   const executablePath = chromiumPath();
   if (!executablePath) return console.log("news tab browser bench skipped: no Chromium found (install Debian's chromium or set CHROMIUM_PATH)");
-  if (!buildInto(DIST_FOLDER)) return console.log(`news tab browser bench skipped: no build in ${DIST_FOLDER}`);
-  const standIn = await startStandIn({ port: 0, host: "127.0.0.1", distDir: DIST, newsListSize: ARTICLES });
+  if (!benchBuild() !== null) return console.log(`news tab browser bench skipped: no build of the app`);
+  const standIn = await startStandIn({ port: 0, host: "127.0.0.1", distDir: DIST(), newsListSize: ARTICLES });
   const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
   try {
     await measure(browser, standIn);

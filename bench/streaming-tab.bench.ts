@@ -7,9 +7,9 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium, type Browser } from "playwright-core";
 import { startStandIn, type StandIn } from "../server/stand-in";
-import { buildInto, chromiumPath, percentile, root, verdict } from "./browser-bench-kit";
+import { benchBuild, chromiumPath, percentile, root, verdict } from "./browser-bench-kit";
 
-const DIST = join(root, "dist-bench");
+const DIST = (): string => benchBuild() ?? "";
 const CPU_SLOWDOWN = Number(process.env.STREAMING_BENCH_CPU ?? 4);
 const TITLES = 300;
 const SCROLL_STEP_PX = 48;
@@ -97,8 +97,8 @@ async function measure(browser: Browser, standIn: StandIn, device: { name: strin
 export default async function run(): Promise<void> {
   const executablePath = chromiumPath();
   if (!executablePath) return note("no Chromium found (install Debian's chromium or set CHROMIUM_PATH)");
-  if (!buildInto("dist-bench")) return note("no build in dist-bench and it could not be built");
-  const standIn = await startStandIn({ port: 0, host: "127.0.0.1", distDir: DIST, streamingTitles: 500 });
+  if (!benchBuild() !== null) return note("no build of the app and it could not be built");
+  const standIn = await startStandIn({ port: 0, host: "127.0.0.1", distDir: DIST(), streamingTitles: 500 });
   const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
   try {
     console.log(`streaming tab, CPU slowed ${CPU_SLOWDOWN}x`);

@@ -2,13 +2,11 @@
 // tablet, in Chromium with the CPU slowed down four times: the time from a tap on "Merkliste" to
 // its first row, DOM nodes, and frame times while scrolling the broadcasts to their end. Builds
 // the app into dist-bench-watchlist first; skips when it cannot.
-import { join } from "node:path";
 import { chromium, type Browser, type CDPSession, type Page } from "playwright-core";
 import { startStandIn, type StandIn } from "../server/stand-in";
-import { buildInto, chromiumPath, percentile, root, verdict } from "./browser-bench-kit";
+import { benchBuild, waitInPage, chromiumPath, percentile, verdict } from "./browser-bench-kit";
 
-const DIST_FOLDER = "dist-bench-watchlist";
-const DIST = join(root, DIST_FOLDER);
+const DIST = (): string => benchBuild() ?? "";
 const BROADCASTS = 400;
 const TITLES = 100;
 const CPU_SLOWDOWN = Number(process.env.WATCHLIST_BENCH_CPU ?? 4);
@@ -75,7 +73,7 @@ async function measure(browser: Browser, standIn: StandIn, device: (typeof DEVIC
 
     const started = performance.now();
     await tab.click();
-    await page.waitForFunction(`${ROWS} > 0`, null, { timeout: 60_000 });
+    await waitInPage(page, `${ROWS} > 0`, 60_000);
     const firstRow = performance.now() - started;
     await sleep(500);
     const nodesAtStart = (await page.evaluate(NODES)) as number;
@@ -101,8 +99,8 @@ async function measure(browser: Browser, standIn: StandIn, device: (typeof DEVIC
 export default async function run(): Promise<void> {
   const executablePath = chromiumPath();
   if (!executablePath) return console.log("watchlist tab browser bench skipped: no Chromium found (install Debian's chromium or set CHROMIUM_PATH)");
-  if (!buildInto(DIST_FOLDER)) return console.log(`watchlist tab browser bench skipped: no build in ${DIST_FOLDER}`);
-  const standIn = await startStandIn({ port: 0, host: "127.0.0.1", distDir: DIST });
+  if (!benchBuild() !== null) return console.log(`watchlist tab browser bench skipped: no build of the app`);
+  const standIn = await startStandIn({ port: 0, host: "127.0.0.1", distDir: DIST() });
   const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
   try {
     for (const device of DEVICES) await measure(browser, standIn, device);

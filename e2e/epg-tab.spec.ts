@@ -103,14 +103,9 @@ test.describe("the programme tab on a phone", () => {
 
   test("a row swipes on its own; with 'swipe all' every row moves with it", async ({ page, request }) => {
     const channels = await defaultChannels(request);
-    // A first start stores the default "Meine Sender" and reloads the programme once, 2 s later,
-    // which puts every row back on its first broadcast; swipe after that reload.
-    let loads = 0;
-    page.on("response", (r) => {
-      if (r.url().includes("epg_listing/aggregated")) loads += 1;
-    });
+    // A first start stores the default "Meine Sender" while the splash runs, so the programme's
+    // first load already carries them and no reload puts the rows back later.
     await page.goto("/");
-    await expect.poll(() => loads, COLD_START).toBeGreaterThanOrEqual(2);
     const [a, b, c] = channels.slice(0, 3).map((ch) => carousel(page, ch.name));
     await expect(a).toBeVisible(COLD_START);
     await expect.poll(() => slideOf(b)).toMatch(/^1 von \d+$/);
@@ -186,6 +181,21 @@ test.describe("the programme tab on a phone", () => {
     await page.getByRole("button", { name: "Erneut versuchen" }).click();
     await expect(carousel(page, channels[0].name)).toBeVisible();
     await expect(page.getByRole("heading", { name: "Verbindungsfehler" })).toHaveCount(0);
+  });
+
+  test("a first start and the next one each ask for the programme once", async ({ page, request }) => {
+    const channels = await defaultChannels(request);
+    const listings: unknown[] = [];
+    page.on("request", (r) => {
+      if (isListingRequest(r.url())) listings.push(r.postDataJSON());
+    });
+    await page.goto("/");
+    await expect(carousel(page, channels[0].name)).toBeVisible(COLD_START);
+    expect(listings).toEqual([{ channel_ids: channels.map((c) => c.id) }]);
+
+    await page.reload();
+    await expect(carousel(page, channels[0].name)).toBeVisible(COLD_START);
+    expect(listings).toHaveLength(2);
   });
 });
 

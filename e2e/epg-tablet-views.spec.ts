@@ -41,9 +41,8 @@ async function openView(page: Page, name: "Zeilenansicht" | "Spaltenansicht"): P
   await page.getByRole("button", { name, exact: true }).click();
   const view = page.getByTestId(name === "Zeilenansicht" ? "epg-row-view" : "epg-column-view");
   await expect(view).toBeVisible();
-  // A fresh profile fills "Meine Sender" on its first start, and the programme reloads 2 s later.
+  // A fresh profile fills "Meine Sender" while the splash runs: the day loads once, with them.
   await expect.poll(() => loads, COLD_START).toBeGreaterThanOrEqual(1);
-  await expect.poll(() => loads, COLD_START).toBeGreaterThanOrEqual(2);
   // Loaded: the placeholder rows are gone and real broadcasts are buttons.
   await expect(view).not.toHaveAttribute("aria-busy", "true", COLD_START);
   await expect(view.locator("button[data-broadcast-id]").first()).toBeVisible();

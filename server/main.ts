@@ -1,4 +1,5 @@
 import { resolve } from "node:path";
+import { BASE_CHANNEL_COUNT, MAX_CHANNEL_COUNT } from "./data/channels";
 import { startStandIn } from "./stand-in";
 
 const port = Number(process.env.PORT ?? 8080);
@@ -13,6 +14,18 @@ if (newsListSize !== undefined && (!Number.isInteger(newsListSize) || newsListSi
   process.exit(1);
 }
 
+// Benchmarks only: more channels than the 120 of every other run, and more of them as defaults.
+const channelCount = process.env.STAND_IN_CHANNELS ? Number(process.env.STAND_IN_CHANNELS) : undefined;
+if (channelCount !== undefined && (!Number.isInteger(channelCount) || channelCount < BASE_CHANNEL_COUNT || channelCount > MAX_CHANNEL_COUNT)) {
+  console.error(`STAND_IN_CHANNELS must be a whole number from ${BASE_CHANNEL_COUNT} to ${MAX_CHANNEL_COUNT}, not "${process.env.STAND_IN_CHANNELS}"`);
+  process.exit(1);
+}
+const defaultChannelCount = process.env.STAND_IN_DEFAULT_CHANNELS ? Number(process.env.STAND_IN_DEFAULT_CHANNELS) : undefined;
+if (defaultChannelCount !== undefined && (!Number.isInteger(defaultChannelCount) || defaultChannelCount < 1 || defaultChannelCount > (channelCount ?? BASE_CHANNEL_COUNT))) {
+  console.error(`STAND_IN_DEFAULT_CHANNELS must be a whole number from 1 to the channel count, not "${process.env.STAND_IN_DEFAULT_CHANNELS}"`);
+  process.exit(1);
+}
+
 const standIn = await startStandIn({
   port,
   host: "127.0.0.1",
@@ -21,6 +34,8 @@ const standIn = await startStandIn({
   newsApiKey: process.env.NEWS_API_KEY || undefined,
   newsApiSecret: process.env.NEWS_API_SECRET || undefined,
   newsListSize,
+  channelCount,
+  defaultChannelCount,
   // The test runs' set-up turns the fault knobs on; a plain start never has them.
   testControls: process.env.STAND_IN_TEST_CONTROLS === "1",
   publicOrigin: process.env.PUBLIC_ORIGIN || undefined,

@@ -46,6 +46,37 @@ describe("startStandIn", () => {
     }
   });
 
+  test("a benchmark's channel count adds copies of the channels with programme, and sets the defaults", async () => {
+    const s = await startStandIn({ distDir: null, channelCount: 1000, defaultChannelCount: 300 });
+    try {
+      const all = (await (await fetch(`${s.exportBaseUrl}channels`)).json()).data.data_list as { id: string }[];
+      expect(all).toHaveLength(1000);
+      expect(new Set(all.map((c) => c.id)).size).toBe(1000);
+      const defaults = (await (await fetch(`${s.exportBaseUrl}channels/default`)).json()).data.data_list as { id: string }[];
+      expect(defaults.map((c) => c.id)).toEqual(all.slice(0, 300).map((c) => c.id));
+      const last = all[999].id;
+      const day = await fetch(`${s.exportBaseUrl}epg_listing/program_day/aggregated`, { method: "POST", body: JSON.stringify({ channel_ids: [last] }) });
+      const [listing] = (await day.json()).data.data_list;
+      expect(listing.channel.id).toBe(last);
+      expect(listing.broadcasts.length).toBeGreaterThan(10);
+      // The last channels' numbers have four digits; their broadcasts are still found by id.
+      const detail = await fetch(`${s.exportBaseUrl}broadcast/detail/${listing.broadcasts[0].id}`);
+      expect(detail.status).toBe(200);
+    } finally {
+      await s.close();
+    }
+    expect(() => startStandIn({ distDir: null, channelCount: 50 })).toThrow(/channel count/);
+    expect(() => startStandIn({ distDir: null, channelCount: 200, defaultChannelCount: 201 })).toThrow(/default channel count/);
+    // Without the setting, the next stand-in of the process has the base channels and defaults again.
+    const plain = await startStandIn({ distDir: null });
+    try {
+      expect((await (await fetch(`${plain.exportBaseUrl}channels`)).json()).data.data_list).toHaveLength(120);
+      expect((await (await fetch(`${plain.exportBaseUrl}channels/default`)).json()).data.data_list).toHaveLength(15);
+    } finally {
+      await plain.close();
+    }
+  });
+
   test("generated credentials are letters and digits of the asked length", () => {
     expect(randomCredential(10)).toMatch(/^[A-Za-z0-9]{10}$/);
   });

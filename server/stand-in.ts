@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import type { AddressInfo } from "node:net";
 import { serve, type ServerType } from "@hono/node-server";
 import { createServerApp, EXPORT_PREFIX, NEWS_PREFIX } from "./app";
+import { BASE_CHANNEL_COUNT, useChannelCount } from "./data/channels";
 import { useStreamingCatalogueSize } from "./data/streaming";
 
 export interface StandInOptions {
@@ -17,6 +18,10 @@ export interface StandInOptions {
   readonly stallCapMs?: number;
   /** A larger streaming catalogue (titles in all), for the benchmarks. */
   readonly streamingTitles?: number;
+  /** For the benchmarks: channels in all (the 120 base ones, then copies of them); one count per process. */
+  readonly channelCount?: number;
+  /** For the benchmarks: the first that many channels are the default selection (otherwise the usual 15). */
+  readonly defaultChannelCount?: number;
   /** How many articles the news list holds; the default 45. */
   readonly newsListSize?: number;
   /** Fault knobs and "/__faults", for test runs only. */
@@ -54,6 +59,7 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const newsApiKey = options.newsApiKey ?? randomCredential();
   const newsApiSecret = options.newsApiSecret ?? randomCredential();
   if (options.streamingTitles !== undefined) useStreamingCatalogueSize(options.streamingTitles);
+  useChannelCount(options.channelCount ?? BASE_CHANNEL_COUNT, options.defaultChannelCount ?? null);
   // Known once the port is bound; the app asks for it per page.
   let listenedOrigin = options.publicOrigin ?? `http://${host.includes(":") ? `[${host}]` : host}`;
   const app = createServerApp({

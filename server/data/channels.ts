@@ -28,7 +28,7 @@ export type ChannelProfile =
 
 export interface Channel {
   readonly id: string;
-  /** Three digits; the first part of every broadcast id of the channel. */
+  /** Three digits (four with a benchmark's extra channels); the first part of every broadcast id of the channel. */
   readonly number: number;
   readonly order: number;
   readonly name: string;
@@ -232,10 +232,51 @@ function buildChannels(): readonly Channel[] {
   return list;
 }
 
-export const channels: readonly Channel[] = buildChannels();
+const baseChannels: readonly Channel[] = buildChannels();
 
-const byId = new Map(channels.map((c) => [c.id, c]));
-const byNumber = new Map(channels.map((c) => [c.number, c]));
+/** How many channels the stand-in has without a benchmark's setting. */
+export const BASE_CHANNEL_COUNT = baseChannels.length;
+/** Broadcast ids start with the channel's number: at most four digits. */
+export const MAX_CHANNEL_COUNT = 9999 - 101 + 1;
+
+export let channels: readonly Channel[] = baseChannels;
+let byId = new Map(channels.map((c) => [c.id, c]));
+let byNumber = new Map(channels.map((c) => [c.number, c]));
+
+/**
+ * For the benchmarks: `count` channels in all, the base ones first, then copies of them in turn
+ * ("Das Erste 2", id "ARDX2") with the same kind of programme; with `defaults`, the first that
+ * many channels are the default selection. Applies to the whole process.
+ */
+export function useChannelCount(count: number, defaults: number | null = null): void {
+  if (!Number.isInteger(count) || count < BASE_CHANNEL_COUNT || count > MAX_CHANNEL_COUNT) {
+    throw new RangeError(`The channel count must be a whole number from ${BASE_CHANNEL_COUNT} to ${MAX_CHANNEL_COUNT}, not ${count}`);
+  }
+  if (defaults !== null && (!Number.isInteger(defaults) || defaults < 1 || defaults > count)) {
+    throw new RangeError(`The default channel count must be a whole number from 1 to ${count}, not ${defaults}`);
+  }
+  const list = baseChannels.slice();
+  for (let i = 0; list.length < count; i++) {
+    const base = baseChannels[i % BASE_CHANNEL_COUNT];
+    const copy = `${2 + Math.floor(i / BASE_CHANNEL_COUNT)}`;
+    const shortName = `${base.shortName} ${copy}`;
+    list.push({
+      ...base,
+      id: `${base.id}X${copy}`,
+      number: 101 + list.length,
+      order: list.length + 1,
+      name: `${base.name} ${copy}`,
+      shortName,
+      isDefault: false,
+      logo: logoDataUrl(shortName, base.color),
+    });
+  }
+  channels = list;
+  byId = new Map(channels.map((c) => [c.id, c]));
+  if (byId.size !== channels.length) throw new Error("two channels with one id");
+  defaultChannels = defaults === null ? baseDefaults : channels.slice(0, defaults);
+  byNumber = new Map(channels.map((c) => [c.number, c]));
+}
 
 export function channelById(id: string): Channel | undefined {
   return byId.get(id);
@@ -245,11 +286,13 @@ export function channelByNumber(n: number): Channel | undefined {
   return byNumber.get(n);
 }
 
-export const defaultChannels: readonly Channel[] = defaultShortNames.map((s) => {
-  const c = channels.find((ch) => ch.shortName === s);
+const baseDefaults: readonly Channel[] = defaultShortNames.map((s) => {
+  const c = baseChannels.find((ch) => ch.shortName === s);
   if (!c) throw new Error(`unknown default channel ${s}`);
   return c;
 });
+
+export let defaultChannels: readonly Channel[] = baseDefaults;
 
 export function channelsOfGroup(group: string): readonly Channel[] {
   return channels.filter((c) => c.category === group);

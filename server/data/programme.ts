@@ -683,7 +683,7 @@ export class ProgrammeGuide {
   }
 
   byId(id: string): Broadcast | null {
-    const m = /^(\d{3})(\d{8})(\d{3})$/.exec(id);
+    const m = /^(\d{3,4})(\d{8})(\d{3})$/.exec(id);
     if (!m) return null;
     const channel = channelByNumber(Number(m[1]));
     const date = dateFromCompact(m[2]);

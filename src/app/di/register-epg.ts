@@ -16,6 +16,13 @@ import { createEpgCubit } from "../../features/epg/presentation/create-epg-cubit
 import { EpgCubitKey } from "../../features/epg/presentation/epg-cubit";
 import { EpgFiltersCubit, EpgFiltersCubitKey } from "../../features/epg/presentation/filters/epg-filters-cubit";
 import { WatchlistLocalDataSourceKey } from "../../features/watchlist/watchlist-local-data-source";
+import {
+  SendFirstEpgRequestAheadUseCase,
+  SendFirstEpgRequestAheadUseCaseKey,
+} from "../../features/epg/domain/send-first-epg-request-ahead-use-case";
+import { preloadTabletViews } from "../../features/epg/presentation/epg-program-body";
+import type { ServiceLocator } from "../../core/di/service-locator";
+import { currentScreenSize, isTablet } from "../../ui/responsive/responsive";
 import type { FeatureRegistration } from "./feature-registration";
 
 /** The programme tab and its filters. */
@@ -44,9 +51,20 @@ export const epgRegistration: FeatureRegistration = {
     lazy(GetEpgProgramDayUseCaseKey, () => new GetEpgProgramDayUseCase(epg()));
     lazy(GetEpgViewSelectionUseCaseKey, () => new GetEpgViewSelectionUseCase(viewSelection()));
     lazy(SaveEpgViewSelectionUseCaseKey, () => new SaveEpgViewSelectionUseCase(viewSelection()));
+    lazy(SendFirstEpgRequestAheadUseCaseKey, () => new SendFirstEpgRequestAheadUseCase(epg(), locator.get(GetEpgViewSelectionUseCaseKey)));
   },
   cubits(locator) {
     locator.registerFactory(EpgCubitKey, () => createEpgCubit(locator));
     locator.registerFactory(EpgFiltersCubitKey, () => new EpgFiltersCubit());
   },
 };
+
+/**
+ * During the splash: the programme's first request goes out and, on a tablet, the time-table
+ * views' code loads, so the programme tab finds both when it starts.
+ */
+export function startFirstProgramme(locator: ServiceLocator): void {
+  const tablet = isTablet(currentScreenSize());
+  if (tablet) preloadTabletViews();
+  void locator.get(SendFirstEpgRequestAheadUseCaseKey).call(tablet);
+}

@@ -13,6 +13,7 @@ import { AdEngine } from "../../features/ads/presentation/ad-engine";
 import { setPageContextRefresh } from "../../router/observers/navigation-observer";
 import { createPreferencesMigration } from "../migration/create-preferences-migration";
 import type { FeatureRegistration } from "./feature-registration";
+import { startFirstProgramme } from "./register-epg";
 
 /** The shell's services with the app's ad engine, which the kit cannot reach itself. */
 const appShellServices: ShellServices = { ...platformShellServices, startAdEngine: () => AdEngine.instance.initialize() };
@@ -21,6 +22,8 @@ export interface ShellCubitOptions {
   /** The start-up tasks the splash waits for. */
   readonly splashTasks?: () => SplashStartupTasks;
   readonly services?: ShellServices;
+  /** Started during the splash once the data layer is up: what the first screen needs. */
+  readonly afterDataLayer?: () => void;
 }
 
 /** The factories of the splash, onboarding and home holders: a new holder per lookup. */
@@ -29,7 +32,12 @@ export function registerShellCubits(locator: ServiceLocator, options: ShellCubit
   const splashTasks = options.splashTasks ?? (() => platformSplashStartupTasks());
   locator.registerFactory(
     SplashCubitKey,
-    () => new SplashCubit({ incrementVisitsCounter: locator.get(IncrementVisitsCounterUseCaseKey), tasks: splashTasks() }),
+    () =>
+      new SplashCubit({
+        incrementVisitsCounter: locator.get(IncrementVisitsCounterUseCaseKey),
+        tasks: splashTasks(),
+        afterDataLayer: options.afterDataLayer,
+      }),
   );
   locator.registerFactory(
     OnboardingCubitKey,
@@ -59,7 +67,10 @@ export function registerShellCubits(locator: ServiceLocator, options: ShellCubit
 /** The start-up and home screens' holders; the splash carries the previous generation's data over. */
 export const shellRegistration: FeatureRegistration = {
   cubits: (locator) => {
-    registerShellCubits(locator, { splashTasks: () => platformSplashStartupTasks(createPreferencesMigration(locator)) });
+    registerShellCubits(locator, {
+      splashTasks: () => platformSplashStartupTasks(createPreferencesMigration(locator)),
+      afterDataLayer: () => startFirstProgramme(locator),
+    });
     // Page changes refresh the ad targeting of the ad setup, once the engine has made one.
     setPageContextRefresh((contextData) => AdEngine.instance.sdkManager?.adSetupCubit.refreshTargeting(contextData));
   },

@@ -36,6 +36,8 @@ export interface MyChannelsRecord {
   readonly category: string;
   readonly channels: readonly MyChannelsChannelItemRecord[];
   readonly mine: boolean;
+  /** Set by reading only, never stored: `channels` was there but no list. */
+  readonly channelsUnreadable?: true;
 }
 
 export interface RemindersRecord {
@@ -115,7 +117,9 @@ export function readMyChannelsChannelItem(value: unknown): MyChannelsChannelItem
 export function readMyChannelsRecord(value: unknown): MyChannelsRecord {
   const r = asRaw(value);
   const channels = Array.isArray(r.channels) ? r.channels.map(readMyChannelsChannelItem) : [];
-  return { category: text(r.category), channels, mine: bool(r.mine) };
+  const record = { category: text(r.category), channels, mine: bool(r.mine) };
+  // A missing list reads as empty; one of another type is damage, which the store repairs.
+  return r.channels === undefined || r.channels === null || Array.isArray(r.channels) ? record : { ...record, channelsUnreadable: true };
 }
 
 export function readRemindersRecord(value: unknown): RemindersRecord {

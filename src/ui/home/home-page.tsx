@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { markStartPoint } from "../../core/utils/start-marks";
 import { serviceLocator } from "../../core/di/service-locator";
 import { CubitProvider, useCubit, useCubitState } from "../../core/state/cubit-react";
 import { handleLaunchNotification } from "../../core/utils/app-lifecycle-state";
@@ -83,6 +84,8 @@ function HomeTabsView({ services }: { services: ShellServices }): ReactNode {
     dismissAllHints: () => hints.dismissAll(),
     showFeatureHints: () => cubit.showFeatureHints(hintContext),
   });
+
+  useLayoutEffect(() => markStartPoint("home-shell"), []);
 
   useEffect(() => {
     mounted.current = true;

@@ -5,7 +5,8 @@ import { AppTopBar, PAGE_TOP_BAR } from "../account/app-top-bar";
 import { AppScaffold } from "../details/app-scaffold";
 import { AppTextStyles } from "../text-styles/app-text-styles";
 import { AppText } from "../views/app-text";
-import { licenseTextOf, type DependencyEntry } from "./dependency-entry";
+import type { DependencyEntry } from "./dependency-entry";
+import { licenseTextOf } from "./license-texts";
 import styles from "./dependencies-page.module.css";
 import { showLicenseTextDialog } from "./license-text-dialog";
 

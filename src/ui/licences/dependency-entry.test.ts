@@ -1,5 +1,5 @@
-import { DependencyEntry, licenseTextOf, loadDependencies, parseDependencies } from "./dependency-entry";
-import { licenseTextFor } from "./license-texts";
+import { DependencyEntry, loadDependencies, parseDependencies } from "./dependency-entry";
+import { licenseTextFor, licenseTextOf } from "./license-texts";
 
 const answer = (status: number, body: string): typeof fetch =>
   (async () => new Response(body, { status })) as typeof fetch;

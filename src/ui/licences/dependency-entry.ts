@@ -1,7 +1,6 @@
 import { dataClass, type DataValue } from "../../core/data/data-class";
 import { elements, reader, readRoot, type JsonObject } from "../../core/network/json-kit";
 import { assetUrl } from "../assets/asset-url";
-import { licenseTextFor } from "./license-texts";
 
 export const DEPENDENCIES_ASSET = "assets/data/external_dependencies_util.json";
 
@@ -24,10 +23,6 @@ export const DependencyEntry = Object.assign(make, {
   },
 });
 
-/** What the licence dialog shows for an entry: its own licence file, else the text of its licence name. */
-export function licenseTextOf(entry: DependencyEntry): string {
-  return entry.licenseText ?? licenseTextFor(entry.license);
-}
 
 /** Decodes the asset's text; throws on malformed JSON or an entry without its three texts. */
 export function parseDependencies(text: string): DependencyEntry[] {

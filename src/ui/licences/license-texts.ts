@@ -1,3 +1,5 @@
+import type { DependencyEntry } from "./dependency-entry";
+
 /**
  * Licence texts for the licence names the list may carry. A component that ships its own licence
  * file shows that file instead (see DependencyEntry.licenseText).
@@ -277,4 +279,9 @@ const texts: Readonly<Record<string, string>> = Object.freeze({
 /** The text of a licence by its exact name (case and blanks count); the empty text for any other. */
 export function licenseTextFor(licenseName: string): string {
   return Object.prototype.hasOwnProperty.call(texts, licenseName) ? texts[licenseName] : "";
+}
+
+/** What the licence dialog shows for an entry: its own licence file, else the text of its licence name. */
+export function licenseTextOf(entry: DependencyEntry): string {
+  return entry.licenseText ?? licenseTextFor(entry.license);
 }

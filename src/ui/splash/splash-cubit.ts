@@ -21,6 +21,8 @@ export interface SplashCubitDeps {
   readonly tasks: SplashStartupTasks;
   readonly delay?: (ms: number) => Promise<void>;
   readonly taskLimitMs?: number;
+  /** Work for the first screen, started (not awaited) once the database is open and old data carried over. */
+  readonly afterDataLayer?: () => void;
 }
 
 const realDelay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -58,6 +60,11 @@ export class SplashCubit extends Cubit<SplashState> {
     await this.runTask("openAppDatabase", () => t.openAppDatabase());
     await this.runTask("CrashReportingManager.initialize", () => t.initializeCrashReporting());
     await this.runTask("migratePreferences", () => t.migratePreferences());
+    try {
+      this.deps.afterDataLayer?.();
+    } catch (error) {
+      log.error("Starting the first screen's work failed: ", error);
+    }
     await this.runTask("TealiumTrackingManager.initialize", () => t.initializeTracking());
     await this.runTask("LocalNotificationManager.initialize", () => t.initializeLocalNotifications());
     await this.runTask("DeviceCalendarManager.initialize", () => t.initializeDeviceCalendar());

@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from "react";
+import { useLayoutEffect, useState, type ReactNode } from "react";
+import { markStartPoint } from "../../core/utils/start-marks";
 import { brand } from "../../core/config/brand-config";
 import { serviceLocator } from "../../core/di/service-locator";
 import { CubitProvider, useCubit, useCubitListener } from "../../core/state/cubit-react";
@@ -37,6 +38,7 @@ export function SplashPage(props: SplashPageProps): ReactNode {
 
 function SplashView(props: { deeplink: string | null; router: AppRouter; loadPlayer?: () => Promise<LottiePlayer> }): ReactNode {
   const cubit = useCubit(SplashCubit);
+  useLayoutEffect(() => markStartPoint("splash"), []);
   useCubitListener(
     cubit,
     () => void cubit.navigateNext(props.deeplink, props.router),

@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
+import { markStartPoint } from "../../core/utils/start-marks";
 import { PageLoadError, reloadForMissingFile } from "./page-load-error";
 
 export type LazyView<P> = ComponentType<P> & { preload(): void };
@@ -62,5 +63,6 @@ export function afterFirstScreen(task: () => void): void {
 export function firstScreenShown(): void {
   if (firstScreenDrawn) return;
   firstScreenDrawn = true;
+  markStartPoint("first-row");
   for (const task of afterFirstScreenTasks.splice(0)) whenIdle(task);
 }

@@ -43,6 +43,20 @@ function readableItems(channels: unknown): MyChannelsChannelItemRecord[] {
   return Array.isArray(channels) ? channels.filter(isItemRecord) : [];
 }
 
+/**
+ * More entries than any channel line-up holds: no editor wrote that list. The editor adds only
+ * channels of the service, which lists a few hundred at most.
+ */
+export const MY_CHANNELS_LIMIT = 1_000;
+
+/** Why a stored list cannot be the user's, or null when it can. */
+function listDamage(mine: MyChannelsRecord, readable: number): string | null {
+  if (mine.channelsUnreadable === true) return "no list";
+  if (mine.channels.length > MY_CHANNELS_LIMIT) return `${mine.channels.length} entries`;
+  if (readable === 0 && mine.channels.length > 0) return "no readable entry";
+  return null;
+}
+
 function findMine(db: AppDatabase): Promise<MyChannelsRecord | undefined> {
   return db.MyChannels.filter((r) => r.mine).first();
 }
@@ -64,10 +78,10 @@ export class MyChannelsLocalDataSourceImpl implements MyChannelsLocalDataSource 
       const mine = await findMine(db);
       if (!mine) return null;
       const items = readableItems(mine.channels);
-      // A list with nothing readable in it is filled again like a first start; one saved empty stays so.
-      const savedEmpty = Array.isArray(mine.channels) && mine.channels.length === 0;
-      if (items.length === 0 && !savedEmpty) {
-        log.warn("The stored Meine Sender list is unreadable; it is filled with the default channels again");
+      // A damaged list is filled again like a first start; one saved empty stays so.
+      const damage = listDamage(mine, items.length);
+      if (damage !== null) {
+        log.warn(`The stored Meine Sender list is unreadable (${damage}); it is filled with the default channels again`);
         return null;
       }
       return items.map(toItem);

@@ -2,6 +2,7 @@ import { right } from "../../../core/data/either";
 import { FailureEntity } from "../../../core/data/failure-entity";
 import type { ChannelsRemoteDataSource } from "../../../core/network/data-sources/channels-remote-data-source";
 import { ChannelsResponseDto } from "../../../core/network/dtos/channels-response-dto";
+import { captureLogs } from "../../../core/utils/logger";
 import { appDatabaseInstance, closeAppDatabase, openFreshAppDatabase } from "../../../core/storage/app-database";
 import { AddMyChannelUseCase } from "../domain/add-my-channel-use-case";
 import { GetMyChannelsUseCase } from "../domain/get-my-channels-use-case";
@@ -80,14 +81,17 @@ describe("Meine Sender", () => {
   test.each([
     ["entries that are no channels", [null, 3, "x"]],
     ["channels without an id", [{ name: "no id" }, { id: "", name: "empty id" }]],
-  ])("an unreadable stored list (%s) is filled again from the defaults and stored", async (_name, channels) => {
+    ["a text in place of the list", "oops"],
+    ["more entries than any line-up", Array.from({ length: 5000 }, (_, i) => ({ id: `unknown-${i}`, name: `Unbekannt ${i}` }))],
+  ])("an unreadable stored list (%s) is logged, filled again from the defaults and stored", async (_name, channels) => {
     const s = setUp();
-    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const logs = captureLogs();
     await appDatabaseInstance().MyChannels.put({ category: "Meine Sender", mine: true, channels } as never);
     expect(ids(await s.get.call())).toEqual(["c1", "c2", "c3"]);
     expect(ids(await s.get.call())).toEqual(["c1", "c2", "c3"]);
     expect(s.getDefaultChannels).toHaveBeenCalledTimes(1);
-    vi.restoreAllMocks();
+    logs.stop();
+    expect(logs.entries).toEqual([expect.objectContaining({ level: "warn", message: expect.stringContaining("The stored Meine Sender list is unreadable") })]);
   });
 
   test("unreadable entries of a stored list are left out, and a remove still works", async () => {

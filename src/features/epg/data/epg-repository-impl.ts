@@ -2,14 +2,15 @@ import { left, right, type Either } from "../../../core/data/either";
 import { FailureEntity } from "../../../core/data/failure-entity";
 import type { EpgRemoteDataSource } from "../../../core/network/data-sources/epg-remote-data-source";
 import { EpgRequestDto } from "../../../core/network/dtos/epg-request-dto";
-import type { EpgResponseDto } from "../../../core/network/dtos/epg-response-dto";
 import type { MyChannelsLocalDataSource } from "../../channels/domain/my-channels-local-data-source";
 import type { WatchlistLocalDataSource } from "../../watchlist/watchlist-local-data-source";
 import { EpgEntity } from "../domain/epg-entity";
-import type { EpgRepository } from "../domain/epg-repository";
+import type { EpgListingSource, EpgRepository } from "../domain/epg-repository";
+import { EpgFirstRequest } from "./epg-first-request";
 import { EpgMapper } from "./epg-mapper";
 
-type Load = (request: EpgRequestDto) => Promise<Either<FailureEntity, EpgResponseDto>>;
+type Answer = Either<FailureEntity, EpgEntity>;
+type Call = "listing" | "programDay";
 
 export class EpgRepositoryImpl implements EpgRepository {
   constructor(
@@ -17,29 +18,57 @@ export class EpgRepositoryImpl implements EpgRepository {
     private readonly myChannels: Pick<MyChannelsLocalDataSource, "getMyChannels">,
     private readonly watchlist: Pick<WatchlistLocalDataSource, "getItemIds">,
     private readonly mapper: EpgMapper = new EpgMapper(),
+    private readonly firstRequest: EpgFirstRequest = new EpgFirstRequest(),
   ) {}
 
-  getEpg(request: EpgRequestDto, deadline?: number): Promise<Either<FailureEntity, EpgEntity>> {
-    return this.load(request, (r) => this.remote.getEpg(r, deadline));
+  getEpg(request: EpgRequestDto, deadline?: number): Promise<Answer> {
+    return this.loadFirstOr("listing", request, deadline);
   }
 
-  getEpgForMyChannels(request: EpgRequestDto, deadline?: number): Promise<Either<FailureEntity, EpgEntity>> {
-    return this.forMyChannels(request, (r) => this.remote.getEpg(r, deadline));
+  async getEpgForMyChannels(request: EpgRequestDto, deadline?: number): Promise<Answer> {
+    const forMine = await this.myChannelsRequest(request);
+    return forMine.isLeft ? left(forMine.value) : this.loadFirstOr("listing", forMine.value, deadline);
   }
 
-  getProgramDay(request: EpgRequestDto, deadline?: number): Promise<Either<FailureEntity, EpgEntity>> {
-    return this.load(request, (r) => this.remote.getProgramDay(r, deadline));
+  getProgramDay(request: EpgRequestDto, deadline?: number): Promise<Answer> {
+    return this.loadFirstOr("programDay", request, deadline);
   }
 
-  getProgramDayForMyChannels(request: EpgRequestDto, deadline?: number): Promise<Either<FailureEntity, EpgEntity>> {
-    return this.forMyChannels(request, (r) => this.remote.getProgramDay(r, deadline));
+  async getProgramDayForMyChannels(request: EpgRequestDto, deadline?: number): Promise<Answer> {
+    const forMine = await this.myChannelsRequest(request);
+    return forMine.isLeft ? left(forMine.value) : this.loadFirstOr("programDay", forMine.value, deadline);
   }
 
   /**
-   * The user's list first (the container hands in the repository that fills it on first use).
-   * A list that cannot be read or filled fails the load: an empty programme would hide the fault.
+   * Its loads resolve to a failure when nothing was sent: the first load came first, or the
+   * user's list could not be read (the first load then meets that itself).
    */
-  private async forMyChannels(request: EpgRequestDto, call: Load): Promise<Either<FailureEntity, EpgEntity>> {
+  ahead(): EpgListingSource {
+    const send = (call: Call, request: Promise<Either<FailureEntity, EpgRequestDto>>) =>
+      this.firstRequest
+        .sendAhead(async () => {
+          const dto = await request;
+          if (dto.isLeft) throw new Error("the user's channels could not be read");
+          return { key: requestKey(call, dto.value), answer: this.load(call, dto.value) };
+        })
+        .then((answer) => answer ?? left(FailureEntity.serverFailure({ statusCode: null })));
+    return {
+      getEpg: (request) => send("listing", Promise.resolve(right(request))),
+      getEpgForMyChannels: (request) => send("listing", this.myChannelsRequest(request)),
+      getProgramDay: (request) => send("programDay", Promise.resolve(right(request))),
+      getProgramDayForMyChannels: (request) => send("programDay", this.myChannelsRequest(request)),
+    };
+  }
+
+  private loadFirstOr(call: Call, request: EpgRequestDto, deadline?: number): Promise<Answer> {
+    return this.firstRequest.take(requestKey(call, request), () => this.load(call, request, deadline), deadline);
+  }
+
+  /**
+   * The request for the user's list (the container hands in the repository that fills it on
+   * first use). A list that cannot be read or filled fails the load: an empty programme would hide the fault.
+   */
+  private async myChannelsRequest(request: EpgRequestDto): Promise<Either<FailureEntity, EpgRequestDto>> {
     let stored: Awaited<ReturnType<MyChannelsLocalDataSource["getMyChannels"]>>;
     try {
       stored = await this.myChannels.getMyChannels();
@@ -48,12 +77,12 @@ export class EpgRepositoryImpl implements EpgRepository {
     }
     if (stored.isLeft) return left(stored.value);
     const ids = (stored.value ?? []).map((i) => i.id);
-    return this.load(EpgRequestDto.create({ channelIds: ids, timestampSelected: request.timestampSelected }), call);
+    return right(EpgRequestDto.create({ channelIds: ids, timestampSelected: request.timestampSelected }));
   }
 
-  private async load(request: EpgRequestDto, call: Load): Promise<Either<FailureEntity, EpgEntity>> {
+  private async load(call: Call, request: EpgRequestDto, deadline?: number): Promise<Answer> {
     try {
-      const result = await call(request);
+      const result = await (call === "listing" ? this.remote.getEpg(request, deadline) : this.remote.getProgramDay(request, deadline));
       if (result.isLeft) return left(result.value);
       const bookmarked = new Set(await this.watchlist.getItemIds().catch(() => []));
       const mapped = this.mapper.toEpgEntity(result.value.data);
@@ -69,4 +98,9 @@ export class EpgRepositoryImpl implements EpgRepository {
       return left(FailureEntity.serverFailure({ statusCode: null }));
     }
   }
+}
+
+/** Two loads are the same request when they call the same service with the same body. */
+function requestKey(call: Call, request: EpgRequestDto): string {
+  return `${call} ${JSON.stringify(EpgRequestDto.toJson(request))}`;
 }

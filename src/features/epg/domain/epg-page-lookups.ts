@@ -2,7 +2,7 @@ import { set } from "date-fns";
 import { systemClock, type Clock } from "../../../core/utils/clock";
 import type { EpgPageEntity } from "./epg-page-entity";
 import type { EpgChannelGroupSelectionEntity, EpgTimeSelectionEntity } from "./epg-selection-entities";
-import { EpgChannelGroupSelectionType } from "./epg-selection-entities";
+import { EpgChannelGroupSelectionType, EpgViewSelectionType } from "./epg-selection-entities";
 import type { EpgLoadParamsFields } from "./get-epg-use-case";
 
 /** The selected time preset; a page always has one. */
@@ -32,11 +32,29 @@ export function epochSecondsAtTimeOfDay(
 
 /** The load parameters of the page: a custom time wins over the preset; "Jetzt" sends no moment. */
 export function epgLoadParamsOf(page: EpgPageEntity, clock: Clock = systemClock): EpgLoadParamsFields {
-  const preset = selectedTimePreset(page);
   const group = selectedChannelGroup(page);
+  // The preset is only consulted without a custom time: a custom time leaves none selected.
+  let timestampSelected = page.differentTimeSelected;
+  if (timestampSelected === null) {
+    const preset = selectedTimePreset(page);
+    timestampSelected = epochSecondsAtTimeOfDay(preset.hour, preset.minutes, clock);
+  }
   return {
     channelGroupValue: group.value ?? "",
-    timestampSelected: page.differentTimeSelected ?? epochSecondsAtTimeOfDay(preset.hour, preset.minutes, clock),
+    timestampSelected,
     isMyChannels: group.type === EpgChannelGroupSelectionType.myChannels,
   };
+}
+
+/** The page with the stored view selected; null when the label names no known view, which keeps the current choice. */
+export function withStoredView(page: EpgPageEntity, label: string): EpgPageEntity | null {
+  const list = page.viewSelectionList;
+  if (!list.some((v) => v.label === label)) return null;
+  return page.copyWith({ viewSelectionList: list.map((v) => v.copyWith({ isSelected: v.label === label })) });
+}
+
+/** True when the page's load is the whole programme day: the row and column views of the tablet layout. */
+export function loadsProgramDay(page: EpgPageEntity, tabletLayout: boolean): boolean {
+  const type = page.viewSelectionList.find((v) => v.isSelected)?.type ?? EpgViewSelectionType.teaser;
+  return tabletLayout && (type === EpgViewSelectionType.row || type === EpgViewSelectionType.column);
 }

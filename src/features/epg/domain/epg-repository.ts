@@ -9,13 +9,21 @@ import { serviceKey } from "../../../core/di/service-locator";
  * dropped. `deadline` (`Date.now()` milliseconds): the moment by which the whole load, reading the
  * user's channels included, gives up as timed out.
  */
-export interface EpgRepository {
+export interface EpgListingSource {
   /** The aggregated listing around one moment. */
   getEpg(request: EpgRequestDto, deadline?: number): Promise<Either<FailureEntity, EpgEntity>>;
   getEpgForMyChannels(request: EpgRequestDto, deadline?: number): Promise<Either<FailureEntity, EpgEntity>>;
   /** The whole programme day. */
   getProgramDay(request: EpgRequestDto, deadline?: number): Promise<Either<FailureEntity, EpgEntity>>;
   getProgramDayForMyChannels(request: EpgRequestDto, deadline?: number): Promise<Either<FailureEntity, EpgEntity>>;
+}
+
+export interface EpgRepository extends EpgListingSource {
+  /**
+   * The same loads as the start-up sends them: the one load made through it goes out ahead of
+   * the programme's first load, which takes its answer when it asks for the same request.
+   */
+  ahead(): EpgListingSource;
 }
 
 export const EpgRepositoryKey = serviceKey<EpgRepository>("EpgRepository");

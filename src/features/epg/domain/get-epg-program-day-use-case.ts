@@ -3,7 +3,7 @@ import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import { EpgRequestDto } from "../../../core/network/dtos/epg-request-dto";
 import type { EpgEntity } from "./epg-entity";
-import type { EpgRepository } from "./epg-repository";
+import type { EpgListingSource } from "./epg-repository";
 import type { EpgLoadParamsFields } from "./get-epg-use-case";
 import { serviceKey } from "../../../core/di/service-locator";
 
@@ -16,7 +16,7 @@ export const EpgProgramDayParams = dataClass<EpgLoadParamsFields>("EpgProgramDay
 
 /** The whole programme day (tablet row and column views). */
 export class GetEpgProgramDayUseCase {
-  constructor(private readonly repository: EpgRepository) {}
+  constructor(private readonly repository: EpgListingSource) {}
 
   /** `deadline`: see `EpgRepository`. */
   call(params: EpgProgramDayParams, deadline?: number): Promise<Either<FailureEntity, EpgEntity>> {

@@ -3,7 +3,7 @@ import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import { EpgRequestDto } from "../../../core/network/dtos/epg-request-dto";
 import type { EpgEntity } from "./epg-entity";
-import type { EpgRepository } from "./epg-repository";
+import type { EpgListingSource } from "./epg-repository";
 import { serviceKey } from "../../../core/di/service-locator";
 
 export interface EpgLoadParamsFields {
@@ -23,7 +23,7 @@ export const EpgListingParams = dataClass<EpgLoadParamsFields>("EpgListingParams
 
 /** The aggregated listing around one moment (phones, tablet teaser view). */
 export class GetEpgUseCase {
-  constructor(private readonly repository: EpgRepository) {}
+  constructor(private readonly repository: EpgListingSource) {}
 
   /** `deadline`: see `EpgRepository`. */
   call(params: EpgListingParams, deadline?: number): Promise<Either<FailureEntity, EpgEntity>> {

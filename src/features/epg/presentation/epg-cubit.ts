@@ -28,9 +28,8 @@ import { arrangeForView } from "../domain/epg-arrangement";
 import { EpgEntity, type EpgEntityBroadcast } from "../domain/epg-entity";
 import { EpgFiltersEntity, TimeOfDay } from "../domain/epg-filters-entity";
 import { defaultEpgPage, EpgRowViewPageEntity, type EpgPageEntity, type EpgRowViewItem } from "../domain/epg-page-entity";
-import { epochSecondsAtTimeOfDay, selectedChannelGroup, selectedTimePreset } from "../domain/epg-page-lookups";
+import { epgLoadParamsOf, loadsProgramDay, withStoredView } from "../domain/epg-page-lookups";
 import {
-  EpgChannelGroupSelectionType,
   EpgViewSelectionType,
   type EpgChannelGroupSelectionEntity,
   type EpgTimeSelectionEntity,
@@ -200,13 +199,9 @@ export class EpgCubit extends Cubit<EpgState> {
   async loadViewSelection(): Promise<void> {
     const result = await this.guard(() => this.deps.getEpgViewSelectionUseCase.call(), "Reading the stored view failed: ");
     if (result === null || result.isLeft) return;
-    const label = result.value.label;
-    const list = this.page.viewSelectionList;
     // A label of no known view would leave none selected; keep the current choice instead.
-    if (!list.some((v) => v.label === label)) return;
-    this.publish(
-      EpgState.empty({ epgPageEntity: this.page.copyWith({ viewSelectionList: list.map((v) => v.copyWith({ isSelected: v.label === label })) }) }),
-    );
+    const page = withStoredView(this.page, result.value.label);
+    if (page !== null) this.publish(EpgState.empty({ epgPageEntity: page }));
   }
 
   /**
@@ -222,8 +217,7 @@ export class EpgCubit extends Cubit<EpgState> {
     this.emitLoading();
     const tabletLayout = options.isTablet ?? this.isTabletLayout();
     const deadline = this.loadDeadline;
-    const result =
-      tabletLayout && isDayView(selectedViewType(this.page)) ? await this.fetchProgramDay(deadline) : await this.fetchListing(deadline);
+    const result = loadsProgramDay(this.page, tabletLayout) ? await this.fetchProgramDay(deadline) : await this.fetchListing(deadline);
     if (generation !== this.loadGeneration || this.isClosed) return;
     this.loadInFlight = false;
     if (result.isLeft) this.onEpgFailed(options.isTablet);
@@ -271,18 +265,7 @@ export class EpgCubit extends Cubit<EpgState> {
   }
 
   private loadParams(page: EpgPageEntity): EpgLoadParamsFields {
-    const group = selectedChannelGroup(page);
-    // The preset is only consulted without a custom time: a custom time leaves none selected.
-    let timestampSelected = page.differentTimeSelected;
-    if (timestampSelected === null) {
-      const preset = selectedTimePreset(page);
-      timestampSelected = epochSecondsAtTimeOfDay(preset.hour, preset.minutes, this.clock);
-    }
-    return {
-      channelGroupValue: group.value ?? "",
-      timestampSelected,
-      isMyChannels: group.type === EpgChannelGroupSelectionType.myChannels,
-    };
+    return epgLoadParamsOf(page, this.clock);
   }
 
   private async fetchListing(deadline: number): Result<EpgEntity> {

@@ -4,15 +4,25 @@ import type { Clock } from "../../../core/utils/clock";
 import type { AdPlacement } from "../../ads/domain/ad-placements";
 import type { EpgPageEntity } from "../domain/epg-page-entity";
 import { EpgViewSelectionType } from "../domain/epg-selection-entities";
-import { EpgColumnView } from "./column-view/epg-column-view";
 import { EpgCubit, type EpgViewContext } from "./epg-cubit";
 import type { PageScrollController } from "./page-scroll-controller";
-import { EpgRowView, type EpgBroadcastOpenRequest } from "./row-view/epg-row-view";
+import type { EpgRowViewProps, EpgBroadcastOpenRequest } from "./row-view/epg-row-view";
+import type { EpgColumnViewProps } from "./column-view/epg-column-view";
 import { useEpgJumpRequest } from "./row-view/use-epg-jump-request";
 import { EpgTeaserGrid } from "./teaser-grid/epg-teaser-grid";
 import { EpgTeaserList } from "./teaser-list/epg-teaser-list";
-import { firstScreenShown } from "../../../ui/views/lazy-view";
+import { firstScreenShown, lazyView } from "../../../ui/views/lazy-view";
 import styles from "./epg-tab-page.module.css";
+
+// The tablet's time-table views load with the first tablet programme, never on a phone.
+const EpgRowView = lazyView<EpgRowViewProps>(async () => (await import("./row-view/epg-row-view")).EpgRowView);
+const EpgColumnView = lazyView<EpgColumnViewProps>(async () => (await import("./column-view/epg-column-view")).EpgColumnView);
+
+/** Fetches the tablet's time-table views ahead, on a tablet only. */
+export function preloadTabletViews(): void {
+  EpgRowView.preload();
+  EpgColumnView.preload();
+}
 
 export interface EpgProgramBodyProps {
   page: EpgPageEntity;
@@ -37,7 +47,10 @@ export function EpgProgramBody(props: EpgProgramBodyProps): ReactNode {
   useEffect(() => {
     if (drawn) firstScreenShown();
   }, [drawn]);
-  if (props.isTablet) return <EpgTabletViewSwitch {...props} />;
+  if (props.isTablet) {
+    preloadTabletViews();
+    return <EpgTabletViewSwitch {...props} />;
+  }
   return (
     <EpgTeaserList rows={page.epgEntity.list} loading={props.loading} scroll={props.scroll} ads={props.ads} loadKey={props.loadKey} clock={props.clock} />
   );

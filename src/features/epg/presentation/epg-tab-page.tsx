@@ -19,7 +19,9 @@ import type { EpgState } from "../domain/epg-state";
 import { lookUpEpgCubit } from "./create-epg-cubit";
 import { EpgCubit } from "./epg-cubit";
 import { EpgProgramBody, selectedViewType } from "./epg-program-body";
-import { EpgViewSelectionType } from "../domain/epg-selection-entities";
+import { EpgChannelGroupSelectionType, EpgViewSelectionType } from "../domain/epg-selection-entities";
+import { selectedChannelGroup } from "../domain/epg-page-lookups";
+import { EpgNoChannelsView } from "./epg-no-channels-view";
 import { EpgHeaderBar } from "./header-bar/epg-header-bar";
 import { PageScrollController } from "./page-scroll-controller";
 import styles from "./epg-tab-page.module.css";
@@ -175,6 +177,8 @@ function EpgTabContent(props: EpgTabPageProps): ReactNode {
     () => scroll.element,
   );
   const isError = state.variant === "error";
+  // Before the first load the page holds no listing yet; that is not a programme without channels.
+  const noChannels = !loading && state.variant !== "initial" && page.epgEntity.list.length === 0;
   const { pull, refreshing } = usePullToRefresh(scrollElement, !selfScrolling && !isError, () => cubit.loadEpg());
 
   const body = isError ? (
@@ -193,15 +197,19 @@ function EpgTabContent(props: EpgTabPageProps): ReactNode {
         />
         <div className={styles.bodyArea}>
           <SkeletonShimmer enabled={loading}>
-            <EpgProgramBody
-              page={page}
-              ads={loading ? [] : page.adsList}
-              loading={loading}
-              scroll={scroll}
-              isTablet={tablet}
-              loadKey={loads.current.key}
-              clock={props.clock}
-            />
+            {noChannels ? (
+              <EpgNoChannelsView myChannels={selectedChannelGroup(page).type === EpgChannelGroupSelectionType.myChannels} />
+            ) : (
+              <EpgProgramBody
+                page={page}
+                ads={loading ? [] : page.adsList}
+                loading={loading}
+                scroll={scroll}
+                isTablet={tablet}
+                loadKey={loads.current.key}
+                clock={props.clock}
+              />
+            )}
           </SkeletonShimmer>
         </div>
       </div>

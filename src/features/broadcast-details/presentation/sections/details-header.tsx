@@ -1,6 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from "react";
 import { galleryAdPlacements } from "../../../ads/domain/ad-placements";
-import { GalleryPage } from "../../../../ui/gallery/gallery-page";
+import type { GalleryPageProps } from "../../../../ui/gallery/gallery-page";
+import { lazyView } from "../../../../ui/views/lazy-view";
 import { showFullScreenPage } from "../../../../ui/sheets/show-page-dialog";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { logger } from "../../../../core/utils/logger";
@@ -18,6 +19,11 @@ import { DetailsCtaType, type DetailsCtaEntity } from "../../domain/details-cta-
 import { reminderChoiceDialog } from "../reminder-choice-dialog";
 import { scrollToTopEdge } from "../scroll-into-place";
 import styles from "./details-header.module.css";
+
+// The gallery brings its carousel: its code loads when a gallery is first opened.
+const GalleryPage = lazyView<GalleryPageProps>(
+  async () => (await import("../../../../ui/gallery/gallery-page")).GalleryPage,
+);
 
 export const WATCHLIST_ADDED_MESSAGE = "Erfolgreich auf die Merkliste gesetzt";
 export const WATCHLIST_REMOVED_MESSAGE = "Sendung erfolgreich von der Merkliste gelöscht";

@@ -22,6 +22,7 @@ import type { ChannelDetailsState } from "../../domain/channel-details-state";
 import { ChannelDetailsCubit, ChannelDetailsCubitKey } from "./channel-details-cubit";
 import { showChannelDetailsDatePicker } from "./channel-details-date-picker-sheet";
 import { ChannelProgrammeList } from "./channel-programme-list";
+import { EmptyStateView } from "../../../../ui/views/empty-state-view";
 import styles from "./channel-details-page.module.css";
 
 export const CHANNEL_DETAILS_SOURCE = "senderuebersicht";
@@ -68,6 +69,12 @@ function ChannelDetailsTitle(props: { channelId: string; channelLogo: string }):
     </LogoHero>
   );
 }
+
+export const ChannelDayEmptyTexts = {
+  title: "Kein Programm an diesem Tag",
+  text: "Für diesen Tag gibt es bei diesem Sender kein Programm.",
+  otherDay: "Anderen Tag wählen",
+} as const;
 
 const isOneShot = (s: ChannelDetailsState) => s.variant === "empty" || s.variant === "broadcastSelected";
 
@@ -120,14 +127,22 @@ function LoadedForm({ page }: { page: ChannelDetailsPageEntity }): ReactNode {
   return (
     <div className={styles.column}>
       <ChannelDetailsDayHeader label={page.dateSelected?.label ?? ""} onTap={() => void pickDay()} />
-      <ChannelProgrammeList
-        key="loaded"
-        channelId={page.id}
-        channelName={page.name}
-        logo={page.logo}
-        broadcasts={page.broadcasts}
-        adsList={page.adsList}
-      />
+      {page.broadcasts.length === 0 ? (
+        <EmptyStateView
+          title={ChannelDayEmptyTexts.title}
+          text={ChannelDayEmptyTexts.text}
+          action={{ label: ChannelDayEmptyTexts.otherDay, onPress: () => void pickDay() }}
+        />
+      ) : (
+        <ChannelProgrammeList
+          key="loaded"
+          channelId={page.id}
+          channelName={page.name}
+          logo={page.logo}
+          broadcasts={page.broadcasts}
+          adsList={page.adsList}
+        />
+      )}
       <div className={styles.sticky} data-ad-kind="sticky">
         <AdSlotHolder placementName={channelProgrammeStickyPlacement().name} releaseOnUnmount />
       </div>
