@@ -36,6 +36,8 @@ export interface AdBannerProps {
   readonly placement: AdPlacement;
   readonly services: AdViewServices;
   readonly onDoneLoading: AdDoneLoading;
+  /** A targeting refresh runs: the ad is asked for after it, with its keywords. */
+  readonly waiting: boolean;
   /** Native views draw their card from the reported elements; null draws nothing. */
   readonly renderer?: (data: NativeAdData) => ReactNode | null;
 }
@@ -71,10 +73,13 @@ export function AdBanner(props: AdBannerProps): ReactNode {
     };
   }, [services.host]);
 
+  // Created once, when the SDK has started and no targeting refresh runs; kept until unmount.
+  const view = useRef<{ dispose(): void } | null>(null);
+  const { waiting } = props;
   useEffect(() => {
     const element = container.current;
-    if (sdk !== "ready" || !element) return;
-    const view = services.host.createView(
+    if (sdk !== "ready" || waiting || view.current || !element) return;
+    view.current = services.host.createView(
       element,
       { kind, placement, keywords: services.keywords(placement, kind === "native"), layout: { width: 1, height: 1 } },
       {
@@ -93,8 +98,14 @@ export function AdBanner(props: AdBannerProps): ReactNode {
         },
       },
     );
-    return () => view.dispose();
-  }, [sdk, kind, placement, services]);
+  }, [sdk, waiting, kind, placement, services]);
+  useEffect(
+    () => () => {
+      view.current?.dispose();
+      view.current = null;
+    },
+    [],
+  );
 
   // No error text meant for developers on screen: a failed SDK start leaves the slot empty.
   if (sdk === "failed") return null;

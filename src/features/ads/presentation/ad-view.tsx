@@ -92,6 +92,7 @@ export function AdView(props: AdViewProps): ReactNode {
       placement={placement}
       services={services}
       onDoneLoading={doneLoading}
+      waiting={!ready}
       renderer={kind === "native" ? (data) => renderNativeAd(data, props.nativeLayout ?? {}, services.openClick) : undefined}
     />
   );
