@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./clock";
 import { phone, tablet } from "./devices";
-import { armFault } from "./faults";
+import { armFault, faultsMet } from "./faults";
 import { listedNewsIds, newsArticle, shownPublishDate, type NewsArticle } from "./news-stand-in";
 import { decideConsentBeforeLoad } from "./shell-stand-ins";
 
@@ -148,7 +148,7 @@ test.describe("the news tab on a phone", () => {
     await sheet.getByRole("button", { name: "Zurück" }).click();
     await expect(sheet.getByRole("heading", { name: withPartner.title, level: 1 })).toBeVisible();
     await expect(sheet.getByRole("button", { name: "Zurück" })).toHaveCount(0);
-    await sheet.getByRole("button", { name: "Schließen" }).click();
+    await sheet.getByRole("button", { name: "Schließen", exact: true }).click();
     await expect(sheet).toHaveCount(0);
   });
 
@@ -204,8 +204,9 @@ test.describe("the news tab on a phone", () => {
     await opened.waitForLoadState();
     expect(opened.url()).toMatch(/^https:\/\/www\.morvel\.example/);
     expect(await opened.evaluate(() => window.opener)).toBeNull();
+    expect(await opened.evaluate(() => document.referrer)).toBe("");
     await opened.close();
-    await sheet.getByRole("button", { name: "Schließen" }).click();
+    await sheet.getByRole("button", { name: "Schließen", exact: true }).click();
 
     await carousel.nth(1).click();
     await expect(sheet.getByText("ungeschlossen")).toBeVisible();
@@ -252,9 +253,8 @@ test.describe("when the article list fails", () => {
 
   test("stall-head runs into the time limit and retrying loads the list", async ({ page, request }) => {
     await armFault(page, request, { match: "getAllNews", fault: "stall-head", times: 1 });
-    const asked = page.waitForRequest("**/getAllNews/**");
     await page.goto("/home/news");
-    await asked;
+    await faultsMet(page, request);
     await page.clock.runFor(31_000);
     await expect(page.getByText("Verbindungsfehler")).toBeVisible({ timeout: 10_000 });
     await page.getByRole("button", { name: "Erneut versuchen" }).click();

@@ -144,13 +144,18 @@ test.describe("recommendations on a phone", () => {
     await expectOpensOutside(page, programme, items.find((i) => i.kind === "paid")!);
     const address = page.url();
     let opened = false;
+    let alerted = false;
     page.context().on("page", () => (opened = true));
+    page.on("dialog", (dialog) => {
+      alerted = true;
+      void dialog.dismiss();
+    });
     await list.getByRole("button", { name: NON_WEB_FIXTURE }).click();
     // Nothing opens: the page stays where it was, its list still on screen.
     await expect(list.getByRole("button", { name: NON_WEB_FIXTURE })).toBeVisible();
     expect(page.url()).toBe(address);
     expect(opened).toBe(false);
-    expect(await page.evaluate(() => (window as { __pwned?: boolean }).__pwned)).toBeUndefined();
+    expect(alerted).toBe(false);
   });
 
   for (const fault of ["status=503", "malformed", "stall-head", "stall-body"]) {
@@ -165,8 +170,12 @@ test.describe("recommendations on a phone", () => {
       // A stalled answer is given up at the app's limit, on the test's clock.
       if (fault.startsWith("stall")) await page.clock.runFor(5_000);
       await Promise.race([finished, failed]);
-      await programme.getByRole("listitem").last().scrollIntoViewIfNeeded();
-      await page.locator("[data-recommendations]").scrollIntoViewIfNeeded();
+      // Rows move while the ads arrive: swipe on until the block's place is on screen.
+      const block = page.locator("[data-recommendations]");
+      await expect(async () => {
+        if ((await block.count()) === 0) await programme.getByRole("listitem").last().scrollIntoViewIfNeeded({ timeout: 1000 });
+        await block.scrollIntoViewIfNeeded({ timeout: 1000 });
+      }).toPass({ timeout: 20_000 });
       await expect(page.getByRole("list", { name: CAPTION })).toHaveCount(0);
       await expect(page.locator("[data-recommendations]")).toHaveText("");
     });
