@@ -102,5 +102,8 @@ describe("where the page forbids generated code", () => {
     const U = slowUnion<{ one: { n: number } }>()("U", { one: ["n"] });
     expect(U.one({ n: 1 }).variant).toBe("one");
     expect(String(U.one({ n: 1 }))).toBe("U.one(n: 1)");
+    expect(Object.keys(U.one({ n: 1 }))).toEqual(["variant", "n"]);
+    expect(Object.keys(a)).toEqual(["id", "tags", "nested"]);
+    expect(Slow.is(a) && !Slow.is({ ...a })).toBe(true);
   });
 });

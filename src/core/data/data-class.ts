@@ -57,11 +57,20 @@ function freezeList(v: unknown): unknown {
 
 type Construct = (fields: object) => object;
 
-/** The generic builder, used where the page forbids generated code. */
-function slowConstruct(proto: object, shape: Shape, extra?: Record<string, unknown>): Construct {
+/**
+ * The builder where the page forbids generated code. Each value is spread from one template per
+ * type that already holds every field, with the type's prototype set in the same literal: stores to
+ * keys the value already has keep the template's fixed layout, where adding the fields one by one
+ * would fall to slow dictionary objects from the 13th field on.
+ */
+function templateConstruct(proto: object, shape: Shape, extra: Record<string, unknown> = {}): Construct {
+  const extraKeys = Object.keys(extra);
+  const keys = [...extraKeys, ...shape.fields];
+  // Parsed JSON is built by the engine's own fixed-layout path; the values are overwritten below.
+  const template = JSON.parse(JSON.stringify(Object.fromEntries(keys.map((k) => [k, null])))) as Record<string, unknown>;
   return (fields) => {
-    const obj = Object.create(proto) as Record<string, unknown>;
-    if (extra) Object.assign(obj, extra);
+    const obj: Record<string, unknown> = { __proto__: proto, ...template };
+    for (const k of extraKeys) obj[k] = extra[k];
     for (const f of shape.fields) obj[f] = freezeList((fields as Record<string, unknown>)[f]);
     return Object.freeze(obj);
   };
@@ -94,11 +103,11 @@ function pageForbidsGeneratedCode(): boolean {
 }
 
 function constructorFor(proto: object, shape: Shape, extra?: Record<string, unknown>): Construct {
-  if (pageForbidsGeneratedCode()) return slowConstruct(proto, shape, extra);
+  if (pageForbidsGeneratedCode()) return templateConstruct(proto, shape, extra);
   try {
     return fastConstruct(proto, shape, extra);
   } catch {
-    return slowConstruct(proto, shape, extra);
+    return templateConstruct(proto, shape, extra);
   }
 }
 
