@@ -389,6 +389,7 @@ function figures(results: readonly CountResult[]): BenchFigure[] {
     { figure: "phone second visit → first row, ms", values: column((r) => ms(med(r.second, (t) => t.firstRow))), target: "≤ 2500" },
     { figure: "  splash / home / request / answer / row", values: column((r) => phases(r.second)) },
     { figure: "  answer → first row, ms", values: column((r) => ms(med(r.second, (t) => t.firstRow - t.answer))) },
+    { figure: "  home shell → first row, ms", values: column((r) => ms(med(r.second, (t) => t.firstRow - t.homeShell))) },
     { figure: "JS before first row (first visit), KiB gz", values: column((r) => kib(med(r.first, (t) => t.js.gzBytes))), target: "≤ 170" },
     { figure: "phone scroll p95 frame, ms (SVG pictures)", values: column((r) => (r.scroll ? r.scroll.p95.toFixed(0) : "–")), target: "≤ 33" },
     { figure: "  long tasks, longest ms", values: column((r) => (r.scroll ? `${r.scroll.longTasks}, ${r.scroll.longest.toFixed(0)}` : "–")) },
