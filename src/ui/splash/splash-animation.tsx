@@ -3,6 +3,7 @@ import { logger } from "../../core/utils/logger";
 import { assetUrl } from "../assets/asset-url";
 import styles from "./splash-page.module.css";
 import { prefersReducedMotion } from "../motion/motion";
+import { canPlayLight, playLight } from "./light-vector-player";
 
 const log = logger.for("SplashPage");
 
@@ -36,9 +37,16 @@ export interface LottiePlayer {
   }): PlayedAnimation;
 }
 
-/** The player comes in its own chunk, after the first screen is drawn. */
+/** The full player comes in its own chunk, and only for a file the light player cannot draw. */
 export const loadLottiePlayer = (): Promise<LottiePlayer> =>
   import("lottie-web/build/player/lottie_light").then((m) => m.default as unknown as LottiePlayer);
+
+const lightPlayer: LottiePlayer = { loadAnimation: (params) => playLight(params) };
+
+/** The player for this file: the light one when it can draw it, else the full one. */
+export function playerFor(data: unknown): Promise<LottiePlayer> {
+  return canPlayLight(data) ? Promise.resolve(lightPlayer) : loadLottiePlayer();
+}
 
 async function loadAnimationData(asset: string): Promise<LottieTiming & Record<string, unknown>> {
   const response = await fetch(assetUrl(asset));
@@ -52,7 +60,7 @@ export interface SplashAnimationProps {
   readonly onComplete: () => void;
   /** Shows the last frame at once, as a page that follows the splash does. */
   readonly still?: boolean;
-  readonly loadPlayer?: () => Promise<LottiePlayer>;
+  readonly loadPlayer?: (data: unknown) => Promise<LottiePlayer>;
   readonly loadData?: (asset: string) => Promise<LottieTiming & Record<string, unknown>>;
 }
 
@@ -75,10 +83,11 @@ export function SplashAnimation(props: SplashAnimationProps): ReactNode {
       completed = true;
       latest.current.onComplete();
     };
-    const { asset, loadPlayer = loadLottiePlayer, loadData = loadAnimationData } = latest.current;
+    const { asset, loadPlayer, loadData = loadAnimationData } = latest.current;
     void (async () => {
       try {
-        const [player, data] = await Promise.all([loadPlayer(), loadData(asset)]);
+        const data = await loadData(asset);
+        const player = await (loadPlayer ?? playerFor)(data);
         if (cancelled || !box.current) return;
         const still = latest.current.still === true || prefersReducedMotion();
         played = player.loadAnimation({

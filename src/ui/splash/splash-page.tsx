@@ -16,7 +16,7 @@ export const splashAnimationAsset: string = brand.splashAnimationAsset;
 
 export interface SplashPageProps extends RoutePageProps<SplashRouteArgs> {
   /** Tests: the player to use in place of the lazily loaded one. */
-  readonly loadPlayer?: () => Promise<LottiePlayer>;
+  readonly loadPlayer?: (data: unknown) => Promise<LottiePlayer>;
 }
 
 /**
@@ -36,7 +36,7 @@ export function SplashPage(props: SplashPageProps): ReactNode {
   );
 }
 
-function SplashView(props: { deeplink: string | null; router: AppRouter; loadPlayer?: () => Promise<LottiePlayer> }): ReactNode {
+function SplashView(props: { deeplink: string | null; router: AppRouter; loadPlayer?: (data: unknown) => Promise<LottiePlayer> }): ReactNode {
   const cubit = useCubit(SplashCubit);
   useLayoutEffect(() => markStartPoint("splash"), []);
   useCubitListener(
