@@ -12,7 +12,7 @@ export class HostApiError extends Error {
   }
 
   override toString(): string {
-    return `PlatformException(${this.code}, ${this.message === "" ? "null" : this.message}, ${this.details === null || this.details === undefined ? "null" : String(this.details)})`;
+    return `HostApiError(${this.code}, ${this.message === "" ? "null" : this.message}, ${this.details === null || this.details === undefined ? "null" : String(this.details)})`;
   }
 }
 
