@@ -7,6 +7,7 @@ import {
   EpgEntityBroadcast,
   emptyEpgProductInformation,
   EpgEntityBroadcastSummary,
+  type EpgEntityList,
   type EpgTimeBlock,
 } from "./epg-entity";
 import type { EpgPageEntity } from "./epg-page-entity";
@@ -340,28 +341,40 @@ export function insertGapCells(cells: readonly EpgEntityBroadcast[]): EpgEntityB
 export type EpgArrangementPage = Pick<EpgPageEntity, "viewSelectionList" | "differentTimeSelected">;
 
 /**
+ * The arrangement of one row for the selected view, for a programme day fixed when it is made:
+ * null for a row the view leaves out. Null as a whole for the teaser view, which takes the
+ * listing unchanged. Rows are arranged independently, so a listing can be arranged in parts.
+ */
+export function rowArrangement(
+  page: EpgArrangementPage,
+  clock: Clock = systemClock,
+): ((row: EpgEntityList) => EpgEntityList | null) | null {
+  const type = page.viewSelectionList.find((v) => v.isSelected)?.type ?? EpgViewSelectionType.teaser;
+  if (type === EpgViewSelectionType.teaser) return null;
+  const window = programmeDayWindow(page.differentTimeSelected, clock);
+  if (type === EpgViewSelectionType.column) {
+    return (row) => row.copyWith({ broadcasts: bucketIntoTimeSlots(row.broadcasts, window) });
+  }
+  const windowStartSeconds = window.start.getTime() / 1000;
+  return (row) => {
+    const cut = cutRowToWindow(row.broadcasts, window);
+    if (cut.length === 0) return null;
+    return row.copyWith({ broadcasts: insertGapCells(mergeRegionalRow(compressShortBroadcasts(cut), windowStartSeconds)) });
+  };
+}
+
+/**
  * Prepares a loaded listing for the selected view: column view labels and folds per time
  * block, row view cuts every row to the programme day, teaser view passes it unchanged.
  * The programme day is fixed once per call, so one arrangement never straddles two days.
  */
 export function arrangeForView(listing: EpgEntity, page: EpgArrangementPage, clock: Clock = systemClock): EpgEntity {
-  const type = page.viewSelectionList.find((v) => v.isSelected)?.type ?? EpgViewSelectionType.teaser;
-  if (type === EpgViewSelectionType.teaser) return listing;
-  const window = programmeDayWindow(page.differentTimeSelected, clock);
-
-  if (type === EpgViewSelectionType.column) {
-    return EpgEntity({
-      list: listing.list.map((row) => row.copyWith({ broadcasts: bucketIntoTimeSlots(row.broadcasts, window) })),
-    });
-  }
-
-  const windowStartSeconds = window.start.getTime() / 1000;
-  const rows = [];
+  const arrange = rowArrangement(page, clock);
+  if (arrange === null) return listing;
+  const rows: EpgEntityList[] = [];
   for (const row of listing.list) {
-    const cut = cutRowToWindow(row.broadcasts, window);
-    if (cut.length === 0) continue;
-    const cells = insertGapCells(mergeRegionalRow(compressShortBroadcasts(cut), windowStartSeconds));
-    rows.push(row.copyWith({ broadcasts: cells }));
+    const arranged = arrange(row);
+    if (arranged !== null) rows.push(arranged);
   }
   return EpgEntity({ list: rows });
 }

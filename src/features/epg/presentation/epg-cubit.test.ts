@@ -150,6 +150,28 @@ describe("start", () => {
     expect(t.page().isTablet).toBe(false);
   });
 
+  test("a long day in the row view: the rows in sight come ahead as a preview, the states stay loading then loaded", async () => {
+    const t = setup({ view: "Row", screen: TABLET });
+    const day = listing(...Array.from({ length: 60 }, (_, i) => [broadcast(`d${i}`, "2026-03-12T19:00", "2026-03-12T20:00")]));
+    t.env.answer = right(day);
+    const previews: { rows: number; variant: string }[] = [];
+    let previewRows: unknown = null;
+    t.cubit.subscribeRowViewPreview(() => {
+      const preview = t.cubit.rowViewPreview;
+      if (!preview) return;
+      previews.push({ rows: preview.epgEntityList.length, variant: t.cubit.state.variant });
+      previewRows = preview.epgEntityList;
+    });
+    await t.cubit.start(true);
+
+    expect(t.variants()).toEqual(["empty", "empty", "loading", "loaded"]);
+    // 768 px of 50-px rows, and a few more.
+    expect(previews).toEqual([{ rows: 20, variant: "loading" }]);
+    expect(t.cubit.rowViewPreview).toBeNull();
+    expect(t.page().rowViewPageEntity.epgEntityList).toHaveLength(60);
+    expect(previewRows).toEqual(t.page().rowViewPageEntity.epgEntityList.slice(0, 20));
+  });
+
   test("stored settings and view are restored before the first load", async () => {
     const t = setup({ stored: { epg_list_sorted_by_date: true, epg_list_swipe_all_channels: "yes" }, view: "Column", screen: TABLET });
     await t.cubit.start(true);

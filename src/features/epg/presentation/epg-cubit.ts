@@ -43,6 +43,8 @@ import { EpgProgramDayParams } from "../domain/get-epg-program-day-use-case";
 import type { GetEpgViewSelectionUseCase } from "../domain/get-epg-view-selection-use-case";
 import type { SaveEpgViewSelectionUseCase } from "../domain/save-epg-view-selection-use-case";
 import { flagBookmarks } from "./epg-bookmark-flags";
+import { arrangeInSlices } from "./epg-sliced-arrangement";
+import { ROW_HEIGHT } from "./epg-view-geometry";
 import { EPG_SCREEN_NAME, epgTrackingParams, type EpgPageTracking } from "./epg-tracking";
 
 /** A burst of changes to "Meine Sender" reloads once, this long after the last change. */
@@ -102,6 +104,18 @@ function selectedViewType(page: EpgPageEntity): EpgViewSelectionType {
   return page.viewSelectionList.find((v) => v.isSelected)?.type ?? EpgViewSelectionType.teaser;
 }
 
+/** Rows of the row view that fill the screen, with a few to spare; a guess when the size is unknown. */
+function rowsInSight(screenSize: () => ScreenSize | null): number {
+  let height = 1400;
+  try {
+    const size = screenSize();
+    if (size && Number.isFinite(size.height) && size.height > 0) height = size.height;
+  } catch {
+    // The guess serves: it only decides how many rows are arranged before the others.
+  }
+  return Math.ceil(height / ROW_HEIGHT) + 4;
+}
+
 function isDayView(type: EpgViewSelectionType): boolean {
   return type === EpgViewSelectionType.row || type === EpgViewSelectionType.column;
 }
@@ -159,6 +173,8 @@ export class EpgCubit extends Cubit<EpgState> {
   /** The last view chosen while a load ran; applied when that load ends. */
   private pendingView: { view: EpgViewSelectionEntity; options: { context?: EpgViewContext | null } } | null = null;
   private bookmarkReads = 0;
+  private preview: EpgRowViewPageEntity | null = null;
+  private readonly previewListeners = new Set<() => void>();
   private readonly subscriptions: (() => void)[] = [];
 
   constructor(deps: EpgCubitDependencies) {
@@ -219,9 +235,13 @@ export class EpgCubit extends Cubit<EpgState> {
     const deadline = this.loadDeadline;
     const result = loadsProgramDay(this.page, tabletLayout) ? await this.fetchProgramDay(deadline) : await this.fetchListing(deadline);
     if (generation !== this.loadGeneration || this.isClosed) return;
+    // Phones always show the teaser list of the listing as received, whatever view is stored.
+    const listing = result.isRight && tabletLayout ? await this.arrangeLoaded(result.value, generation) : null;
+    if (generation !== this.loadGeneration || this.isClosed) return;
     this.loadInFlight = false;
     if (result.isLeft) this.onEpgFailed(options.isTablet);
-    else this.onEpgLoaded(result.value, options.isTablet, tabletLayout);
+    else this.onEpgLoaded(listing ?? result.value, options.isTablet, tabletLayout);
+    this.setRowViewPreview(null);
     const chosen = this.pendingView;
     this.pendingView = null;
     if (chosen && chosen.view.label !== this.page.viewSelectionList.find((v) => v.isSelected)?.label) {
@@ -251,7 +271,29 @@ export class EpgCubit extends Cubit<EpgState> {
     return this.page.isTablet;
   }
 
+  // ------------------------------------------------------------------ row view preview
+
+  /**
+   * The arranged rows in sight while the rest of a long programme day is still being arranged,
+   * for the row view to draw ahead of `loaded`; null at every other time. It is not a state.
+   */
+  get rowViewPreview(): EpgRowViewPageEntity | null {
+    return this.preview;
+  }
+
+  subscribeRowViewPreview = (listener: () => void): (() => void) => {
+    this.previewListeners.add(listener);
+    return () => this.previewListeners.delete(listener);
+  };
+
+  private setRowViewPreview(preview: EpgRowViewPageEntity | null): void {
+    if (this.preview === preview || (preview !== null && this.isClosed)) return;
+    this.preview = preview;
+    for (const listener of [...this.previewListeners]) listener();
+  }
+
   private emitLoading(): void {
+    this.setRowViewPreview(null);
     this.publish(
       EpgState.loading({
         epgPageEntity: this.page.copyWith({
@@ -281,15 +323,36 @@ export class EpgCubit extends Cubit<EpgState> {
     return (await this.guard(run, "Loading the programme failed: ")) ?? left(FailureEntity.serverFailure({ statusCode: null }));
   }
 
+  /**
+   * The listing arranged for the selected view. A long one is arranged in slices that leave the
+   * frames free, the rows in sight first; the row view draws those while the rest follows.
+   */
+  private async arrangeLoaded(listing: EpgEntity, generation: number): Promise<EpgEntity | null> {
+    const received = this.takePendingBookmarks(listing);
+    const page = this.page;
+    const inSight = rowsInSight(this.screenSize);
+    if (received.list.length <= inSight) return arrangeForView(received, page, this.clock);
+    // Sorted rows come in another order than they are arranged; they wait for the whole day.
+    const preview = selectedViewType(page) === EpgViewSelectionType.row && page.filters?.sortByTime !== true;
+    return arrangeInSlices(received, page, {
+      clock: this.clock,
+      first: inSight,
+      onFirst: preview ? (rows) => this.setRowViewPreview(this.buildRowViewPage(EpgEntity({ list: rows }))) : undefined,
+      cancelled: () => generation !== this.loadGeneration || this.isClosed,
+    });
+  }
+
+  private takePendingBookmarks(listing: EpgEntity): EpgEntity {
+    if (this.pendingBookmarkIds === null) return listing;
+    const flagged = flagBookmarks(listing, this.pendingBookmarkIds, true);
+    this.pendingBookmarkIds = null;
+    return flagged;
+  }
+
   private onEpgLoaded(listing: EpgEntity, isTabletArgument: boolean | undefined, tabletLayout: boolean): void {
     const page = this.page;
-    let received = listing;
-    if (this.pendingBookmarkIds !== null) {
-      received = flagBookmarks(received, this.pendingBookmarkIds, true);
-      this.pendingBookmarkIds = null;
-    }
-    // Phones always show the teaser list of the listing as received, whatever view is stored.
-    const arranged = tabletLayout ? arrangeForView(received, page, this.clock) : received;
+    // Bookmarks that changed while the listing was arranged.
+    const arranged = this.takePendingBookmarks(listing);
     this.lastLoadTime = this.clock();
     const sorted = this.sortRowsByTime(arranged);
     this.publish(
@@ -552,6 +615,7 @@ export class EpgCubit extends Cubit<EpgState> {
 
   protected override onClose(): void {
     this.loadGeneration++;
+    this.setRowViewPreview(null);
     for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
     if (this.reloadTimer !== null) this.timers.clearTimeout(this.reloadTimer);
     this.reloadTimer = null;

@@ -29,6 +29,8 @@ export interface EpgProgramBodyProps {
   /** Empty while loading. */
   ads: readonly AdPlacement[];
   loading: boolean;
+  /** The row view draws the first arranged rows of a day still loading; they take no taps yet. */
+  previewing?: boolean;
   scroll: PageScrollController;
   isTablet: boolean;
   loadKey: number;
@@ -67,7 +69,7 @@ export function EpgTabletViewSwitch(props: EpgProgramBodyProps): ReactNode {
   if (type === EpgViewSelectionType.row) {
     return (
       <div className={styles.fill}>
-        <EpgRowView page={props.page} clock={props.clock} onOpenBroadcast={open} jumpRequest={jumpRequest} />
+        <EpgRowView page={props.page} clock={props.clock} onOpenBroadcast={open} jumpRequest={jumpRequest} preview={props.previewing} />
       </div>
     );
   }

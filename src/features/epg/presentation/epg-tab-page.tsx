@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import { serviceLocator } from "../../../core/di/service-locator";
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from "../../../core/state/cubit-react";
 import { AppLifecycleListener, lifecycleStateText } from "../../../core/utils/app-lifecycle-listener";
@@ -168,8 +168,12 @@ function EpgTabContent(props: EpgTabPageProps): ReactNode {
     return () => listener.dispose();
   }, [cubit]);
 
-  const page = state.epgPageEntity;
   const loading = state.variant === "loading";
+  // The rows in sight of a long day are drawn while the rest is still being arranged.
+  const preview = useSyncExternalStore(cubit.subscribeRowViewPreview, () => cubit.rowViewPreview);
+  const previewing = loading && preview !== null;
+  const loadedPage = state.epgPageEntity;
+  const page = useMemo(() => (previewing ? loadedPage.copyWith({ rowViewPageEntity: preview }) : loadedPage), [previewing, loadedPage, preview]);
   // The row and column views scroll inside themselves; the page then stays put.
   const selfScrolling = tablet && selectedViewType(page) !== EpgViewSelectionType.teaser;
   const scrollElement = useSyncExternalStore(
@@ -196,7 +200,7 @@ function EpgTabContent(props: EpgTabPageProps): ReactNode {
           isTablet={tablet}
         />
         <div className={styles.bodyArea}>
-          <SkeletonShimmer enabled={loading}>
+          <SkeletonShimmer enabled={loading && !previewing}>
             {noChannels ? (
               <EpgNoChannelsView myChannels={selectedChannelGroup(page).type === EpgChannelGroupSelectionType.myChannels} />
             ) : (
@@ -204,6 +208,7 @@ function EpgTabContent(props: EpgTabPageProps): ReactNode {
                 page={page}
                 ads={loading ? [] : page.adsList}
                 loading={loading}
+                previewing={previewing}
                 scroll={scroll}
                 isTablet={tablet}
                 loadKey={loads.current.key}

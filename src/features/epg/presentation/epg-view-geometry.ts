@@ -62,8 +62,6 @@ export function easeOutCubic(t: number): number {
 export const CHANNEL_COLUMN_WIDTH = 80;
 export const HOUR_RULER_HEIGHT = 50;
 export const ROW_HEIGHT = 50;
-/** The ad rows' height before the ad reports its own. */
-export const AD_ROW_HEIGHT = 90;
 export const HOUR_WIDTH = PIXELS_PER_HOUR;
 
 export const EPG_HOUR_LABELS: readonly string[] = Object.freeze([

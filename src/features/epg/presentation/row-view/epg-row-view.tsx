@@ -1,11 +1,10 @@
-import { measureElement, useVirtualizer, type VirtualItem } from "@tanstack/react-virtual";
-import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
+import { useVirtualizer, type VirtualItem, type Virtualizer } from "@tanstack/react-virtual";
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
 import { systemClock, type Clock } from "../../../../core/utils/clock";
 import type { TapPosition } from "../../../../ui/cards/tap-position";
 import type { EpgEntityBroadcast } from "../../domain/epg-entity";
 import type { EpgPageEntity } from "../../domain/epg-page-entity";
 import {
-  AD_ROW_HEIGHT,
   CHANNEL_COLUMN_WIDTH,
   EPG_HOUR_LABELS,
   HOUR_JUMP_MS,
@@ -30,6 +29,7 @@ import { EpgRowBroadcastItem, type BroadcastTap } from "./epg-row-cell";
 import { openRowCellPopup } from "./epg-row-cell-popup";
 import styles from "./epg-row-view.module.css";
 import { animateScroll } from "../../../../ui/motion/motion";
+import { measureWithoutLayout } from "../../../../ui/views/measure-without-layout";
 import { useHourJump } from "../use-hour-jump";
 import { useRowViewPan, type RowViewAnimations } from "./use-row-view-pan";
 import { useTimeIndicator } from "./use-time-indicator";
@@ -49,10 +49,18 @@ export interface EpgRowViewProps {
   onOpenBroadcast: (request: EpgBroadcastOpenRequest) => void;
   /** A new request (new serial) brings its hour to the channel column's edge. */
   jumpRequest?: EpgJumpRequest | null;
+  /** The page holds the first rows of a day still loading: drawn, but taking no taps and showing no ads yet. */
+  preview?: boolean;
   className?: string;
 }
 
 const VERTICAL_OVERSCAN = 3;
+/** A scroll counts as over when no scroll event came for this long. */
+const SCROLL_SETTLE_MS = 150;
+
+function initialRect(): { width: number; height: number } {
+  return typeof window === "undefined" ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight };
+}
 
 function RulerImpl(): ReactNode {
   return (
@@ -113,6 +121,8 @@ interface RowGridProps {
   onOpenFolded: BroadcastTap | null;
   measure: (element: Element | null) => void;
   viewWidth: number;
+  /** Without them ad lines are left empty: no ad is loaded yet. */
+  adsShown: boolean;
 }
 
 const EpgRowGrid = memo(function EpgRowGrid(props: RowGridProps): ReactNode {
@@ -122,6 +132,7 @@ const EpgRowGrid = memo(function EpgRowGrid(props: RowGridProps): ReactNode {
     const top = item.start - HOUR_RULER_HEIGHT;
     if (!line) return null;
     if (line.kind === "ad") {
+      if (!props.adsShown) return null;
       return (
         <div
           key={item.key as string}
@@ -213,19 +224,59 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
   const latest = useRef({ page, clock, onOpenBroadcast, placeholder, viewWidth });
   latest.current = { page, clock, onOpenBroadcast, placeholder, viewWidth };
 
-  const virtualizer = useVirtualizer({
-    count: lines.length,
-    getScrollElement: () => scrollerRef.current,
-    estimateSize: (i) => (lines[i]?.kind === "ad" ? AD_ROW_HEIGHT : ROW_HEIGHT),
-    getItemKey: (i) => {
+  // The offsets this view wrote in the current frame: the scroll events they cause are answered
+  // from them, so neither the grid nor the virtualiser reads a layout back while the grid moves.
+  const written = useRef<{ x: number; y: number } | null>(null);
+  const forgetWritten = useRef(0);
+  const gridOffsets = useCallback((): { x: number; y: number } => {
+    const own = written.current;
+    if (own) return own;
+    const scroller = scrollerRef.current;
+    return scroller ? { x: scroller.scrollLeft, y: scroller.scrollTop } : { x: 0, y: 0 };
+  }, []);
+  const observeElementOffset = useCallback(
+    (instance: Virtualizer<HTMLDivElement, Element>, report: (offset: number, isScrolling: boolean) => void) => {
+      const element = instance.scrollElement;
+      if (!element) return;
+      let settled: ReturnType<typeof setTimeout> | undefined;
+      const onGridScroll = () => {
+        report(gridOffsets().y, true);
+        clearTimeout(settled);
+        settled = setTimeout(() => report(gridOffsets().y, false), SCROLL_SETTLE_MS);
+      };
+      element.addEventListener("scroll", onGridScroll, { passive: true });
+      return () => {
+        element.removeEventListener("scroll", onGridScroll);
+        clearTimeout(settled);
+      };
+    },
+    [gridOffsets],
+  );
+
+  // Stable per listing: the virtualiser lays out every line again whenever these change. An ad
+  // line takes no room until its ad reports a size, as a slot that is still empty does.
+  const estimateSize = useCallback((i: number) => (lines[i]?.kind === "ad" ? 0 : ROW_HEIGHT), [lines]);
+  const getItemKey = useCallback(
+    (i: number) => {
       const line = lines[i];
       if (!line) return i;
       return line.kind === "ad" ? `ad-${line.placement.name}` : `row-${line.channel?.id ?? ""}-${line.rowIndex}`;
     },
+    [lines],
+  );
+  const virtualizer = useVirtualizer({
+    count: lines.length,
+    getScrollElement: () => scrollerRef.current,
+    estimateSize,
+    getItemKey,
+    observeElementOffset,
     overscan: VERTICAL_OVERSCAN,
     scrollMargin: HOUR_RULER_HEIGHT,
-    // Only ad lines are measured: an empty slot measures nothing, a filled one its ad.
-    measureElement,
+    // The screen's size until the grid is measured, so the very first frame already has rows.
+    initialRect: initialRect(),
+    // Only ad lines are measured: an empty slot measures nothing, a filled one its ad. The size
+    // comes from the resize observer, never from a layout read while the grid moves.
+    measureElement: measureWithoutLayout,
     // Range changes render with the next frame instead of inside the scroll event.
     useFlushSync: false,
   });
@@ -244,7 +295,7 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
   const placeIndicator = useTimeIndicator({ indicatorRef, shown, page, clock, visibleClass: styles.indicatorShown });
 
   // The channel column and the indicator follow the grid's offsets in the frame they are written.
-  const follow = useCallback(
+  const place = useCallback(
     (x: number, y: number) => {
       const track = trackRef.current;
       if (track && shown.current.y !== y) track.style.transform = `translate3d(0, ${-y}px, 0)`;
@@ -258,13 +309,30 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
     [placeIndicator],
   );
 
+  /** Places what follows the grid after this view moved it, and notes the offsets for the scroll event that follows. */
+  const follow = useCallback(
+    (x: number, y: number) => {
+      place(x, y);
+      written.current = { x, y };
+      if (!forgetWritten.current) {
+        forgetWritten.current = requestAnimationFrame(() => {
+          forgetWritten.current = 0;
+          written.current = null;
+        });
+      }
+    },
+    [place],
+  );
+
   const onScroll = useCallback(() => {
-    const scroller = scrollerRef.current;
-    if (!scroller) return;
-    follow(scroller.scrollLeft, scroller.scrollTop);
+    if (!scrollerRef.current) return;
+    const { x, y } = gridOffsets();
+    place(x, y);
     const next = cellWindow(shown.current.x, shown.current.width);
     setXWindow((w) => (w[0] === next[0] && w[1] === next[1] ? w : next));
-  }, [follow]);
+  }, [place, gridOffsets]);
+
+  useEffect(() => () => cancelAnimationFrame(forgetWritten.current), []);
 
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
@@ -315,15 +383,23 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
     (b: EpgEntityBroadcast, tap: TapPosition) => void openRowCellPopup(b, tap, onOpen),
     [onOpen],
   );
-  const cellOpen = placeholder ? null : onOpen;
-  const cellOpenFolded = placeholder ? null : onOpenFolded;
+  const inert = placeholder || props.preview === true;
+  const cellOpen = inert ? null : onOpen;
+  const cellOpenFolded = inert ? null : onOpenFolded;
 
   // ------------------------------------------------------------ render
 
   // What comes into sight is built in the background, in slices, so a pan never waits for it.
-  const shownItems = useDeferredValue(virtualizer.getVirtualItems());
-  const shownFrom = useDeferredValue(xWindow[0]);
-  const shownTo = useDeferredValue(xWindow[1]);
+  // A new listing is drawn at once: deferred, every frame of the first hour jump would put it off.
+  const items = virtualizer.getVirtualItems();
+  const deferredLines = useDeferredValue(lines);
+  const deferredItems = useDeferredValue(items);
+  const deferredFrom = useDeferredValue(xWindow[0]);
+  const deferredTo = useDeferredValue(xWindow[1]);
+  const fresh = deferredLines !== lines || deferredItems.length === 0;
+  const shownItems = fresh ? items : deferredItems;
+  const shownFrom = fresh ? xWindow[0] : deferredFrom;
+  const shownTo = fresh ? xWindow[1] : deferredTo;
   return (
     <div
       ref={viewRef}
@@ -331,7 +407,7 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
       data-testid="epg-row-view"
       role="region"
       aria-label="Programm nach Sendern und Uhrzeit"
-      aria-busy={placeholder || undefined}
+      aria-busy={inert || undefined}
     >
       <div ref={scrollerRef} className={styles.scroller} data-testid="epg-row-scroller" data-scroll-box="">
         <div
@@ -350,6 +426,7 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
               onOpenFolded={cellOpenFolded}
               measure={virtualizer.measureElement}
               viewWidth={viewWidth}
+              adsShown={!inert}
             />
           </div>
         </div>

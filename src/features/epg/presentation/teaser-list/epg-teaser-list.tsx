@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useCallback, useMemo, useRef, useSyncExternalStore, type ReactNode } from "react";
+import { memo, useCallback, useMemo, useRef, useSyncExternalStore, type ReactNode } from "react";
 import { useCubit } from "../../../../core/state/cubit-react";
 import type { Clock } from "../../../../core/utils/clock";
 import { homeListAdPlacements, type AdPlacement } from "../../../ads/domain/ad-placements";
@@ -13,10 +13,11 @@ import { EpgSwipeIndexNotifier } from "./epg-swipe-index-notifier";
 import { EPG_TEASER_SECTION_HEIGHT, EpgTeaserChannelSection } from "./epg-teaser-channel-section";
 import { placeTeaserListItems, type EpgTeaserListItem } from "./epg-teaser-list-items";
 import { useScrollMargin } from "../../../../ui/views/use-scroll-margin";
+import { measureWithoutLayout } from "../../../../ui/views/measure-without-layout";
 import styles from "./epg-teaser-list.module.css";
 
-/** A first guess for an ad slot's height; the slot is measured once it is on screen. */
-const AD_SLOT_ESTIMATE = 60;
+/** An ad slot takes no room until its ad reports a size, as a slot that is still empty does. */
+const AD_SLOT_ESTIMATE = 0;
 /** Sections built beyond each edge of the visible window. */
 const OVERSCAN = 3;
 
@@ -77,13 +78,17 @@ export function EpgTeaserList(props: EpgTeaserListProps): ReactNode {
   const list = useRef<HTMLDivElement>(null);
   const scrollMargin = useScrollMargin(list, scrollElement);
 
+  // Stable per list of items: the virtualiser lays out every item again whenever these change.
+  const estimateSize = useCallback((i: number) => (items[i]?.kind === "ad" ? AD_SLOT_ESTIMATE : EPG_TEASER_SECTION_HEIGHT), [items]);
+  const getItemKey = useCallback((i: number) => (items[i] ? itemKey(items[i]) : i), [items]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
-    estimateSize: (i) => (items[i].kind === "channel" ? EPG_TEASER_SECTION_HEIGHT : AD_SLOT_ESTIMATE),
-    getItemKey: (i) => itemKey(items[i]),
+    estimateSize,
+    getItemKey,
     overscan: OVERSCAN,
     scrollMargin,
+    measureElement: measureWithoutLayout,
     // Scrolling renders in the scheduler's time instead of inside the scroll event.
     useFlushSync: false,
   });
@@ -94,31 +99,60 @@ export function EpgTeaserList(props: EpgTeaserListProps): ReactNode {
         {virtualizer.getVirtualItems().map((virtual) => {
           const item = items[virtual.index];
           return (
-            <div
+            <EpgTeaserListEntry
               key={virtual.key}
-              className={styles.item}
-              role="listitem"
-              data-index={virtual.index}
-              ref={item.kind === "ad" ? virtualizer.measureElement : undefined}
-              style={{ transform: `translateY(${virtual.start - scrollMargin}px)` }}
-            >
-              {item.kind === "channel" ? (
-                <EpgTeaserChannelSection
-                  channel={item.row.channel}
-                  broadcasts={item.row.broadcasts}
-                  notifier={notifiers[item.rowIndex]}
-                  onSwiped={onSwiped}
-                  clock={props.clock}
-                />
-              ) : (
-                <EpgAdSlot placement={item.placement} />
-              )}
-            </div>
+              item={item}
+              index={virtual.index}
+              top={virtual.start - scrollMargin}
+              notifier={item.kind === "channel" ? notifiers[item.rowIndex] : null}
+              onSwiped={onSwiped}
+              measure={virtualizer.measureElement}
+              clock={props.clock}
+            />
           );
         })}
       </div>
-      <EpgEarlierLaterBar notifiers={notifiers} scroll={scroll} />
-      {!props.loading && ads.length > 0 && <EpgRecommendationsFooter padding="16px 16px 72px" />}
+      <EarlierLaterBar notifiers={notifiers} scroll={scroll} />
+      {!props.loading && ads.length > 0 && <RecommendationsFooter padding="16px 16px 72px" />}
     </div>
   );
 }
+
+// Scrolling re-renders the list for every item that comes or goes; what did not change stays as it is.
+const EarlierLaterBar = memo(EpgEarlierLaterBar);
+const RecommendationsFooter = memo(EpgRecommendationsFooter);
+
+interface EntryProps {
+  item: EpgTeaserListItem;
+  index: number;
+  top: number;
+  notifier: EpgSwipeIndexNotifier | null;
+  onSwiped: (notifier: EpgSwipeIndexNotifier, index: number) => void;
+  measure: (element: Element | null) => void;
+  clock?: Clock;
+}
+
+const EpgTeaserListEntry = memo(function EpgTeaserListEntry(props: EntryProps): ReactNode {
+  const { item } = props;
+  return (
+    <div
+      className={styles.item}
+      role="listitem"
+      data-index={props.index}
+      ref={item.kind === "ad" ? props.measure : undefined}
+      style={{ transform: `translateY(${props.top}px)` }}
+    >
+      {item.kind === "channel" && props.notifier ? (
+        <EpgTeaserChannelSection
+          channel={item.row.channel}
+          broadcasts={item.row.broadcasts}
+          notifier={props.notifier}
+          onSwiped={props.onSwiped}
+          clock={props.clock}
+        />
+      ) : item.kind === "ad" ? (
+        <EpgAdSlot placement={item.placement} />
+      ) : null}
+    </div>
+  );
+});
