@@ -9,6 +9,7 @@ export {
 } from "./presentation/sections/details-header";
 export { DetailsInfoRow, type DetailsInfoRowProps } from "./presentation/sections/details-info-row";
 export { DetailsTabsSection, type DetailsTabsSectionProps } from "./presentation/sections/details-tabs-section";
+export { DetailsWorkSections, type DetailsWorkSectionsProps } from "./presentation/sections/details-work-sections";
 export { StreamingOffersBox, type StreamingOffer, type StreamingOffersBoxProps } from "./presentation/sections/streaming-offers-box";
 export { TrailerSection, type TrailerSectionProps } from "./presentation/trailer/trailer-section";
 export { DetailsAdSlot } from "./presentation/details-ad-slot";

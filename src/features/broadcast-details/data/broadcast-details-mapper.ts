@@ -10,11 +10,12 @@ import {
   BroadcastDetailsRerunsEntity,
   BroadcastDetailsStreamingEntity,
   type ImagePair,
-  type RatingCategoryPair,
 } from "../domain/broadcast-details-entity";
 import { imageRecordOf } from "../../../core/data/image-record";
 import { CastCrewMemberEntity } from "../domain/cast-crew-member-entity";
 import { ratingWord } from "../../../core/utils/rating-word";
+import { offerUrlsInOrder } from "../../../core/utils/offer-urls";
+import { ratingCategoryRecords } from "../../../core/data/rating-category-record";
 import { broadcastWebLink } from "../../../core/utils/web-link";
 import { broadcastShareText } from "./broadcast-web-link";
 import type {
@@ -47,19 +48,6 @@ function defaultMapperSettings(): BroadcastDetailsMapperSettings {
     dayLabel: (epochSeconds) => dayLabel({ epochSeconds }),
   };
 }
-
-const STREAMING_URL_ORDER = [
-  "urlFree",
-  "urlAbo4k",
-  "urlAboHd",
-  "urlAboSd",
-  "urlRent4k",
-  "urlRentHd",
-  "urlRentSd",
-  "urlBuy4k",
-  "urlBuyHd",
-  "urlBuySd",
-] as const satisfies readonly (keyof BroadcastDetailsStreamingUrlsDto)[];
 
 function split(text: string | null, separator: string): string[] {
   return text === null ? [] : text.split(separator);
@@ -133,7 +121,7 @@ export class BroadcastDetailsMapper {
       justwatchUrl: dto.streamingAvailability.length > 0 ? dto.streamingAvailability[0].channel.justwatchUrl : null,
       ratingImageAssets: RatingIconMapper.mapBroadcastRating(dto.ratings, s.isQuendraBrand),
       ratingConclusion: dto.ratings.conclusion,
-      ratingCategories: this.ratingCategories(dto.ratings),
+      ratingCategories: ratingCategoryRecords(dto.ratings.categories),
       summaryIntro: dto.summary?.intro ?? null,
       summaryBody: dto.summary?.body ?? null,
       summaryConclusion: dto.summary?.conclusion ?? null,
@@ -206,19 +194,8 @@ export class BroadcastDetailsMapper {
     return ratingWord(this.settings.isQuendraBrand ? ratings.thumbQnd : ratings.thumbMvl);
   }
 
-  private ratingCategories(ratings: BroadcastDetailsRatingsDto): RatingCategoryPair[] {
-    const categories = ratings.categories;
-    if (categories === null || !categories.some((c) => c.value !== null)) return [];
-    return categories.map((c) => Object.freeze([c.label ?? "", c.value ?? 0] as const));
-  }
-
   /** The first link that the service sent, free offers first; a present empty link counts. */
   private offerUrl(urls: BroadcastDetailsStreamingUrlsDto | null): string {
-    if (urls === null) return "";
-    for (const key of STREAMING_URL_ORDER) {
-      const url = urls[key];
-      if (url !== null && url !== undefined) return url;
-    }
-    return "";
+    return urls === null ? "" : (offerUrlsInOrder(urls)[0] ?? "");
   }
 }

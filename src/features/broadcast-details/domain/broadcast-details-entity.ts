@@ -1,11 +1,20 @@
 import { dataClass, type DataValue } from "../../../core/data/data-class";
-import type { CastCrewMemberEntity } from "./cast-crew-member-entity";
+import type { ImageRecord } from "../../../core/data/image-record";
+import type { RatingCategoryRecord } from "../../../core/data/rating-category-record";
+import {
+  DETAILS_REVIEW_KEYS,
+  DETAILS_TITLE_KEYS,
+  emptyDetailsReview,
+  emptyDetailsTitle,
+  type DetailsReviewFields,
+  type DetailsTitleFields,
+} from "./details-content-fields";
 
 /** An image as (URL, credit); the credit may be absent. */
-export type ImagePair = readonly [url: string, credit: string | null];
+export type ImagePair = ImageRecord;
 
 /** One rating category as (label, value). */
-export type RatingCategoryPair = readonly [label: string, value: number];
+export type RatingCategoryPair = RatingCategoryRecord;
 
 interface BroadcastDetailsStreamingFields {
   /** The provider's logo as an inline image text. */
@@ -103,7 +112,7 @@ export const BroadcastDetailsMoreEpisodeEntity = dataClass<BroadcastDetailsMoreE
   ],
 );
 
-export interface BroadcastDetailsFields {
+export interface BroadcastDetailsFields extends DetailsTitleFields, DetailsReviewFields {
   id: string;
   /** Epoch seconds. */
   startTime: number;
@@ -114,28 +123,8 @@ export interface BroadcastDetailsFields {
   channelName: string;
   /** The channel's name again: the service names no channel id; tracking reports it as the channel. */
   channelId: string;
-  title: string;
-  subTitle: string;
-  year: string;
-  sharedText: string;
-  sharedUrl: string;
-  images: readonly ImagePair[];
-  originalTitle: string | null;
-  countries: readonly string[];
-  genre: string | null;
-  length: number | null;
-  episodeLabel: string | null;
-  labels: readonly string[];
   streaming: readonly BroadcastDetailsStreamingEntity[];
   justwatchUrl: string | null;
-  ratingImageAssets: string | null;
-  ratingConclusion: string | null;
-  ratingCategories: readonly RatingCategoryPair[];
-  summaryIntro: string | null;
-  summaryBody: string | null;
-  summaryConclusion: string | null;
-  cast: readonly CastCrewMemberEntity[];
-  crew: readonly CastCrewMemberEntity[];
   reruns: readonly BroadcastDetailsRerunsEntity[];
   followingBroadcasts: readonly BroadcastDetailsFollowingBroadcastsEntity[];
   moreEpisodes: readonly BroadcastDetailsMoreEpisodeEntity[];
@@ -166,28 +155,10 @@ export const BroadcastDetailsEntity = dataClass<BroadcastDetailsFields>("Broadca
   "endTimeFormatted",
   "channelName",
   "channelId",
-  "title",
-  "subTitle",
-  "year",
-  "sharedText",
-  "sharedUrl",
-  "images",
-  "originalTitle",
-  "countries",
-  "genre",
-  "length",
-  "episodeLabel",
-  "labels",
+  ...DETAILS_TITLE_KEYS,
   "streaming",
   "justwatchUrl",
-  "ratingImageAssets",
-  "ratingConclusion",
-  "ratingCategories",
-  "summaryIntro",
-  "summaryBody",
-  "summaryConclusion",
-  "cast",
-  "crew",
+  ...DETAILS_REVIEW_KEYS,
   "reruns",
   "followingBroadcasts",
   "moreEpisodes",
@@ -215,28 +186,10 @@ export const emptyBroadcastDetails: BroadcastDetailsEntity = BroadcastDetailsEnt
   endTimeFormatted: "",
   channelName: "",
   channelId: "",
-  title: "",
-  subTitle: "",
-  year: "",
-  sharedText: "",
-  sharedUrl: "",
-  images: [],
-  originalTitle: null,
-  countries: [],
-  genre: null,
-  length: null,
-  episodeLabel: null,
-  labels: [],
+  ...emptyDetailsTitle,
   streaming: [],
   justwatchUrl: null,
-  ratingImageAssets: null,
-  ratingConclusion: null,
-  ratingCategories: [],
-  summaryIntro: null,
-  summaryBody: null,
-  summaryConclusion: null,
-  cast: [],
-  crew: [],
+  ...emptyDetailsReview,
   reruns: [],
   followingBroadcasts: [],
   moreEpisodes: [],

@@ -59,6 +59,27 @@ export class DetailsCtaEntity {
     return new DetailsCtaEntity(type.label, type, type.iconAsset, onTap);
   }
 
+  /** A details header's row: the bookmark as it stands, share, the gallery for more than one picture, the trailer. */
+  static headerRow(
+    details: {
+      readonly hasReminder: boolean;
+      readonly images: readonly unknown[];
+      readonly hasTrailer: boolean;
+      readonly trailerContentId: string | null;
+    },
+    bookmark: { readonly add: DetailsCtaAction; readonly remove: DetailsCtaAction },
+  ): DetailsCtaEntity[] {
+    const ctas = [
+      details.hasReminder
+        ? DetailsCtaEntity.of(DetailsCtaType.removeFromWatchlist, bookmark.remove)
+        : DetailsCtaEntity.of(DetailsCtaType.addToWatchList, bookmark.add),
+      DetailsCtaEntity.of(DetailsCtaType.share),
+    ];
+    if (details.images.length > 1) ctas.push(DetailsCtaEntity.of(DetailsCtaType.gallery));
+    if (details.hasTrailer && details.trailerContentId) ctas.push(DetailsCtaEntity.of(DetailsCtaType.trailer));
+    return ctas;
+  }
+
   equals(other: unknown): boolean {
     return this === other;
   }

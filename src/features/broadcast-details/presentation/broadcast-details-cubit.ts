@@ -13,7 +13,7 @@ import type { BroadcastDetailsEntity } from "../domain/broadcast-details-entity"
 import { BroadcastDetailsPageEntity } from "../domain/broadcast-details-page-entity";
 import { BroadcastDetailsParams } from "../domain/broadcast-details-params";
 import { DetailsContentTabEntity, DetailsContentTabEntityType } from "../domain/details-content-tab-entity";
-import { DetailsCtaEntity, DetailsCtaType } from "../domain/details-cta-entity";
+import { DetailsCtaEntity } from "../domain/details-cta-entity";
 import { placeholderPage } from "./broadcast-details-placeholder";
 import { BroadcastDetailsState, initialBroadcastDetailsState, withPage } from "./broadcast-details-state";
 import { broadcastDetailsTrackingParams, DETAILS_SCREEN_NAME, type DetailsPageTracking } from "./broadcast-details-tracking";
@@ -143,15 +143,10 @@ export class BroadcastDetailsCubit extends Cubit<BroadcastDetailsState> {
   }
 
   buildCtas(details: BroadcastDetailsEntity): DetailsCtaEntity[] {
-    const ctas = [
-      details.hasReminder
-        ? DetailsCtaEntity.of(DetailsCtaType.removeFromWatchlist, () => this.removeFromWatchlist(details))
-        : DetailsCtaEntity.of(DetailsCtaType.addToWatchList, () => this.addToWatchlist(details)),
-      DetailsCtaEntity.of(DetailsCtaType.share),
-    ];
-    if (details.images.length > 1) ctas.push(DetailsCtaEntity.of(DetailsCtaType.gallery));
-    if (details.hasTrailer && details.trailerContentId) ctas.push(DetailsCtaEntity.of(DetailsCtaType.trailer));
-    return ctas;
+    return DetailsCtaEntity.headerRow(details, {
+      add: () => this.addToWatchlist(details),
+      remove: () => this.removeFromWatchlist(details),
+    });
   }
 
   /**

@@ -3,8 +3,6 @@ import { brand, brandConfigFor } from "../../../core/config/brand-config";
 import type { AppRouter } from "../../../router/app-router";
 import { useIsTablet } from "../../../ui/responsive/responsive";
 import { dayLabel } from "../../../core/utils/day-label";
-import { DetailsRatingsSection } from "../../../ui/details/details-ratings-section";
-import { DetailsTitleSection } from "../../../ui/details/details-title-section";
 import { SkeletonShimmer } from "../../../ui/skeleton/skeleton-shimmer";
 import type { BroadcastDetailsPageEntity } from "../domain/broadcast-details-page-entity";
 import { DetailsAdSlot } from "./details-ad-slot";
@@ -13,7 +11,7 @@ import { FollowingBroadcastsSection } from "./following-broadcasts-section";
 import { DetailsHeader } from "./sections/details-header";
 import { DetailsInfoRow } from "./sections/details-info-row";
 import { DetailsTabsSection } from "./sections/details-tabs-section";
-import { StreamingOffersBox } from "./sections/streaming-offers-box";
+import { DetailsWorkSections } from "./sections/details-work-sections";
 import { TrailerSection } from "./trailer/trailer-section";
 import styles from "./broadcast-details-view.module.css";
 
@@ -64,16 +62,9 @@ export function BroadcastDetailsView(props: BroadcastDetailsViewProps): ReactNod
           router={props.router}
         />
       </div>
-      <DetailsTitleSection
-        title={details.title}
-        subTitle={details.subTitle}
-        countries={details.countries}
-        year={details.year}
-        genre={details.genre}
-        episodeLabel={details.episodeLabel}
-        labels={details.labels}
-        titleMaxLines={4}
-        subTitleMaxLines={4}
+      <DetailsWorkSections
+        details={details}
+        offers={details.streaming.map((offer) => ({ logo: offer.channelLogo, url: offer.url }))}
         infoRow={
           <DetailsInfoRow
             channelLogo={details.channelLogo}
@@ -83,17 +74,6 @@ export function BroadcastDetailsView(props: BroadcastDetailsViewProps): ReactNod
             day={dayLabel({ epochSeconds: details.startTime, pattern: "E, dd.MM." })}
           />
         }
-      />
-      <StreamingOffersBox
-        offers={details.streaming.map((offer) => ({ logo: offer.channelLogo, url: offer.url }))}
-        streamingGuideUrl={details.justwatchUrl}
-      />
-      <DetailsRatingsSection
-        ratingImageAsset={details.ratingImageAssets}
-        ratingCategories={details.ratingCategories.map(([label, value]) => ({ label, value }))}
-        fsk={details.fsk}
-        imdbRating={details.imdbRating}
-        ratingConclusion={details.ratingConclusion}
         isTopRated={false}
       />
       <DetailsTabsSection

@@ -7,6 +7,8 @@ import type {
 import { formatHourMinute } from "../../../core/utils/date-helpers";
 import { RatingIconMapper } from "../../../core/utils/rating-icon-mapper";
 import { ratingWord } from "../../../core/utils/rating-word";
+import { offerUrlsInOrder } from "../../../core/utils/offer-urls";
+import { ratingCategoryRecords } from "../../../core/data/rating-category-record";
 import { broadcastWebLink } from "../../../core/utils/web-link";
 import { dayLabel } from "../../../core/utils/day-label";
 import { CastCrewMemberEntity } from "../../broadcast-details/domain/cast-crew-member-entity";
@@ -45,23 +47,9 @@ const defaultEnvironment: StreamingMapperEnvironment = {
   dayLabel: (epochSeconds) => dayLabel({ epochSeconds }),
 };
 
-const URL_PRECEDENCE = [
-  "urlFree",
-  "urlAbo4k",
-  "urlAboHd",
-  "urlAboSd",
-  "urlRent4k",
-  "urlRentHd",
-  "urlRentSd",
-  "urlBuy4k",
-  "urlBuyHd",
-  "urlBuySd",
-] as const satisfies readonly (keyof VODDetailsResponseDataChannelsUrls)[];
-
 /** The offer's first link in the order free, subscription, rent, buy; best quality first. */
 export function offerLink(urls: VODDetailsResponseDataChannelsUrls): string | null {
-  for (const key of URL_PRECEDENCE) if (urls[key]) return urls[key];
-  return null;
+  return offerUrlsInOrder(urls).find((url) => url !== "") ?? null;
 }
 
 /** "D|A 2021 | Krimi"; a part without a value is left out with its separator. */
@@ -122,8 +110,6 @@ export class StreamingMapper {
     const info = data.productionInformation;
     const ratings = data.ratings;
     const thumb = (quendra ? ratings.thumbQnd : ratings.thumbMvl) ?? ratings.thumbOnline;
-    const categories = ratings.categories ?? [];
-    const anyValue = categories.some((c) => c.value !== null);
     return StreamingDetailsEntity({
       titleId: data.titleId,
       channelsName: data.channels.map((o) => o.channel.name),
@@ -143,7 +129,7 @@ export class StreamingMapper {
       streamingProviders: [...providers.values()],
       ratingImageAssets: RatingIconMapper.mapStreamingRating(ratings, quendra),
       ratingConclusion: ratings.conclusion,
-      ratingCategories: anyValue ? categories.map((c) => [c.label ?? "", c.value ?? 0] as const) : [],
+      ratingCategories: ratingCategoryRecords(ratings.categories),
       summaryIntro: data.summary?.intro ?? null,
       summaryBody: data.summary?.body ?? null,
       summaryConclusion: data.summary?.conclusion ?? null,

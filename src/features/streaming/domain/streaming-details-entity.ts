@@ -1,6 +1,12 @@
 import { dataClass, type DataValue } from "../../../core/data/data-class";
-import type { ImagePair, RatingCategoryPair } from "../../broadcast-details/domain/broadcast-details-entity";
-import type { CastCrewMemberEntity } from "../../broadcast-details/domain/cast-crew-member-entity";
+import {
+  DETAILS_REVIEW_KEYS,
+  DETAILS_TITLE_KEYS,
+  emptyDetailsReview,
+  emptyDetailsTitle,
+  type DetailsReviewFields,
+  type DetailsTitleFields,
+} from "../../broadcast-details/domain/details-content-fields";
 
 interface StreamingDetailsStreamingProvidersFields {
   id: string;
@@ -15,35 +21,14 @@ export const StreamingDetailsStreamingProvidersEntity = dataClass<StreamingDetai
   ["id", "channelLogo", "url"],
 );
 
-interface StreamingDetailsFields {
+/** A streaming title never has an original title or labels: those two stay null and empty. */
+interface StreamingDetailsFields extends DetailsTitleFields, DetailsReviewFields {
   titleId: string;
   /** Provider name of every offer, repeats kept. */
   channelsName: readonly string[];
   channelsIds: readonly string[];
-  title: string;
-  subTitle: string;
-  year: string;
-  sharedText: string;
-  sharedUrl: string;
-  images: readonly ImagePair[];
-  /** Never set for streaming titles. */
-  originalTitle: string | null;
-  countries: readonly string[];
-  genre: string | null;
-  length: number | null;
-  episodeLabel: string | null;
-  /** Always empty for streaming titles. */
-  labels: readonly string[];
   /** One offer per provider id. */
   streamingProviders: readonly StreamingDetailsStreamingProvidersEntity[];
-  ratingImageAssets: string | null;
-  ratingConclusion: string | null;
-  ratingCategories: readonly RatingCategoryPair[];
-  summaryIntro: string | null;
-  summaryBody: string | null;
-  summaryConclusion: string | null;
-  cast: readonly CastCrewMemberEntity[];
-  crew: readonly CastCrewMemberEntity[];
   /** Always empty for streaming titles. */
   guests: readonly string[];
   imdbRating: number | null;
@@ -73,27 +58,9 @@ export const StreamingDetailsEntity = dataClass<StreamingDetailsFields>("Streami
   "titleId",
   "channelsName",
   "channelsIds",
-  "title",
-  "subTitle",
-  "year",
-  "sharedText",
-  "sharedUrl",
-  "images",
-  "originalTitle",
-  "countries",
-  "genre",
-  "length",
-  "episodeLabel",
-  "labels",
+  ...DETAILS_TITLE_KEYS,
   "streamingProviders",
-  "ratingImageAssets",
-  "ratingConclusion",
-  "ratingCategories",
-  "summaryIntro",
-  "summaryBody",
-  "summaryConclusion",
-  "cast",
-  "crew",
+  ...DETAILS_REVIEW_KEYS,
   "guests",
   "imdbRating",
   "fsk",
@@ -114,27 +81,9 @@ export const emptyStreamingDetails: StreamingDetailsEntity = StreamingDetailsEnt
   titleId: "",
   channelsName: [],
   channelsIds: [],
-  title: "",
-  subTitle: "",
-  year: "",
-  sharedText: "",
-  sharedUrl: "",
-  images: [],
-  originalTitle: null,
-  countries: [],
-  genre: null,
-  length: null,
-  episodeLabel: null,
-  labels: [],
+  ...emptyDetailsTitle,
   streamingProviders: [],
-  ratingImageAssets: null,
-  ratingConclusion: null,
-  ratingCategories: [],
-  summaryIntro: null,
-  summaryBody: null,
-  summaryConclusion: null,
-  cast: [],
-  crew: [],
+  ...emptyDetailsReview,
   guests: [],
   imdbRating: null,
   fsk: null,

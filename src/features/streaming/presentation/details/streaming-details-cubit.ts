@@ -123,14 +123,10 @@ export class StreamingDetailsCubit extends Cubit<StreamingDetailsState> {
   }
 
   buildCtas(details: StreamingDetailsEntity): DetailsCtaEntity[] {
-    const ctas = [
-      details.hasReminder
-        ? DetailsCtaEntity.of(DetailsCtaType.removeFromWatchlist, () => this.removeFromWatchlist(details))
-        : DetailsCtaEntity.of(DetailsCtaType.addToWatchList, () => this.addToWatchlist(details)),
-      DetailsCtaEntity.of(DetailsCtaType.share),
-    ];
-    if (details.images.length > 1) ctas.push(DetailsCtaEntity.of(DetailsCtaType.gallery));
-    return ctas;
+    return DetailsCtaEntity.headerRow(details, {
+      add: () => this.addToWatchlist(details),
+      remove: () => this.removeFromWatchlist(details),
+    });
   }
 
   /** Resolves true only when the store confirmed the bookmark; the page then shows "Gemerkt". */

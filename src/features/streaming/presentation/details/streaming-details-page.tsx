@@ -4,8 +4,6 @@ import { serviceLocator } from "../../../../core/di/service-locator";
 import { CubitProvider, useCubit, useCubitState } from "../../../../core/state/cubit-react";
 import type { AppRouter } from "../../../../router/app-router";
 import { AppScaffold } from "../../../../ui/details/app-scaffold";
-import { DetailsRatingsSection } from "../../../../ui/details/details-ratings-section";
-import { DetailsTitleSection } from "../../../../ui/details/details-title-section";
 import { SheetHeaderBar } from "../../../../ui/details/sheet-header-bar";
 import { ConnectionErrorView } from "../../../../ui/errors/connection-error-view";
 import { RecommendationsBlock } from "../../../../ui/recommendations/recommendations-block";
@@ -16,7 +14,7 @@ import {
   DetailsAdSlot,
   DetailsHeader,
   DetailsTabsSection,
-  StreamingOffersBox,
+  DetailsWorkSections,
   TrailerSection,
 } from "../../../broadcast-details/details-sections";
 import type { StreamingDetailsPageEntity } from "../../domain/streaming-details-page-entity";
@@ -112,27 +110,9 @@ export function StreamingDetailsView(props: { pageEntity: StreamingDetailsPageEn
         images={details.images}
         router={props.router}
       />
-      <DetailsTitleSection
-        title={details.title}
-        subTitle={details.subTitle}
-        countries={details.countries}
-        year={details.year}
-        genre={details.genre}
-        episodeLabel={details.episodeLabel}
-        labels={[]}
-        titleMaxLines={4}
-        subTitleMaxLines={4}
-      />
-      <StreamingOffersBox
+      <DetailsWorkSections
+        details={details}
         offers={details.streamingProviders.map((p) => ({ logo: p.channelLogo, url: p.url ?? "" }))}
-        streamingGuideUrl={details.justwatchUrl}
-      />
-      <DetailsRatingsSection
-        ratingImageAsset={details.ratingImageAssets}
-        ratingCategories={details.ratingCategories.map(([label, value]) => ({ label, value }))}
-        fsk={details.fsk}
-        imdbRating={details.imdbRating}
-        ratingConclusion={details.ratingConclusion}
         isTopRated={details.isTopRated}
       />
       <DetailsTabsSection
