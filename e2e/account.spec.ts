@@ -65,7 +65,7 @@ test.describe("account sheet", () => {
     await privacy.getByRole("button", { name: "Alle akzeptieren" }).click();
     await expect(privacy).toHaveCount(0);
 
-    await sheet.getByRole("button", { name: "Schließen" }).click();
+    await sheet.getByRole("button", { name: "Schließen", exact: true }).click();
     await expect(page.getByRole("dialog", { name: "Profil" })).toHaveCount(0);
     await expect(page.getByRole("button", { name: "Profil" })).toBeVisible();
   });
@@ -105,7 +105,7 @@ test.describe("account sheet", () => {
     const dialog = page.getByRole("dialog", { name: "Lizenz: react" });
     await expect(dialog).toContainText("MIT License");
     await expect(dialog).toContainText("Permission is hereby granted");
-    await dialog.getByRole("button", { name: "Schließen" }).click();
+    await dialog.getByRole("button", { name: "Schließen", exact: true }).click();
     await expect(dialog).toHaveCount(0);
 
     // A component without a licence file of its own shows the text of its licence.
@@ -156,10 +156,10 @@ test("the gallery shows the pictures, then the ad page, and closes", async ({ pa
 
   await dots.last().click();
   const adPage = gallery.getByRole("group", { name: "Anzeige" });
-  await expect(adPage.getByRole("img", { name: "Morvel" })).toBeInViewport({ ratio: 1 });
+  await expect(adPage.getByRole("button", { name: "Anzeige", exact: true })).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: testInfo.outputPath("gallery-ad.png") });
 
-  await gallery.getByRole("button", { name: "Schließen" }).click();
+  await gallery.getByRole("button", { name: "Schließen", exact: true }).click();
   await expect(page.getByRole("main", { name: "Galerie" })).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Galerie" })).toBeVisible();
 });

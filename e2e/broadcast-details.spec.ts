@@ -164,7 +164,7 @@ test.describe("broadcast details on a phone", () => {
     await expect(details.getByRole("button", { name: "Gemerkt" })).toBeVisible();
 
     // A new page of the same broadcast reads the bookmark from the store.
-    await details.getByRole("button", { name: "Schließen" }).click();
+    await details.getByRole("button", { name: "Schließen", exact: true }).click();
     const again = await openDetails(page, full);
     await expect(again.getByRole("button", { name: "Gemerkt" })).toBeVisible();
     await again.getByRole("button", { name: "Gemerkt" }).click();
@@ -208,7 +208,7 @@ test.describe("broadcast details on a phone", () => {
     await expect.poll(paused).toBe(false);
 
     const player = await video.elementHandle();
-    await details.getByRole("button", { name: "Schließen" }).click();
+    await details.getByRole("button", { name: "Schließen", exact: true }).click();
     await expect(details).toHaveCount(0);
     expect(await player!.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
   });
@@ -256,7 +256,7 @@ async function broadcastWithBareEpisode(request: APIRequestContext): Promise<{ i
 /** Scrolls the details with the wheel until the tab bar's top edge reaches the close button. */
 async function scrollTabsToCloseButton(page: Page, details: Locator): Promise<Locator> {
   const tabs = details.getByRole("tablist", { name: "Inhalte" });
-  const close = (await details.getByRole("button", { name: "Schließen" }).boundingBox())!;
+  const close = (await details.getByRole("button", { name: "Schließen", exact: true }).boundingBox())!;
   const bar = (await tabs.boundingBox())!;
   await page.mouse.move(close.x - 100, close.y + 300);
   await page.mouse.wheel(0, bar.y - (close.y + 10));
@@ -292,7 +292,7 @@ for (const [device, size] of [
       const details = await openDetails(page, full);
       await expect(details.getByRole("heading", { level: 1, name: full.title })).toBeVisible();
       const tabs = await scrollTabsToCloseButton(page, details);
-      const close = (await details.getByRole("button", { name: "Schließen" }).boundingBox())!;
+      const close = (await details.getByRole("button", { name: "Schließen", exact: true }).boundingBox())!;
       const before = (await tabs.boundingBox())!;
 
       for (const name of full.tabs.toReversed()) {
@@ -316,7 +316,7 @@ for (const [device, size] of [
       await page.emulateMedia({ reducedMotion: "reduce" });
       const details = await openDetails(page, full);
       await expect(details.getByRole("heading", { level: 1, name: full.title })).toBeVisible();
-      const close = (await details.getByRole("button", { name: "Schließen" }).boundingBox())!;
+      const close = (await details.getByRole("button", { name: "Schließen", exact: true }).boundingBox())!;
       const beside = { x: close.x - 60, y: close.y + close.height / 2 };
       // Over the picture the bar may let it show; over the text it hides what passes below.
       await details.getByRole("heading", { name: "Im Anschluss" }).scrollIntoViewIfNeeded();

@@ -129,7 +129,7 @@ test.describe("consent and page views on a phone", () => {
 
     await page.getByRole("button", { name: "Profil" }).click();
     const account = page.getByRole("dialog", { name: "Profil" });
-    await account.getByRole("button", { name: "Schließen" }).click();
+    await account.getByRole("button", { name: "Schließen", exact: true }).click();
     await expect(account).toHaveCount(0);
 
     let before = views.length;
@@ -139,7 +139,7 @@ test.describe("consent and page views on a phone", () => {
     expect(names(views.slice(before))[0]).toBe("Sendungsdetailseite");
     const details = page.getByRole("dialog").filter({ has: page.getByRole("heading", { level: 1 }) });
     before = views.length;
-    await details.getByRole("button", { name: "Schließen" }).click();
+    await details.getByRole("button", { name: "Schließen", exact: true }).click();
     await expect(details).toHaveCount(0);
     await expect.poll(() => names(views.slice(before))).toEqual(["TV-Programm"]);
   });
@@ -159,7 +159,7 @@ test.describe("consent and page views on a phone", () => {
       await expect(pm.getByRole("switch", { name: switchName })).toHaveAttribute("aria-checked", "false");
       await pm.getByRole("button", { name: "Auswahl speichern" }).click();
       await expect(pm).toHaveCount(0);
-      await account.getByRole("button", { name: "Schließen" }).click();
+      await account.getByRole("button", { name: "Schließen", exact: true }).click();
       await expect(account).toHaveCount(0);
     };
 

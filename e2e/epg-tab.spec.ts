@@ -4,6 +4,7 @@ import { expect, test } from "./clock";
 import { COLD_START } from "./limits";
 import { armFault } from "./faults";
 import { phone, tablet } from "./devices";
+import { failAdEngineBeforeLoad } from "./shell-stand-ins";
 
 // The consent stand-in reads this before the app starts (see src/platform/consent).
 const CONSENT_DECISION_KEY = "consent.standIn.decision";
@@ -153,7 +154,7 @@ test.describe("the programme tab on a phone", () => {
     const details = page.getByRole("dialog", { name: "Sendungsdetails" });
     await expect(details).toBeVisible(COLD_START);
     await expect(details.getByRole("heading", { level: 1, name: broadcast.title })).toBeVisible();
-    await details.getByRole("button", { name: "Schließen" }).click();
+    await details.getByRole("button", { name: "Schließen", exact: true }).click();
     await expect(details).toHaveCount(0);
 
     // Later loads (the filled "Meine Sender", another preset) open nothing again.
@@ -207,8 +208,7 @@ test.describe("the programme tab on a tablet", () => {
     const cards = page.locator("[data-teaser-block]").getByRole("button");
     await expect(page.getByRole("img", { name: channels[channels.length - 1].name })).toBeVisible(COLD_START);
     await expect(cards).toHaveCount(channels.length);
-    // The ad places are in the page even while the stand-in's ads leave them empty (and without room).
-    const ads = page.locator('[role="group"][aria-label="Anzeige"]');
+    const ads = page.locator("[data-teaser-blocks]").locator('[role="group"][aria-label="Anzeige"]');
     // 15 channels at 1024 px: 4 cards, an ad, the other 11 cards, an ad; no third block.
     await expect(ads).toHaveCount(2);
     const follows = async (a: Locator, b: Locator) =>
@@ -237,6 +237,8 @@ test.describe("empty ad slots on a phone", () => {
   test.use(phone);
 
   test("take no room between the channels of the list", async ({ page, request }) => {
+    // Behind an ad blocker no ad comes.
+    await failAdEngineBeforeLoad(page);
     const channels = await defaultChannels(request);
     await page.goto("/");
     await expect(carousel(page, channels[0].name)).toBeVisible(COLD_START);

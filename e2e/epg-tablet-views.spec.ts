@@ -3,7 +3,7 @@ import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, test } from "./clock";
 import { COLD_START } from "./limits";
 import { tablet } from "./devices";
-import { decideConsentBeforeLoad } from "./shell-stand-ins";
+import { decideConsentBeforeLoad, failAdEngineBeforeLoad } from "./shell-stand-ins";
 
 // The tablet's row and column views of the whole programme day, driven by touch as on a tablet.
 
@@ -370,6 +370,8 @@ test.describe("broadcasts begun before the visible area", () => {
 
 test.describe("empty ad rows", () => {
   test("take no room between the row view's channels", async ({ page, request }) => {
+    // Behind an ad blocker no ad comes.
+    await failAdEngineBeforeLoad(page);
     await programmeOf(page, (await channelIds(request, 30)).map((c) => c.id));
     await openView(page, "Zeilenansicht");
     await restingOffsets(page);

@@ -148,7 +148,7 @@ test.describe("the news tab on a phone", () => {
     await sheet.getByRole("button", { name: "Zurück" }).click();
     await expect(sheet.getByRole("heading", { name: withPartner.title, level: 1 })).toBeVisible();
     await expect(sheet.getByRole("button", { name: "Zurück" })).toHaveCount(0);
-    await sheet.getByRole("button", { name: "Schließen" }).click();
+    await sheet.getByRole("button", { name: "Schließen", exact: true }).click();
     await expect(sheet).toHaveCount(0);
   });
 
@@ -205,7 +205,7 @@ test.describe("the news tab on a phone", () => {
     expect(opened.url()).toMatch(/^https:\/\/www\.morvel\.example/);
     expect(await opened.evaluate(() => window.opener)).toBeNull();
     await opened.close();
-    await sheet.getByRole("button", { name: "Schließen" }).click();
+    await sheet.getByRole("button", { name: "Schließen", exact: true }).click();
 
     await carousel.nth(1).click();
     await expect(sheet.getByText("ungeschlossen")).toBeVisible();

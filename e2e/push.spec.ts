@@ -50,7 +50,7 @@ test("onboarding shows the first-run banner with its German content; Schließen 
   await expect(banner).toBeVisible({ timeout: 15_000 });
   await expect(banner.getByText("Wir erinnern Dich an Deine Lieblingssendungen")).toBeVisible();
   await expect(banner.getByRole("button", { name: "Zur Merkliste" })).toBeVisible();
-  await banner.getByRole("button", { name: "Schließen" }).click();
+  await banner.getByRole("button", { name: "Schließen", exact: true }).click();
   await expect(banner).toHaveCount(0);
 });
 
@@ -97,7 +97,7 @@ test.describe("messages", () => {
 
     await send(request, scope, { title: "Ohne Link", text: "Nur ein Hinweis" });
     await expect(message(page, "Ohne Link")).toBeVisible();
-    await message(page, "Ohne Link").getByRole("button", { name: "Schließen" }).click();
+    await message(page, "Ohne Link").getByRole("button", { name: "Schließen", exact: true }).click();
     await expect(message(page, "Ohne Link")).toHaveCount(0);
   });
 

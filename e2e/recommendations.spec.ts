@@ -165,8 +165,12 @@ test.describe("recommendations on a phone", () => {
       // A stalled answer is given up at the app's limit, on the test's clock.
       if (fault.startsWith("stall")) await page.clock.runFor(5_000);
       await Promise.race([finished, failed]);
-      await programme.getByRole("listitem").last().scrollIntoViewIfNeeded();
-      await page.locator("[data-recommendations]").scrollIntoViewIfNeeded();
+      // Rows move while the ads arrive: swipe on until the block's place is on screen.
+      const block = page.locator("[data-recommendations]");
+      await expect(async () => {
+        if ((await block.count()) === 0) await programme.getByRole("listitem").last().scrollIntoViewIfNeeded({ timeout: 1000 });
+        await block.scrollIntoViewIfNeeded({ timeout: 1000 });
+      }).toPass({ timeout: 20_000 });
       await expect(page.getByRole("list", { name: CAPTION })).toHaveCount(0);
       await expect(page.locator("[data-recommendations]")).toHaveText("");
     });

@@ -167,7 +167,7 @@ test.describe("the start and the shell as a viewer meets them", () => {
     await page.getByRole("dialog", { name: "Diese Sendung speichern" }).getByRole("button", { name: "Merken ohne Erinnerung" }).tap();
     const snackBar = page.getByText("Erfolgreich auf die Merkliste gesetzt");
     await expect(snackBar).toBeVisible();
-    await details.getByRole("button", { name: "Schließen" }).tap();
+    await details.getByRole("button", { name: "Schließen", exact: true }).tap();
     await expect(details).toHaveCount(0);
 
     const hint = page.getByRole("dialog", { name: "Deine Merkliste findest du jetzt hier." });

@@ -69,6 +69,6 @@ export async function bookmark(page: Page, b: Broadcast, choice = "Merken ohne E
   const details = await openDetails(page, b);
   await (await openReminderSheet(page, details)).getByRole("button", { name: choice, exact: true }).click();
   await expect(details.getByRole("button", { name: "Gemerkt" })).toBeVisible();
-  await details.getByRole("button", { name: "Schließen" }).click();
+  await details.getByRole("button", { name: "Schließen", exact: true }).click();
   await expect(details).toHaveCount(0);
 }

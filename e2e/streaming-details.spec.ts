@@ -66,7 +66,7 @@ test.describe("streaming details on a phone", () => {
       expect.objectContaining({ pageLevel1: "streaming", epgIsLive: "0", epgIsTipp: "0", epgShowId: title.titleId }),
     ]);
 
-    await details.getByRole("button", { name: "Schließen" }).click();
+    await details.getByRole("button", { name: "Schließen", exact: true }).click();
     await expect(details).toHaveCount(0);
   });
 
@@ -89,7 +89,7 @@ test.describe("streaming details on a phone", () => {
     await details.getByRole("button", { name: "Merken", exact: true }).click();
     await choice.getByRole("button", { name: "Merken ohne Erinnerung" }).click();
     await expect(details.getByRole("button", { name: "Gemerkt" })).toBeVisible();
-    await details.getByRole("button", { name: "Schließen" }).click();
+    await details.getByRole("button", { name: "Schließen", exact: true }).click();
     const card = page.getByRole("tabpanel", { name: "Neu im Streaming" }).getByRole("article", { name: title.title, exact: true });
     await expect(card.getByRole("button", { name: `${title.title} Merken` })).toHaveAttribute("aria-pressed", "true");
     // With a bookmark stored and the watchlist never opened, closing the details shows the hint.
@@ -138,7 +138,7 @@ test.describe("streaming details on a tablet", () => {
     await expect(overlay).toHaveAttribute("data-overlay-kind", "dialog");
     const box = (await details.getByRole("heading", { level: 1, name: title.title }).boundingBox())!;
     expect(box.x).toBeGreaterThan(50);
-    await details.getByRole("button", { name: "Schließen" }).click();
+    await details.getByRole("button", { name: "Schließen", exact: true }).click();
     await expect(overlay).toHaveCount(0);
   });
 });

@@ -123,7 +123,7 @@ test.describe("watchlist on a phone", () => {
     await details.getByRole("button", { name: "Merken", exact: true }).click();
     await page.getByRole("dialog", { name: "Diese Sendung speichern" }).getByRole("button", { name: "Merken ohne Erinnerung" }).click();
     await expect(details.getByRole("button", { name: "Gemerkt" })).toBeVisible();
-    await details.getByRole("button", { name: "Schließen" }).click();
+    await details.getByRole("button", { name: "Schließen", exact: true }).click();
     await expect(details).toHaveCount(0);
 
     await sections(page).getByRole("tab", { name: "Merkliste", exact: true }).click();

@@ -30,7 +30,7 @@ export interface AppSettings {
   /** A browser has no advertising id; development builds may give one. Empty: none. */
   readonly devAdvertisingId: string;
   readonly limitAdTracking: boolean;
-  /** Fills the ad slots with the stand-in's house ads; off, the slots stay empty. */
+  /** Fills the ad slots with house ads (on unless switched off); off, the slots stay empty. */
   readonly houseAdsEnabled: boolean;
   /** Development builds log request and response bodies; production builds never do. */
   readonly isDevelopment: boolean;
@@ -82,7 +82,7 @@ function readSettings(): AppSettings {
     profilingUrl: text(raw, "profilingUrl", "VITE_PROFILING_URL", `${base}/profiling/data`),
     devAdvertisingId: text(raw, "devAdvertisingId", "VITE_DEV_ADVERTISING_ID", ""),
     limitAdTracking: typeof raw.limitAdTracking === "boolean" ? raw.limitAdTracking : envValue("VITE_LIMIT_AD_TRACKING") === "true",
-    houseAdsEnabled: typeof raw.houseAdsEnabled === "boolean" ? raw.houseAdsEnabled : envValue("VITE_HOUSE_ADS") === "true",
+    houseAdsEnabled: typeof raw.houseAdsEnabled === "boolean" ? raw.houseAdsEnabled : envValue("VITE_HOUSE_ADS") !== "false",
     isDevelopment:
       typeof raw.isDevelopment === "boolean"
         ? raw.isDevelopment

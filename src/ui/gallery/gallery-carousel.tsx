@@ -58,7 +58,7 @@ function GalleryImagePage({ image, label }: { image: GalleryImage; label: string
 function GalleryAdPage({ placementName }: { placementName: string }): ReactNode {
   return (
     <div className={styles.adPage}>
-      <AdSlotHolder placementName={placementName} className={styles.adHolder}>
+      <AdSlotHolder placementName={placementName} className={styles.adHolder} releaseOnUnmount>
         <img
           className={styles.adPlaceholder}
           src={assetUrl(brand.noAdsLogoAsset)}

@@ -127,7 +127,7 @@ function HomeTabsBody(): ReactNode {
   return (
     <div className={styles.body}>
       {showsStickyBanner(topMost, isTablet) && (
-        <AdSlotHolder key={placement} placementName={placement} className={styles.sticky} />
+        <AdSlotHolder key={placement} placementName={placement} className={styles.sticky} releaseOnUnmount />
       )}
       <div role="tablist" aria-label="Bereiche" className={styles.bar} style={shadow}>
         {homeTabItems.map((item, i) => {

@@ -7,6 +7,7 @@ import { useLayoutEffect, useRef, type ReactNode } from "react";
  */
 const slots = new Map<string, HTMLElement>();
 const attachListeners = new Set<(placementName: string, element: HTMLElement) => void>();
+const releaseListeners = new Set<(element: HTMLElement) => void>();
 
 /** The React key and element key of a placement's holder. */
 export function adSlotHolderKey(placementName: string): string {
@@ -18,6 +19,8 @@ export function adSlotElement(placementName: string): HTMLElement {
   if (!element) {
     element = document.createElement("div");
     element.dataset.adPlacement = placementName;
+    // The ad lays out as a child of the page's holder, which sizes and places it.
+    element.style.display = "contents";
     slots.set(placementName, element);
   }
   return element;
@@ -29,10 +32,23 @@ export function onAdSlotAttached(listener: (placementName: string, element: HTML
   return () => attachListeners.delete(listener);
 }
 
+/** Told when a page lets go of a slot element for good; its ad goes with it. */
+export function onAdSlotReleased(listener: (element: HTMLElement) => void): () => void {
+  releaseListeners.add(listener);
+  return () => releaseListeners.delete(listener);
+}
+
+function releaseAdSlot(placementName: string): void {
+  const element = slots.get(placementName);
+  if (!element) return;
+  slots.delete(placementName);
+  element.remove();
+  for (const listener of releaseListeners) listener(element);
+}
+
 /** Forgets every slot element, e.g. when the page that showed them is gone. */
 export function releaseAdSlots(): void {
-  for (const element of slots.values()) element.remove();
-  slots.clear();
+  for (const name of [...slots.keys()]) releaseAdSlot(name);
 }
 
 export interface AdSlotHolderProps {
@@ -40,24 +56,32 @@ export interface AdSlotHolderProps {
   /** The ad view of the ads layer, when it renders through React. */
   children?: ReactNode;
   className?: string;
+  /**
+   * The holder is the page's only one of its placement (not a row of a lazily built list): when it
+   * goes, the page is gone, and so is its ad. A new page of the placement asks for a new one.
+   */
+  releaseOnUnmount?: boolean;
 }
 
 export function AdSlotHolder(props: AdSlotHolderProps): ReactNode {
   const mount = useRef<HTMLDivElement>(null);
-  const { placementName } = props;
+  const { placementName, releaseOnUnmount } = props;
   useLayoutEffect(() => {
     const host = mount.current;
     if (!host) return;
     const element = adSlotElement(placementName);
     host.appendChild(element);
     for (const listener of attachListeners) listener(placementName, element);
-    // Detach only: the element and its ad are kept for the next holder of this placement.
-    return () => element.remove();
-  }, [placementName]);
+    return () => {
+      // Detach only: the element and its ad are kept for the next holder of this placement.
+      if (releaseOnUnmount) releaseAdSlot(placementName);
+      else element.remove();
+    };
+  }, [placementName, releaseOnUnmount]);
   return (
     <div className={props.className} data-ad-holder={adSlotHolderKey(placementName)}>
       {props.children}
-      <div ref={mount} />
+      <div ref={mount} style={{ display: "contents" }} />
     </div>
   );
 }

@@ -1,8 +1,7 @@
+import { createElement, type ReactNode } from "react";
 import { appSettings } from "../../../core/config/app-settings";
-import { brand } from "../../../core/config/brand-config";
 import { debugPrint, logger } from "../../../core/utils/logger";
 import { audiencePlatform } from "../../../platform/audience/index";
-import { HostAdBannerView, type NativeAdData } from "../../../platform/ads/host-ad-banner-view";
 import { CmpConsentsManager } from "../../../platform/consent/cmp-consents-manager";
 import { urlLauncherPlatform } from "../../../platform/url-launcher/index";
 import { AppCommonUtils } from "../../../core/utils/app-common-utils";
@@ -11,30 +10,38 @@ import * as tables from "../domain/ad-placements";
 import type { AdPlacement } from "../domain/ad-placements";
 import { adKeywordMap, adPageKeywords } from "../domain/ad-keywords";
 import type { AdSetupDevice } from "./ad-setup-cubit";
-import { adViewOptions } from "./ad-view-options";
+import { hostAdBannerViews } from "./ad-host-views";
+import { mountAdSlot } from "./ad-slot";
+import { AdView, type AdViewKind, type AdViewServices } from "./ad-view";
+import type { NativeAdLayout } from "./native-ad-card";
 import { XandrSDKManager, type XandrSDKManagerDeps } from "./xandr-sdk-manager";
-import styles from "./ad-views.module.css";
 
 const log = logger.for("AdEngine");
 
-export const AD_LABEL = "Anzeige";
-const PLACEHOLDER = `assets/images/${brand.isQuendraBrand ? "quendra" : "morvel"}/logo_no_ads.png`;
+interface KnownPlacement {
+  readonly placement: AdPlacement;
+  readonly kind: AdViewKind;
+}
 
-/** Every placement of the app by name, with whether it is a sticky one. */
-function placementsByName(): Map<string, { placement: AdPlacement; sticky: boolean }> {
+/** The pages' native slots bring their own padding and divider. */
+const NATIVE_IN_SLOT: NativeAdLayout = { padding: 0, width: "100%", dividerThickness: 0 };
+
+/** Every placement of the app by name, with the kind of view it gets. */
+function placementsByName(): Map<string, KnownPlacement> {
   const lists = [
     tables.homeListAdPlacements(), tables.programmeGridAdPlacements(), tables.programmeTeaserGridAdPlacements(),
     tables.streamingFrontPageAdPlacements(), tables.tipsFrontPageAdPlacements(), tables.tipsFrontPageTabletAdPlacements(),
     tables.channelsFrontPageAdPlacements(), tables.channelProgrammeAdPlacements(), tables.detailsPageAdPlacements(),
-    tables.galleryAdPlacements(), tables.newsFrontPageAdPlacements(), tables.newsArticleAdPlacements(),
+    tables.newsFrontPageAdPlacements(), tables.newsArticleAdPlacements(),
   ];
   const stickies = [
     tables.homeStickyPlacement(), tables.watchlistStickyPlacement(), tables.streamingStickyPlacement(), tables.newsStickyPlacement(),
     tables.channelsStickyPlacement(), tables.tipsStickyPlacement(), tables.detailsStickyPlacement(), tables.channelProgrammeStickyPlacement(),
   ];
-  const map = new Map<string, { placement: AdPlacement; sticky: boolean }>();
-  for (const list of lists) for (const p of list) map.set(p.name, { placement: p, sticky: false });
-  for (const p of stickies) map.set(p.name, { placement: p, sticky: true });
+  const map = new Map<string, KnownPlacement>();
+  for (const list of lists) for (const p of list) map.set(p.name, { placement: p, kind: p.isNative ? "native" : "banner" });
+  for (const p of tables.galleryAdPlacements()) map.set(p.name, { placement: p, kind: "gallery" });
+  for (const p of stickies) map.set(p.name, { placement: p, kind: "sticky" });
   return map;
 }
 
@@ -45,52 +52,6 @@ function openAdClick(url: string): void {
   else log.warn(`Ad click to an address that is no web address ignored: ${url.slice(0, 80)}`);
 }
 
-/** The sponsor line of a native card: our own editorial pieces say so. */
-export function nativeSponsorLabel(title1: string): string {
-  return title1 === "Redaktion" || title1 === "redaktion" ? `${brand.displayName} empfiehlt` : AD_LABEL;
-}
-
-/** The logo box of a banner slot that has no ad. */
-export function renderPlaceholder(doc: Document): HTMLElement {
-  const img = doc.createElement("img");
-  img.src = PLACEHOLDER;
-  img.alt = AD_LABEL;
-  img.width = 150;
-  img.height = 50;
-  img.className = styles.placeholder;
-  return img;
-}
-
-/** Draws a native ad as the app's own card; nothing from the ad server is parsed as markup. None without "title1". */
-export function renderNativeAd(doc: Document, data: NativeAdData): HTMLElement | null {
-  const title1 = typeof data.customElements.title1 === "string" ? data.customElements.title1 : "";
-  if (title1 === "") return null;
-  const tap = doc.createElement("button");
-  tap.type = "button";
-  tap.className = styles.native;
-  tap.addEventListener("click", () => openAdClick(data.clickUrl));
-  const img = doc.createElement("img");
-  img.src = isWebAddress(data.imageUrl) || data.imageUrl.startsWith("/") ? data.imageUrl : "";
-  img.alt = "";
-  const sponsor = nativeSponsorLabel(title1);
-  tap.setAttribute("aria-label", `${sponsor}: ${data.title}`);
-  img.className = styles.nativeImage;
-  const column = doc.createElement("span");
-  column.className = styles.nativeText;
-  const sponsorRow = doc.createElement("span");
-  sponsorRow.className = styles.sponsor;
-  sponsorRow.textContent = sponsor;
-  const title = doc.createElement("span");
-  title.className = styles.nativeTitle;
-  title.textContent = data.title;
-  const description = doc.createElement("span");
-  description.className = styles.nativeDescription;
-  description.textContent = data.description;
-  column.append(sponsorRow, title, description);
-  tap.append(img, column);
-  return tap;
-}
-
 /** The browser has no advertising id; a development one and the limit-ad-tracking answer are settings. */
 const settingsDevice: AdSetupDevice = {
   advertisingId: async () => appSettings().devAdvertisingId,
@@ -98,14 +59,34 @@ const settingsDevice: AdSetupDevice = {
   closeAudience: () => audiencePlatform.get().close(),
 };
 
-/** The ad engine's one instance: it starts the ads plug-in and fills the pages' ad slots. */
+/** The ad engine's one instance: it starts the ads plug-in and puts an ad view into each slot the pages attach. */
 export class AdEngine {
   private static current: AdEngine | null = null;
   engineReady = false;
   private manager: XandrSDKManager | null = null;
-  private readonly waiting = new Map<string, HTMLElement>();
   private readonly filled = new WeakSet<HTMLElement>();
-  private placements: Map<string, { placement: AdPlacement; sticky: boolean }> | null = null;
+  private placements: Map<string, KnownPlacement> | null = null;
+
+  /** What the views of this engine use of it. */
+  readonly viewServices: AdViewServices = {
+    gate: {
+      ready: () => {
+        const state = this.manager?.adSetupCubit.state;
+        return state !== undefined && state.initialised && !state.loading;
+      },
+      subscribe: (listener) => this.manager?.adSetupCubit.subscribe(() => listener()) ?? (() => undefined),
+    },
+    host: hostAdBannerViews(async () => XandrSDKManager.sdkInitialized),
+    keywords: (placement, native) => {
+      const keywords = adKeywordMap(
+        { context: { useDemoAds: false, appVersion: "", keywords: adPageKeywords(AppCommonUtils.isTabletDevice()) }, isNative: native, unitCode: placement.unitCode },
+        this.manager?.keywordSetup() ?? { advertisingId: null, limitAdTracking: null, profilingKeywords: null, consentStatus: "noConsent", tcString: null },
+      );
+      log.debug(`Keyword Object: ${JSON.stringify(keywords)}`);
+      return keywords;
+    },
+    openClick: openAdClick,
+  };
 
   constructor(private readonly deps: XandrSDKManagerDeps = { device: settingsDevice, profilingUrl: () => appSettings().profilingUrl }) {}
 
@@ -124,62 +105,49 @@ export class AdEngine {
     const controller = CmpConsentsManager.instance.controller();
     const manager = (this.manager = XandrSDKManager.init(controller, this.deps));
     await manager.start();
-    manager.adSetupCubit.subscribe((state) => {
-      if (state.initialised && !state.loading) for (const [name, element] of [...this.waiting]) this.fill(name, element);
-    });
-    onAdSlotAttached((name, element) => this.slotAttached(name, element));
     this.engineReady = true;
+    onAdSlotAttached((name, element) => this.slotAttached(name, element));
     debugPrint("...AdEngine initalized");
   }
 
-  private ready(): boolean {
-    const state = this.manager?.adSetupCubit.state;
-    return state !== undefined && state.initialised && !state.loading;
-  }
-
   private slotAttached(name: string, element: HTMLElement): void {
-    // Until the pages' layouts are checked with ads in them, filling is a setting.
     if (!appSettings().houseAdsEnabled || this.filled.has(element)) return;
-    if (!this.ready()) {
-      this.waiting.set(name, element);
-      return;
-    }
-    this.fill(name, element);
-  }
-
-  private fill(name: string, element: HTMLElement): void {
-    this.waiting.delete(name);
-    const manager = this.manager;
-    // Without a started SDK the slot stays collapsed: no error text meant for developers on screen.
-    if (this.filled.has(element) || !manager || !XandrSDKManager.sdkInitialized) return;
     this.placements ??= placementsByName();
     const known = this.placements.get(name);
-    if (!known || known.placement.sizes.length === 0) return;
+    if (!known) return;
+    const { placement, kind } = known;
+    const view =
+      kind === "native" ? this.buildNative(placement, NATIVE_IN_SLOT) : kind === "sticky" ? this.buildStickyBanner(placement) : this.buildBanner(placement, kind);
+    if (view === null) return;
     this.filled.add(element);
-    const { placement, sticky } = known;
-    const keywords = adKeywordMap(
-      { context: { useDemoAds: false, appVersion: "", keywords: adPageKeywords(AppCommonUtils.isTabletDevice()) }, isNative: placement.isNative, unitCode: placement.unitCode },
-      manager.keywordSetup(),
-    );
-    log.debug(`Keyword Object: ${JSON.stringify(keywords)}`);
-    const doc = element.ownerDocument;
-    // The native side draws into `host`, which joins the slot only once it holds an ad: an empty
-    // slot has no children and takes no room.
-    const host = doc.createElement("div");
-    const withPlaceholder = !placement.isNative && !sticky;
-    const kind = placement.isNative ? "native" : sticky ? "sticky" : "banner";
-    new HostAdBannerView(host, adViewOptions(kind, placement, keywords), {
-      onClick: openAdClick,
-      onReport: (report) => {
-        if (report.kind === "nativeLoaded") {
-          const card = renderNativeAd(doc, report.data);
-          element.replaceChildren(...(card ? [card] : []));
-          return;
-        }
-        const empty = report.kind === "failed" || ((report.width ?? 0) <= 1 && (report.height ?? 0) <= 1);
-        element.replaceChildren(...(empty ? (withPlaceholder ? [renderPlaceholder(doc)] : []) : [host]));
-        if (!empty) log.debug(`Success banner true, placementId: ${placement.unitCode} size: ${report.width} x ${report.height}`);
-      },
-    });
+    mountAdSlot(element, view);
+  }
+
+  /** A page's banner (the gallery's refreshes itself); nothing while the engine is not ready or the placement has no sizes. */
+  buildBanner(placement: AdPlacement, kind: "banner" | "gallery" = "banner"): ReactNode {
+    if (!this.builds(placement)) return null;
+    const done =
+      kind === "banner"
+        ? (success: boolean, width: number | null, height: number | null) =>
+            log.debug(`Success banner ${success}, placementId: ${placement.unitCode} size: ${width} x ${height}`)
+        : undefined;
+    return createElement(AdView, { key: placement.name, kind, placement, services: this.viewServices, onDoneLoading: done });
+  }
+
+  buildNative(placement: AdPlacement, layout: NativeAdLayout): ReactNode {
+    if (!this.builds(placement)) return null;
+    const done = (success: boolean, width: number | null, height: number | null, data: unknown) =>
+      log.debug(`Success native ${success}, adData ${JSON.stringify(data)}, size: ${width} x ${height}`);
+    return createElement(AdView, { kind: "native", placement, services: this.viewServices, nativeLayout: layout, onDoneLoading: done });
+  }
+
+  /** The bottom banner of the shell and the detail pages; the page's holder places it. */
+  buildStickyBanner(placement: AdPlacement): ReactNode {
+    if (!this.builds(placement)) return null;
+    return createElement(AdView, { key: placement.name, kind: "sticky", placement, services: this.viewServices });
+  }
+
+  private builds(placement: AdPlacement): boolean {
+    return this.engineReady && placement.sizes.length > 0;
   }
 }

@@ -11,7 +11,7 @@ export function DetailsAdSlot(props: { placement: AdPlacement; className?: strin
       className={[styles.slot, placement.isNative ? styles.native : "", props.className ?? ""].filter(Boolean).join(" ")}
       data-ad-kind={placement.isNative ? "native" : "banner"}
     >
-      <AdSlotHolder placementName={placement.name} />
+      <AdSlotHolder placementName={placement.name} releaseOnUnmount />
     </div>
   );
 }
@@ -20,7 +20,7 @@ export function DetailsAdSlot(props: { placement: AdPlacement; className?: strin
 export function DetailsStickyAdSlot(props: { placement: AdPlacement }): ReactNode {
   return (
     <div className={styles.sticky} data-ad-kind="sticky">
-      <AdSlotHolder placementName={props.placement.name} />
+      <AdSlotHolder placementName={props.placement.name} releaseOnUnmount />
     </div>
   );
 }

@@ -144,7 +144,7 @@ function LoadedForm({ page }: { page: ChannelDetailsPageEntity }): ReactNode {
         />
       )}
       <div className={styles.sticky} data-ad-kind="sticky">
-        <AdSlotHolder placementName={channelProgrammeStickyPlacement().name} />
+        <AdSlotHolder placementName={channelProgrammeStickyPlacement().name} releaseOnUnmount />
       </div>
     </div>
   );

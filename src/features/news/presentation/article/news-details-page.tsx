@@ -74,7 +74,7 @@ function NewsDetailsBody(props: { router: AppRouter | null; withStickyBanner: bo
           />
           {props.withStickyBanner && (
             <div className={styles.sticky} role="group" aria-label={NewsArticleTexts.ad} data-ad-kind="sticky">
-              <AdSlotHolder placementName={detailsStickyPlacement().name} />
+              <AdSlotHolder placementName={detailsStickyPlacement().name} releaseOnUnmount />
             </div>
           )}
         </div>
