@@ -204,6 +204,7 @@ test.describe("the news tab on a phone", () => {
     await opened.waitForLoadState();
     expect(opened.url()).toMatch(/^https:\/\/www\.morvel\.example/);
     expect(await opened.evaluate(() => window.opener)).toBeNull();
+    expect(await opened.evaluate(() => document.referrer)).toBe("");
     await opened.close();
     await sheet.getByRole("button", { name: "Schließen", exact: true }).click();
 

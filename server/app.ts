@@ -1,6 +1,6 @@
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { Hono, type Context } from "hono";
+import { Hono, type Context, type MiddlewareHandler } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { programmeDayStartMs } from "./data/berlin-time";
 import { broadcastDetailsJson } from "./data/broadcast-details";
@@ -322,16 +322,19 @@ export function createServerApp(options: ServerAppOptions): Hono {
     return c.json(profilingKeywords(link));
   });
 
-  // ---- push test controls --------------------------------------------------------------
-  app.route("/__push", pushService.controls());
-
   // ---- test controls (only in test runs; JSON from this origin; bounded) ------------------
   if (testControls) {
-    const controls = new Hono();
-    controls.use("*", async (c, next) => {
+    const sameOriginOnly: MiddlewareHandler = async (c, next) => {
       if (!isSameOriginControlRequest(c.req.method, c.req.raw.headers, ownOrigin())) return c.json({ error: "Nur JSON vom selben Ursprung." }, 403);
       await next();
-    });
+    };
+    const push = new Hono();
+    push.use("*", sameOriginOnly);
+    push.route("/", pushService.controls());
+    app.route("/__push", push);
+
+    const controls = new Hono();
+    controls.use("*", sameOriginOnly);
     controls.get("/", (c) => c.json({ armed: board.list() }));
     controls.delete("/", (c) => {
       board.clear(c.req.query("scope") ?? null);

@@ -82,6 +82,17 @@ describe("fault knobs", () => {
     await testApp.request("/__faults", { method: "DELETE" });
   });
 
+  test.each([
+    ["a plain start has no push control", app, "GET", {}, 404],
+    ["a plain start sends no push", app, "POST", { "content-type": "application/json" }, 404],
+    ["a cross-site text push", testApp, "POST", { "content-type": "text/plain", "sec-fetch-site": "cross-site", origin: "https://evil.example" }, 403],
+    ["a JSON push from a test client", testApp, "POST", { "content-type": "application/json" }, 200],
+  ])("%s: %#", async (_name, on, method, headers, status) => {
+    const path = method === "GET" ? "/__push/subscriptions" : "/__push/send";
+    const res = await on.request(path, { method, headers, body: method === "POST" ? JSON.stringify({ scope: "s", title: "Heute" }) : undefined });
+    expect(res.status).toBe(status);
+  });
+
   test("at most a bounded number of faults are armed", async () => {
     const own = createServerApp({ ...options, testControls: true });
     for (let i = 0; i < FAULT_LIMIT; i++) expect((await post("/__faults", JSON.stringify({ match: `x${i}`, fault: "delay=1" }), {}, own)).status).toBe(201);

@@ -1,15 +1,13 @@
 import { openInNewTab } from "./open-in-new-tab";
 
 describe("openInNewTab", () => {
-  test("an opened tab answers true and loses its opener", () => {
-    const tab = { opener: {} as unknown };
-    const win = { open: vi.fn(() => tab as unknown as Window) };
+  test("asks for a tab without opener and referrer", () => {
+    const win = { open: vi.fn(() => null) };
     expect(openInNewTab(win, "https://example.org/")).toBe(true);
-    expect(win.open).toHaveBeenCalledWith("https://example.org/", "_blank");
-    expect(tab.opener).toBeNull();
+    expect(win.open).toHaveBeenCalledWith("https://example.org/", "_blank", "noopener,noreferrer");
   });
 
-  test("a blocked pop-up answers false", () => {
-    expect(openInNewTab({ open: () => null }, "https://example.org/")).toBe(false);
+  test("a browser that refuses the call answers false", () => {
+    expect(openInNewTab({ open: () => { throw new Error("blocked"); } }, "https://example.org/")).toBe(false);
   });
 });

@@ -1,17 +1,15 @@
 /**
- * Opens a web address in a new tab without handing it this page. `window.open` with "noopener"
- * always returns null, so it cannot tell a blocked pop-up from an opened tab; cutting the opener
- * by hand keeps an honest answer.
+ * Opens a web address in a new tab that gets neither this page (no opener) nor its address (no
+ * referrer). The browser hands such a tab back to no one, so a blocked pop-up cannot be told
+ * from an opened tab: the answer is whether the browser took the request.
  */
 export function openInNewTab(win: Pick<Window, "open">, url: string): boolean {
-  const tab = win.open(url, "_blank");
-  if (!tab) return false;
   try {
-    tab.opener = null;
+    win.open(url, "_blank", "noopener,noreferrer");
+    return true;
   } catch {
-    // A tab that already navigated away from this origin has no opener to cut.
+    return false;
   }
-  return true;
 }
 
 /** Marks an element drawn by an outside system (the consent message) that page overlays must not make inert. */

@@ -33,6 +33,11 @@ export function useRouter(): AppRouter {
   return router;
 }
 
+/** The app router when there is one above; no re-render on navigation. For views that may stand outside it. */
+export function useOptionalRouter(): AppRouter | null {
+  return useContext(RouterContext);
+}
+
 /** The route entry of the page the caller sits in. */
 export function useRouteEntry(): RouteEntry {
   const entry = useContext(EntryContext);

@@ -26,12 +26,18 @@ function DemoSheet(props: { depth: number }): ReactNode {
   );
 }
 
-/** A page of kit views for trying sheets, dialogs and the snack bar in a browser. */
+/** Throws while drawing, for seeing the page's error view. */
+function BrokenView(): ReactNode {
+  throw new Error("Kit demo: a view that cannot draw");
+}
+
+/** A page of kit views for trying sheets, dialogs, the snack bar and the error view in a browser. */
 export function KitDemoPage(): ReactNode {
   const [result, setResult] = useState("–");
   const [open, setOpen] = useState(false);
   const [chip, setChip] = useState(false);
   const [toggle, setToggle] = useState(true);
+  const [broken, setBroken] = useState(false);
   return (
     <div className={styles.page}>
       <AppText as="h1" text="UI-Kit" style={AppTextStyles.bold28} />
@@ -56,7 +62,9 @@ export function KitDemoPage(): ReactNode {
         />
         <AppPrimaryButton label="Snackbar zeigen" width={180} onPress={() => showAppSnackBar("Erfolgreich auf die Merkliste gesetzt")} />
         <AppPrimaryButton label="Tracking-Hinweis zeigen" width={200} onPress={() => void showTrackingPrePrompt()} />
+        <AppPrimaryButton label="Zeichenfehler auslösen" width={200} onPress={() => setBroken(true)} />
       </div>
+      {broken && <BrokenView />}
       <AppText text={`Ergebnis: ${result}`} style={AppTextStyles.bold15} />
       <AppText text={`Sheet offen: ${open ? "ja" : "nein"}`} style={AppTextStyles.regular15} />
       <div className={styles.buttons}>

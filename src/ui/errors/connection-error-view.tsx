@@ -17,6 +17,8 @@ export interface ConnectionErrorViewProps {
   /** In place of the connection texts, for errors of another kind. */
   title?: string;
   message?: string;
+  /** A second way on below the retry. */
+  secondaryAction?: { label: string; onAction: () => void };
 }
 
 /** The error view of the feature screens, with a retry button. */

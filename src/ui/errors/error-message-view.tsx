@@ -13,6 +13,8 @@ export interface ErrorMessageViewProps {
   /** The one way on: retry, or back where the user came from. */
   actionLabel: string;
   onAction: () => void;
+  /** A second way on below the first, e.g. back to the start. */
+  secondaryAction?: { label: string; onAction: () => void };
   /** Share of the available width; default 0.5 on tablets, 0.9 on phones. */
   widthFactor?: number;
   /** Share of the available height; default 0.5 on tablets, 0.6 on phones. */
@@ -42,6 +44,11 @@ export function ErrorMessageView(props: ErrorMessageViewProps): ReactNode {
         <button type="button" className={styles.retry} onClick={props.onAction}>
           <AppText text={props.actionLabel} style={AppTextStyles.bold15} color={colorVar("white")} />
         </button>
+        {props.secondaryAction && (
+          <button type="button" className={styles.secondary} onClick={props.secondaryAction.onAction}>
+            <AppText text={props.secondaryAction.label} style={AppTextStyles.bold15} color={colorVar("textPrimary")} />
+          </button>
+        )}
       </div>
     </div>
   );

@@ -4,6 +4,8 @@ import { useState } from "react";
 import { CrashReportingManager } from "../../platform/crash-reporting/crash-reporting-manager";
 import { crashReportingPlatform } from "../../platform/crash-reporting/index";
 import { FakeCrashReportingPlatform } from "../../platform/crash-reporting/fake";
+import type { AppRouter } from "../../router/app-router";
+import { RouterProvider } from "../../router/app-router-react";
 import { FatalErrorGate } from "./fatal-error-gate";
 import { ViewErrorBoundary } from "./view-error-boundary";
 
@@ -42,7 +44,7 @@ test("a page that fails to draw shows the error view, is reported non-fatal, and
       <Neighbour />
     </>,
   );
-  expect(screen.getByRole("heading", { name: "Etwas ist schiefgelaufen" })).toBeTruthy();
+  expect(screen.getByRole("heading", { name: "Da ist etwas schiefgelaufen." })).toBeTruthy();
   expect(platform.reports()).toMatchObject([{ fatal: false, reason: "render: EpgTab", message: "Fatal: cannot draw" }]);
   expect(screen.queryByText("Inhalt der Seite")).toBeNull();
   await userEvent.click(screen.getByRole("button", { name: "Nachbar 0" }));
@@ -50,6 +52,22 @@ test("a page that fails to draw shows the error view, is reported non-fatal, and
   broken = false;
   await userEvent.click(screen.getByRole("button", { name: "Erneut versuchen" }));
   expect(screen.getByText("Inhalt der Seite")).toBeTruthy();
+});
+
+test("the way back home goes to the start with the stack replaced and clears the error", async () => {
+  broken = true;
+  const router = { navigatePath: vi.fn(() => { broken = false; }) };
+  render(
+    <RouterProvider router={router as unknown as AppRouter}>
+      <ViewErrorBoundary context="NewsTab">
+        <Flaky />
+      </ViewErrorBoundary>
+    </RouterProvider>,
+  );
+  await userEvent.click(screen.getByRole("button", { name: "Zur Startseite" }));
+  expect(router.navigatePath).toHaveBeenCalledWith("/home", { replaceStack: true });
+  expect(screen.getByText("Inhalt der Seite")).toBeTruthy();
+  expect(screen.queryByRole("heading", { name: "Da ist etwas schiefgelaufen." })).toBeNull();
 });
 
 test("after a fatal error the whole app gives way to the reload view", async () => {

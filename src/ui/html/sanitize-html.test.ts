@@ -14,7 +14,8 @@ describe("sanitizeHtml", () => {
     const host = parse(sanitizeHtml(fragment));
     for (const tag of forbiddenTags) expect(host.querySelector(tag)).toBeNull();
     for (const el of host.querySelectorAll("*")) {
-      for (const attr of el.getAttributeNames()) expect(attr).toBe("href");
+      for (const attr of el.getAttributeNames()) expect(["href", "rel"]).toContain(attr);
+      if (el.hasAttribute("rel")) expect(el.getAttribute("rel")).toBe("noopener noreferrer");
       const href = el.getAttribute("href");
       if (href !== null) expect(href).toMatch(/^https?:\/\//i);
     }
@@ -25,6 +26,7 @@ describe("sanitizeHtml", () => {
     const host = parse(out);
     expect(host.textContent).toContain("Ein starker Link");
     expect(host.querySelector("a")?.getAttribute("href")).toBe("https://ok.test/a?b=1");
+    expect(host.querySelector("a")?.getAttribute("rel")).toBe("noopener noreferrer");
     expect(host.querySelector("strong")).not.toBeNull();
     expect(host.querySelector("li")?.textContent).toBe("eins");
     expect(host.textContent).not.toContain("x</script>");

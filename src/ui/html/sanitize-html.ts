@@ -17,7 +17,13 @@ let purifier: ReturnType<typeof DOMPurify> | null = null;
 
 /** The fragment reduced to the allowed markup, ready to be inserted as it is. */
 export function sanitizeHtml(fragment: string): string {
-  purifier ??= DOMPurify(window);
+  if (purifier === null) {
+    purifier = DOMPurify(window);
+    // A link opened past the app (middle click, "open in new tab") gets neither this page nor its address.
+    purifier.addHook("afterSanitizeAttributes", (node) => {
+      if (node.tagName === "A" && node.hasAttribute("href")) node.setAttribute("rel", "noopener noreferrer");
+    });
+  }
   return purifier.sanitize(fragment, CONFIG) as string;
 }
 

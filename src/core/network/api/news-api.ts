@@ -5,8 +5,12 @@ import { readRoot } from "../json-kit";
 import { resolveServiceBaseUrl } from "./resolve-export-base-url";
 import { serviceKey } from "../../di/service-locator";
 
-/** The three signing headers, in the order they are sent. */
+/**
+ * The three signing headers, in the order they are sent; none without a key, where the server
+ * that serves the app signs on its behalf.
+ */
 function signingHeaders(timestamp: string, apiKey: string, signature: string): Record<string, string | null> {
+  if (apiKey === "") return {};
   return { X_API_TIMESTAMP: timestamp, X_API_KEY: apiKey, X_API_SIGNATURE: signature };
 }
 

@@ -86,6 +86,14 @@ describe("NewsRemoteDataSource requests", () => {
     expect(sent[0].headers.X_API_SIGNATURE).toBe("72d80029a06f526cba15638eae06829c");
   });
 
+  test("without a key no signing header is sent: the app's own server signs", async () => {
+    const { source, sent } = setUp(() => json({ data: { news: [] } }));
+    overrideAppSettings({ newsApiKey: "", newsApiSecret: "" });
+    await source.getAllNews();
+    await source.getNewsDetails("1");
+    expect(sent.map((s) => Object.keys(s.headers).filter((h) => h.startsWith("X_API_")))).toEqual([[], []]);
+  });
+
   test("the key and secret come from the current settings", async () => {
     const { source, sent } = setUp(() => json({ data: {} }));
     overrideAppSettings({ newsApiKey: "other", newsApiSecret: "pepper" });
