@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
-import { test } from "./clock";
+import { expect, test } from "./clock";
 import { randomUUID } from "node:crypto";
 
 // Armed faults of the stand-in are scoped to one test's browser context by a cookie, so tests
@@ -28,4 +28,20 @@ export async function clearFaults(page: Page, request: APIRequestContext): Promi
   if (scope === undefined) throw new Error("No faults were armed for this page");
   const res = await request.delete(`/__faults?scope=${encodeURIComponent(scope)}`);
   if (!res.ok()) throw new Error(`Clearing the faults failed: ${res.status()}`);
+}
+
+/**
+ * Waits until the service has met every counted fault armed for this page. A stall must have
+ * reached the service before the page's clock runs past the client's time limit: a request the
+ * client gives up on before it arrives leaves the fault armed for the retry.
+ */
+export async function faultsMet(page: Page, request: APIRequestContext): Promise<void> {
+  const scope = (await page.context().cookies()).find((c) => c.name === SCOPE_COOKIE)?.value;
+  if (scope === undefined) throw new Error("No faults were armed for this page");
+  await expect
+    .poll(async () => {
+      const armed = ((await (await request.get("/__faults")).json()) as { armed: { scope: string | null; times: number | null }[] }).armed;
+      return armed.filter((f) => f.scope === scope && f.times !== null).length;
+    }, { timeout: 10_000 })
+    .toBe(0);
 }

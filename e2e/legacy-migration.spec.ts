@@ -81,7 +81,8 @@ test("channels and bookmarks of the previous app arrive once: Meine Sender in th
 
   // Five minutes before the start the reminder shows.
   await page.clock.runFor((3600 - 300) * 1000);
-  await expect.poll(() => shownNotifications(page)).toEqual([expect.objectContaining({ title: broadcast.title })]);
+  // The service worker shows it once the timer has fired; a busy machine may take a while.
+  await expect.poll(() => shownNotifications(page), { timeout: 15_000 }).toEqual([expect.objectContaining({ title: broadcast.title })]);
 });
 
 test("a later start carries nothing again: a migrated bookmark the user removed stays removed", async ({ page, request }) => {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./clock";
 import { phone, tablet } from "./devices";
-import { armFault } from "./faults";
+import { armFault, faultsMet } from "./faults";
 import { listedNewsIds, newsArticle, shownPublishDate, type NewsArticle } from "./news-stand-in";
 import { decideConsentBeforeLoad } from "./shell-stand-ins";
 
@@ -253,9 +253,8 @@ test.describe("when the article list fails", () => {
 
   test("stall-head runs into the time limit and retrying loads the list", async ({ page, request }) => {
     await armFault(page, request, { match: "getAllNews", fault: "stall-head", times: 1 });
-    const asked = page.waitForRequest("**/getAllNews/**");
     await page.goto("/home/news");
-    await asked;
+    await faultsMet(page, request);
     await page.clock.runFor(31_000);
     await expect(page.getByText("Verbindungsfehler")).toBeVisible({ timeout: 10_000 });
     await page.getByRole("button", { name: "Erneut versuchen" }).click();

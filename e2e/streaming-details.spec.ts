@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { phone, tablet } from "./devices";
-import { armFault } from "./faults";
+import { armFault, faultsMet } from "./faults";
 import { expect, test } from "./clock";
 import { decideConsentBeforeLoad } from "./shell-stand-ins";
 
@@ -119,6 +119,7 @@ test.describe("streaming details on a phone", () => {
       const details = page.locator("[data-overlay-name=StreamingDetailsPage]").getByRole("dialog");
       if (fault.startsWith("stall")) {
         await expect(details.getByRole("status", { name: "Titeldetails werden geladen" })).toBeVisible();
+        await faultsMet(page, request);
         await page.clock.runFor(61_000);
       }
       await expect(details.getByText("Verbindungsfehler")).toBeVisible({ timeout: 10_000 });

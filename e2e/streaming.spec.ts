@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./clock";
 import { phone, tablet } from "./devices";
-import { armFault } from "./faults";
+import { armFault, faultsMet } from "./faults";
 import { decideConsentBeforeLoad } from "./shell-stand-ins";
 
 const OVERVIEW = "vod/overview/aggregated/";
@@ -112,6 +112,7 @@ test.describe("streaming tab on a phone", () => {
       await page.goto("/home/streaming");
       if (stall) {
         await expect(page.getByRole("status", { name: "Wird geladen" })).toBeVisible();
+        await faultsMet(page, request);
         await page.clock.runFor(61_000);
       }
       await expect(page.getByText("Verbindungsfehler")).toBeVisible({ timeout: 10_000 });
