@@ -144,13 +144,18 @@ test.describe("recommendations on a phone", () => {
     await expectOpensOutside(page, programme, items.find((i) => i.kind === "paid")!);
     const address = page.url();
     let opened = false;
+    let alerted = false;
     page.context().on("page", () => (opened = true));
+    page.on("dialog", (dialog) => {
+      alerted = true;
+      void dialog.dismiss();
+    });
     await list.getByRole("button", { name: NON_WEB_FIXTURE }).click();
     // Nothing opens: the page stays where it was, its list still on screen.
     await expect(list.getByRole("button", { name: NON_WEB_FIXTURE })).toBeVisible();
     expect(page.url()).toBe(address);
     expect(opened).toBe(false);
-    expect(await page.evaluate(() => (window as { __pwned?: boolean }).__pwned)).toBeUndefined();
+    expect(alerted).toBe(false);
   });
 
   for (const fault of ["status=503", "malformed", "stall-head", "stall-body"]) {
