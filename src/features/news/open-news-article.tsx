@@ -6,7 +6,7 @@ import { AppCommonUtils } from "../../core/utils/app-common-utils";
 import { currentScreenSize, isPhone } from "../../ui/responsive/responsive";
 import { showPageDialog, showTabletPageDialog } from "../../ui/sheets/show-page-dialog";
 import { lazyView, whenIdle } from "../../ui/views/lazy-view";
-import { encodePathSegment } from "../broadcast-details/details-sections";
+import { encodePathSegment } from "../../core/utils/web-link";
 import type { NewsEntity } from "./domain/news-entity";
 import type { NewsDetailsPageProps } from "./presentation/article/news-details-page";
 

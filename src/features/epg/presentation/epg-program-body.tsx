@@ -29,7 +29,7 @@ export interface EpgProgramBodyProps {
   /** Empty while loading. */
   ads: readonly AdPlacement[];
   loading: boolean;
-  /** The row view draws the first arranged rows of a day still loading; they take no taps yet. */
+  /** The row view draws the first arranged rows of a day still loading. */
   previewing?: boolean;
   scroll: PageScrollController;
   isTablet: boolean;

@@ -1,5 +1,5 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { useMemo, type ReactNode } from "react";
+import { VirtualRows } from "../../../ui/views/virtual-rows";
 import type { AdPlacement } from "../../ads/domain/ad-placements";
 import type { StreamingItemEntity } from "../domain/streaming-entity";
 import { StreamingAdSlot } from "./streaming-ad-slot";
@@ -22,39 +22,28 @@ export interface StreamingItemsListProps {
 /** The phone list; only the cards near the visible part are in the document. */
 export function StreamingItemsList(props: StreamingItemsListProps): ReactNode {
   const rows = useMemo(() => phoneListRows(props.items, props.adsList), [props.items, props.adsList]);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => props.scrollElement,
-    estimateSize: (i) => (rows[i].kind === "ad" ? AD_ESTIMATE : CARD_ROW_HEIGHT),
-    getItemKey: (i) => {
-      const row = rows[i];
-      return row.kind === "ad" ? `ad:${row.placement.name}` : `title:${row.value.titleId}:${i}`;
-    },
-    overscan: 3,
-    useFlushSync: false,
-  });
   return (
-    <div className={styles.virtualList} style={{ height: virtualizer.getTotalSize() }} role="list">
-      {virtualizer.getVirtualItems().map((virtual) => {
-        const row = rows[virtual.index];
-        return (
-          <div
-            key={virtual.key}
-            role="listitem"
-            data-index={virtual.index}
-            // Only ads change their height; the cards' is fixed.
-            ref={row.kind === "ad" ? virtualizer.measureElement : undefined}
-            className={styles.listRow}
-            style={{ transform: `translateY(${virtual.start}px)` }}
-          >
-            {row.kind === "ad" ? (
-              <StreamingAdSlot placement={row.placement} />
-            ) : (
-              <StreamingItemCard item={row.value} imageWidth={props.width} {...props.card} />
-            )}
-          </div>
-        );
-      })}
-    </div>
+    <VirtualRows
+      rows={rows}
+      scrollElement={props.scrollElement}
+      estimateSize={(i) => (rows[i].kind === "ad" ? AD_ESTIMATE : CARD_ROW_HEIGHT)}
+      rowKey={(i) => {
+        const row = rows[i];
+        return row.kind === "ad" ? `ad:${row.placement.name}` : `title:${row.value.titleId}:${i}`;
+      }}
+      overscan={3}
+      // Only ads change their height; the cards' is fixed.
+      isMeasured={(row) => row.kind === "ad"}
+      listClassName={styles.virtualList}
+      rowClassName={styles.listRow}
+      rowIsListItem
+      renderRow={(row) =>
+        row.kind === "ad" ? (
+          <StreamingAdSlot placement={row.placement} />
+        ) : (
+          <StreamingItemCard item={row.value} imageWidth={props.width} {...props.card} />
+        )
+      }
+    />
   );
 }

@@ -1,5 +1,5 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { useMemo, type ReactNode } from "react";
+import { VirtualRows } from "../../../ui/views/virtual-rows";
 import type { AdPlacement } from "../../ads/domain/ad-placements";
 import type { StreamingItemEntity } from "../domain/streaming-entity";
 import { StreamingAdSlot } from "./streaming-ad-slot";
@@ -26,45 +26,35 @@ export function StreamingItemsTabletGrid(props: StreamingItemsTabletGridProps): 
     () => tabletGridRows(props.items, props.adsList, columns, !props.loading),
     [props.items, props.adsList, columns, props.loading],
   );
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => props.scrollElement,
-    estimateSize: (i) => (rows[i].kind === "ad" ? AD_ESTIMATE : TABLET_TILE_HEIGHT),
-    getItemKey: (i) => {
-      const row = rows[i];
-      return row.kind === "ad" ? `ad:${row.placement.name}` : `row:${i}:${row.items[0]?.titleId ?? ""}`;
-    },
-    overscan: 2,
-    useFlushSync: false,
-  });
   return (
-    <div className={styles.virtualList} style={{ height: virtualizer.getTotalSize() }} role="list">
-      {virtualizer.getVirtualItems().map((virtual) => {
-        const row = rows[virtual.index];
-        return (
-          <div
-            key={virtual.key}
-            data-index={virtual.index}
-            ref={row.kind === "ad" ? virtualizer.measureElement : undefined}
-            className={styles.listRow}
-            style={{ transform: `translateY(${virtual.start}px)` }}
-          >
-            {row.kind === "ad" ? (
-              <div role="listitem">
-                <StreamingAdSlot placement={row.placement} padding={4} />
-              </div>
-            ) : (
-              <div className={styles.gridRow} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, ${TABLET_TILE_MAX_WIDTH}px))` }}>
-                {row.items.map((item) => (
-                  <div key={item.titleId} role="listitem" className={styles.tile} style={{ height: TABLET_TILE_HEIGHT }}>
-                    <StreamingItemCard item={item} imageWidth={TABLET_TILE_MAX_WIDTH} fillHeight {...props.card} />
-                  </div>
-                ))}
-              </div>
-            )}
+    <VirtualRows
+      rows={rows}
+      scrollElement={props.scrollElement}
+      estimateSize={(i) => (rows[i].kind === "ad" ? AD_ESTIMATE : TABLET_TILE_HEIGHT)}
+      rowKey={(i) => {
+        const row = rows[i];
+        return row.kind === "ad" ? `ad:${row.placement.name}` : `row:${i}:${row.items[0]?.titleId ?? ""}`;
+      }}
+      overscan={2}
+      isMeasured={(row) => row.kind === "ad"}
+      listClassName={styles.virtualList}
+      rowClassName={styles.listRow}
+      rowIsListItem={false}
+      renderRow={(row) =>
+        row.kind === "ad" ? (
+          <div role="listitem">
+            <StreamingAdSlot placement={row.placement} padding={4} />
           </div>
-        );
-      })}
-    </div>
+        ) : (
+          <div className={styles.gridRow} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, ${TABLET_TILE_MAX_WIDTH}px))` }}>
+            {row.items.map((item) => (
+              <div key={item.titleId} role="listitem" className={styles.tile} style={{ height: TABLET_TILE_HEIGHT }}>
+                <StreamingItemCard item={item} imageWidth={TABLET_TILE_MAX_WIDTH} fillHeight {...props.card} />
+              </div>
+            ))}
+          </div>
+        )
+      }
+    />
   );
 }

@@ -49,7 +49,7 @@ export interface EpgRowViewProps {
   onOpenBroadcast: (request: EpgBroadcastOpenRequest) => void;
   /** A new request (new serial) brings its hour to the channel column's edge. */
   jumpRequest?: EpgJumpRequest | null;
-  /** The page holds the first rows of a day still loading: drawn, but taking no taps and showing no ads yet. */
+  /** The page holds the first rows of a day still loading: the view stays busy and shows no ads yet. */
   preview?: boolean;
   className?: string;
 }
@@ -383,9 +383,10 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
     (b: EpgEntityBroadcast, tap: TapPosition) => void openRowCellPopup(b, tap, onOpen),
     [onOpen],
   );
-  const inert = placeholder || props.preview === true;
-  const cellOpen = inert ? null : onOpen;
-  const cellOpenFolded = inert ? null : onOpenFolded;
+  // The first rows of a day still loading are real broadcasts and open like any other.
+  const cellOpen = placeholder ? null : onOpen;
+  const cellOpenFolded = placeholder ? null : onOpenFolded;
+  const busy = placeholder || props.preview === true;
 
   // ------------------------------------------------------------ render
 
@@ -407,7 +408,7 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
       data-testid="epg-row-view"
       role="region"
       aria-label="Programm nach Sendern und Uhrzeit"
-      aria-busy={inert || undefined}
+      aria-busy={busy || undefined}
     >
       <div ref={scrollerRef} className={styles.scroller} data-testid="epg-row-scroller" data-scroll-box="">
         <div
@@ -426,7 +427,7 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
               onOpenFolded={cellOpenFolded}
               measure={virtualizer.measureElement}
               viewWidth={viewWidth}
-              adsShown={!inert}
+              adsShown={!busy}
             />
           </div>
         </div>

@@ -4,7 +4,7 @@ import { serviceKey } from "../../../../core/di/service-locator";
 import { Cubit } from "../../../../core/state/cubit";
 import { logger } from "../../../../core/utils/logger";
 import { detailsPageAdSlots, type AdPlacement } from "../../../ads/domain/ad-placements";
-import { normalizeTrackingText, trackingCategoryCode } from "../../../broadcast-details/details-sections";
+import { normalizeTrackingText, trackingCategoryCode } from "../../../../platform/tracking/tracking-texts";
 import { DetailsContentTabEntity, DetailsContentTabEntityType } from "../../../broadcast-details/domain/details-content-tab-entity";
 import { DetailsCtaEntity, DetailsCtaType } from "../../../broadcast-details/domain/details-cta-entity";
 import type { AddToWatchlistUseCase } from "../../../watchlist/domain/add-to-watchlist-use-case";

@@ -1,4 +1,3 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { deepEquals } from "../../../../core/data/value-equality";
 import { colorVar } from "../../../../ui/colors/app-colors";
@@ -8,6 +7,7 @@ import { useIsTablet, useScreenSize } from "../../../../ui/responsive/responsive
 import { AppTextStyles } from "../../../../ui/text-styles/app-text-styles";
 import { AppText } from "../../../../ui/views/app-text";
 import { SvgIconView } from "../../../../ui/views/svg-icon-view";
+import { VirtualRows } from "../../../../ui/views/virtual-rows";
 import type { WatchlistEntity } from "../../domain/watchlist-entity";
 import type { WatchlistPageEntity } from "./watchlist-state";
 import { WatchlistItemRow, WatchlistItemTeaser, type WatchlistTileProps } from "./watchlist-tiles";
@@ -78,46 +78,37 @@ function ItemList(props: {
   const columns = props.layout === "list" ? 1 : props.layout === "rows" ? 2 : Math.max(1, Math.floor((props.width - 32 + 16) / (CARD_MAX_WIDTH + 16)));
   const rows = chunk(props.items, columns);
   const height = props.layout === "list" ? ROW_HEIGHT : props.layout === "rows" ? TABLET_ROW_HEIGHT : CARD_HEIGHT + CARD_GAP;
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => props.scrollElement,
-    estimateSize: () => height,
-    getItemKey: (i) => rows[i].map((item) => item.id).join("|"),
-    overscan: 4,
-    useFlushSync: false,
-    paddingStart: props.layout === "cards" ? 16 : 0,
-  });
   return (
-    <div className={styles.virtualList} style={{ height: virtualizer.getTotalSize() }} role="list">
-      {virtualizer.getVirtualItems().map((virtual) => {
-        const row = rows[virtual.index];
-        return (
-          <div
-            key={virtual.key}
-            data-index={virtual.index}
-            ref={props.layout === "list" ? virtualizer.measureElement : undefined}
-            className={styles.virtualRow}
-            style={{ transform: `translateY(${virtual.start}px)`, height: props.layout === "list" ? undefined : height }}
-          >
-            {props.layout === "list" ? (
-              <WatchlistItemRow item={row[0]} {...props.tile} />
-            ) : props.layout === "rows" ? (
-              <div className={styles.rowPair} style={{ height }}>
-                {row.map((item) => (
-                  <WatchlistItemRow key={item.id} item={item} {...props.tile} />
-                ))}
-              </div>
-            ) : (
-              <div className={styles.cardRow} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, ${CARD_MAX_WIDTH}px))` }}>
-                {row.map((item) => (
-                  <WatchlistItemTeaser key={item.id} item={item} {...props.tile} />
-                ))}
-              </div>
-            )}
+    <VirtualRows
+      rows={rows}
+      scrollElement={props.scrollElement}
+      estimateSize={() => height}
+      rowKey={(i) => rows[i].map((item) => item.id).join("|")}
+      overscan={4}
+      paddingStart={props.layout === "cards" ? 16 : 0}
+      isMeasured={() => props.layout === "list"}
+      rowHeight={() => (props.layout === "list" ? undefined : height)}
+      listClassName={styles.virtualList}
+      rowClassName={styles.virtualRow}
+      rowIsListItem={false}
+      renderRow={(row) =>
+        props.layout === "list" ? (
+          <WatchlistItemRow item={row[0]} {...props.tile} />
+        ) : props.layout === "rows" ? (
+          <div className={styles.rowPair} style={{ height }}>
+            {row.map((item) => (
+              <WatchlistItemRow key={item.id} item={item} {...props.tile} />
+            ))}
           </div>
-        );
-      })}
-    </div>
+        ) : (
+          <div className={styles.cardRow} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, ${CARD_MAX_WIDTH}px))` }}>
+            {row.map((item) => (
+              <WatchlistItemTeaser key={item.id} item={item} {...props.tile} />
+            ))}
+          </div>
+        )
+      }
+    />
   );
 }
 
