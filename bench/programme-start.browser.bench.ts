@@ -6,7 +6,7 @@
 // - tablet 1024x1366, row view: the programme day's answer to the first titled cell, and frame
 //   times and long tasks while panning.
 // Medians of three runs for 100 channels, one run for the larger counts (BENCH_RUNS overrides both,
-// BENCH_CHANNELS the counts, EPG_BENCH_CPU the slowdown).
+// BENCH_CHANNELS the counts, BENCH_PARTS "phone" or "tablet" alone, EPG_BENCH_CPU the slowdown).
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -16,6 +16,7 @@ import { benchBuild, CHROMIUM_ARGS, chromiumPath, median, percentile, root, slee
 
 const CPU_SLOWDOWN = Number(process.env.EPG_BENCH_CPU ?? 4);
 const COUNTS = (process.env.BENCH_CHANNELS ?? "100,300,1000").split(",").map((c) => Number(c.trim()));
+const PARTS = (process.env.BENCH_PARTS ?? "phone,tablet").split(",").map((p) => p.trim());
 const runsFor = (channels: number): number => Number(process.env.BENCH_RUNS ?? (channels <= 100 ? 3 : 1));
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 1366 };
@@ -336,8 +337,8 @@ async function measureCount(browser: Browser, dist: string, count: number): Prom
     await warmStandIn(standIn, ids);
     const runs = runsFor(count);
     const started = Date.now();
-    const phone = await measurePhone(browser, standIn, dist, runs, count === COUNTS[0]);
-    const tablet = await measureTablet(browser, standIn, dist, runs);
+    const phone = PARTS.includes("phone") ? await measurePhone(browser, standIn, dist, runs, count === COUNTS[0]) : { first: [], second: [], scroll: null, rasterScroll: null };
+    const tablet = PARTS.includes("tablet") ? await measureTablet(browser, standIn, dist, runs) : { rowView: [], pan: null };
     console.log(`  (${((Date.now() - started) / 1000).toFixed(0)} s)`);
     const result = { channels: count, runs, ...phone, ...tablet };
     printDetails(result);
@@ -377,7 +378,7 @@ function printDetails(r: CountResult): void {
   console.log(`  phone scroll, stand-in pictures (SVG): ${motion(r.scroll)}`);
   if (r.rasterScroll) console.log(`  phone scroll, raster pictures: ${motion(r.rasterScroll)}`);
   console.log(
-    `  tablet row view: answer at ${ms(med(r.rowView, (t) => t.answer))} ms, first titled cell at ${ms(med(r.rowView, (t) => t.titledCell))} ms; pan: ${motion(r.pan)}`,
+    `  tablet row view: home shell at ${ms(med(r.rowView, (t) => t.homeShell))} ms, answer at ${ms(med(r.rowView, (t) => t.answer))} ms, first titled cell at ${ms(med(r.rowView, (t) => t.titledCell))} ms; pan: ${motion(r.pan)}`,
   );
 }
 
@@ -389,11 +390,13 @@ function figures(results: readonly CountResult[]): BenchFigure[] {
     { figure: "phone second visit → first row, ms", values: column((r) => ms(med(r.second, (t) => t.firstRow))), target: "≤ 2500" },
     { figure: "  splash / home / request / answer / row", values: column((r) => phases(r.second)) },
     { figure: "  answer → first row, ms", values: column((r) => ms(med(r.second, (t) => t.firstRow - t.answer))) },
+    { figure: "  home shell → first row, ms", values: column((r) => ms(med(r.second, (t) => t.firstRow - t.homeShell))) },
     { figure: "JS before first row (first visit), KiB gz", values: column((r) => kib(med(r.first, (t) => t.js.gzBytes))), target: "≤ 170" },
     { figure: "phone scroll p95 frame, ms (SVG pictures)", values: column((r) => (r.scroll ? r.scroll.p95.toFixed(0) : "–")), target: "≤ 33" },
     { figure: "  long tasks, longest ms", values: column((r) => (r.scroll ? `${r.scroll.longTasks}, ${r.scroll.longest.toFixed(0)}` : "–")) },
     { figure: "phone scroll p95 frame, ms (raster)", values: column((r) => (r.rasterScroll ? r.rasterScroll.p95.toFixed(0) : "")), target: "≤ 33" },
-    { figure: "row view answer → first titled cell, ms", values: column((r) => ms(med(r.rowView, (t) => t.titledCell - t.answer))), target: "≤ 500" },
+    // An answer in before the view is there (asked early, during the splash) counts from the home shell.
+    { figure: "row view answer → first titled cell, ms", values: column((r) => ms(med(r.rowView, (t) => t.titledCell - Math.max(t.answer, t.homeShell)))), target: "≤ 500" },
     { figure: "row view pan long tasks, longest ms", values: column((r) => (r.pan ? `${r.pan.longTasks}, ${r.pan.longest.toFixed(0)}` : "–")), target: "none > 100" },
     { figure: "row view pan p95 frame, ms", values: column((r) => (r.pan ? r.pan.p95.toFixed(0) : "–")) },
   ];

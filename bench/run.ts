@@ -1,4 +1,5 @@
 import { readdirSync } from "node:fs";
+import { availableParallelism, loadavg } from "node:os";
 import { basename, dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { formatTable, type BenchTable } from "./browser-bench-kit";
@@ -23,6 +24,8 @@ if (unknown.length > 0) {
 const selected = wanted.map((w) => available.find((f) => nameOf(f) === w) as string);
 
 const started = Date.now();
+// The machine may be shared: the load beside the run says how far its absolute figures can be trusted.
+const loadAtStart = loadavg()[0];
 const tables: BenchTable[] = [];
 let failed = false;
 for (const file of selected) {
@@ -37,7 +40,8 @@ for (const file of selected) {
   }
 }
 if (tables.length > 0) {
-  console.log(`\n== summary (${new Date().toISOString().slice(0, 16)}Z, ${((Date.now() - started) / 60000).toFixed(1)} min) ==`);
+  const load = `load average ${loadAtStart.toFixed(0)} at the start, ${loadavg()[0].toFixed(0)} at the end on ${availableParallelism()} cores`;
+  console.log(`\n== summary (${new Date().toISOString().slice(0, 16)}Z, ${((Date.now() - started) / 60000).toFixed(1)} min, ${load}) ==`);
   for (const table of tables) console.log(`${formatTable(table)}\n`);
 }
 process.exit(failed ? 1 : 0);
