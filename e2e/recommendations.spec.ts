@@ -129,8 +129,9 @@ test.describe("recommendations on a phone", () => {
     await page.goto("/channel-details/ARD");
     const programme = page.getByTestId("channel-programme");
     await expect(programme.getByRole("listitem").first()).toBeVisible(COLD_START);
-    const items = await answer;
+    // The block asks for its unit once the virtual list draws it: early in the day only near the end.
     let list = await scrollToRecommendations(programme);
+    const items = await answer;
     // The stand-in's item without a picture is dropped, not drawn in part.
     await expect(list.getByRole("button")).toHaveCount(items.length - 1);
     await expect(list.getByRole("button", { name: "Testeintrag ohne Bild" })).toHaveCount(0);
