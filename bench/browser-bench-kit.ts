@@ -4,7 +4,7 @@ import { execFileSync, execSync } from "node:child_process";
 import { existsSync, readdirSync, statSync } from "node:fs";
 import { dirname, isAbsolute, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import type { Page } from "playwright-core";
+import type { CDPSession, Page } from "playwright-core";
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -133,3 +133,41 @@ export function formatTable(table: BenchTable): string {
     cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join("  ").trimEnd();
   return [table.title, format(header), ...lines.map(format)].join("\n");
 }
+
+const SWIPE_STEPS = 24;
+const TOUCH_STEP_MS = 16;
+
+/** One swipe of a finger, a touch move a frame; the view may glide on after it lifts. */
+export async function swipe(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
+  for (let i = 1; i <= SWIPE_STEPS; i++) {
+    const p = { x: from.x + ((to.x - from.x) * i) / SWIPE_STEPS, y: from.y + ((to.y - from.y) * i) / SWIPE_STEPS };
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [p] });
+    await sleep(TOUCH_STEP_MS);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/**
+ * An in-page script that scrolls the programme list by `step` pixels a frame until its end (or
+ * `maxFrames`) and resolves with the frame times and the distance. The end is where the position
+ * stops moving: the list may still grow as ads are measured.
+ */
+export const scrollFramesScript = (step: number, maxFrames = Number.POSITIVE_INFINITY): string => `new Promise((done, fail) => {
+  const scroller = document.querySelector("[data-epg-scroll]");
+  if (!scroller) return fail(new Error("no programme scroll view"));
+  const frames = [];
+  const start = scroller.scrollTop;
+  let last = 0;
+  let still = 0;
+  const tick = (now) => {
+    frames.push(now - last);
+    last = now;
+    const before = scroller.scrollTop;
+    scroller.scrollTop = before + ${step};
+    still = scroller.scrollTop === before ? still + 1 : 0;
+    if (still >= 5 || frames.length > ${maxFrames}) return done({ frames: frames.slice(1, still >= 5 ? frames.length - 5 : frames.length), distance: scroller.scrollTop - start });
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame((now) => { last = now; requestAnimationFrame(tick); });
+})`;

@@ -7,7 +7,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium, type Browser, type BrowserContext } from "playwright-core";
 import { startStandIn, type StandIn } from "../server/stand-in";
-import { benchBuild, waitInPage, chromiumPath, percentile, root, verdict } from "./browser-bench-kit";
+import { benchBuild, waitInPage, chromiumPath, percentile, root, scrollFramesScript, verdict } from "./browser-bench-kit";
 
 const DIST = (): string => benchBuild() ?? "";
 const CHANNELS = 100;
@@ -47,26 +47,6 @@ const WATCH_FIRST_ROW = `(() => {
   document.addEventListener("DOMContentLoaded", () => observer.observe(document.body, { childList: true, subtree: true }));
 })();`;
 
-/** Scrolls the programme to its end one step per frame; resolves with the frame times. */
-const scrollToEnd = (step: number) => `new Promise((done, fail) => {
-  const scroller = document.querySelector("[data-epg-scroll]");
-  if (!scroller) return fail(new Error("no programme scroll view"));
-  const frames = [];
-  const start = scroller.scrollTop;
-  let last = 0;
-  let still = 0;
-  const tick = (now) => {
-    frames.push(now - last);
-    last = now;
-    const before = scroller.scrollTop;
-    scroller.scrollTop = before + ${step};
-    // The end is where the position stops moving (the list may still grow as ads are measured).
-    still = scroller.scrollTop === before ? still + 1 : 0;
-    if (still >= 5) return done({ frames: frames.slice(1, frames.length - 5), distance: scroller.scrollTop - start });
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame((now) => { last = now; requestAnimationFrame(tick); });
-})`;
 
 interface Scenario {
   readonly name: string;
@@ -117,7 +97,7 @@ async function measure(browser: Browser, standIn: StandIn, scenario: Scenario): 
     const rows = (await page.evaluate(`document.querySelector("[data-epg-scroll] [role=list]")?.getBoundingClientRect().height ?? 0`)) as number;
     const nodesAtRest = (await page.evaluate("document.getElementsByTagName('*').length")) as number;
     const longTasksBefore = (await page.evaluate("window.__longTasks.length")) as number;
-    const scroll = (await page.evaluate(scrollToEnd(SCROLL_STEP_PX))) as { frames: number[]; distance: number };
+    const scroll = (await page.evaluate(scrollFramesScript(SCROLL_STEP_PX))) as { frames: number[]; distance: number };
     const nodesAtEnd = (await page.evaluate("document.getElementsByTagName('*').length")) as number;
     const duringScroll = ((await page.evaluate("window.__longTasks")) as number[]).slice(longTasksBefore);
 

@@ -4,7 +4,7 @@
 // dist-bench-tablet first; skips when it cannot.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
 import { startStandIn, type StandIn } from "../server/stand-in";
-import { benchBuild, waitInPage, chromiumPath, percentile, verdict } from "./browser-bench-kit";
+import { benchBuild, waitInPage, chromiumPath, percentile, sleep, swipe, verdict } from "./browser-bench-kit";
 
 const DIST = (): string => benchBuild() ?? "";
 const CHANNELS = 100;
@@ -12,8 +12,6 @@ const CPU_SLOWDOWN = Number(process.env.EPG_BENCH_CPU ?? 4);
 const VIEWPORT = { width: 1024, height: 1366 };
 const AIM = { domNodes: 1500, longestTaskMs: 50, p95FrameMs: 33 };
 /** A finger's move per reported touch step, and the steps of one swipe. */
-const TOUCH_STEP_MS = 16;
-const SWIPE_STEPS = 24;
 
 function note(text: string): void {
   console.log(`epg tablet views browser bench skipped: ${text}`);
@@ -23,7 +21,6 @@ const build = (): boolean => benchBuild() !== null;
 
 
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 // The in-page parts are plain script text: the loader of this file rewrites functions in ways a
 // page cannot run.
@@ -60,17 +57,6 @@ interface Offsets {
   y: number;
   maxX: number;
   maxY: number;
-}
-
-/** One swipe of a finger; the grid may glide on after it lifts. */
-async function swipe(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
-  for (let i = 1; i <= SWIPE_STEPS; i++) {
-    const p = { x: from.x + ((to.x - from.x) * i) / SWIPE_STEPS, y: from.y + ((to.y - from.y) * i) / SWIPE_STEPS };
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [p] });
-    await sleep(TOUCH_STEP_MS);
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
 async function waitForLoadedView(page: Page, testId: string): Promise<void> {

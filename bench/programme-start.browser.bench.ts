@@ -12,7 +12,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
 import { startStandIn, type StandIn } from "../server/stand-in";
-import { benchBuild, CHROMIUM_ARGS, chromiumPath, median, percentile, root, sleep, waitInPage, type BenchFigure, type BenchTable } from "./browser-bench-kit";
+import { benchBuild, CHROMIUM_ARGS, chromiumPath, median, percentile, root, scrollFramesScript, sleep, swipe, waitInPage, type BenchFigure, type BenchTable } from "./browser-bench-kit";
 
 const CPU_SLOWDOWN = Number(process.env.EPG_BENCH_CPU ?? 4);
 const COUNTS = (process.env.BENCH_CHANNELS ?? "100,300,1000").split(",").map((c) => Number(c.trim()));
@@ -26,8 +26,6 @@ const BASE_CHANNELS = 120;
 const SCROLL_STEP_PX = 48;
 const SCROLL_FRAMES = 120;
 const PAN_SWIPES = 8;
-const TOUCH_STEP_MS = 16;
-const SWIPE_STEPS = 24;
 const ONE_PIXEL_PNG = "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
 const PROGRAMME_REQUEST = /\/export\/+epg_listing\/+(program_day\/+)?aggregated/;
 const PROGRAMME_DAY_REQUEST = /\/export\/+epg_listing\/+program_day\/+aggregated/;
@@ -162,37 +160,9 @@ async function visit(context: BrowserContext, standIn: StandIn, dist: string, un
 /** Scrolls the phone's programme list one step a frame; frame times and the long tasks meanwhile. */
 async function scrollList(page: Page): Promise<{ frames: number[]; longTasks: number[]; distance: number }> {
   const startedAt = (await page.evaluate("performance.now()")) as number;
-  const scroll = (await page.evaluate(`new Promise((done, fail) => {
-    const scroller = document.querySelector("[data-epg-scroll]");
-    if (!scroller) return fail(new Error("no programme scroll view"));
-    const frames = [];
-    const start = scroller.scrollTop;
-    let last = 0;
-    let still = 0;
-    const tick = (now) => {
-      frames.push(now - last);
-      last = now;
-      const before = scroller.scrollTop;
-      scroller.scrollTop = before + ${SCROLL_STEP_PX};
-      still = scroller.scrollTop === before ? still + 1 : 0;
-      if (still >= 5 || frames.length > ${SCROLL_FRAMES}) return done({ frames: frames.slice(1, still >= 5 ? frames.length - 5 : frames.length), distance: scroller.scrollTop - start });
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame((now) => { last = now; requestAnimationFrame(tick); });
-  })`)) as { frames: number[]; distance: number };
+  const scroll = (await page.evaluate(scrollFramesScript(SCROLL_STEP_PX, SCROLL_FRAMES))) as { frames: number[]; distance: number };
   const longTasks = ((await page.evaluate("window.__bench.longTasks")) as [number, number][]).filter(([s]) => s >= startedAt).map(([, d]) => d);
   return { ...scroll, longTasks };
-}
-
-/** One swipe of a finger; the grid may glide on after it lifts. */
-async function swipe(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
-  for (let i = 1; i <= SWIPE_STEPS; i++) {
-    const p = { x: from.x + ((to.x - from.x) * i) / SWIPE_STEPS, y: from.y + ((to.y - from.y) * i) / SWIPE_STEPS };
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [p] });
-    await sleep(TOUCH_STEP_MS);
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
 /** Pans the row view from the morning towards the night, every third swipe also down the channels. */
