@@ -2,6 +2,7 @@ import type { Page, Request } from "@playwright/test";
 import { expect, test } from "./clock";
 import { phone } from "./devices";
 import { armFault } from "./faults";
+import { openTab, type SectionTab } from "./sections";
 
 const DEV_ADVERTISING_ID = "38400000-8cf0-11bd-b23e-10b96e40000d";
 
@@ -37,23 +38,6 @@ async function withAdSettings(page: Page): Promise<void> {
 
 const consentMessage = (page: Page) => page.getByRole("dialog", { name: "Deine Privatsphäre ist uns wichtig" });
 const privacyManager = (page: Page) => page.getByRole("dialog", { name: "Privatsphäre-Einstellungen" });
-const sections = (page: Page) => page.getByRole("tablist", { name: "Bereiche" });
-const programmeTabs = (page: Page) => page.getByRole("tablist", { name: "TV-Programm: Bereiche" });
-
-type Tab = "TV Programm" | "Sender" | "Tipps" | "Merkliste" | "Streaming" | "News";
-
-async function openTab(page: Page, name: Tab): Promise<void> {
-  if (name === "Merkliste" || name === "Streaming" || name === "News") {
-    await sections(page).getByRole("tab", { name, exact: true }).click();
-    await expect(sections(page).getByRole("tab", { name, exact: true })).toHaveAttribute("aria-selected", "true");
-    return;
-  }
-  if ((await sections(page).getByRole("tab", { name: "Programm", exact: true }).getAttribute("aria-selected")) !== "true") {
-    await sections(page).getByRole("tab", { name: "Programm", exact: true }).click();
-  }
-  await programmeTabs(page).getByRole("tab", { name, exact: true }).click();
-  await expect(programmeTabs(page).getByRole("tab", { name, exact: true })).toHaveAttribute("aria-selected", "true");
-}
 
 /** Answers the first consent message and waits for the programme with its first ad. */
 async function startWith(page: Page, answer: "Akzeptieren" | "Ablehnen"): Promise<void> {
@@ -82,7 +66,7 @@ test.describe("ad targeting on a phone", () => {
     const seen = watchRequests(page);
     await startWith(page, "Akzeptieren");
 
-    const moves: [Tab, string | null][] = [
+    const moves: [SectionTab, string | null][] = [
       ["Sender", "www.morvel.de/programm/standard/sender/"],
       ["Merkliste", null],
       ["Streaming", "www.morvel.de/mediathek/"],

@@ -3,6 +3,7 @@ import { expect, test } from "./clock";
 import { phone, tablet } from "./devices";
 import { armFault } from "./faults";
 import { decideConsentBeforeLoad } from "./shell-stand-ins";
+import { openTab, sections } from "./sections";
 
 interface View {
   readonly name: string;
@@ -23,21 +24,6 @@ function collectViews(page: Page): View[] {
 const names = (views: readonly View[]) => views.map((v) => v.name);
 const consentMessage = (page: Page) => page.getByRole("dialog", { name: "Deine Privatsphäre ist uns wichtig" });
 const privacyManager = (page: Page) => page.getByRole("dialog", { name: "Privatsphäre-Einstellungen" });
-const sections = (page: Page) => page.getByRole("tablist", { name: "Bereiche" });
-const programmeTabs = (page: Page) => page.getByRole("tablist", { name: "TV-Programm: Bereiche" });
-
-async function openTab(page: Page, name: "TV Programm" | "Sender" | "Tipps" | "Merkliste"): Promise<void> {
-  if (name === "Merkliste") {
-    await sections(page).getByRole("tab", { name, exact: true }).click();
-    await expect(sections(page).getByRole("tab", { name, exact: true })).toHaveAttribute("aria-selected", "true");
-    return;
-  }
-  if ((await sections(page).getByRole("tab", { name: "Programm", exact: true }).getAttribute("aria-selected")) !== "true") {
-    await sections(page).getByRole("tab", { name: "Programm", exact: true }).click();
-  }
-  await programmeTabs(page).getByRole("tab", { name, exact: true }).click();
-  await expect(programmeTabs(page).getByRole("tab", { name, exact: true })).toHaveAttribute("aria-selected", "true");
-}
 
 async function firstDefaultChannel(request: APIRequestContext): Promise<string> {
   const res = await request.get("/export/channels/default");
