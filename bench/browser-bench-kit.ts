@@ -53,16 +53,6 @@ export function benchBuild(): string | null {
   return builtFolder;
 }
 
-/** Builds the app into `folder` of its own; true when a build is there afterwards (an earlier one counts). */
-export function buildInto(folder: string): boolean {
-  try {
-    execFileSync("npx", ["vite", "build", "--logLevel", "warn", "--outDir", folder], { cwd: root, stdio: "inherit" });
-  } catch (error) {
-    console.log(`building ${folder} failed (${String(error)}); using an earlier build if there is one`);
-  }
-  return existsSync(join(root, folder, "index.html"));
-}
-
 export function chromiumPath(): string | null {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
   try {

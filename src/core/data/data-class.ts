@@ -64,13 +64,12 @@ type Construct = (fields: object) => object;
  * would fall to slow dictionary objects from the 13th field on.
  */
 function templateConstruct(proto: object, shape: Shape, extra: Record<string, unknown> = {}): Construct {
-  const extraKeys = Object.keys(extra);
-  const keys = [...extraKeys, ...shape.fields];
-  // Parsed JSON is built by the engine's own fixed-layout path; the values are overwritten below.
+  const keys = [...Object.keys(extra), ...shape.fields];
+  // Parsed JSON is built by the engine's own fixed-layout path; stores to its keys keep that layout.
   const template = JSON.parse(JSON.stringify(Object.fromEntries(keys.map((k) => [k, null])))) as Record<string, unknown>;
+  Object.assign(template, extra);
   return (fields) => {
     const obj: Record<string, unknown> = { __proto__: proto, ...template };
-    for (const k of extraKeys) obj[k] = extra[k];
     for (const f of shape.fields) obj[f] = freezeList((fields as Record<string, unknown>)[f]);
     return Object.freeze(obj);
   };
