@@ -230,6 +230,8 @@ test.describe("pull to refresh on a phone", () => {
     await expect(page.getByRole("button", { name: "Filter, 1 aktiv" })).toBeVisible();
     await page.getByRole("tab", { name: "Serien" }).click();
     await expect(page.getByRole("tab", { name: "Serien" })).toHaveAttribute("aria-selected", "true");
+    // The tab change slides the pages; the finger lands once "Serien" has come to rest.
+    await expect.poll(async () => (await panel(page, "Serien").boundingBox())?.x ?? -1).toBeCloseTo(0, 0);
     await expect(panel(page, "Serien").getByRole("article").first()).toBeInViewport();
     const before = sent.length;
 
