@@ -2,6 +2,7 @@ import { left, right, type Either } from "../../../core/data/either";
 import { FailureEntity } from "../../../core/data/failure-entity";
 import type { EpgRemoteDataSource } from "../../../core/network/data-sources/epg-remote-data-source";
 import { EpgRequestDto } from "../../../core/network/dtos/epg-request-dto";
+import { nextTask } from "../../../core/utils/next-task";
 import { EpgResponseDto } from "../../../core/network/dtos/epg-response-dto";
 import { MyChannelsChannelItemEntity } from "../../channels/domain/my-channels-category-and-list-entity";
 import { epgViewSelections, type EpgViewSelectionEntity } from "../domain/epg-selection-entities";
@@ -40,7 +41,14 @@ const failed = left<FailureEntity, EpgResponseDto>(FailureEntity.serverFailure({
 
 /** A repository over a stand-in service that answers in call order and records every request. */
 function setUp(
-  options: { answers?: RemoteAnswer[]; storedView?: string | null; myChannels?: readonly (readonly string[])[]; watched?: boolean } = {},
+  options: {
+    answers?: RemoteAnswer[];
+    storedView?: string | null;
+    myChannels?: readonly (readonly string[])[];
+    watched?: boolean;
+    /** The first read fills the empty list, as a first start does: its change comes in just after. */
+    fills?: boolean;
+  } = {},
 ) {
   const requests: string[] = [];
   const answers = [...(options.answers ?? [])];
@@ -60,7 +68,7 @@ function setUp(
   const changeListeners = new Set<() => void>();
   const myChannels = {
     getMyChannels: async () => {
-      channelReadCount++;
+      if (++channelReadCount === 1 && options.fills) queueMicrotask(() => changeListeners.forEach((l) => l()));
       const ids = channelReads.length > 1 ? channelReads.shift()! : channelReads[0];
       return right(ids.map((id) => MyChannelsChannelItemEntity({ id, name: id, logo: "", isSelected: true, isReorderable: true })));
     },
@@ -181,9 +189,19 @@ describe("the programme's first request, sent ahead during the start", () => {
     const changed = setUp({ watched: true });
     changed.release();
     await changed.ahead();
+    await nextTask();
     changed.changeMyChannels(["zdf"]);
     expect(channelOf(await changed.firstLoad())).toEqual(["zdf"]);
     expect([changed.channelReads(), changed.requests]).toEqual([2, ['listing {"channel_ids":["ard"]}', 'listing {"channel_ids":["zdf"]}']]);
+  });
+
+  test("the filling of a first start during the read sent ahead does not count as a change", async () => {
+    const t = setUp({ watched: true, fills: true });
+    t.release();
+    await t.ahead();
+    await nextTask();
+    await t.firstLoad();
+    expect([t.channelReads(), t.requests.length]).toEqual([1, 1]);
   });
 
   test("nothing is sent ahead once the first load has asked", async () => {

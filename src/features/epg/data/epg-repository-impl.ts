@@ -3,6 +3,7 @@ import { FailureEntity } from "../../../core/data/failure-entity";
 import type { EpgRemoteDataSource } from "../../../core/network/data-sources/epg-remote-data-source";
 import { EpgRequestDto } from "../../../core/network/dtos/epg-request-dto";
 import { ReadAhead } from "../../../core/storage/read-ahead";
+import { nextTask } from "../../../core/utils/next-task";
 import type { MyChannelsChannelItemEntity } from "../../channels/domain/my-channels-category-and-list-entity";
 import type { MyChannelsRepository } from "../../channels/domain/my-channels-repository";
 import type { WatchlistLocalDataSource } from "../../watchlist/watchlist-local-data-source";
@@ -92,20 +93,27 @@ export class EpgRepositoryImpl implements EpgRepository {
 
   /**
    * Reads "Meine Sender" for the request sent ahead and keeps the list for the first load, which
-   * then needs no read of its own; a change of the list after this read (not the filling of a
-   * first start during it) makes that load read again. Without a change stream nothing is kept.
+   * then needs no read of its own. A change of the list after this read makes that load read
+   * again; the filling of a first start during the read reports its change before the next task
+   * and does not count. Without a change stream nothing is kept.
    */
   private async readMineAhead(): Promise<MyChannelsRead> {
     if (!this.myChannels.watch) return this.myChannels.getMyChannels();
-    const read = await this.mine.ahead();
+    let settled = false;
+    let stop = () => {};
     try {
-      const stop = this.myChannels.watch().subscribe(() => {
+      stop = this.myChannels.watch().subscribe(() => {
+        if (!settled) return;
         this.mine.drop();
         stop();
       });
     } catch {
-      this.mine.drop();
+      return this.myChannels.getMyChannels();
     }
+    const read = await this.mine.ahead();
+    void nextTask().then(() => {
+      settled = true;
+    });
     return read;
   }
 
