@@ -1,4 +1,5 @@
 import { captureLogs } from "../../core/utils/logger";
+import { loadDeclaredModules } from "../../core/di/deferred-module";
 import { serviceKey, ServiceLocator, ServiceNotRegisteredError } from "../../core/di/service-locator";
 import { EpgApiKey } from "../../core/network/api/epg-api";
 import { EpgRemoteDataSourceKey } from "../../core/network/data-sources/epg-remote-data-source";
@@ -51,8 +52,9 @@ describe("configureDependencies", () => {
     expect(locator.get(SetTextPreferenceUseCaseKey)).not.toBe(locator.get(SetPreferenceUseCaseKey));
   });
 
-  test("every registration resolves: each service's own lookups name registered services", async () => {
+  test("every registration resolves, the features' deferred code loaded: each service's own lookups name registered services", async () => {
     const { locator } = await configured();
+    await loadDeclaredModules();
     const names = locator.registrations();
     expect(names).toContainEqual({ keyName: "EpgCubit" });
     const unresolved = names.filter(({ keyName, instanceName }) => {

@@ -1,15 +1,16 @@
 import { appSettings } from "../../core/config/app-settings";
 import { serviceLocator, type ServiceLocator } from "../../core/di/service-locator";
-import { BroadcastDetailsApi, BroadcastDetailsApiKey } from "../../core/network/api/broadcast-details-api";
 import { ChannelsApi, ChannelsApiKey } from "../../core/network/api/channels-api";
 import { EpgApi, EpgApiKey } from "../../core/network/api/epg-api";
-import { NewsApi, NewsApiKey } from "../../core/network/api/news-api";
-import { StreamingApi, StreamingApiKey } from "../../core/network/api/streaming-api";
-import { TipsApi, TipsApiKey } from "../../core/network/api/tips-api";
+import { BroadcastDetailsApiKey, NewsApiKey, StreamingApiKey, TipsApiKey } from "../../core/network/remote-service-keys";
 import { buildHttpClient, HttpClientKey, loadLegacyRootCertificates, type TrustedCertificates } from "../../core/network/http-client";
 import { debugPrint } from "../../core/utils/logger";
 import { PageTrackingKey } from "../../platform/tracking/index";
 import { TealiumTrackingManager } from "../../platform/tracking/tealium-tracking-manager";
+import { broadcastDetailsParts } from "../../features/broadcast-details/broadcast-details-module";
+import { newsParts } from "../../features/news/news-module";
+import { streamingParts } from "../../features/streaming/streaming-module";
+import { tipsParts } from "../../features/tips/tips-module";
 import type { FeatureRegistration } from "./feature-registration";
 import { broadcastDetailsRegistration } from "./register-broadcast-details";
 import { channelsRegistration } from "./register-channels";
@@ -73,11 +74,11 @@ export async function registerNetworkClients(locator: ServiceLocator, certificat
 export async function registerApis(locator: ServiceLocator): Promise<void> {
   const http = () => locator.get(HttpClientKey);
   locator.registerLazySingleton(EpgApiKey, () => new EpgApi(http(), appSettings().exportBaseUrl));
-  locator.registerLazySingleton(BroadcastDetailsApiKey, () => new BroadcastDetailsApi(http(), appSettings().exportBaseUrl));
-  locator.registerLazySingleton(NewsApiKey, () => new NewsApi(http(), appSettings().newsBaseUrl));
+  locator.registerLazySingleton(BroadcastDetailsApiKey, () => new (broadcastDetailsParts.get().BroadcastDetailsApi)(http(), appSettings().exportBaseUrl));
+  locator.registerLazySingleton(NewsApiKey, () => new (newsParts.get().NewsApi)(http(), appSettings().newsBaseUrl));
   locator.registerLazySingleton(ChannelsApiKey, () => new ChannelsApi(http(), appSettings().exportBaseUrl));
-  locator.registerLazySingleton(StreamingApiKey, () => new StreamingApi(http(), appSettings().exportBaseUrl));
-  locator.registerLazySingleton(TipsApiKey, () => new TipsApi(http(), appSettings().exportBaseUrl));
+  locator.registerLazySingleton(StreamingApiKey, () => new (streamingParts.get().StreamingApi)(http(), appSettings().exportBaseUrl));
+  locator.registerLazySingleton(TipsApiKey, () => new (tipsParts.get().TipsApi)(http(), appSettings().exportBaseUrl));
   debugPrint("APIs registered");
 }
 

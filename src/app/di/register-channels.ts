@@ -20,9 +20,8 @@ import { MyChannelsRepositoryKey } from "../../features/channels/domain/my-chann
 import { RemoveMyChannelUseCase, RemoveMyChannelUseCaseKey } from "../../features/channels/domain/remove-my-channel-use-case";
 import { SaveMyChannelsUseCase, SaveMyChannelsUseCaseKey } from "../../features/channels/domain/save-my-channels-use-case";
 import { WatchMyChannelsUseCase, WatchMyChannelsUseCaseKey } from "../../features/channels/domain/watch-my-channels-use-case";
-import { ChannelDetailsCubit, ChannelDetailsCubitKey } from "../../features/channels/presentation/channel-details/channel-details-cubit";
+import { ChannelDetailsCubitKey, channelsParts, MyChannelsCubitKey } from "../../features/channels/channels-module";
 import { ChannelsCubit, ChannelsCubitKey } from "../../features/channels/presentation/channels-tab/channels-cubit";
-import { MyChannelsCubit, MyChannelsCubitKey } from "../../features/channels/presentation/my-channels/my-channels-cubit";
 import { GetWatchlistChangesUseCaseKey } from "../../features/watchlist/domain/get-watchlist-changes-use-case";
 import { GetWatchlistItemsUseCaseKey } from "../../features/watchlist/domain/get-watchlist-items-use-case";
 import { WatchlistLocalDataSourceKey } from "../../features/watchlist/watchlist-local-data-source";
@@ -73,7 +72,7 @@ export const channelsRegistration: FeatureRegistration = {
     locator.registerFactory(
       ChannelDetailsCubitKey,
       () =>
-        new ChannelDetailsCubit({
+        new (channelsParts.get().ChannelDetailsCubit)({
           getChannelProgramDay: get(GetChannelProgramDayUseCaseKey),
           getWatchlistItems: get(GetWatchlistItemsUseCaseKey),
           getWatchlistChanges: get(GetWatchlistChangesUseCaseKey),
@@ -82,7 +81,7 @@ export const channelsRegistration: FeatureRegistration = {
     locator.registerFactory(
       MyChannelsCubitKey,
       () =>
-        new MyChannelsCubit({
+        new (channelsParts.get().MyChannelsCubit)({
           getAllChannels: get(GetAllChannelsUseCaseKey),
           getMyChannels: get(GetMyChannelsUseCaseKey),
           addMyChannel: get(AddMyChannelUseCaseKey),

@@ -1,22 +1,21 @@
-import { BroadcastDetailsApiKey } from "../../core/network/api/broadcast-details-api";
 import { ChannelsApiKey } from "../../core/network/api/channels-api";
 import { EpgApiKey } from "../../core/network/api/epg-api";
-import { NewsApiKey } from "../../core/network/api/news-api";
-import { StreamingApiKey } from "../../core/network/api/streaming-api";
-import { TipsApiKey } from "../../core/network/api/tips-api";
-import {
-  BroadcastDetailsRemoteDataSource,
-  BroadcastDetailsRemoteDataSourceKey,
-} from "../../core/network/data-sources/broadcast-details-remote-data-source";
 import {
   ChannelProgramRemoteDataSource,
   ChannelProgramRemoteDataSourceKey,
 } from "../../core/network/data-sources/channel-program-remote-data-source";
 import { ChannelsRemoteDataSource, ChannelsRemoteDataSourceKey } from "../../core/network/data-sources/channels-remote-data-source";
 import { EpgRemoteDataSource, EpgRemoteDataSourceKey } from "../../core/network/data-sources/epg-remote-data-source";
-import { NewsRemoteDataSource, NewsRemoteDataSourceKey } from "../../core/network/data-sources/news-remote-data-source";
-import { StreamingRemoteDataSource, StreamingRemoteDataSourceKey } from "../../core/network/data-sources/streaming-remote-data-source";
-import { TipsRemoteDataSource, TipsRemoteDataSourceKey } from "../../core/network/data-sources/tips-remote-data-source";
+import {
+  BroadcastDetailsApiKey,
+  BroadcastDetailsRemoteDataSourceKey,
+  NewsApiKey,
+  NewsRemoteDataSourceKey,
+  StreamingApiKey,
+  StreamingRemoteDataSourceKey,
+  TipsApiKey,
+  TipsRemoteDataSourceKey,
+} from "../../core/network/remote-service-keys";
 import {
   GetPreferenceUseCase,
   GetPreferenceUseCaseKey,
@@ -40,6 +39,10 @@ import {
   SetTextPreferenceUseCase,
   SetTextPreferenceUseCaseKey,
 } from "../../core/storage/preferences/set-preference-use-case";
+import { broadcastDetailsParts } from "../../features/broadcast-details/broadcast-details-module";
+import { newsParts } from "../../features/news/news-module";
+import { streamingParts } from "../../features/streaming/streaming-module";
+import { tipsParts } from "../../features/tips/tips-module";
 import type { FeatureRegistration } from "./feature-registration";
 
 /** The web services' data sources and the stored preferences every feature reads. */
@@ -48,12 +51,12 @@ export const coreRegistration: FeatureRegistration = {
     const get = locator.get.bind(locator);
     const lazy = locator.registerLazySingleton.bind(locator);
     lazy(EpgRemoteDataSourceKey, () => new EpgRemoteDataSource(get(EpgApiKey)));
-    lazy(BroadcastDetailsRemoteDataSourceKey, () => new BroadcastDetailsRemoteDataSource(get(BroadcastDetailsApiKey)));
-    lazy(NewsRemoteDataSourceKey, () => new NewsRemoteDataSource(get(NewsApiKey)));
+    lazy(BroadcastDetailsRemoteDataSourceKey, () => new (broadcastDetailsParts.get().BroadcastDetailsRemoteDataSource)(get(BroadcastDetailsApiKey)));
+    lazy(NewsRemoteDataSourceKey, () => new (newsParts.get().NewsRemoteDataSource)(get(NewsApiKey)));
     lazy(ChannelsRemoteDataSourceKey, () => new ChannelsRemoteDataSource(get(ChannelsApiKey)));
     lazy(ChannelProgramRemoteDataSourceKey, () => new ChannelProgramRemoteDataSource(get(ChannelsApiKey)));
-    lazy(StreamingRemoteDataSourceKey, () => new StreamingRemoteDataSource(get(StreamingApiKey)));
-    lazy(TipsRemoteDataSourceKey, () => new TipsRemoteDataSource(get(TipsApiKey)));
+    lazy(StreamingRemoteDataSourceKey, () => new (streamingParts.get().StreamingRemoteDataSource)(get(StreamingApiKey)));
+    lazy(TipsRemoteDataSourceKey, () => new (tipsParts.get().TipsRemoteDataSource)(get(TipsApiKey)));
     lazy(PreferencesLocalDataSourceKey, () => new PreferencesLocalDataSourceImpl());
   },
   repositories(locator) {

@@ -1,25 +1,25 @@
-import { NewsRemoteDataSourceKey } from "../../core/network/data-sources/news-remote-data-source";
-import { NewsRepositoryImpl } from "../../features/news/data/news-repository-impl";
-import { GetAllNewsUseCase, GetAllNewsUseCaseKey } from "../../features/news/domain/get-all-news-use-case";
-import { GetNewsDetailsUseCase, GetNewsDetailsUseCaseKey } from "../../features/news/domain/get-news-details-use-case";
+import { NewsRemoteDataSourceKey } from "../../core/network/remote-service-keys";
+import { GetAllNewsUseCaseKey, GetNewsDetailsUseCaseKey } from "../../features/news/domain/news-use-case-keys";
 import { NewsRepositoryKey } from "../../features/news/domain/news-repository";
-import { NewsCubit, NewsCubitKey } from "../../features/news/presentation/news-cubit";
-import { NewsDetailsCubit, NewsDetailsCubitKey } from "../../features/news/presentation/news-details-cubit";
+import { NewsCubitKey, NewsDetailsCubitKey, newsParts } from "../../features/news/news-module";
 import type { FeatureRegistration } from "./feature-registration";
 
-/** The news tab and the article page. */
+/** The news tab and the article page; their classes arrive with the first of these screens. */
 export const newsRegistration: FeatureRegistration = {
   repositories(locator) {
-    locator.registerLazySingleton(NewsRepositoryKey, () => new NewsRepositoryImpl(locator.get(NewsRemoteDataSourceKey)));
+    locator.registerLazySingleton(NewsRepositoryKey, () => new (newsParts.get().NewsRepositoryImpl)(locator.get(NewsRemoteDataSourceKey)));
   },
   useCases(locator) {
     const news = () => locator.get(NewsRepositoryKey);
-    locator.registerLazySingleton(GetAllNewsUseCaseKey, () => new GetAllNewsUseCase(news()));
-    locator.registerLazySingleton(GetNewsDetailsUseCaseKey, () => new GetNewsDetailsUseCase(news()));
+    locator.registerLazySingleton(GetAllNewsUseCaseKey, () => new (newsParts.get().GetAllNewsUseCase)(news()));
+    locator.registerLazySingleton(GetNewsDetailsUseCaseKey, () => new (newsParts.get().GetNewsDetailsUseCase)(news()));
   },
   cubits(locator) {
     const get = locator.get.bind(locator);
-    locator.registerFactory(NewsCubitKey, () => new NewsCubit({ getAllNews: get(GetAllNewsUseCaseKey), getNewsDetails: get(GetNewsDetailsUseCaseKey) }));
-    locator.registerFactory(NewsDetailsCubitKey, () => new NewsDetailsCubit({ getNewsDetails: get(GetNewsDetailsUseCaseKey) }));
+    locator.registerFactory(
+      NewsCubitKey,
+      () => new (newsParts.get().NewsCubit)({ getAllNews: get(GetAllNewsUseCaseKey), getNewsDetails: get(GetNewsDetailsUseCaseKey) }),
+    );
+    locator.registerFactory(NewsDetailsCubitKey, () => new (newsParts.get().NewsDetailsCubit)({ getNewsDetails: get(GetNewsDetailsUseCaseKey) }));
   },
 };

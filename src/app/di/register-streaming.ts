@@ -1,54 +1,48 @@
-import { StreamingRemoteDataSourceKey } from "../../core/network/data-sources/streaming-remote-data-source";
-import { StreamingRepositoryImpl } from "../../features/streaming/data/streaming-repository-impl";
+import { StreamingRemoteDataSourceKey } from "../../core/network/remote-service-keys";
 import { StreamingRepositoryKey } from "../../features/streaming/domain/streaming-repository";
 import {
-  GetStreamingDefaultOverviewUseCase,
   GetStreamingDefaultOverviewUseCaseKey,
-  GetStreamingOverviewUseCase,
-  GetStreamingOverviewUseCaseKey,
-  GetStreamingDetailsUseCase,
   GetStreamingDetailsUseCaseKey,
-  GetStreamingProvidersUseCase,
+  GetStreamingOverviewUseCaseKey,
   GetStreamingProvidersUseCaseKey,
-  GetStreamingTitleByAssetIdUseCase,
   GetStreamingTitleByAssetIdUseCaseKey,
-} from "../../features/streaming/domain/streaming-use-cases";
-import { StreamingFilterCubit, StreamingFilterCubitKey } from "../../features/streaming/presentation/filters/streaming-filter-cubit";
+} from "../../features/streaming/domain/streaming-use-case-keys";
 import {
-  StreamingFilterSelectProvidersCubit,
+  StreamingCubitKey,
+  StreamingDetailsCubitKey,
+  StreamingFilterCubitKey,
   StreamingFilterSelectProvidersCubitKey,
-} from "../../features/streaming/presentation/filters/streaming-filter-select-providers-cubit";
-import { createStreamingDetailsCubit } from "../../features/streaming/presentation/details/create-streaming-details-cubit";
-import { StreamingDetailsCubitKey } from "../../features/streaming/presentation/details/streaming-details-cubit";
-import { createStreamingCubit } from "../../features/streaming/presentation/create-streaming-cubit";
-import { StreamingCubitKey } from "../../features/streaming/presentation/streaming-cubit";
+  streamingParts,
+} from "../../features/streaming/streaming-module";
 import { WatchlistLocalDataSourceKey } from "../../features/watchlist/watchlist-local-data-source";
 import type { FeatureRegistration } from "./feature-registration";
 
-/** The streaming catalogue. */
+/** The streaming catalogue; its classes arrive with its first screen. */
 export const streamingRegistration: FeatureRegistration = {
   repositories(locator) {
     locator.registerLazySingleton(
       StreamingRepositoryKey,
-      () => new StreamingRepositoryImpl(locator.get(StreamingRemoteDataSourceKey), locator.get(WatchlistLocalDataSourceKey)),
+      () => new (streamingParts.get().StreamingRepositoryImpl)(locator.get(StreamingRemoteDataSourceKey), locator.get(WatchlistLocalDataSourceKey)),
     );
   },
   useCases(locator) {
+    const parts = () => streamingParts.get();
     const repository = () => locator.get(StreamingRepositoryKey);
-    locator.registerLazySingleton(GetStreamingOverviewUseCaseKey, () => new GetStreamingOverviewUseCase(repository()));
-    locator.registerLazySingleton(GetStreamingDefaultOverviewUseCaseKey, () => new GetStreamingDefaultOverviewUseCase(repository()));
-    locator.registerLazySingleton(GetStreamingProvidersUseCaseKey, () => new GetStreamingProvidersUseCase(repository()));
-    locator.registerLazySingleton(GetStreamingDetailsUseCaseKey, () => new GetStreamingDetailsUseCase(repository()));
+    locator.registerLazySingleton(GetStreamingOverviewUseCaseKey, () => new (parts().GetStreamingOverviewUseCase)(repository()));
+    locator.registerLazySingleton(GetStreamingDefaultOverviewUseCaseKey, () => new (parts().GetStreamingDefaultOverviewUseCase)(repository()));
+    locator.registerLazySingleton(GetStreamingProvidersUseCaseKey, () => new (parts().GetStreamingProvidersUseCase)(repository()));
+    locator.registerLazySingleton(GetStreamingDetailsUseCaseKey, () => new (parts().GetStreamingDetailsUseCase)(repository()));
     // The migration of old bookmarks turns their asset ids into titles through it.
-    locator.registerLazySingleton(GetStreamingTitleByAssetIdUseCaseKey, () => new GetStreamingTitleByAssetIdUseCase(repository()));
+    locator.registerLazySingleton(GetStreamingTitleByAssetIdUseCaseKey, () => new (parts().GetStreamingTitleByAssetIdUseCase)(repository()));
   },
   cubits(locator) {
-    locator.registerFactory(StreamingCubitKey, () => createStreamingCubit(locator));
-    locator.registerFactory(StreamingFilterCubitKey, () => new StreamingFilterCubit());
+    const parts = () => streamingParts.get();
+    locator.registerFactory(StreamingCubitKey, () => parts().createStreamingCubit(locator));
+    locator.registerFactory(StreamingFilterCubitKey, () => new (parts().StreamingFilterCubit)());
     locator.registerFactory(
       StreamingFilterSelectProvidersCubitKey,
-      () => new StreamingFilterSelectProvidersCubit(locator.get(GetStreamingProvidersUseCaseKey)),
+      () => new (parts().StreamingFilterSelectProvidersCubit)(locator.get(GetStreamingProvidersUseCaseKey)),
     );
-    locator.registerFactory(StreamingDetailsCubitKey, () => createStreamingDetailsCubit(locator));
+    locator.registerFactory(StreamingDetailsCubitKey, () => parts().createStreamingDetailsCubit(locator));
   },
 };

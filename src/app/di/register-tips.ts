@@ -1,23 +1,20 @@
-import { TipsRemoteDataSourceKey } from "../../core/network/data-sources/tips-remote-data-source";
-import { TipsRepositoryImpl } from "../../features/tips/data/tips-repository-impl";
-import { GetTipsHighlightsUseCase, GetTipsHighlightsUseCaseKey } from "../../features/tips/domain/get-tips-highlights-use-case";
-import { GetTipsOverviewUseCase, GetTipsOverviewUseCaseKey } from "../../features/tips/domain/get-tips-overview-use-case";
+import { TipsRemoteDataSourceKey } from "../../core/network/remote-service-keys";
+import { GetTipsHighlightsUseCaseKey, GetTipsOverviewUseCaseKey } from "../../features/tips/domain/tips-use-case-keys";
 import { TipsRepositoryKey } from "../../features/tips/domain/tips-repository";
-import { createTipsCubit } from "../../features/tips/presentation/create-tips-cubit";
-import { TipsCubitKey } from "../../features/tips/presentation/tips-cubit";
+import { TipsCubitKey, tipsParts } from "../../features/tips/tips-module";
 import type { FeatureRegistration } from "./feature-registration";
 
-/** The TV tips tab. */
+/** The TV tips tab; its classes arrive with the tips page. */
 export const tipsRegistration: FeatureRegistration = {
   repositories(locator) {
-    locator.registerLazySingleton(TipsRepositoryKey, () => new TipsRepositoryImpl(locator.get(TipsRemoteDataSourceKey)));
+    locator.registerLazySingleton(TipsRepositoryKey, () => new (tipsParts.get().TipsRepositoryImpl)(locator.get(TipsRemoteDataSourceKey)));
   },
   useCases(locator) {
     const tips = () => locator.get(TipsRepositoryKey);
-    locator.registerLazySingleton(GetTipsHighlightsUseCaseKey, () => new GetTipsHighlightsUseCase(tips()));
-    locator.registerLazySingleton(GetTipsOverviewUseCaseKey, () => new GetTipsOverviewUseCase(tips()));
+    locator.registerLazySingleton(GetTipsHighlightsUseCaseKey, () => new (tipsParts.get().GetTipsHighlightsUseCase)(tips()));
+    locator.registerLazySingleton(GetTipsOverviewUseCaseKey, () => new (tipsParts.get().GetTipsOverviewUseCase)(tips()));
   },
   cubits(locator) {
-    locator.registerFactory(TipsCubitKey, () => createTipsCubit(locator));
+    locator.registerFactory(TipsCubitKey, () => tipsParts.get().createTipsCubit(locator));
   },
 };

@@ -17,8 +17,7 @@ import {
 } from "../../features/watchlist/domain/remove-from-watchlist-use-case";
 import { WatchlistLocalDataSourceKey } from "../../features/watchlist/watchlist-local-data-source";
 import { WatchlistRepositoryKey } from "../../features/watchlist/domain/watchlist-repository";
-import { createWatchlistCubit } from "../../features/watchlist/presentation/watchlist-tab/create-watchlist-cubit";
-import { WatchlistCubitKey } from "../../features/watchlist/presentation/watchlist-tab/watchlist-cubit";
+import { WatchlistCubitKey, watchlistParts } from "../../features/watchlist/watchlist-module";
 import type { FeatureRegistration } from "./feature-registration";
 
 /** The bookmarks ("Merkliste") every programme view flags. */
@@ -40,6 +39,6 @@ export const watchlistRegistration: FeatureRegistration = {
     lazy(GetWatchlistCategoryLabelsUseCaseKey, () => new GetWatchlistCategoryLabelsUseCase(watchlist()));
   },
   cubits(locator) {
-    locator.registerFactory(WatchlistCubitKey, () => createWatchlistCubit(locator));
+    locator.registerFactory(WatchlistCubitKey, () => watchlistParts.get().createWatchlistCubit(locator));
   },
 };

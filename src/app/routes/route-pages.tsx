@@ -9,25 +9,34 @@ import { ChannelsCubitHolder, ChannelsTabPage } from "../../features/channels/pr
 import { EpgCubitHolder, EpgTabRoutePage } from "../../features/epg/presentation/epg-tab-page";
 import { TipsCubitHolder } from "../../features/tips/presentation/tips-cubit-holder";
 import { galleryAdPlacements } from "../../features/ads/domain/ad-placements";
-import { afterFirstScreen, lazyView } from "../../ui/views/lazy-view";
+import { afterFirstScreen, lazyView, withParts } from "../../ui/views/lazy-view";
+import { channelsParts } from "../../features/channels/channels-module";
+import { newsParts } from "../../features/news/news-module";
+import { streamingParts } from "../../features/streaming/streaming-module";
+import { tipsParts } from "../../features/tips/tips-module";
+import { watchlistParts } from "../../features/watchlist/watchlist-module";
 import { openStreamingDetails } from "../../features/streaming/open-streaming-details";
 import type { OpenStreamingItem, WatchlistTabProps } from "../../features/watchlist/presentation/watchlist-tab/watchlist-tab";
 
 // Pages away from the first screen load their code when first opened.
 const ChannelDetailsPage = lazyView<RoutePageProps<any>>(
-  async () => (await import("../../features/channels/presentation/channel-details/channel-details-page")).ChannelDetailsPage,
+  async () => (await withParts(import("../../features/channels/presentation/channel-details/channel-details-page"), channelsParts)).ChannelDetailsPage,
 );
 const MyChannelsPage = lazyView<RoutePageProps<any>>(
-  async () => (await import("../../features/channels/presentation/my-channels/my-channels-page")).MyChannelsPage,
+  async () => (await withParts(import("../../features/channels/presentation/my-channels/my-channels-page"), channelsParts)).MyChannelsPage,
 );
-const NewsTab = lazyView<RoutePageProps<any>>(async () => (await import("../../features/news/presentation/news-tab-page")).NewsTab);
-const TipsTabPage = lazyView<RoutePageProps<any>>(async () => (await import("../../features/tips/presentation/tips-tab-page")).TipsTabPage);
+const NewsTab = lazyView<RoutePageProps<any>>(
+  async () => (await withParts(import("../../features/news/presentation/news-tab-page"), newsParts)).NewsTab,
+);
+const TipsTabPage = lazyView<RoutePageProps<any>>(
+  async () => (await withParts(import("../../features/tips/presentation/tips-tab-page"), tipsParts)).TipsTabPage,
+);
 const DependenciesPage = lazyView<RoutePageProps<any>>(async () => (await import("../../ui/licences/dependencies-page")).DependenciesPage);
 const StreamingTabPage = lazyView<RoutePageProps<any>>(
-  async () => (await import("../../features/streaming/presentation/streaming-tab")).StreamingTab,
+  async () => (await withParts(import("../../features/streaming/presentation/streaming-tab"), streamingParts)).StreamingTab,
 );
 const WatchlistTab = lazyView<WatchlistTabProps>(
-  async () => (await import("../../features/watchlist/presentation/watchlist-tab/watchlist-tab")).WatchlistTab,
+  async () => (await withParts(import("../../features/watchlist/presentation/watchlist-tab/watchlist-tab"), watchlistParts)).WatchlistTab,
 );
 // One tap away in the bottom navigation: fetched ahead once the first rows are drawn.
 afterFirstScreen(() => WatchlistTab.preload());

@@ -5,12 +5,13 @@ import { buildRouteMeta, type RouteMetaMap } from "../../router/route-meta";
 import type { TapPosition } from "../../ui/cards/tap-position";
 import { currentScreenSize, isPhone } from "../../ui/responsive/responsive";
 import { showPageDialog, showTabletPageDialog } from "../../ui/sheets/show-page-dialog";
-import { afterFirstScreen, lazyView } from "../../ui/views/lazy-view";
+import { afterFirstScreen, lazyView, withParts } from "../../ui/views/lazy-view";
+import { broadcastDetailsParts } from "./broadcast-details-module";
 import type { BroadcastDetailsPageProps } from "./presentation/broadcast-details-page";
 
 // The details (with the gallery) load with their first opening; fetched ahead once the first rows are drawn.
 const BroadcastDetailsPage = lazyView<BroadcastDetailsPageProps>(
-  async () => (await import("./presentation/broadcast-details-page")).BroadcastDetailsPage,
+  async () => (await withParts(import("./presentation/broadcast-details-page"), broadcastDetailsParts)).BroadcastDetailsPage,
 );
 afterFirstScreen(() => BroadcastDetailsPage.preload());
 

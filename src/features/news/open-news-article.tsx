@@ -5,13 +5,14 @@ import { buildRouteMeta, type RouteMetaMap } from "../../router/route-meta";
 import { AppCommonUtils } from "../../core/utils/app-common-utils";
 import { currentScreenSize, isPhone } from "../../ui/responsive/responsive";
 import { showPageDialog, showTabletPageDialog } from "../../ui/sheets/show-page-dialog";
-import { lazyView, whenIdle } from "../../ui/views/lazy-view";
+import { lazyView, whenIdle, withParts } from "../../ui/views/lazy-view";
+import { newsParts } from "./news-module";
 import { encodePathSegment } from "../../core/utils/web-link";
 import type { NewsEntity } from "./domain/news-entity";
 import type { NewsDetailsPageProps } from "./presentation/article/news-details-page";
 
 const NewsDetailsPage = lazyView<NewsDetailsPageProps>(
-  async () => (await import("./presentation/article/news-details-page")).NewsDetailsPage,
+  async () => (await withParts(import("./presentation/article/news-details-page"), newsParts)).NewsDetailsPage,
 );
 whenIdle(() => NewsDetailsPage.preload());
 

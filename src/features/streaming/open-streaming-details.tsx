@@ -5,12 +5,13 @@ import { sectionPageInfo } from "../../router/section-page-info";
 import type { TapPosition } from "../../ui/cards/tap-position";
 import { currentScreenSize, isPhone } from "../../ui/responsive/responsive";
 import { showPageDialog, showTabletPageDialog } from "../../ui/sheets/show-page-dialog";
-import { lazyView } from "../../ui/views/lazy-view";
+import { lazyView, withParts } from "../../ui/views/lazy-view";
+import { streamingParts } from "./streaming-module";
 import type { StreamingDetailsPageProps } from "./presentation/details/streaming-details-page";
 
 // The details load with their first opening.
 const StreamingDetailsPage = lazyView<StreamingDetailsPageProps>(
-  async () => (await import("./presentation/details/streaming-details-page")).StreamingDetailsPage,
+  async () => (await withParts(import("./presentation/details/streaming-details-page"), streamingParts)).StreamingDetailsPage,
 );
 
 /** The route name of the details sheet and dialog, as the navigation observers see it. */

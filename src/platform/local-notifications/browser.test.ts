@@ -173,17 +173,20 @@ describe("notification permission", () => {
   });
 
   test.each([
-    { permission: "granted", tapped: false, answer: "granted", asks: false, allowed: true },
-    { permission: "denied", tapped: true, answer: "granted", asks: false, allowed: false },
-    { permission: "default", tapped: true, answer: "granted", asks: true, allowed: true },
-    { permission: "default", tapped: true, answer: "denied", asks: true, allowed: false },
+    { permission: "granted", activation: false, tapped: false, answer: "granted", asks: false, allowed: true },
+    { permission: "denied", activation: true, tapped: true, answer: "granted", asks: false, allowed: false },
+    { permission: "default", activation: true, tapped: true, answer: "granted", asks: true, allowed: true },
+    { permission: "default", activation: true, tapped: true, answer: "denied", asks: true, allowed: false },
     // Without a tap the prompt may never be answered: the start goes on at once.
-    { permission: "default", tapped: false, answer: "never", asks: true, allowed: false },
-  ])("$permission, tapped $tapped, answer $answer: allowed $allowed", async ({ permission, tapped, answer, asks, allowed }) => {
+    { permission: "default", activation: false, tapped: false, answer: "never", asks: true, allowed: false },
+    // A start from the address bar or the home screen carries the browser's activation, not a tap.
+    { permission: "default", activation: true, tapped: false, answer: "never", asks: true, allowed: false },
+  ])("$permission, activation $activation, tapped $tapped, answer $answer: allowed $allowed", async ({ permission, activation, tapped, answer, asks, allowed }) => {
     const requestPermission = vi.fn(() => (answer === "never" ? new Promise<string>(() => {}) : Promise.resolve(answer)));
     vi.stubGlobal("Notification", Object.assign(function Notification() {}, { permission, requestPermission }));
-    vi.stubGlobal("navigator", { ...navigator, userActivation: { isActive: tapped } });
+    vi.stubGlobal("navigator", { ...navigator, userActivation: { isActive: activation } });
     const platform = new BrowserLocalNotificationsPlatform({ display: new RecordingDisplay(), store: new PendingNotificationStore(dbName) });
+    if (tapped) window.dispatchEvent(new Event("pointerdown"));
     await expect(platform.requestPermission()).resolves.toBe(allowed);
     await settle();
     expect(requestPermission).toHaveBeenCalledTimes(asks ? 1 : 0);

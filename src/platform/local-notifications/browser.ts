@@ -28,6 +28,22 @@ function hasUserActivation(): boolean {
   return activation?.isActive ?? true;
 }
 
+/** How long after a tap browsers let a page ask for a permission. */
+const TAP_WINDOW_MS = 5000;
+
+/**
+ * Notes the taps and key presses inside the page. A start from the home screen or the address bar
+ * comes with the browser's activation too, but its prompt may never be shown: only a tap of ours counts.
+ */
+function watchTaps(now: () => number): () => boolean {
+  let lastTapAt = Number.NEGATIVE_INFINITY;
+  const note = () => {
+    lastTapAt = now();
+  };
+  for (const type of ["pointerdown", "keydown"]) globalThis.addEventListener?.(type, note, { capture: true, passive: true });
+  return () => hasUserActivation() && now() - lastTapAt < TAP_WINDOW_MS;
+}
+
 const windowTimers: Timers = {
   set: (callback, ms) => setTimeout(callback, ms),
   clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
@@ -52,12 +68,14 @@ export class BrowserLocalNotificationsPlatform implements LocalNotificationsPlat
   private readonly display: NotificationDisplay;
   private readonly timers: Timers;
   private readonly armed = new Map<number, unknown>();
+  private readonly tappedJustNow: () => boolean;
 
   constructor(options: BrowserLocalNotificationsOptions = {}) {
     this.now = options.now ?? Date.now;
     this.store = options.store ?? new PendingNotificationStore();
     this.display = options.display ?? new ServiceWorkerNotificationDisplay();
     this.timers = options.timers ?? windowTimers;
+    this.tappedJustNow = watchTaps(this.now);
   }
 
   private get api(): typeof Notification | null {
@@ -87,7 +105,7 @@ export class BrowserLocalNotificationsPlatform implements LocalNotificationsPlat
       );
     // Asked without a tap, a browser shows a quiet chip or nothing, which may never be answered:
     // the caller goes on as not allowed, and a later answer is still kept by the browser.
-    if (!hasUserActivation()) return false;
+    if (!this.tappedJustNow()) return false;
     return answer;
   }
 

@@ -41,7 +41,7 @@ describe("a tapped recommendation", () => {
 
 describe("RecommendationsBlock", () => {
   let fake: FakeRecommendationsPlatform;
-  let observed: ((ratio: number) => void)[];
+  let observed: ((ratio: number, intersecting?: boolean) => void)[];
   beforeEach(() => {
     vi.useFakeTimers();
     fake = new FakeRecommendationsPlatform();
@@ -50,9 +50,24 @@ describe("RecommendationsBlock", () => {
     vi.stubGlobal(
       "IntersectionObserver",
       class {
-        constructor(private readonly callback: IntersectionObserverCallback) {}
+        private readonly thresholds: number[];
+        private last = "";
+        constructor(
+          private readonly callback: IntersectionObserverCallback,
+          options?: IntersectionObserverInit,
+        ) {
+          const threshold = options?.threshold ?? 0;
+          this.thresholds = Array.isArray(threshold) ? [...threshold] : [threshold];
+        }
         observe() {
-          observed.push((ratio) => this.callback([{ intersectionRatio: ratio } as IntersectionObserverEntry], this as never));
+          // As a browser does: an entry only when the target starts or stops intersecting or crosses a threshold.
+          observed.push((ratio, intersecting = ratio > 0) => {
+            const above = this.thresholds.findIndex((t) => t > ratio);
+            const at = `${intersecting}:${above === -1 ? this.thresholds.length : above}`;
+            if (at === this.last) return;
+            this.last = at;
+            this.callback([{ intersectionRatio: ratio, isIntersecting: intersecting } as IntersectionObserverEntry], this as never);
+          });
         }
         disconnect() {}
       },
@@ -66,7 +81,7 @@ describe("RecommendationsBlock", () => {
 
   const block = () => <RecommendationsBlock widgetId="MB_33" url="https://www.quendra.de/tv-programm/sendungen/ard.html" index={0} router={null} />;
   const shown = (container: HTMLElement) => container.querySelector("[data-recommendations] > div")?.getAttribute("data-shown") === "true";
-  const seen = (ratio: number) => act(() => observed[observed.length - 1](ratio));
+  const seen = (ratio: number, intersecting?: boolean) => act(() => observed[observed.length - 1](ratio, intersecting));
 
   test("shows a moment after it first comes on screen, and a block scrolled away and back keeps its unit and shows at once", async () => {
     const first = render(block());
@@ -92,6 +107,15 @@ describe("RecommendationsBlock", () => {
     await act(() => vi.advanceTimersByTimeAsync(RECOMMENDATIONS_SHOW_DELAY_MS));
     expect(shown(view.container)).toBe(false);
     seen(0.1);
+    expect(shown(view.container)).toBe(true);
+  });
+
+  test("a block met first at the screen's edge, touching it with nothing in sight, shows once it scrolls into sight", async () => {
+    const view = render(block());
+    seen(0, false);
+    seen(0, true);
+    seen(0.6);
+    await act(() => vi.advanceTimersByTimeAsync(RECOMMENDATIONS_SHOW_DELAY_MS));
     expect(shown(view.container)).toBe(true);
   });
 });

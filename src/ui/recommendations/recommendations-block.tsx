@@ -135,9 +135,14 @@ export function RecommendationsBlock(props: RecommendationsBlockProps): ReactNod
   useEffect(() => {
     const element = slot.current;
     if (!element || typeof IntersectionObserver === "undefined") return;
-    const observer = new IntersectionObserver((entries) => {
-      for (const entry of entries) setVisible(entry.intersectionRatio > 0);
-    });
+    // A second threshold just above 0: a block first met touching the screen's edge (intersecting,
+    // nothing in sight) would otherwise get no entry when it then scrolls into sight.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) setVisible(entry.intersectionRatio > 0);
+      },
+      { threshold: [0, 0.001] },
+    );
     observer.observe(element);
     return () => observer.disconnect();
   }, []);

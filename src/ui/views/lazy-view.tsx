@@ -39,6 +39,15 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   return View;
 }
 
+/**
+ * A page's code together with the code its holders are built from (a feature's deferred module),
+ * fetched side by side; either failing fails the page's load.
+ */
+export async function withParts<T>(page: Promise<T>, ...parts: readonly { load(): Promise<unknown> }[]): Promise<T> {
+  const [loaded] = await Promise.all([page, ...parts.map((p) => p.load())]);
+  return loaded;
+}
+
 /** Runs `task` once the browser is idle, or soon where it cannot tell. */
 export function whenIdle(task: () => void): void {
   if (typeof window === "undefined") return;

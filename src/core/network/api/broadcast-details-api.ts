@@ -2,7 +2,6 @@ import type { HttpClient } from "../http-client";
 import { BroadcastDetailsResponseDto } from "../dtos/broadcast-details-response-dto";
 import { exportRequest } from "./export-request";
 import { pathSegment } from "./resolve-export-base-url";
-import { serviceKey } from "../../di/service-locator";
 
 const DETAILS_ANSWER = { className: "BroadcastDetailsResponseDto", fromJson: BroadcastDetailsResponseDto.fromJson };
 
@@ -17,4 +16,4 @@ export class BroadcastDetailsApi {
   }
 }
 
-export const BroadcastDetailsApiKey = serviceKey<BroadcastDetailsApi>("BroadcastDetailsApi");
+export { BroadcastDetailsApiKey } from "../remote-service-keys";

@@ -3,7 +3,6 @@ import { NewsListResponseDto } from "../dtos/news-list-response-dto";
 import type { HttpClient } from "../http-client";
 import { readRoot } from "../json-kit";
 import { resolveServiceBaseUrl } from "./resolve-export-base-url";
-import { serviceKey } from "../../di/service-locator";
 
 /**
  * The three signing headers, in the order they are sent; none without a key, where the server
@@ -51,4 +50,4 @@ export class NewsApi {
   }
 }
 
-export const NewsApiKey = serviceKey<NewsApi>("NewsApi");
+export { NewsApiKey } from "../remote-service-keys";

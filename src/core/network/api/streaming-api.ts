@@ -6,7 +6,6 @@ import { StreamingTitleIdResponseDto } from "../dtos/streaming-title-id-response
 import { VODDetailsResponse } from "../dtos/vod-details-response";
 import { exportRequest } from "./export-request";
 import { pathSegment } from "./resolve-export-base-url";
-import { serviceKey } from "../../di/service-locator";
 
 const OVERVIEW_ANSWER = { className: "StreamingOverviewResponseDto", fromJson: StreamingOverviewResponseDto.fromJson };
 const TITLE_ID_ANSWER = { className: "StreamingTitleIdResponseDto", fromJson: StreamingTitleIdResponseDto.fromJson };
@@ -55,4 +54,4 @@ export class StreamingApi {
   }
 }
 
-export const StreamingApiKey = serviceKey<StreamingApi>("StreamingApi");
+export { StreamingApiKey } from "../remote-service-keys";

@@ -3,7 +3,6 @@ import { TipsHighlightsResponseDto } from "../dtos/tips-highlights-response-dto"
 import { TipsOverviewResponseDto } from "../dtos/tips-overview-response-dto";
 import { TipsRequestDto } from "../dtos/tips-request-dto";
 import { exportRequest } from "./export-request";
-import { serviceKey } from "../../di/service-locator";
 
 const OVERVIEW_ANSWER = { className: "TipsOverviewResponseDto", fromJson: TipsOverviewResponseDto.fromJson };
 const HIGHLIGHTS_ANSWER = { className: "TipsHighlightsResponseDto", fromJson: TipsHighlightsResponseDto.fromJson };
@@ -23,4 +22,4 @@ export class TipsApi {
   }
 }
 
-export const TipsApiKey = serviceKey<TipsApi>("TipsApi");
+export { TipsApiKey } from "../remote-service-keys";

@@ -3,7 +3,6 @@ import type { FailureEntity } from "../../data/failure-entity";
 import type { BroadcastDetailsApi } from "../api/broadcast-details-api";
 import type { BroadcastDetailsResponseDto } from "../dtos/broadcast-details-response-dto";
 import { safeApiCall } from "../safe-api-call";
-import { serviceKey } from "../../di/service-locator";
 
 export class BroadcastDetailsRemoteDataSource {
   constructor(private readonly api: BroadcastDetailsApi) {}
@@ -13,4 +12,4 @@ export class BroadcastDetailsRemoteDataSource {
   }
 }
 
-export const BroadcastDetailsRemoteDataSourceKey = serviceKey<BroadcastDetailsRemoteDataSource>("BroadcastDetailsRemoteDataSource");
+export { BroadcastDetailsRemoteDataSourceKey } from "../remote-service-keys";

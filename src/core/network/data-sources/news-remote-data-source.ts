@@ -6,7 +6,6 @@ import type { NewsApi } from "../api/news-api";
 import type { NewsArticleResponseDto } from "../dtos/news-article-response-dto";
 import type { NewsListResponseDto } from "../dtos/news-list-response-dto";
 import { safeApiCall } from "../safe-api-call";
-import { serviceKey } from "../../di/service-locator";
 
 export type NewsCredentials = Pick<AppSettings, "newsApiKey" | "newsApiSecret">;
 
@@ -51,4 +50,4 @@ export class NewsRemoteDataSource {
   }
 }
 
-export const NewsRemoteDataSourceKey = serviceKey<NewsRemoteDataSource>("NewsRemoteDataSource");
+export { NewsRemoteDataSourceKey } from "../remote-service-keys";

@@ -7,7 +7,6 @@ import type { StreamingOverviewResponseDto } from "../dtos/streaming-overview-re
 import type { StreamingTitleIdResponseDto } from "../dtos/streaming-title-id-response-dto";
 import type { VODDetailsResponse } from "../dtos/vod-details-response";
 import { safeApiCall } from "../safe-api-call";
-import { serviceKey } from "../../di/service-locator";
 
 export class StreamingRemoteDataSource {
   constructor(private readonly api: StreamingApi) {}
@@ -36,4 +35,4 @@ export class StreamingRemoteDataSource {
   }
 }
 
-export const StreamingRemoteDataSourceKey = serviceKey<StreamingRemoteDataSource>("StreamingRemoteDataSource");
+export { StreamingRemoteDataSourceKey } from "../remote-service-keys";

@@ -5,7 +5,6 @@ import type { TipsHighlightsResponseDto } from "../dtos/tips-highlights-response
 import type { TipsOverviewResponseDto } from "../dtos/tips-overview-response-dto";
 import type { TipsRequestDto } from "../dtos/tips-request-dto";
 import { safeApiCall } from "../safe-api-call";
-import { serviceKey } from "../../di/service-locator";
 
 export class TipsRemoteDataSource {
   constructor(private readonly api: TipsApi) {}
@@ -19,4 +18,4 @@ export class TipsRemoteDataSource {
   }
 }
 
-export const TipsRemoteDataSourceKey = serviceKey<TipsRemoteDataSource>("TipsRemoteDataSource");
+export { TipsRemoteDataSourceKey } from "../remote-service-keys";

@@ -3,7 +3,6 @@ import type { FailureEntity } from "../../../core/data/failure-entity";
 import type { BroadcastDetailsEntity } from "./broadcast-details-entity";
 import type { BroadcastDetailsParams } from "./broadcast-details-params";
 import type { BroadcastDetailsRepository } from "./broadcast-details-repository";
-import { serviceKey } from "../../../core/di/service-locator";
 
 export class GetBroadcastDetailsUseCase {
   constructor(private readonly repository: BroadcastDetailsRepository) {}
@@ -13,4 +12,4 @@ export class GetBroadcastDetailsUseCase {
   }
 }
 
-export const GetBroadcastDetailsUseCaseKey = serviceKey<GetBroadcastDetailsUseCase>("GetBroadcastDetailsUseCase");
+export { GetBroadcastDetailsUseCaseKey } from "./broadcast-details-use-case-keys";

@@ -1,4 +1,3 @@
-import { serviceKey } from "../../../core/di/service-locator";
 import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import { Cubit } from "../../../core/state/cubit";
@@ -248,4 +247,4 @@ export class BroadcastDetailsCubit extends Cubit<BroadcastDetailsState> {
   }
 }
 
-export const BroadcastDetailsCubitKey = serviceKey<BroadcastDetailsCubit>("BroadcastDetailsCubit");
+export { BroadcastDetailsCubitKey } from "../broadcast-details-module";

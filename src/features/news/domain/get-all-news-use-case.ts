@@ -1,4 +1,3 @@
-import { serviceKey } from "../../../core/di/service-locator";
 import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import type { NewsListEntity } from "./news-list-entity";
@@ -12,4 +11,4 @@ export class GetAllNewsUseCase {
   }
 }
 
-export const GetAllNewsUseCaseKey = serviceKey<GetAllNewsUseCase>("GetAllNewsUseCase");
+export { GetAllNewsUseCaseKey } from "./news-use-case-keys";

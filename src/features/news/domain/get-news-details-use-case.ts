@@ -1,4 +1,3 @@
-import { serviceKey } from "../../../core/di/service-locator";
 import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import type { NewsEntity } from "./news-entity";
@@ -12,4 +11,4 @@ export class GetNewsDetailsUseCase {
   }
 }
 
-export const GetNewsDetailsUseCaseKey = serviceKey<GetNewsDetailsUseCase>("GetNewsDetailsUseCase");
+export { GetNewsDetailsUseCaseKey } from "./news-use-case-keys";

@@ -1,4 +1,3 @@
-import { serviceKey } from "../../../core/di/service-locator";
 import { Cubit } from "../../../core/state/cubit";
 import { isAllDigits } from "../../../core/utils/is-all-digits";
 import { newsFrontPageAdPlacements, type AdPlacement } from "../../ads/domain/ad-placements";
@@ -10,7 +9,7 @@ import { emptyNewsPage, NewsPageEntity } from "../domain/news-page-entity";
 import { NewsState } from "../domain/news-state";
 import { newsSkeletonArticles } from "./news-skeleton-articles";
 
-export const NewsCubitKey = serviceKey<NewsCubit>("NewsCubit");
+export { NewsCubitKey } from "../news-module";
 
 export const NEWS_PAGE_SIZE = 20;
 const TOP_NEWS_COUNT = 5;

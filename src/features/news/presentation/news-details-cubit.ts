@@ -1,4 +1,3 @@
-import { serviceKey } from "../../../core/di/service-locator";
 import { Cubit } from "../../../core/state/cubit";
 import { newsArticleAdPlacements, type AdPlacement } from "../../ads/domain/ad-placements";
 import { DetailsCtaEntity, DetailsCtaType } from "../../broadcast-details/domain/details-cta-entity";
@@ -8,7 +7,7 @@ import { emptyNewsDetailsPage, NewsDetailsPageEntity } from "../domain/news-deta
 import { NewsDetailsState } from "../domain/news-details-state";
 import type { NewsEntity } from "../domain/news-entity";
 
-export const NewsDetailsCubitKey = serviceKey<NewsDetailsCubit>("NewsDetailsCubit");
+export { NewsDetailsCubitKey } from "../news-module";
 
 /** The article header's buttons: share only. */
 export function newsArticleCtas(): DetailsCtaEntity[] {

@@ -1,4 +1,3 @@
-import { serviceKey } from "../../../core/di/service-locator";
 import { left, type Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import type { StreamingAvailableProvidersEntity } from "./streaming-available-providers-entity";
@@ -63,8 +62,10 @@ export class GetStreamingTitleByAssetIdUseCase {
   }
 }
 
-export const GetStreamingDetailsUseCaseKey = serviceKey<GetStreamingDetailsUseCase>("GetStreamingDetailsUseCase");
-export const GetStreamingTitleByAssetIdUseCaseKey = serviceKey<GetStreamingTitleByAssetIdUseCase>("GetStreamingTitleByAssetIdUseCase");
-export const GetStreamingDefaultOverviewUseCaseKey = serviceKey<GetStreamingDefaultOverviewUseCase>("GetStreamingDefaultOverviewUseCase");
-export const GetStreamingOverviewUseCaseKey = serviceKey<GetStreamingOverviewUseCase>("GetStreamingOverviewUseCase");
-export const GetStreamingProvidersUseCaseKey = serviceKey<GetStreamingProvidersUseCase>("GetStreamingProvidersUseCase");
+export {
+  GetStreamingDetailsUseCaseKey,
+  GetStreamingTitleByAssetIdUseCaseKey,
+  GetStreamingDefaultOverviewUseCaseKey,
+  GetStreamingOverviewUseCaseKey,
+  GetStreamingProvidersUseCaseKey,
+} from "./streaming-use-case-keys";

@@ -1,4 +1,3 @@
-import { serviceKey } from "../../../core/di/service-locator";
 import { Cubit } from "../../../core/state/cubit";
 import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
@@ -262,4 +261,4 @@ export class StreamingCubit extends Cubit<StreamingState> {
 }
 
 /** A factory: every tab view owns a new holder. */
-export const StreamingCubitKey = serviceKey<StreamingCubit>("StreamingCubit");
+export { StreamingCubitKey } from "../streaming-module";

@@ -1,5 +1,4 @@
 import { dataClass, type DataValue } from "../../../core/data/data-class";
-import { serviceKey } from "../../../core/di/service-locator";
 import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import { TipsRequestDto } from "../../../core/network/dtos/tips-request-dto";
@@ -50,4 +49,4 @@ export class GetTipsHighlightsUseCase {
   }
 }
 
-export const GetTipsHighlightsUseCaseKey = serviceKey<GetTipsHighlightsUseCase>("GetTipsHighlightsUseCase");
+export { GetTipsHighlightsUseCaseKey } from "./tips-use-case-keys";

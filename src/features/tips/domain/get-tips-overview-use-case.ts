@@ -1,5 +1,4 @@
 import { dataClass, type DataValue } from "../../../core/data/data-class";
-import { serviceKey } from "../../../core/di/service-locator";
 import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import { tipsRequestOf } from "./get-tips-highlights-use-case";
@@ -31,4 +30,4 @@ export class GetTipsOverviewUseCase {
   }
 }
 
-export const GetTipsOverviewUseCaseKey = serviceKey<GetTipsOverviewUseCase>("GetTipsOverviewUseCase");
+export { GetTipsOverviewUseCaseKey } from "./tips-use-case-keys";

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
 import { serviceLocator } from "../../../core/di/service-locator";
-import { TipsCubitKey, type TipsCubit } from "./tips-cubit";
+import { TipsCubitKey } from "../tips-module";
+import type { TipsCubit } from "./tips-cubit";
 
 /** Builds the tips holder when the tips page first asks for it, starts its load, and closes it with the group. */
 class LazyTipsCubit {

@@ -1,7 +1,6 @@
 import { left, type Either } from "../../../core/data/either";
 import { FailureEntity } from "../../../core/data/failure-entity";
 import { deepEquals } from "../../../core/data/value-equality";
-import { serviceKey } from "../../../core/di/service-locator";
 import { Cubit } from "../../../core/state/cubit";
 import { systemClock, type Clock } from "../../../core/utils/clock";
 import { formatDate, toEpochSeconds } from "../../../core/utils/date-helpers";
@@ -52,7 +51,7 @@ export interface TipsCubitDependencies {
   readonly timers?: TipsTimers;
 }
 
-export const TipsCubitKey = serviceKey<TipsCubit>("TipsCubit");
+export { TipsCubitKey } from "../tips-module";
 
 const log = logger.for("TipsCubit");
 

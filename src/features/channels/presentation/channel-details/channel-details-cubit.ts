@@ -1,4 +1,3 @@
-import { serviceKey } from "../../../../core/di/service-locator";
 import type { Either } from "../../../../core/data/either";
 import type { FailureEntity } from "../../../../core/data/failure-entity";
 import { Cubit } from "../../../../core/state/cubit";
@@ -184,4 +183,4 @@ export class ChannelDetailsCubit extends Cubit<ChannelDetailsState> {
   }
 }
 
-export const ChannelDetailsCubitKey = serviceKey<ChannelDetailsCubit>("ChannelDetailsCubit");
+export { ChannelDetailsCubitKey } from "../../channels-module";

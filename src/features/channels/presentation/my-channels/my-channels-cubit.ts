@@ -1,4 +1,3 @@
-import { serviceKey } from "../../../../core/di/service-locator";
 import type { Either } from "../../../../core/data/either";
 import type { FailureEntity } from "../../../../core/data/failure-entity";
 import { Cubit } from "../../../../core/state/cubit";
@@ -296,4 +295,4 @@ export class MyChannelsCubit extends Cubit<MyChannelsState> {
   }
 }
 
-export const MyChannelsCubitKey = serviceKey<MyChannelsCubit>("MyChannelsCubit");
+export { MyChannelsCubitKey } from "../../channels-module";

@@ -1,6 +1,5 @@
 import type { Either } from "../../../../core/data/either";
 import type { FailureEntity } from "../../../../core/data/failure-entity";
-import { serviceKey } from "../../../../core/di/service-locator";
 import { Cubit } from "../../../../core/state/cubit";
 import { logger } from "../../../../core/utils/logger";
 import { detailsPageAdSlots, type AdPlacement } from "../../../ads/domain/ad-placements";
@@ -173,4 +172,4 @@ export class StreamingDetailsCubit extends Cubit<StreamingDetailsState> {
   }
 }
 
-export const StreamingDetailsCubitKey = serviceKey<StreamingDetailsCubit>("StreamingDetailsCubit");
+export { StreamingDetailsCubitKey } from "../../streaming-module";

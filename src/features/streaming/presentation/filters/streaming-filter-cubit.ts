@@ -1,4 +1,3 @@
-import { serviceKey } from "../../../../core/di/service-locator";
 import { Cubit } from "../../../../core/state/cubit";
 import { defaultStreamingFilters } from "../../domain/default-streaming-filters";
 import {
@@ -61,4 +60,4 @@ export class StreamingFilterCubit extends Cubit<StreamingFilterState> {
   }
 }
 
-export const StreamingFilterCubitKey = serviceKey<StreamingFilterCubit>("StreamingFilterCubit");
+export { StreamingFilterCubitKey } from "../../streaming-module";

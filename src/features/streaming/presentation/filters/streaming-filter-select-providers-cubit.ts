@@ -1,4 +1,3 @@
-import { serviceKey } from "../../../../core/di/service-locator";
 import { Cubit } from "../../../../core/state/cubit";
 import {
   emptyStreamingFilterSelectProvidersPage,
@@ -112,4 +111,4 @@ export class StreamingFilterSelectProvidersCubit extends Cubit<StreamingFilterSe
   }
 }
 
-export const StreamingFilterSelectProvidersCubitKey = serviceKey<StreamingFilterSelectProvidersCubit>("StreamingFilterSelectProvidersCubit");
+export { StreamingFilterSelectProvidersCubitKey } from "../../streaming-module";

@@ -1,6 +1,5 @@
 import type { Either } from "../../../../core/data/either";
 import type { FailureEntity } from "../../../../core/data/failure-entity";
-import { serviceKey } from "../../../../core/di/service-locator";
 import { Cubit } from "../../../../core/state/cubit";
 import { logger } from "../../../../core/utils/logger";
 import type { ChangeStream } from "../../../../core/data/change-stream";
@@ -220,4 +219,4 @@ export class WatchlistCubit extends Cubit<WatchlistState> {
   }
 }
 
-export const WatchlistCubitKey = serviceKey<WatchlistCubit>("WatchlistCubit");
+export { WatchlistCubitKey } from "../../watchlist-module";
