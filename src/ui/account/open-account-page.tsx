@@ -2,7 +2,11 @@ import { logger } from "../../core/utils/logger";
 import type { AppRouter, RouteRequest } from "../../router/app-router";
 import { RouteMeta } from "../../router/route-meta";
 import { showPageDialog } from "../sheets/show-page-dialog";
-import { AccountPage } from "./account-page";
+import { afterFirstScreen, lazyView } from "../views/lazy-view";
+
+// The sheet's code loads with its first opening; fetched ahead once the first rows are drawn.
+const AccountPage = lazyView<object>(async () => (await import("./account-page")).AccountPage);
+afterFirstScreen(() => AccountPage.preload());
 
 export const ACCOUNT_PAGE_DIALOG = "AccountPageDialog";
 

@@ -1,7 +1,12 @@
 import { showPageDialog } from "../../../../ui/sheets/show-page-dialog";
 import { EpgFiltersEntity } from "../../domain/epg-filters-entity";
 import type { EpgCubit } from "../epg-cubit";
-import { EpgFiltersPage } from "./epg-filters-page";
+import { afterFirstScreen, lazyView } from "../../../../ui/views/lazy-view";
+import type { EpgFiltersPageProps } from "./epg-filters-page";
+
+// The filter page (with its date wheel) loads with its first opening; fetched ahead once the first rows are drawn.
+const EpgFiltersPage = lazyView<EpgFiltersPageProps>(async () => (await import("./epg-filters-page")).EpgFiltersPage);
+afterFirstScreen(() => EpgFiltersPage.preload());
 
 /** The sheet's route name; the programme tab does not count closing it as a new page view. */
 export const EPG_FILTERS_PAGE_NAME = "EpgFiltersPage";
