@@ -3,6 +3,7 @@ import type { AppRouter, RouteRequest } from "../../router/app-router";
 import { RouteMeta } from "../../router/route-meta";
 import { showPageDialog } from "../sheets/show-page-dialog";
 import { afterFirstScreen, lazyView } from "../views/lazy-view";
+import { ACCOUNT_SHEET_TITLE } from "./account-sheet-title";
 
 // The sheet's code loads with its first opening; fetched ahead once the first rows are drawn.
 const AccountPage = lazyView<object>(async () => (await import("./account-page")).AccountPage);
@@ -35,6 +36,7 @@ export async function openAccountPage(router: AppRouter): Promise<void> {
     const next = await showPageDialog<RouteRequest>(<AccountPage />, {
       name: ACCOUNT_PAGE_DIALOG,
       arguments: RouteMeta.toMap(accountPageRouteMeta),
+      label: ACCOUNT_SHEET_TITLE,
     });
     if (!next) return;
     const below = router.current;

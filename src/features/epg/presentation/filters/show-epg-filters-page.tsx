@@ -3,6 +3,7 @@ import { EpgFiltersEntity } from "../../domain/epg-filters-entity";
 import type { EpgCubit } from "../epg-cubit";
 import { afterFirstScreen, lazyView } from "../../../../ui/views/lazy-view";
 import type { EpgFiltersPageProps } from "./epg-filters-page";
+import { EpgFiltersTexts } from "./epg-filters-texts";
 
 // The filter page (with its date wheel) loads with its first opening; fetched ahead once the first rows are drawn.
 const EpgFiltersPage = lazyView<EpgFiltersPageProps>(async () => (await import("./epg-filters-page")).EpgFiltersPage);
@@ -13,7 +14,7 @@ export const EPG_FILTERS_PAGE_NAME = "EpgFiltersPage";
 
 /** Opens the filter page on a copy of `filters`; resolves with the edited set, or undefined when dismissed. */
 export async function showEpgFiltersPage(filters: EpgFiltersEntity | null): Promise<EpgFiltersEntity | undefined> {
-  const result = await showPageDialog<EpgFiltersEntity>(<EpgFiltersPage filters={filters} />, { name: EPG_FILTERS_PAGE_NAME });
+  const result = await showPageDialog<EpgFiltersEntity>(<EpgFiltersPage filters={filters} />, { name: EPG_FILTERS_PAGE_NAME, label: EpgFiltersTexts.title });
   return EpgFiltersEntity.is(result) ? result : undefined;
 }
 
