@@ -1,5 +1,5 @@
 import { useVirtualizer, type VirtualItem } from "@tanstack/react-virtual";
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { systemClock, type Clock } from "../../../../core/utils/clock";
 import type { TapPosition } from "../../../../ui/cards/tap-position";
 import type { EpgEntityBroadcast, EpgEntityList } from "../../domain/epg-entity";
@@ -24,6 +24,7 @@ import type { EpgBroadcastOpenRequest } from "../row-view/epg-row-view";
 import { animateScroll } from "../../../../ui/motion/motion";
 import { useHourJump } from "../use-hour-jump";
 import styles from "./epg-column-view.module.css";
+import { EdgeFaces } from "../edge-faces";
 import { EpgSlotCell, openSlotPopup, type FoldedTap } from "./epg-slot-cell";
 
 export interface EpgColumnViewProps {
@@ -38,6 +39,8 @@ export interface EpgColumnViewProps {
 
 /** Empty slots turn grey as the day goes on; checking once a minute is enough. */
 const SLOT_CLOCK_TICK_MS = 60_000;
+/** The channel bar counts as resting when it did not move for this long. */
+const HEADER_REST_MS = 150;
 
 /** Each row's broadcasts by slot, in the row's order. */
 function bySlot(rows: readonly EpgEntityList[]): EpgEntityBroadcast[][][] {
@@ -53,12 +56,8 @@ function bySlot(rows: readonly EpgEntityList[]): EpgEntityBroadcast[][][] {
 
 const ChannelBarCell = memo(function ChannelBarCell(props: { row: EpgEntityList; left: number }): ReactNode {
   return (
-    <div
-      className={styles.channelCell}
-      style={{ left: props.left, "--cell-left": `${props.left}px` } as CSSProperties}
-      data-channel-id={props.row.channel.id}
-    >
-      {/* Slides along the header so that a column entering from the left keeps its logo and name in sight. */}
+    <div className={styles.channelCell} style={{ left: props.left }} data-channel-id={props.row.channel.id}>
+      {/* The view slides it along the header so that a column entering from the left keeps its logo and name in sight. */}
       <span className={styles.channelFace}>
         <span className={styles.channelLogo}>
           <EpgChannelLogo channel={props.row.channel} />
@@ -117,6 +116,14 @@ export function EpgColumnView(props: EpgColumnViewProps): ReactNode {
   const placeholder = useMemo(() => hasPlaceholderCells(rows.map((r) => r.broadcasts)), [rows]);
 
   const scrollerRef = useRef<HTMLDivElement>(null);
+  const barRef = useRef<HTMLDivElement>(null);
+  const [faces] = useState(() => new EdgeFaces(styles.channelFace, 0, HEADER_REST_MS));
+  useEffect(() => () => faces.dispose(), [faces]);
+  const headerOffsets = useMemo(() => {
+    const xs = new Float64Array(rows.length + 1);
+    for (let i = 0; i <= rows.length; i++) xs[i] = SLOT_BAR_WIDTH + i * COLUMN_WIDTH;
+    return xs;
+  }, [rows.length]);
   const latest = useRef({ page, clock, onOpenBroadcast, placeholder });
   latest.current = { page, clock, onOpenBroadcast, placeholder };
 
@@ -169,12 +176,7 @@ export function EpgColumnView(props: EpgColumnViewProps): ReactNode {
       cancelJump.current = () => {};
     };
     // The headers' faces start where the visible columns do, past the slot bar.
-    let pan = -1;
-    const writePan = () => {
-      if (scroller.scrollLeft === pan) return;
-      pan = scroller.scrollLeft;
-      scroller.style.setProperty("--pan-x", `${pan + SLOT_BAR_WIDTH}px`);
-    };
+    const writePan = () => faces.place(scroller.scrollLeft + SLOT_BAR_WIDTH);
     writePan();
     scroller.addEventListener("pointerdown", stop);
     scroller.addEventListener("scroll", writePan, { passive: true });
@@ -187,7 +189,7 @@ export function EpgColumnView(props: EpgColumnViewProps): ReactNode {
       scroller.removeEventListener("wheel", stop);
       scroller.removeEventListener("touchstart", stop);
     };
-  }, []);
+  }, [faces]);
 
   useHourJump({ placeholder, jumpRequest, jump: jumpToSlot, targetHour: () => targetHour(latest.current.page, latest.current.clock) });
 
@@ -207,6 +209,12 @@ export function EpgColumnView(props: EpgColumnViewProps): ReactNode {
   const rowItems = useDeferredValue(slotRows.getVirtualItems());
   const width = SLOT_BAR_WIDTH + COLUMN_WIDTH * rows.length;
   const over = useMemo(() => EPG_SLOTS.map((_, i) => isSlotOver(i, new Date(dayStartMs), now)), [dayStartMs, now]);
+  // After every render: a header drawn anew starts with its face unmoved. The bar's corner comes first.
+  useLayoutEffect(() => {
+    const bar = barRef.current;
+    const first = columnItems[0]?.index ?? 0;
+    return bar ? faces.attach(headerOffsets, (i) => bar.children[i - first + 1]) : undefined;
+  });
   return (
     <div
       className={[styles.view, props.className ?? ""].filter(Boolean).join(" ")}
@@ -218,7 +226,7 @@ export function EpgColumnView(props: EpgColumnViewProps): ReactNode {
       {/* Focusable, so a keyboard scrolls the table even where the cells in sight hold no button. */}
       <div ref={scrollerRef} className={styles.scroller} data-testid="epg-column-scroller" data-scroll-box="" tabIndex={0}>
         <div className={styles.content} style={{ width, height: CHANNEL_BAR_HEIGHT + SLOT_TABLE_HEIGHT }}>
-          <div className={styles.channelBar} style={{ width }}>
+          <div ref={barRef} className={styles.channelBar} style={{ width }}>
             <div className={styles.corner} />
             {columnItems.map((c) => (
               <ChannelBarCell key={c.key} row={rows[c.index]} left={c.start} />

@@ -25,7 +25,7 @@ interface CellProps {
 
 // Plain offsets, no transforms: a few hundred transformed cells make the compositor's work per frame heavy.
 function boxStyle(props: CellProps, width: number): CSSProperties {
-  return props.left === undefined ? { width } : ({ width, left: props.left, "--cell-left": `${props.left}px` } as CSSProperties);
+  return props.left === undefined ? { width } : { width, left: props.left };
 }
 
 function productionLine(b: EpgEntityBroadcast): string {
@@ -40,7 +40,7 @@ export const EpgRowCell = memo(function EpgRowCell(props: CellProps): ReactNode 
   const width = props.width ?? Math.max(0, b.rowViewWidgetWidth);
   const onOpen = props.onOpen;
   const classes = [styles.cell, props.left === undefined ? styles.flowing : "", b.isPassed ? styles.passed : ""].join(" ");
-  // The face slides along the cell so that a broadcast begun before the visible area stays readable.
+  // The view slides the face along the cell so that a broadcast begun before the visible area stays readable.
   const content = (
     <span className={styles.face}>
       <span className={[styles.time, b.currentlyRunning ? styles.running : ""].join(" ")}>

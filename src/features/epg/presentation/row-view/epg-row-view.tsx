@@ -33,6 +33,7 @@ import { measureWithoutLayout } from "../../../../ui/views/measure-without-layou
 import { useHourJump } from "../use-hour-jump";
 import { useRowViewPan, type RowViewAnimations } from "./use-row-view-pan";
 import { useTimeIndicator } from "./use-time-indicator";
+import { EdgeFaces } from "../edge-faces";
 
 /** A broadcast the user chose, with where the tap landed. */
 export interface EpgBroadcastOpenRequest {
@@ -55,6 +56,8 @@ export interface EpgRowViewProps {
 }
 
 const VERTICAL_OVERSCAN = 3;
+/** A cell's transparent right border: the gap to the next cell, which its texts never reach into. */
+const CELL_GAP = 4;
 /** A scroll counts as over when no scroll event came for this long. */
 const SCROLL_SETTLE_MS = 150;
 
@@ -84,11 +87,18 @@ interface RowLineProps {
   top: number;
   onOpen: BroadcastTap | null;
   onOpenFolded: BroadcastTap | null;
+  faces: EdgeFaces;
 }
 
 const EpgRowLine = memo(function EpgRowLine(props: RowLineProps): ReactNode {
-  const { line, xs } = props;
+  const { line, xs, faces } = props;
   const [start, end] = visibleCellRange(xs, props.from, props.to);
+  const cellsRef = useRef<HTMLDivElement>(null);
+  // After every render: a cell drawn anew (or as another element) starts with its face unmoved.
+  useLayoutEffect(() => {
+    const drawn = cellsRef.current;
+    return drawn ? faces.attach(xs, (i) => drawn.children[i - start]) : undefined;
+  });
   const cells: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     const b = line.cells[i];
@@ -104,7 +114,7 @@ const EpgRowLine = memo(function EpgRowLine(props: RowLineProps): ReactNode {
   }
   return (
     <div className={styles.line} style={{ top: props.top, width: CHANNEL_COLUMN_WIDTH + TIMELINE_WIDTH }} data-row={line.rowIndex}>
-      <div className={styles.cells} style={{ width: TIMELINE_WIDTH }}>
+      <div ref={cellsRef} className={styles.cells} style={{ width: TIMELINE_WIDTH }}>
         {cells}
       </div>
     </div>
@@ -119,6 +129,7 @@ interface RowGridProps {
   to: number;
   onOpen: BroadcastTap | null;
   onOpenFolded: BroadcastTap | null;
+  faces: EdgeFaces;
   measure: (element: Element | null) => void;
   viewWidth: number;
   /** Without them ad lines are left empty: no ad is loaded yet. */
@@ -158,6 +169,7 @@ const EpgRowGrid = memo(function EpgRowGrid(props: RowGridProps): ReactNode {
         top={top}
         onOpen={props.onOpen}
         onOpenFolded={props.onOpenFolded}
+        faces={props.faces}
       />
     );
   });
@@ -292,6 +304,8 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
 
   const trackRef = useRef<HTMLDivElement>(null);
   const shown = useRef({ x: 0, y: 0, width: 0 });
+  const [faces] = useState(() => new EdgeFaces(styles.face, CELL_GAP, SCROLL_SETTLE_MS));
+  useEffect(() => () => faces.dispose(), [faces]);
   const placeIndicator = useTimeIndicator({ indicatorRef, shown, page, clock, visibleClass: styles.indicatorShown });
 
   // The channel column and the indicator follow the grid's offsets in the frame they are written.
@@ -303,10 +317,10 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
       shown.current = { ...shown.current, x, y };
       if (moved) {
         placeIndicator();
-        scrollerRef.current?.style.setProperty("--pan-x", `${x}px`);
+        faces.place(x);
       }
     },
-    [placeIndicator],
+    [placeIndicator, faces],
   );
 
   /** Places what follows the grid after this view moved it, and notes the offsets for the scroll event that follows. */
@@ -425,6 +439,7 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
               to={shownTo}
               onOpen={cellOpen}
               onOpenFolded={cellOpenFolded}
+              faces={faces}
               measure={virtualizer.measureElement}
               viewWidth={viewWidth}
               adsShown={!busy}
