@@ -35,6 +35,24 @@ describe("device class", () => {
     expect(screen.getByText("Tablet")).toBeInTheDocument();
   });
 
+  test("views share the window's listeners: those still shown follow, the last to leave lets go", () => {
+    function Probe(props: { name: string }) {
+      return <p>{`${props.name}: ${useIsTablet() ? "Tablet" : "Telefon"}`}</p>;
+    }
+    resizeScreen(390, 844);
+    const added = vi.spyOn(window, "addEventListener");
+    const removed = vi.spyOn(window, "removeEventListener");
+    const first = render(<Probe name="A" />);
+    const second = render(<Probe name="B" />);
+    first.unmount();
+    resizeScreen(800, 1280);
+    expect(screen.getByText("B: Tablet")).toBeInTheDocument();
+    expect(added.mock.calls.filter(([type]) => type === "resize")).toHaveLength(1);
+    second.unmount();
+    expect(removed.mock.calls.filter(([type]) => type === "resize")).toHaveLength(1);
+    resizeScreen(390, 844);
+  });
+
   test("isTabletDevice reports a phone and logs when the window size cannot be read", () => {
     resizeScreen(800, 1280);
     expect(AppCommonUtils.isTabletDevice()).toBe(true);

@@ -52,12 +52,24 @@ export function screenHeight(): number {
   return currentScreenSize().height;
 }
 
+// One pair of window listeners for every view that follows the size: list rows mount and leave
+// by the dozen while scrolling.
+const sizeListeners = new Set<() => void>();
+const notifySizeListeners = (): void => {
+  for (const listener of [...sizeListeners]) listener();
+};
+
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener("resize", onChange);
-  window.addEventListener("orientationchange", onChange);
+  if (sizeListeners.size === 0) {
+    window.addEventListener("resize", notifySizeListeners);
+    window.addEventListener("orientationchange", notifySizeListeners);
+  }
+  sizeListeners.add(onChange);
   return () => {
-    window.removeEventListener("resize", onChange);
-    window.removeEventListener("orientationchange", onChange);
+    sizeListeners.delete(onChange);
+    if (sizeListeners.size > 0) return;
+    window.removeEventListener("resize", notifySizeListeners);
+    window.removeEventListener("orientationchange", notifySizeListeners);
   };
 }
 

@@ -1,7 +1,8 @@
-import { useState, type CSSProperties, type ReactNode } from "react";
+import { useContext, useState, type CSSProperties, type ReactNode } from "react";
 import { assetUrl } from "../assets/asset-url";
 import styles from "./app-network-image.module.css";
 import { imageRequestUrl } from "./image-request-url";
+import { PictureArrivesAtOnce } from "./picture-fade";
 
 export const IMAGE_PLACEHOLDER_ASSET = "assets/images/common/gray_placeholder.jpg";
 export const IMAGE_ERROR_ASSET = "assets/icons/common/placeholder_icon.png";
@@ -26,8 +27,10 @@ type LoadState = "loading" | "loaded" | "failed";
 export function AppNetworkImage(props: AppNetworkImageProps): ReactNode {
   const { width, height, fit = "cover", alt = "" } = props;
   const src = imageRequestUrl(props.url, width);
-  const [load, setLoad] = useState<{ src: string; state: LoadState }>({ src, state: "loading" });
+  const atOnce = useContext(PictureArrivesAtOnce);
+  const [load, setLoad] = useState<{ src: string; state: LoadState; atOnce?: boolean }>({ src, state: "loading" });
   const state: LoadState = src === "" ? "failed" : load.src === src ? load.state : "loading";
+  const atOnceClass = state === "loaded" && load.atOnce ? styles.atOnce : "";
   const frameClass = [styles.frame, props.boxed === false ? "" : styles.boxed, props.className ?? ""]
     .filter(Boolean)
     .join(" ");
@@ -38,19 +41,19 @@ export function AppNetworkImage(props: AppNetworkImageProps): ReactNode {
       ) : (
         <>
           <img
-            className={[styles.layer, styles.placeholder, state === "loaded" ? styles.placeholderGone : ""].join(" ")}
+            className={[styles.layer, styles.placeholder, state === "loaded" ? styles.placeholderGone : "", atOnceClass].join(" ")}
             style={{ objectFit: fit }}
             src={assetUrl(IMAGE_PLACEHOLDER_ASSET)}
             alt=""
             aria-hidden
           />
           <img
-            className={[styles.layer, styles.image, state === "loaded" ? styles.imageShown : ""].join(" ")}
+            className={[styles.layer, styles.image, state === "loaded" ? styles.imageShown : "", atOnceClass].join(" ")}
             style={{ objectFit: fit }}
             src={src}
             alt={alt}
             decoding="async"
-            onLoad={() => setLoad({ src, state: "loaded" })}
+            onLoad={() => setLoad({ src, state: "loaded", atOnce: atOnce() })}
             onError={() => setLoad({ src, state: "failed" })}
           />
         </>

@@ -48,7 +48,7 @@ interface Drag {
   speed: number;
 }
 
-const offsetOf = (index: number, px = 0) => `translate3d(calc(${-index * 100}% + ${px}px), 0, 0)`;
+const offsetOf = (index: number, px = 0) => `translateX(calc(${-index * 100}% + ${px}px))`;
 
 /**
  * One page per broadcast, turned by dragging across, the arrow keys or the notifier. Only the
@@ -83,9 +83,12 @@ export function EpgBroadcastSwiper(props: EpgBroadcastSwiperProps): ReactNode {
     for (const resolve of waiting.current.splice(0)) resolve();
   };
 
+  // A section mounts with its offset in place: only a change of page moves the track.
+  const placedAt = useRef(index);
   useLayoutEffect(() => {
     const element = track.current;
-    if (!element) return;
+    if (!element || placedAt.current === index) return;
+    placedAt.current = index;
     element.style.transform = offsetOf(index);
     if (prefersReducedMotion()) settle();
   }, [index]);

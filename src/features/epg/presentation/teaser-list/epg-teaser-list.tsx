@@ -14,6 +14,7 @@ import { EPG_TEASER_SECTION_HEIGHT, EpgTeaserChannelSection } from "./epg-teaser
 import { placeTeaserListItems, type EpgTeaserListItem } from "./epg-teaser-list-items";
 import { useScrollMargin } from "../../../../ui/views/use-scroll-margin";
 import { measureWithoutLayout } from "../../../../ui/views/measure-without-layout";
+import { PictureArrivesAtOnce } from "../../../../ui/views/picture-fade";
 import styles from "./epg-teaser-list.module.css";
 
 /** An ad slot takes no room until its ad reports a size, as a slot that is still empty does. */
@@ -92,26 +93,30 @@ export function EpgTeaserList(props: EpgTeaserListProps): ReactNode {
     // Scrolling renders in the scheduler's time instead of inside the scroll event.
     useFlushSync: false,
   });
+  // The virtualiser is one object for the list's life; it knows whether the list is moving.
+  const arrivesAtOnce = useCallback(() => virtualizer.isScrolling, [virtualizer]);
 
   return (
     <div className={styles.list}>
-      <div ref={list} className={styles.items} style={{ height: virtualizer.getTotalSize() }} role="list" aria-label={EpgTeaserListTexts.list}>
-        {virtualizer.getVirtualItems().map((virtual) => {
-          const item = items[virtual.index];
-          return (
-            <EpgTeaserListEntry
-              key={virtual.key}
-              item={item}
-              index={virtual.index}
-              top={virtual.start - scrollMargin}
-              notifier={item.kind === "channel" ? notifiers[item.rowIndex] : null}
-              onSwiped={onSwiped}
-              measure={virtualizer.measureElement}
-              clock={props.clock}
-            />
-          );
-        })}
-      </div>
+      <PictureArrivesAtOnce.Provider value={arrivesAtOnce}>
+        <div ref={list} className={styles.items} style={{ height: virtualizer.getTotalSize() }} role="list" aria-label={EpgTeaserListTexts.list}>
+          {virtualizer.getVirtualItems().map((virtual) => {
+            const item = items[virtual.index];
+            return (
+              <EpgTeaserListEntry
+                key={virtual.key}
+                item={item}
+                index={virtual.index}
+                top={virtual.start - scrollMargin}
+                notifier={item.kind === "channel" ? notifiers[item.rowIndex] : null}
+                onSwiped={onSwiped}
+                measure={virtualizer.measureElement}
+                clock={props.clock}
+              />
+            );
+          })}
+        </div>
+      </PictureArrivesAtOnce.Provider>
       <EarlierLaterBar notifiers={notifiers} scroll={scroll} />
       {!props.loading && ads.length > 0 && <RecommendationsFooter padding="16px 16px 72px" />}
     </div>
