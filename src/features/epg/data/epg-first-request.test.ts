@@ -2,6 +2,7 @@ import { left, right, type Either } from "../../../core/data/either";
 import { FailureEntity } from "../../../core/data/failure-entity";
 import type { EpgRemoteDataSource } from "../../../core/network/data-sources/epg-remote-data-source";
 import { EpgRequestDto } from "../../../core/network/dtos/epg-request-dto";
+import { nextTask } from "../../../core/utils/next-task";
 import { EpgResponseDto } from "../../../core/network/dtos/epg-response-dto";
 import { MyChannelsChannelItemEntity } from "../../channels/domain/my-channels-category-and-list-entity";
 import { epgViewSelections, type EpgViewSelectionEntity } from "../domain/epg-selection-entities";
@@ -39,7 +40,16 @@ type RemoteAnswer = Either<FailureEntity, EpgResponseDto>;
 const failed = left<FailureEntity, EpgResponseDto>(FailureEntity.serverFailure({ statusCode: 500 }));
 
 /** A repository over a stand-in service that answers in call order and records every request. */
-function setUp(options: { answers?: RemoteAnswer[]; storedView?: string | null; myChannels?: readonly (readonly string[])[] } = {}) {
+function setUp(
+  options: {
+    answers?: RemoteAnswer[];
+    storedView?: string | null;
+    myChannels?: readonly (readonly string[])[];
+    watched?: boolean;
+    /** The first read fills the empty list, as a first start does: its change comes in just after. */
+    fills?: boolean;
+  } = {},
+) {
   const requests: string[] = [];
   const answers = [...(options.answers ?? [])];
   const channelReads = [...(options.myChannels ?? [["ard"]])];
@@ -54,16 +64,23 @@ function setUp(options: { answers?: RemoteAnswer[]; storedView?: string | null; 
     getEpg: (r: EpgRequestDto) => respond("listing", r),
     getProgramDay: (r: EpgRequestDto) => respond("day", r),
   } as unknown as EpgRemoteDataSource;
+  let channelReadCount = 0;
+  const changeListeners = new Set<() => void>();
   const myChannels = {
     getMyChannels: async () => {
+      if (++channelReadCount === 1 && options.fills) queueMicrotask(() => changeListeners.forEach((l) => l()));
       const ids = channelReads.length > 1 ? channelReads.shift()! : channelReads[0];
       return right(ids.map((id) => MyChannelsChannelItemEntity({ id, name: id, logo: "", isSelected: true, isReorderable: true })));
     },
+    // The list's own change events, as the stored list sends them after each write.
+    ...(options.watched
+      ? { watch: () => ({ subscribe: (l: () => void) => (changeListeners.add(l), () => void changeListeners.delete(l)) }) }
+      : {}),
   };
   const repository = new EpgRepositoryImpl(remote, myChannels, { getItemIds: async () => [] });
   const stored = options.storedView ?? null;
   const viewSelection = {
-    call: async () =>
+    ahead: async () =>
       stored === null
         ? left<FailureEntity, EpgViewSelectionEntity>(FailureEntity.localDatabaseFailure({ error: "nothing stored" }))
         : right<EpgViewSelectionEntity, FailureEntity>(epgViewSelections.find((v) => v.label === stored)!),
@@ -71,6 +88,12 @@ function setUp(options: { answers?: RemoteAnswer[]; storedView?: string | null; 
   return {
     requests,
     release,
+    channelReads: () => channelReadCount,
+    /** A write of "Meine Sender": the next reads give `ids`. */
+    changeMyChannels: (ids: readonly string[]) => {
+      channelReads.splice(0, channelReads.length, ids);
+      for (const l of [...changeListeners]) l();
+    },
     ahead: (isTablet = false) => new SendFirstEpgRequestAheadUseCase(repository, viewSelection).call(isTablet),
     // The holder's first load on its default page: "Meine Sender" around now.
     firstLoad: (deadline?: number) =>
@@ -151,6 +174,34 @@ describe("the programme's first request, sent ahead during the start", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  test("the first load takes the list read ahead with the request; a change of the list in between makes it read and ask anew", async () => {
+    const kept = setUp({ watched: true });
+    kept.release();
+    await kept.ahead();
+    expect(channelOf(await kept.firstLoad())).toEqual(["ard"]);
+    expect([kept.channelReads(), kept.requests.length]).toEqual([1, 1]);
+    // Later loads read the list themselves.
+    await kept.firstLoad();
+    expect(kept.channelReads()).toBe(2);
+
+    const changed = setUp({ watched: true });
+    changed.release();
+    await changed.ahead();
+    await nextTask();
+    changed.changeMyChannels(["zdf"]);
+    expect(channelOf(await changed.firstLoad())).toEqual(["zdf"]);
+    expect([changed.channelReads(), changed.requests]).toEqual([2, ['listing {"channel_ids":["ard"]}', 'listing {"channel_ids":["zdf"]}']]);
+  });
+
+  test("the filling of a first start during the read sent ahead does not count as a change", async () => {
+    const t = setUp({ watched: true, fills: true });
+    t.release();
+    await t.ahead();
+    await nextTask();
+    await t.firstLoad();
+    expect([t.channelReads(), t.requests.length]).toEqual([1, 1]);
   });
 
   test("nothing is sent ahead once the first load has asked", async () => {

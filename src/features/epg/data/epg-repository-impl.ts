@@ -2,7 +2,10 @@ import { left, right, type Either } from "../../../core/data/either";
 import { FailureEntity } from "../../../core/data/failure-entity";
 import type { EpgRemoteDataSource } from "../../../core/network/data-sources/epg-remote-data-source";
 import { EpgRequestDto } from "../../../core/network/dtos/epg-request-dto";
-import type { MyChannelsLocalDataSource } from "../../channels/domain/my-channels-local-data-source";
+import { ReadAhead } from "../../../core/storage/read-ahead";
+import { nextTask } from "../../../core/utils/next-task";
+import type { MyChannelsChannelItemEntity } from "../../channels/domain/my-channels-category-and-list-entity";
+import type { MyChannelsRepository } from "../../channels/domain/my-channels-repository";
 import type { WatchlistLocalDataSource } from "../../watchlist/watchlist-local-data-source";
 import { EpgEntity } from "../domain/epg-entity";
 import type { EpgListingSource, EpgRepository } from "../domain/epg-repository";
@@ -11,15 +14,23 @@ import { EpgMapper } from "./epg-mapper";
 
 type Answer = Either<FailureEntity, EpgEntity>;
 type Call = "listing" | "programDay";
+type MyChannelsRead = Either<FailureEntity, MyChannelsChannelItemEntity[] | null>;
+
+/** "Meine Sender" as the programme reads it; with `watch`, a read made ahead is handed to the first load. */
+export type EpgMyChannels = { getMyChannels(): Promise<MyChannelsRead> } & Partial<Pick<MyChannelsRepository, "watch">>;
 
 export class EpgRepositoryImpl implements EpgRepository {
   constructor(
     private readonly remote: EpgRemoteDataSource,
-    private readonly myChannels: Pick<MyChannelsLocalDataSource, "getMyChannels">,
+    private readonly myChannels: EpgMyChannels,
     private readonly watchlist: Pick<WatchlistLocalDataSource, "getItemIds">,
     private readonly mapper: EpgMapper = new EpgMapper(),
     private readonly firstRequest: EpgFirstRequest = new EpgFirstRequest(),
-  ) {}
+  ) {
+    this.mine = new ReadAhead(() => this.myChannels.getMyChannels());
+  }
+
+  private readonly mine: ReadAhead<MyChannelsRead>;
 
   getEpg(request: EpgRequestDto, deadline?: number): Promise<Answer> {
     return this.loadFirstOr("listing", request, deadline);
@@ -54,9 +65,9 @@ export class EpgRepositoryImpl implements EpgRepository {
         .then((answer) => answer ?? left(FailureEntity.serverFailure({ statusCode: null })));
     return {
       getEpg: (request) => send("listing", Promise.resolve(right(request))),
-      getEpgForMyChannels: (request) => send("listing", this.myChannelsRequest(request)),
+      getEpgForMyChannels: (request) => send("listing", this.myChannelsRequest(request, true)),
       getProgramDay: (request) => send("programDay", Promise.resolve(right(request))),
-      getProgramDayForMyChannels: (request) => send("programDay", this.myChannelsRequest(request)),
+      getProgramDayForMyChannels: (request) => send("programDay", this.myChannelsRequest(request, true)),
     };
   }
 
@@ -68,16 +79,42 @@ export class EpgRepositoryImpl implements EpgRepository {
    * The request for the user's list (the container hands in the repository that fills it on
    * first use). A list that cannot be read or filled fails the load: an empty programme would hide the fault.
    */
-  private async myChannelsRequest(request: EpgRequestDto): Promise<Either<FailureEntity, EpgRequestDto>> {
-    let stored: Awaited<ReturnType<MyChannelsLocalDataSource["getMyChannels"]>>;
+  private async myChannelsRequest(request: EpgRequestDto, ahead = false): Promise<Either<FailureEntity, EpgRequestDto>> {
+    let stored: MyChannelsRead;
     try {
-      stored = await this.myChannels.getMyChannels();
+      stored = await (ahead ? this.readMineAhead() : this.mine.get());
     } catch {
       return left(FailureEntity.serverFailure({ statusCode: null }));
     }
     if (stored.isLeft) return left(stored.value);
     const ids = (stored.value ?? []).map((i) => i.id);
     return right(EpgRequestDto.create({ channelIds: ids, timestampSelected: request.timestampSelected }));
+  }
+
+  /**
+   * Reads "Meine Sender" for the request sent ahead and keeps the list for the first load, which
+   * then needs no read of its own. A change of the list after this read makes that load read
+   * again; the filling of a first start during the read reports its change before the next task
+   * and does not count. Without a change stream nothing is kept.
+   */
+  private async readMineAhead(): Promise<MyChannelsRead> {
+    if (!this.myChannels.watch) return this.myChannels.getMyChannels();
+    let settled = false;
+    let stop = () => {};
+    try {
+      stop = this.myChannels.watch().subscribe(() => {
+        if (!settled) return;
+        this.mine.drop();
+        stop();
+      });
+    } catch {
+      return this.myChannels.getMyChannels();
+    }
+    const read = await this.mine.ahead();
+    void nextTask().then(() => {
+      settled = true;
+    });
+    return read;
   }
 
   private async load(call: Call, request: EpgRequestDto, deadline?: number): Promise<Answer> {

@@ -41,6 +41,19 @@ describe("layout settings store", () => {
     expect([entity.type, entity.label]).toEqual([type, label]);
   });
 
+  test("the read made during the start answers the next read once; a save in between is read back", async () => {
+    await save.call(row);
+    await get.ahead();
+    // Written past the store: only a read of its own would see it.
+    await appDatabaseInstance().EpgViewSelection.put({ ...(await appDatabaseInstance().EpgViewSelection.get(0))!, type: 0 });
+    expect((await get.call()).getOrElse(() => column).type).toBe(EpgViewSelectionType.row);
+    expect((await get.call()).getOrElse(() => column).type).toBe(EpgViewSelectionType.teaser);
+
+    await get.ahead();
+    await save.call(column);
+    expect((await get.call()).getOrElse(() => row).type).toBe(EpgViewSelectionType.column);
+  });
+
   test("without an open database both calls are failure values", async () => {
     await closeAppDatabase();
     expect((await get.call()).isLeft).toBe(true);

@@ -7,6 +7,8 @@ import { serviceKey } from "../../../core/di/service-locator";
 export interface EpgViewSelectionRepository {
   /** `Left(localDatabaseFailure)` while nothing is stored. */
   getViewSelection(): Promise<Either<FailureEntity, EpgViewSelectionEntity>>;
+  /** Reads now, during the start; the next `getViewSelection` takes this answer unless a save comes first. */
+  readAhead(): Promise<Either<FailureEntity, EpgViewSelectionEntity>>;
   saveViewSelection(entity: EpgViewSelectionEntity): Promise<Either<FailureEntity, boolean>>;
 }
 

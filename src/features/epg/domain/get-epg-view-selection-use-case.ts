@@ -10,6 +10,11 @@ export class GetEpgViewSelectionUseCase {
   call(): Promise<Either<FailureEntity, EpgViewSelectionEntity>> {
     return this.repository.getViewSelection();
   }
+
+  /** The same read made during the start, for the programme's first load to take. */
+  ahead(): Promise<Either<FailureEntity, EpgViewSelectionEntity>> {
+    return this.repository.readAhead();
+  }
 }
 
 export const GetEpgViewSelectionUseCaseKey = serviceKey<GetEpgViewSelectionUseCase>("GetEpgViewSelectionUseCase");

@@ -18,14 +18,14 @@ const log = logger.for("SendFirstEpgRequestAhead");
 export class SendFirstEpgRequestAheadUseCase {
   constructor(
     private readonly repository: Pick<EpgRepository, "ahead">,
-    private readonly viewSelection: Pick<GetEpgViewSelectionUseCase, "call">,
+    private readonly viewSelection: Pick<GetEpgViewSelectionUseCase, "ahead">,
     private readonly clock: Clock = systemClock,
   ) {}
 
   /** Never fails: a request that cannot be sent leaves the first load to send its own. */
   async call(isTablet: boolean): Promise<void> {
     try {
-      const stored = await this.viewSelection.call();
+      const stored = await this.viewSelection.ahead();
       const page = (stored.isRight ? withStoredView(defaultEpgPage, stored.value.label) : null) ?? defaultEpgPage;
       const params = epgLoadParamsOf(page, this.clock);
       const ahead = this.repository.ahead();
