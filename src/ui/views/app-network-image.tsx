@@ -1,8 +1,8 @@
-import { useContext, useEffect, useState, type CSSProperties, type ReactNode } from "react";
+import { useContext, useState, type CSSProperties, type ReactNode } from "react";
 import { assetUrl } from "../assets/asset-url";
 import styles from "./app-network-image.module.css";
 import { imageRequestUrl } from "./image-request-url";
-import { PictureMotionContext } from "./picture-motion";
+import { PictureMotionContext, useWaitingWhileFlung } from "./picture-motion";
 
 export const IMAGE_PLACEHOLDER_ASSET = "assets/images/common/gray_placeholder.jpg";
 export const IMAGE_ERROR_ASSET = "assets/icons/common/placeholder_icon.png";
@@ -29,8 +29,7 @@ export function AppNetworkImage(props: AppNetworkImageProps): ReactNode {
   const src = imageRequestUrl(props.url, width);
   const motion = useContext(PictureMotionContext);
   // A picture whose row passes during a fling is not fetched until the list slows.
-  const [waiting, setWaiting] = useState(() => src !== "" && motion.tooFast());
-  useEffect(() => (waiting ? motion.whenSlow(() => setWaiting(false)) : undefined), [waiting, motion]);
+  const waiting = useWaitingWhileFlung(src !== "");
   const [load, setLoad] = useState<{ src: string; state: LoadState; atOnce?: boolean }>({ src, state: "loading" });
   const state: LoadState = src === "" ? "failed" : load.src === src ? load.state : "loading";
   const atOnceClass = state === "loaded" && load.atOnce ? styles.atOnce : "";

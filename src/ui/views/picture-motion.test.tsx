@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { overrideAppSettings } from "../../core/config/app-settings";
 import { AppNetworkImage } from "./app-network-image";
+import { LogoBadge } from "./logo-badge";
 import { PictureMotionContext, ScrollMotion } from "./picture-motion";
+
+const PNG_PAYLOAD = "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==";
 
 /** A list's motion on a hand-turned clock and frame loop. */
 function handMotion() {
@@ -75,5 +78,19 @@ describe("pictures in a moving list", () => {
     expect(shownPictures()).toEqual([]);
     hand.scrollTo(340, 300);
     expect(shownPictures()).toEqual(["Bild 1"]);
+  });
+
+  test("a logo that comes in during a fling keeps its box and name, and is drawn once the list stops", () => {
+    const hand = handMotion();
+    hand.scrollTo(0, 0);
+    hand.scrollTo(300, 100);
+    render(
+      <PictureMotionContext.Provider value={hand.motion}>
+        <LogoBadge logo={`data:image/png;base64,${PNG_PAYLOAD}`} size={32} alt="Das Erste" />
+      </PictureMotionContext.Provider>,
+    );
+    expect(screen.getByRole("img", { name: "Das Erste" })).not.toHaveAttribute("src");
+    hand.stop(900);
+    expect(screen.getByRole("img", { name: "Das Erste" })).toHaveAttribute("src", `data:image/png;base64,${PNG_PAYLOAD}`);
   });
 });

@@ -1,4 +1,4 @@
-import { createContext } from "react";
+import { createContext, useContext, useEffect, useState } from "react";
 
 /** What a picture asks of the list it is in before it loads and when it arrives. */
 export interface PictureMotion {
@@ -101,4 +101,15 @@ export class ScrollMotion implements PictureMotion {
     };
     release();
   }
+}
+
+/**
+ * True while a picture that is `wanted` waits for its list to slow: one whose row came in during
+ * a fling. It turns false once, when the list lets it load.
+ */
+export function useWaitingWhileFlung(wanted: boolean): boolean {
+  const motion = useContext(PictureMotionContext);
+  const [waiting, setWaiting] = useState(() => wanted && motion.tooFast());
+  useEffect(() => (waiting ? motion.whenSlow(() => setWaiting(false)) : undefined), [waiting, motion]);
+  return waiting;
 }
