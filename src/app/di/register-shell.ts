@@ -3,7 +3,8 @@ import { GetPreferenceUseCaseKey } from "../../core/storage/preferences/get-pref
 import { IncrementVisitsCounterUseCaseKey } from "../../core/storage/preferences/increment-visits-counter-use-case";
 import { SetPreferenceUseCaseKey } from "../../core/storage/preferences/set-preference-use-case";
 import { FeatureHints } from "../../ui/feature-hints/feature-hints";
-import { OnboardingCubit, OnboardingCubitKey } from "../../ui/onboarding/onboarding-cubit";
+import { OnboardingCubit, OnboardingCubitKey, prefetchTourBannerIfPending } from "../../ui/onboarding/onboarding-cubit";
+import { pushNotificationsManager } from "../../ui/push/push-notifications-manager";
 import { isPageDialogOpen } from "../../ui/sheets/show-page-dialog";
 import { SplashCubit, SplashCubitKey } from "../../ui/splash/splash-cubit";
 import { platformSplashStartupTasks, type SplashStartupTasks } from "../../ui/splash/splash-startup-tasks";
@@ -69,7 +70,10 @@ export const shellRegistration: FeatureRegistration = {
   cubits: (locator) => {
     registerShellCubits(locator, {
       splashTasks: () => platformSplashStartupTasks(createPreferencesMigration(locator)),
-      afterDataLayer: () => startFirstProgramme(locator),
+      afterDataLayer: () => {
+        startFirstProgramme(locator);
+        void prefetchTourBannerIfPending(locator.get(GetPreferenceUseCaseKey), (id) => pushNotificationsManager().prefetchAppBanner(id));
+      },
     });
     // Page changes refresh the ad targeting of the ad setup, once the engine has made one.
     setPageContextRefresh((contextData) => AdEngine.instance.sdkManager?.adSetupCubit.refreshTargeting(contextData));

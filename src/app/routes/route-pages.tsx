@@ -5,7 +5,7 @@ import { HomePage } from "../../ui/home/home-page";
 import { TvProgramTabPage } from "../../ui/home/tv-program-tab-page";
 import { OnboardingPage } from "../../ui/onboarding/onboarding-page";
 import { SplashPage } from "../../ui/splash/splash-page";
-import { ChannelsCubitHolder, ChannelsTabPage } from "../../features/channels/presentation/channels-tab/channels-tab-page";
+import { ChannelsCubitHolder } from "../../features/channels/presentation/channels-tab/channels-cubit-holder";
 import { EpgCubitHolder, EpgTabRoutePage } from "../../features/epg/presentation/epg-tab-page";
 import { TipsCubitHolder } from "../../features/tips/presentation/tips-cubit-holder";
 import { galleryAdPlacements } from "../../features/ads/domain/ad-placements";
@@ -19,6 +19,9 @@ import { openStreamingDetails } from "../../features/streaming/open-streaming-de
 import type { OpenStreamingItem, WatchlistTabProps } from "../../features/watchlist/presentation/watchlist-tab/watchlist-tab";
 
 // Pages away from the first screen load their code when first opened.
+const ChannelsTabPage = lazyView<RoutePageProps<any>>(
+  async () => (await import("../../features/channels/presentation/channels-tab/channels-tab-page")).ChannelsTabPage,
+);
 const ChannelDetailsPage = lazyView<RoutePageProps<any>>(
   async () => (await withParts(import("../../features/channels/presentation/channel-details/channel-details-page"), channelsParts)).ChannelDetailsPage,
 );
@@ -40,6 +43,7 @@ const WatchlistTab = lazyView<WatchlistTabProps>(
 );
 // One tap away in the bottom navigation: fetched ahead once the first rows are drawn.
 afterFirstScreen(() => WatchlistTab.preload());
+afterFirstScreen(() => ChannelsTabPage.preload());
 const KitDemoPage = lazyView<RoutePageProps<any>>(async () => (await import("../../ui/kit-demo-page")).KitDemoPage);
 const GalleryPage = lazyView<RoutePageProps<any> & { adPlacementName: string }>(
   async () => (await import("../../ui/gallery/gallery-page")).GalleryPage,

@@ -39,6 +39,8 @@ export class BrowserPushPlatform implements PushPlatform {
   private brandingColor = "";
   private channelId: string | null = null;
   private events: EventSource | null = null;
+  /** Banners fetched ahead, each for the next `showAppBanner` of it. */
+  private readonly bannersAhead = new Map<string, Promise<Response | null>>();
 
   constructor(
     private readonly baseUrl: () => string = () => appSettings().pushBaseUrl,
@@ -75,9 +77,17 @@ export class BrowserPushPlatform implements PushPlatform {
     else if (autoRegister) await this.subscribe();
   }
 
+  prefetchAppBanner(bannerId: string): void {
+    if (this.bannersAhead.has(bannerId)) return;
+    this.bannersAhead.set(bannerId, this.fetchBanner(bannerId).catch(() => null));
+  }
+
   async showAppBanner(bannerId: string): Promise<void> {
     if (!this.bannersEnabled) return;
-    const response = await fetch(this.url(`banners/${encodeURIComponent(bannerId)}`));
+    const ahead = this.bannersAhead.get(bannerId);
+    this.bannersAhead.delete(bannerId);
+    // A fetch ahead that failed to reach the service is made again.
+    const response = (ahead && (await ahead)) ?? (await this.fetchBanner(bannerId));
     if (!response.ok) {
       this.handlers.onLog(`banner unavailable (${response.status})`);
       return;
@@ -114,6 +124,10 @@ export class BrowserPushPlatform implements PushPlatform {
     }
     this.handlers.onSubscribed(id);
     return id;
+  }
+
+  private fetchBanner(bannerId: string): Promise<Response> {
+    return fetch(this.url(`banners/${encodeURIComponent(bannerId)}`));
   }
 
   private url(path: string): string {

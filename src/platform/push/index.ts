@@ -27,6 +27,8 @@ export interface PushPlatform {
   /** Connects to the service's channel; with auto-register off the device is subscribed only on request. */
   init(channelId: string, autoRegister: boolean): Promise<void>;
   showAppBanner(bannerId: string): Promise<void>;
+  /** Fetches a banner's content ahead, so that the next `showAppBanner` of it draws at once. */
+  prefetchAppBanner?(bannerId: string): void;
   /** Subscribes this device; resolves with the service's subscription id. */
   subscribe(): Promise<string | null>;
 }

@@ -50,6 +50,9 @@ function deferredFetch() {
 }
 
 let consent: FakeConsentPlatform;
+// The sheet's code, fetched ahead as the app does once the first rows are drawn.
+beforeAll(() => import("./account-page"));
+
 beforeEach(() => {
   vi.stubGlobal("matchMedia", (query: string) => ({ matches: query.includes("reduce"), media: query, addEventListener() {}, removeEventListener() {} }));
   consent = new FakeConsentPlatform();
@@ -65,8 +68,8 @@ describe("account sheet", () => {
   test("the profile button opens it; the licences open over it and going back shows it again", async () => {
     const router = renderApp();
     await userEvent.click(screen.getByRole("button", { name: "Profil" }));
-    const sheet = screen.getByRole("dialog", { name: "Profil" });
-    expect(within(sheet).getAllByRole("heading", { level: 3 }).map((h) => h.textContent)).toEqual([
+    const sheet = await screen.findByRole("dialog", { name: "Profil" });
+    expect((await within(sheet).findAllByRole("heading", { level: 3 })).map((h) => h.textContent)).toEqual([
       "Feedback",
       "Einstellungen",
       "Datenschutz",
@@ -98,7 +101,7 @@ describe("account sheet", () => {
     const router = renderApp();
     await userEvent.click(screen.getByRole("button", { name: "Profil" }));
     const list = deferredFetch();
-    await userEvent.click(screen.getByRole("button", { name: "Open Source" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Open Source" }));
     if (closeFirst) await userEvent.click(within(screen.getByRole("dialog", { name: "Profil" })).getByRole("button", { name: "Schließen" }));
     await list.answer(response());
     expect(router.current?.name).toBe("HomeRoute");
@@ -108,7 +111,7 @@ describe("account sheet", () => {
   test("the privacy manager opens on its purposes view", async () => {
     renderApp();
     await userEvent.click(screen.getByRole("button", { name: "Profil" }));
-    await userEvent.click(screen.getByRole("button", { name: "Privacy Manager" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Privacy Manager" }));
     expect(consent.recorder.argsOf("loadPrivacyManager")).toEqual([
       [{ privacyManagerId: "1207415", tab: "purposes", campaignType: "gdpr", platform: "mobile" }],
     ]);

@@ -17,10 +17,10 @@ import { SvgIconView } from "../views/svg-icon-view";
 import styles from "./account-page.module.css";
 import { appVersionLabel, feedbackMailHref } from "./feedback-mail";
 import { SettingsSection, type SettingsEntryProps } from "./settings-section";
+import { ACCOUNT_SHEET_TITLE } from "./account-sheet-title";
 
 const log = logger.for("AccountPage");
 
-const TITLE = "Profil";
 const CLOSE_LABEL = "Schließen";
 const VERSION_ERROR = "Error loading version";
 
@@ -121,7 +121,7 @@ export function AccountPage(): ReactNode {
   return (
     <div className={styles.page}>
       <div className={styles.header}>
-        <AppText as="h2" className={styles.title} text={TITLE} style={AppTextStyles.bold21} align="center" />
+        <AppText as="h2" className={styles.title} text={ACCOUNT_SHEET_TITLE} style={AppTextStyles.bold21} align="center" />
         <button type="button" className={styles.close} aria-label={CLOSE_LABEL} onClick={() => close()}>
           <SvgIconView asset={CLOSE_ICON_ASSET} width={24} color={colorVar("textPrimary")} />
         </button>

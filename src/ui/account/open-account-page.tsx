@@ -2,7 +2,12 @@ import { logger } from "../../core/utils/logger";
 import type { AppRouter, RouteRequest } from "../../router/app-router";
 import { RouteMeta } from "../../router/route-meta";
 import { showPageDialog } from "../sheets/show-page-dialog";
-import { AccountPage } from "./account-page";
+import { afterFirstScreen, lazyView } from "../views/lazy-view";
+import { ACCOUNT_SHEET_TITLE } from "./account-sheet-title";
+
+// The sheet's code loads with its first opening; fetched ahead once the first rows are drawn.
+const AccountPage = lazyView<object>(async () => (await import("./account-page")).AccountPage);
+afterFirstScreen(() => AccountPage.preload());
 
 export const ACCOUNT_PAGE_DIALOG = "AccountPageDialog";
 
@@ -31,6 +36,7 @@ export async function openAccountPage(router: AppRouter): Promise<void> {
     const next = await showPageDialog<RouteRequest>(<AccountPage />, {
       name: ACCOUNT_PAGE_DIALOG,
       arguments: RouteMeta.toMap(accountPageRouteMeta),
+      label: ACCOUNT_SHEET_TITLE,
     });
     if (!next) return;
     const below = router.current;

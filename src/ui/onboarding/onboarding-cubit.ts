@@ -24,6 +24,29 @@ export interface OnboardingCubitDeps {
 
 const realDelay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+async function isTourPending(getPreference: Pick<GetPreferenceUseCase, "call">): Promise<boolean> {
+  const shown = await getPreference.call(GetPreferenceParams({ key: PreferenceKeys.onboardingTourShown, defaultValue: false }));
+  return shown.fold(
+    () => false,
+    (value) => !value,
+  );
+}
+
+/**
+ * On a start whose first-run tour is still due, the tour banner's content is fetched while the
+ * splash runs, so that the banner step shows it at once; its three seconds start from there.
+ */
+export async function prefetchTourBannerIfPending(
+  getPreference: Pick<GetPreferenceUseCase, "call">,
+  prefetchAppBanner: (bannerId: string) => void,
+): Promise<void> {
+  try {
+    if (await isTourPending(getPreference)) prefetchAppBanner(onboardingAppBannerId);
+  } catch (error) {
+    debugPrint(`Onboarding banner could not be fetched ahead: ${String(error)}`);
+  }
+}
+
 /** The steps between the consent message and the home shell: first-run banner, permission, push. */
 export class OnboardingCubit extends Cubit<OnboardingState> {
   private readonly delay: (ms: number) => Promise<void>;
@@ -38,12 +61,8 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   }
 
   /** True until the first-run tour was shown; a failed read counts as shown. */
-  async isOnboardingTourPending(): Promise<boolean> {
-    const shown = await this.deps.getPreference.call(GetPreferenceParams({ key: PreferenceKeys.onboardingTourShown, defaultValue: false }));
-    return shown.fold(
-      () => false,
-      (value) => !value,
-    );
+  isOnboardingTourPending(): Promise<boolean> {
+    return isTourPending(this.deps.getPreference);
   }
 
   /** True from the second visit on; a failed read counts as a first visit. */

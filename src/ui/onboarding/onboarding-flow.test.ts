@@ -5,7 +5,8 @@ import { PreferencesLocalDataSourceImpl } from "../../core/storage/preferences/p
 import { PreferencesRepositoryImpl } from "../../core/storage/preferences/preferences-repository";
 import { SetPreferenceUseCase } from "../../core/storage/preferences/set-preference-use-case";
 import { captureLogs } from "../../core/utils/logger";
-import { OnboardingCubit } from "./onboarding-cubit";
+import { onboardingAppBannerId } from "../home/shell-services";
+import { OnboardingCubit, prefetchTourBannerIfPending } from "./onboarding-cubit";
 import { continueAfterConsent } from "./onboarding-flow";
 
 interface Start {
@@ -100,5 +101,19 @@ describe("onboarding after the consent message", () => {
     await continueAfterConsent(cubit, { ...context, isMounted: () => false });
     await vi.advanceTimersByTimeAsync(0);
     expect(router.replaceAll).not.toHaveBeenCalled();
+  });
+});
+
+describe("the tour banner fetched during the splash", () => {
+  test.each([
+    { name: "first start", tourShown: undefined, fetched: [onboardingAppBannerId] },
+    { name: "tour already shown", tourShown: true, fetched: [] },
+  ])("$name: fetched ahead $fetched", async ({ tourShown, fetched }) => {
+    const { ready } = setUp({ visits: 1, tourShown });
+    await ready;
+    const prefetch = vi.fn();
+    const repository = new PreferencesRepositoryImpl(new PreferencesLocalDataSourceImpl());
+    await prefetchTourBannerIfPending(new GetPreferenceUseCase(repository), prefetch);
+    expect(prefetch.mock.calls.map(([id]) => id)).toEqual(fetched);
   });
 });

@@ -111,6 +111,15 @@ export class PushNotificationsManager {
     await this.push().showAppBanner(bannerId);
   }
 
+  /** Fetches a banner's content while the start-up still runs; a later `showAppBanner` of it draws at once. */
+  prefetchAppBanner(bannerId: string): void {
+    try {
+      this.push().prefetchAppBanner?.(bannerId);
+    } catch (error) {
+      debugPrint(`${TAG} Error fetching app banner ahead: ${String(error)}`);
+    }
+  }
+
   /** The subscription id; fails with a time-out error when the service has not answered within 5 seconds. */
   async subscribe(): Promise<string> {
     try {

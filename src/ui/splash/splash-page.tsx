@@ -1,5 +1,6 @@
-import { useLayoutEffect, useState, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useState, type ReactNode } from "react";
 import { markStartPoint } from "../../core/utils/start-marks";
+import { preloadAppFonts } from "../theme/preload-app-fonts";
 import { brand } from "../../core/config/brand-config";
 import { serviceLocator } from "../../core/di/service-locator";
 import { CubitProvider, useCubit, useCubitListener } from "../../core/state/cubit-react";
@@ -39,6 +40,7 @@ export function SplashPage(props: SplashPageProps): ReactNode {
 function SplashView(props: { deeplink: string | null; router: AppRouter; loadPlayer?: (data: unknown) => Promise<LottiePlayer> }): ReactNode {
   const cubit = useCubit(SplashCubit);
   useLayoutEffect(() => markStartPoint("splash"), []);
+  useEffect(() => preloadAppFonts(), []);
   useCubitListener(
     cubit,
     () => void cubit.navigateNext(props.deeplink, props.router),

@@ -65,7 +65,7 @@ describe("EdgeFaces", () => {
   test("gives a face back its own place when the edge leaves its cell or the line forgets it", () => {
     const edge = new EdgeFaces("face", 0, REST_MS);
     const { box, faces } = drawnLine(0);
-    const forget = edge.attach(XS, (i) => box.children[i]);
+    const line = edge.attach(XS, (i) => box.children[i]);
 
     edge.place(150);
     vi.advanceTimersByTime(REST_MS);
@@ -78,7 +78,7 @@ describe("EdgeFaces", () => {
     expect(faces.map(placed)).toEqual([untouched, untouched, untouched, untouched]);
 
     edge.place(500);
-    forget();
+    line.forget();
     expect(placed(faces[3])).toEqual(untouched);
     edge.place(550);
     expect(placed(faces[3])).toEqual(untouched);
@@ -95,6 +95,25 @@ describe("EdgeFaces", () => {
     edge.place(150);
     vi.advanceTimersByTime(REST_MS);
     expect(faces.map(placed).every((p) => p.left === "" && p.transform === "")).toBe(true);
+    edge.dispose();
+  });
+
+  test("a redraw during a move keeps a kept face where it rests, and gives back one whose cell was drawn anew", () => {
+    const edge = new EdgeFaces("face", 0, REST_MS);
+    const first = drawnLine(0);
+    const line = edge.attach(XS, (i) => first.box.children[i]);
+    edge.place(150);
+    vi.advanceTimersByTime(REST_MS);
+    edge.place(170);
+
+    line.redraw(XS, (i) => first.box.children[i]);
+    expect(placed(first.faces[1])).toEqual({ left: "50px", transform: "translateX(20px)", layer: "transform" });
+
+    // The cells were drawn again from cell 1 on, as new elements.
+    const second = drawnLine(1);
+    line.redraw(XS, (i) => second.box.children[i - 1]);
+    expect(placed(first.faces[1])).toEqual(untouched);
+    expect(placed(second.faces[0])).toEqual({ left: "", transform: "translateX(70px)", layer: "transform" });
     edge.dispose();
   });
 

@@ -1,7 +1,17 @@
-/** The cells one line drew: where they start on the line, and the drawn cell of an index. */
+/** Where a line's cells start (its end last), and its drawn cell of an index. */
+export type CellLookup = (index: number) => Element | undefined;
+
+/** A line's hold on its face, from the line's mount to its unmount. */
+export interface DrawnLineHandle {
+  /** The line drew again: its cells or their elements may have changed. */
+  redraw(xs: Float64Array, cellAt: CellLookup): void;
+  /** The line is gone: its face gets its own place back. */
+  forget(): void;
+}
+
 interface DrawnLine {
-  readonly xs: Float64Array;
-  readonly cellAt: (index: number) => Element | undefined;
+  xs: Float64Array;
+  cellAt: CellLookup;
   face: HTMLElement | null;
   /** How far the face should start from its cell's left. */
   shift: number;
@@ -58,14 +68,21 @@ export class EdgeFaces {
     for (const line of this.lines) this.placeLine(line);
   }
 
-  /** A line drew some of its cells; the returned function forgets them. */
-  attach(xs: Float64Array, cellAt: (index: number) => Element | undefined): () => void {
+  /** A line drew some of its cells. A face it keeps across redraws keeps its place, so a redraw during a move lays nothing out again. */
+  attach(xs: Float64Array, cellAt: CellLookup): DrawnLineHandle {
     const line: DrawnLine = { xs, cellAt, face: null, shift: 0, left: 0, moved: 0 };
     this.lines.add(line);
     this.placeLine(line);
-    return () => {
-      this.lines.delete(line);
-      this.release(line);
+    return {
+      redraw: (nextXs, nextCellAt) => {
+        line.xs = nextXs;
+        line.cellAt = nextCellAt;
+        if (this.lines.has(line)) this.placeLine(line);
+      },
+      forget: () => {
+        this.lines.delete(line);
+        this.release(line);
+      },
     };
   }
 

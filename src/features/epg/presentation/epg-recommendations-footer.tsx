@@ -3,7 +3,14 @@ import { brandConfigFor } from "../../../core/config/brand-config";
 import { serviceLocator } from "../../../core/di/service-locator";
 import { HOME_CONTEXT_NAME, homeNavigationContextKey } from "../../../router/home-context";
 import { AppCommonUtils } from "../../../core/utils/app-common-utils";
-import { RecommendationsBlock } from "../../../ui/recommendations/recommendations-block";
+import type { RecommendationsBlockProps } from "../../../ui/recommendations/recommendations-block";
+import { afterFirstScreen, lazyView } from "../../../ui/views/lazy-view";
+
+// Below the last row, out of sight at the start: its code follows the first rows.
+const RecommendationsBlock = lazyView<RecommendationsBlockProps>(
+  async () => (await import("../../../ui/recommendations/recommendations-block")).RecommendationsBlock,
+);
+afterFirstScreen(() => RecommendationsBlock.preload());
 
 /** Both brands show the recommendations of the first brand's programme page. */
 export const EPG_RECOMMENDATIONS_URL = `https://${brandConfigFor("quendra").webHost}/tv-programm/`;

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, type ReactNode } from "react";
-import { serviceLocator } from "../../../../core/di/service-locator";
-import { CubitProvider, useCubit, useCubitListener, useCubitState, useOptionalCubit } from "../../../../core/state/cubit-react";
+import { useCubit, useCubitListener, useCubitState, useOptionalCubit } from "../../../../core/state/cubit-react";
 import { useRouter } from "../../../../router/app-router-react";
 import type { RoutePageProps } from "../../../../router/route-definition";
 import { TextFieldController } from "../../../../ui/inputs/text-field-controller";
@@ -18,7 +17,8 @@ import type { ChannelEntity } from "../../domain/channel-entity";
 import type { ChannelsState } from "../../domain/channels-state";
 import type { SearchTextController } from "../../domain/search-text-controller";
 import { pushChannelDetails } from "../open-channel-details";
-import { ChannelsCubit, ChannelsCubitKey, type ChannelGroups } from "./channels-cubit";
+import { ChannelsCubitHolder } from "./channels-cubit-holder";
+import { ChannelsCubit, type ChannelGroups } from "./channels-cubit";
 import styles from "./channels-tab-page.module.css";
 
 export const CHANNELS_SEARCH_HINT = "Sender suchen";
@@ -41,18 +41,6 @@ function pendingIdOf(raw: string | undefined): string | null {
 export function channelIdFromLink(raw: string): string {
   const plain = raw.split(".html").join("");
   return plain.includes(",") ? plain.slice(plain.lastIndexOf(",") + 1) : plain;
-}
-
-/**
- * Owns the programme tab's shared channels holder for its subtree and starts its first load;
- * the programme tab puts it around its sub-tabs.
- */
-export function ChannelsCubitHolder(props: { children: ReactNode }): ReactNode {
-  return (
-    <CubitProvider type={ChannelsCubit} create={() => serviceLocator.get(ChannelsCubitKey)} onCreate={(c) => void c.loadChannels()}>
-      {props.children}
-    </CubitProvider>
-  );
 }
 
 /**

@@ -1,5 +1,5 @@
 import { useVirtualizer, type VirtualItem } from "@tanstack/react-virtual";
-import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { systemClock, type Clock } from "../../../../core/utils/clock";
 import type { TapPosition } from "../../../../ui/cards/tap-position";
 import type { EpgEntityBroadcast, EpgEntityList } from "../../domain/epg-entity";
@@ -25,6 +25,7 @@ import { animateScroll } from "../../../../ui/motion/motion";
 import { useHourJump } from "../use-hour-jump";
 import styles from "./epg-column-view.module.css";
 import { EdgeFaces } from "../edge-faces";
+import { useEdgeFace } from "../use-edge-face";
 import { EpgSlotCell, openSlotPopup, type FoldedTap } from "./epg-slot-cell";
 
 export interface EpgColumnViewProps {
@@ -209,12 +210,8 @@ export function EpgColumnView(props: EpgColumnViewProps): ReactNode {
   const rowItems = useDeferredValue(slotRows.getVirtualItems());
   const width = SLOT_BAR_WIDTH + COLUMN_WIDTH * rows.length;
   const over = useMemo(() => EPG_SLOTS.map((_, i) => isSlotOver(i, new Date(dayStartMs), now)), [dayStartMs, now]);
-  // After every render: a header drawn anew starts with its face unmoved. The bar's corner comes first.
-  useLayoutEffect(() => {
-    const bar = barRef.current;
-    const first = columnItems[0]?.index ?? 0;
-    return bar ? faces.attach(headerOffsets, (i) => bar.children[i - first + 1]) : undefined;
-  });
+  // The bar's corner comes before the first header drawn.
+  useEdgeFace(faces, headerOffsets, barRef, (columnItems[0]?.index ?? 0) - 1);
   return (
     <div
       className={[styles.view, props.className ?? ""].filter(Boolean).join(" ")}

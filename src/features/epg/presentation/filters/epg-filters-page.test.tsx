@@ -25,6 +25,8 @@ async function open(filters: EpgFiltersEntity | null): Promise<{ result: Promise
   await act(async () => {
     result = showEpgFiltersPage(filters);
   });
+  // The page's code arrives with its first opening.
+  await screen.findByRole("button", { name: "Filter anwenden" });
   return { result };
 }
 
@@ -34,6 +36,9 @@ const press = (name: string, key: string, times = 1) => {
   for (let i = 0; i < times; i++) fireEvent.keyDown(wheel(name), { key });
 };
 const apply = () => userEvent.click(screen.getByRole("button", { name: "Filter anwenden" }));
+
+// The page's code, fetched ahead as the app does once the first rows are drawn.
+beforeAll(() => import("./epg-filters-page"));
 
 beforeEach(() => {
   // Reduced motion: sheets open and close without waiting for their animations.

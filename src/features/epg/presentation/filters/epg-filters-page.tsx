@@ -15,18 +15,10 @@ import { AppText } from "../../../../ui/views/app-text";
 import { SvgIconView } from "../../../../ui/views/svg-icon-view";
 import { TimeOfDay, type EpgFiltersEntity } from "../../domain/epg-filters-entity";
 import { EpgFiltersCubit, EpgFiltersCubitKey } from "./epg-filters-cubit";
+import { EpgFiltersTexts } from "./epg-filters-texts";
 import styles from "./epg-filters-page.module.css";
 
-export const EpgFiltersTexts = {
-  title: "Filter",
-  clear: "Filter löschen",
-  back: "Zurück",
-  dateAndTime: "Datum & Uhrzeit",
-  settings: "Einstellungen",
-  sortByTime: "Nach Zeit sortieren",
-  swipeAll: "Alle Sendungen gleichzeitig swipen",
-  apply: "Filter anwenden",
-} as const;
+export { EpgFiltersTexts };
 
 export interface EpgFiltersPageProps {
   /** The programme's current filter set; none opens the default set. */

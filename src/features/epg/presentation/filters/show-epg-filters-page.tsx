@@ -1,14 +1,20 @@
 import { showPageDialog } from "../../../../ui/sheets/show-page-dialog";
 import { EpgFiltersEntity } from "../../domain/epg-filters-entity";
 import type { EpgCubit } from "../epg-cubit";
-import { EpgFiltersPage } from "./epg-filters-page";
+import { afterFirstScreen, lazyView } from "../../../../ui/views/lazy-view";
+import type { EpgFiltersPageProps } from "./epg-filters-page";
+import { EpgFiltersTexts } from "./epg-filters-texts";
+
+// The filter page (with its date wheel) loads with its first opening; fetched ahead once the first rows are drawn.
+const EpgFiltersPage = lazyView<EpgFiltersPageProps>(async () => (await import("./epg-filters-page")).EpgFiltersPage);
+afterFirstScreen(() => EpgFiltersPage.preload());
 
 /** The sheet's route name; the programme tab does not count closing it as a new page view. */
 export const EPG_FILTERS_PAGE_NAME = "EpgFiltersPage";
 
 /** Opens the filter page on a copy of `filters`; resolves with the edited set, or undefined when dismissed. */
 export async function showEpgFiltersPage(filters: EpgFiltersEntity | null): Promise<EpgFiltersEntity | undefined> {
-  const result = await showPageDialog<EpgFiltersEntity>(<EpgFiltersPage filters={filters} />, { name: EPG_FILTERS_PAGE_NAME });
+  const result = await showPageDialog<EpgFiltersEntity>(<EpgFiltersPage filters={filters} />, { name: EPG_FILTERS_PAGE_NAME, label: EpgFiltersTexts.title });
   return EpgFiltersEntity.is(result) ? result : undefined;
 }
 

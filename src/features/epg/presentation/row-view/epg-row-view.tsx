@@ -34,6 +34,7 @@ import { useHourJump } from "../use-hour-jump";
 import { useRowViewPan, type RowViewAnimations } from "./use-row-view-pan";
 import { useTimeIndicator } from "./use-time-indicator";
 import { EdgeFaces } from "../edge-faces";
+import { useEdgeFace } from "../use-edge-face";
 
 /** A broadcast the user chose, with where the tap landed. */
 export interface EpgBroadcastOpenRequest {
@@ -94,11 +95,7 @@ const EpgRowLine = memo(function EpgRowLine(props: RowLineProps): ReactNode {
   const { line, xs, faces } = props;
   const [start, end] = visibleCellRange(xs, props.from, props.to);
   const cellsRef = useRef<HTMLDivElement>(null);
-  // After every render: a cell drawn anew (or as another element) starts with its face unmoved.
-  useLayoutEffect(() => {
-    const drawn = cellsRef.current;
-    return drawn ? faces.attach(xs, (i) => drawn.children[i - start]) : undefined;
-  });
+  useEdgeFace(faces, xs, cellsRef, start);
   const cells: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     const b = line.cells[i];

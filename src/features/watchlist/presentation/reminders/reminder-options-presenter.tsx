@@ -1,7 +1,14 @@
 import { showPageDialog } from "../../../../ui/sheets/show-page-dialog";
 import type { ReminderOptionsPresenter } from "../../domain/reminder-options";
-import type { RemindersCubit } from "./reminders-cubit";
-import { REMINDER_SHEET_TITLE, ReminderOptionsSheet } from "./reminder-options-sheet";
+import type { RemindersCubit, ReminderSheetInput } from "./reminders-cubit";
+import { afterFirstScreen, lazyView } from "../../../../ui/views/lazy-view";
+import { REMINDER_SHEET_TITLE } from "./reminder-sheet-title";
+
+// The sheet loads with its first opening; fetched ahead once the first rows are drawn.
+const ReminderOptionsSheet = lazyView<{ input: ReminderSheetInput; create: () => RemindersCubit }>(
+  async () => (await import("./reminder-options-sheet")).ReminderOptionsSheet,
+);
+afterFirstScreen(() => ReminderOptionsSheet.preload());
 
 /** The reminder sheet as the bookmark buttons of detail pages open it, with a new holder each time. */
 export function reminderOptionsSheetPresenter(createCubit: () => RemindersCubit): ReminderOptionsPresenter {

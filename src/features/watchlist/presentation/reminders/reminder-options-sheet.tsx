@@ -7,9 +7,10 @@ import { AppText } from "../../../../ui/views/app-text";
 import { ReminderNotSetError, RemindersCubit, REMINDER_NOT_SET_MESSAGE, type ReminderSheetInput } from "./reminders-cubit";
 import { REMINDER_OFFSETS, isOffsetOffered } from "./reminders-state";
 import { ReminderOptionRow } from "./reminder-option-row";
+import { REMINDER_SHEET_TITLE } from "./reminder-sheet-title";
 import styles from "./reminder-options-sheet.module.css";
 
-export const REMINDER_SHEET_TITLE = "Diese Sendung speichern";
+export { REMINDER_SHEET_TITLE };
 export const KEEP_WITHOUT_REMINDER = "Merken ohne Erinnerung";
 export const AT_START = "Bei Sendungsbeginn";
 export const MINUTES_BEFORE_TEMPLATE = "% Minuten vorher";
