@@ -2,7 +2,7 @@ import { useContext, useState, type CSSProperties, type ReactNode } from "react"
 import { assetUrl } from "../assets/asset-url";
 import styles from "./app-network-image.module.css";
 import { imageRequestUrl } from "./image-request-url";
-import { PictureArrivesAtOnce } from "./picture-fade";
+import { PictureMotionContext, useWaitingWhileFlung } from "./picture-motion";
 
 export const IMAGE_PLACEHOLDER_ASSET = "assets/images/common/gray_placeholder.jpg";
 export const IMAGE_ERROR_ASSET = "assets/icons/common/placeholder_icon.png";
@@ -27,7 +27,9 @@ type LoadState = "loading" | "loaded" | "failed";
 export function AppNetworkImage(props: AppNetworkImageProps): ReactNode {
   const { width, height, fit = "cover", alt = "" } = props;
   const src = imageRequestUrl(props.url, width);
-  const atOnce = useContext(PictureArrivesAtOnce);
+  const motion = useContext(PictureMotionContext);
+  // A picture whose row passes during a fling is not fetched until the list slows.
+  const waiting = useWaitingWhileFlung(src !== "");
   const [load, setLoad] = useState<{ src: string; state: LoadState; atOnce?: boolean }>({ src, state: "loading" });
   const state: LoadState = src === "" ? "failed" : load.src === src ? load.state : "loading";
   const atOnceClass = state === "loaded" && load.atOnce ? styles.atOnce : "";
@@ -47,15 +49,17 @@ export function AppNetworkImage(props: AppNetworkImageProps): ReactNode {
             alt=""
             aria-hidden
           />
-          <img
-            className={[styles.layer, styles.image, state === "loaded" ? styles.imageShown : "", atOnceClass].join(" ")}
-            style={{ objectFit: fit }}
-            src={src}
-            alt={alt}
-            decoding="async"
-            onLoad={() => setLoad({ src, state: "loaded", atOnce: atOnce() })}
-            onError={() => setLoad({ src, state: "failed" })}
-          />
+          {!waiting && (
+            <img
+              className={[styles.layer, styles.image, state === "loaded" ? styles.imageShown : "", atOnceClass].join(" ")}
+              style={{ objectFit: fit }}
+              src={src}
+              alt={alt}
+              decoding="async"
+              onLoad={() => setLoad({ src, state: "loaded", atOnce: motion.moving() })}
+              onError={() => setLoad({ src, state: "failed" })}
+            />
+          )}
         </>
       )}
     </div>

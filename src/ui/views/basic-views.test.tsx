@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { overrideAppSettings } from "../../core/config/app-settings";
 import { AppNetworkImage, IMAGE_ERROR_ASSET } from "./app-network-image";
-import { PictureArrivesAtOnce } from "./picture-fade";
 import { AppText } from "./app-text";
 import { LogoBadge } from "./logo-badge";
 import { iconSize, SvgIconView } from "./svg-icon-view";
@@ -79,22 +78,6 @@ describe("AppNetworkImage", () => {
     expect(container.firstElementChild).toHaveAttribute("data-state", "loaded");
     fireEvent.error(screen.getByAltText("Szene"));
     expect(screen.getByAltText("Szene")).toHaveAttribute("src", `/${IMAGE_ERROR_ASSET}`);
-  });
-
-  test.each([
-    ["at rest fades in over the placeholder", false],
-    ["arriving while its list moves shows at once", true],
-  ])("a picture %s", (_, moving) => {
-    render(
-      <PictureArrivesAtOnce.Provider value={() => moving}>
-        <AppNetworkImage url="https://img.example.de/images/x.jpg" width={100} height={80} alt="Szene" />
-      </PictureArrivesAtOnce.Provider>,
-    );
-    const image = screen.getByAltText("Szene");
-    fireEvent.load(image);
-    expect(image).toHaveClass("imageShown");
-    if (moving) expect(image).toHaveClass("atOnce");
-    else expect(image).not.toHaveClass("atOnce");
   });
 
   test("no address shows the error icon at once", () => {

@@ -1,28 +1,14 @@
 import { useEffect, type ReactNode } from "react";
-import { useCubit } from "../../../core/state/cubit-react";
 import type { Clock } from "../../../core/utils/clock";
 import type { AdPlacement } from "../../ads/domain/ad-placements";
 import type { EpgPageEntity } from "../domain/epg-page-entity";
 import { EpgViewSelectionType } from "../domain/epg-selection-entities";
-import { EpgCubit, type EpgViewContext } from "./epg-cubit";
 import type { PageScrollController } from "./page-scroll-controller";
-import type { EpgRowViewProps, EpgBroadcastOpenRequest } from "./row-view/epg-row-view";
-import type { EpgColumnViewProps } from "./column-view/epg-column-view";
-import { useEpgJumpRequest } from "./row-view/use-epg-jump-request";
-import { EpgTeaserGrid } from "./teaser-grid/epg-teaser-grid";
 import { EpgTeaserList } from "./teaser-list/epg-teaser-list";
-import { firstScreenShown, lazyView } from "../../../ui/views/lazy-view";
-import styles from "./epg-tab-page.module.css";
+import { firstScreenShown } from "../../../ui/views/lazy-view";
+import { EpgTabletViewSwitch, preloadTabletViews } from "./epg-tablet-views";
 
-// The tablet's time-table views load with the first tablet programme, never on a phone.
-const EpgRowView = lazyView<EpgRowViewProps>(async () => (await import("./row-view/epg-row-view")).EpgRowView);
-const EpgColumnView = lazyView<EpgColumnViewProps>(async () => (await import("./column-view/epg-column-view")).EpgColumnView);
-
-/** Fetches the tablet's time-table views ahead, on a tablet only. */
-export function preloadTabletViews(): void {
-  EpgRowView.preload();
-  EpgColumnView.preload();
-}
+export { preloadTabletViews };
 
 export interface EpgProgramBodyProps {
   page: EpgPageEntity;
@@ -56,29 +42,4 @@ export function EpgProgramBody(props: EpgProgramBodyProps): ReactNode {
   return (
     <EpgTeaserList rows={page.epgEntity.list} loading={props.loading} scroll={props.scroll} ads={props.ads} loadKey={props.loadKey} clock={props.clock} />
   );
-}
-
-const tabletViewContext: EpgViewContext = Object.freeze({ view: "EpgTabletView" });
-
-export function EpgTabletViewSwitch(props: EpgProgramBodyProps): ReactNode {
-  const cubit = useCubit(EpgCubit);
-  const jumpRequest = useEpgJumpRequest(cubit, props.clock);
-  const type = selectedViewType(props.page);
-  const open = (request: EpgBroadcastOpenRequest) =>
-    cubit.selectBroadcast(request.id, { context: tabletViewContext, name: request.title, image: request.image });
-  if (type === EpgViewSelectionType.row) {
-    return (
-      <div className={styles.fill}>
-        <EpgRowView page={props.page} clock={props.clock} onOpenBroadcast={open} jumpRequest={jumpRequest} preview={props.previewing} />
-      </div>
-    );
-  }
-  if (type === EpgViewSelectionType.column) {
-    return (
-      <div className={styles.fill}>
-        <EpgColumnView page={props.page} clock={props.clock} onOpenBroadcast={open} jumpRequest={jumpRequest} />
-      </div>
-    );
-  }
-  return <EpgTeaserGrid rows={props.page.epgEntity.list} ads={props.ads} scroll={props.scroll} />;
 }

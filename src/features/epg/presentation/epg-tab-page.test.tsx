@@ -247,6 +247,8 @@ describe("ads and recommendations of the list", () => {
 });
 
 describe("the programme tab on a tablet", () => {
+  // The tablet's views, fetched ahead as the app does during the splash on a tablet.
+  beforeAll(() => import("./epg-tablet-view-switch"));
   beforeEach(() => resizeScreen(1280, 800));
 
   test("offers the views and the channel groups; another group reloads", async () => {

@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useCallback, useMemo, useRef, useSyncExternalStore, type ReactNode } from "react";
+import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import { useCubit } from "../../../../core/state/cubit-react";
 import type { Clock } from "../../../../core/utils/clock";
 import { homeListAdPlacements, type AdPlacement } from "../../../ads/domain/ad-placements";
@@ -14,7 +14,7 @@ import { EPG_TEASER_SECTION_HEIGHT, EpgTeaserChannelSection } from "./epg-teaser
 import { placeTeaserListItems, type EpgTeaserListItem } from "./epg-teaser-list-items";
 import { useScrollMargin } from "../../../../ui/views/use-scroll-margin";
 import { measureWithoutLayout } from "../../../../ui/views/measure-without-layout";
-import { PictureArrivesAtOnce } from "../../../../ui/views/picture-fade";
+import { PictureMotionContext, ScrollMotion } from "../../../../ui/views/picture-motion";
 import styles from "./epg-teaser-list.module.css";
 
 /** An ad slot takes no room until its ad reports a size, as a slot that is still empty does. */
@@ -78,6 +78,7 @@ export function EpgTeaserList(props: EpgTeaserListProps): ReactNode {
   );
   const list = useRef<HTMLDivElement>(null);
   const scrollMargin = useScrollMargin(list, scrollElement);
+  const [motion] = useState(() => new ScrollMotion());
 
   // Stable per list of items: the virtualiser lays out every item again whenever these change.
   const estimateSize = useCallback((i: number) => (items[i]?.kind === "ad" ? AD_SLOT_ESTIMATE : EPG_TEASER_SECTION_HEIGHT), [items]);
@@ -92,13 +93,12 @@ export function EpgTeaserList(props: EpgTeaserListProps): ReactNode {
     measureElement: measureWithoutLayout,
     // Scrolling renders in the scheduler's time instead of inside the scroll event.
     useFlushSync: false,
+    onChange: (instance) => motion.follow(instance.scrollOffset ?? 0, instance.isScrolling),
   });
-  // The virtualiser is one object for the list's life; it knows whether the list is moving.
-  const arrivesAtOnce = useCallback(() => virtualizer.isScrolling, [virtualizer]);
 
   return (
     <div className={styles.list}>
-      <PictureArrivesAtOnce.Provider value={arrivesAtOnce}>
+      <PictureMotionContext.Provider value={motion}>
         <div ref={list} className={styles.items} style={{ height: virtualizer.getTotalSize() }} role="list" aria-label={EpgTeaserListTexts.list}>
           {virtualizer.getVirtualItems().map((virtual) => {
             const item = items[virtual.index];
@@ -116,7 +116,7 @@ export function EpgTeaserList(props: EpgTeaserListProps): ReactNode {
             );
           })}
         </div>
-      </PictureArrivesAtOnce.Provider>
+      </PictureMotionContext.Provider>
       <EarlierLaterBar notifiers={notifiers} scroll={scroll} />
       {!props.loading && ads.length > 0 && <RecommendationsFooter padding="16px 16px 72px" />}
     </div>
