@@ -110,6 +110,10 @@ describe("row view: release glides", () => {
     [100, 4, 50, 18000, 0],
     [300, 2, 30, 5000, 240],
     [300, 0, 30, 5000, 300],
+    // A pan leaves the grid between pixels; its glide rests on a whole one.
+    [1000.4, -1.37, 50, 18000, 1069],
+    [300, 0, 30, 5000.6, 300],
+    [4990.5, -2, 30, 5000.6, 5000],
   ])("from %d a last step of %d (x%d) glides to %d", (offset, step, factor, max, target) => {
     expect(glideTarget(offset, step, factor, max)).toBe(target);
   });

@@ -124,9 +124,12 @@ export function releaseStep(lastDelta: number, lastIntervalMs: number, restedMs:
   return (lastDelta * FRAME_MS) / interval;
 }
 
-/** Where a release glide ends: the step carried on, inside the scroll range. */
+/**
+ * Where a release glide ends: the step carried on, inside the scroll range, on a whole pixel. The
+ * pinned hour ruler is drawn on whole pixels; a grid resting between two would stand off it.
+ */
 export function glideTarget(offset: number, step: number, factor: number, maxOffset: number): number {
-  return clamp(offset - factor * step, 0, maxOffset);
+  return clamp(Math.round(offset - factor * step), 0, Math.floor(maxOffset));
 }
 
 /** Width the row view draws a cell: folded and pause cells never under 35 px. */
