@@ -1,3 +1,5 @@
+import { firstCellEndingAfter } from "./epg-view-geometry";
+
 /** Where a line's cells start (its end last), and its drawn cell of an index. */
 export type CellLookup = (index: number) => Element | undefined;
 
@@ -22,16 +24,8 @@ interface DrawnLine {
 
 /** The cell of `xs` (left edges, the line's end last) that begins before `x` and ends after it, or -1. */
 export function cellAcross(xs: Float64Array, x: number): number {
-  const n = xs.length - 1;
-  let lo = 0;
-  let hi = n;
-  // First cell whose right edge is past x.
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (xs[mid + 1] <= x) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo < n && xs[lo] < x ? lo : -1;
+  const i = firstCellEndingAfter(xs, x);
+  return i < xs.length - 1 && xs[i] < x ? i : -1;
 }
 
 /**

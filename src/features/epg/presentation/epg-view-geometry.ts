@@ -145,22 +145,26 @@ export function cellOffsets(cells: readonly EpgEntityBroadcast[]): Float64Array 
   return xs;
 }
 
+/** The first cell of `xs` (left edges, the line's end last) whose right edge lies past `x`; the cell count if none. */
+export function firstCellEndingAfter(xs: Float64Array, x: number): number {
+  let lo = 0;
+  let hi = Math.max(0, xs.length - 1);
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (xs[mid + 1] <= x) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
 /** The cells [start, end) that reach into the span [from, to) of the time line. */
 export function visibleCellRange(xs: Float64Array, from: number, to: number): [number, number] {
   const n = xs.length - 1;
   if (n <= 0 || to <= from) return [0, 0];
-  // First cell whose right edge is past `from`.
-  let lo = 0;
-  let hi = n;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (xs[mid + 1] <= from) lo = mid + 1;
-    else hi = mid;
-  }
-  const start = lo;
+  const start = firstCellEndingAfter(xs, from);
   // First cell that starts at or after `to`.
-  lo = start;
-  hi = n;
+  let lo = start;
+  let hi = n;
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
     if (xs[mid] < to) lo = mid + 1;
