@@ -1,16 +1,12 @@
 /**
  * A read made while the start-up still runs, for a holder that makes the same read soon after:
  * the next read takes that answer instead of asking the database again. A write in between drops
- * it (the caller says so), an answer `worthKeeping` refuses (a failure) or a read that failed to
- * run is made again, and later reads ask afresh.
+ * it (the caller says so), a read that failed to run is made again, and later reads ask afresh.
  */
 export class ReadAhead<T> {
   private kept: Promise<T> | null = null;
 
-  constructor(
-    private readonly read: () => Promise<T>,
-    private readonly worthKeeping: (answer: T) => boolean = () => true,
-  ) {}
+  constructor(private readonly read: () => Promise<T>) {}
 
   /** Reads now and keeps the answer for the next `get`. */
   ahead(): Promise<T> {
@@ -23,11 +19,7 @@ export class ReadAhead<T> {
   get(): Promise<T> {
     const kept = this.kept;
     this.kept = null;
-    if (kept === null) return this.read();
-    return kept.then(
-      (answer) => (this.worthKeeping(answer) ? answer : this.read()),
-      () => this.read(),
-    );
+    return kept === null ? this.read() : kept.catch(() => this.read());
   }
 
   /** The stored value changed: the next read asks the database. */

@@ -48,8 +48,6 @@ function setUp(
     watched?: boolean;
     /** The first read fills the empty list, as a first start does: its change comes in just after. */
     fills?: boolean;
-    /** The first read fails, as a first start's filling does without the service. */
-    failFirstChannelRead?: boolean;
   } = {},
 ) {
   const requests: string[] = [];
@@ -71,7 +69,6 @@ function setUp(
   const myChannels = {
     getMyChannels: async () => {
       if (++channelReadCount === 1 && options.fills) queueMicrotask(() => changeListeners.forEach((l) => l()));
-      if (channelReadCount === 1 && options.failFirstChannelRead) return left(FailureEntity.serverFailure({ statusCode: null }));
       const ids = channelReads.length > 1 ? channelReads.shift()! : channelReads[0];
       return right(ids.map((id) => MyChannelsChannelItemEntity({ id, name: id, logo: "", isSelected: true, isReorderable: true })));
     },
@@ -205,14 +202,6 @@ describe("the programme's first request, sent ahead during the start", () => {
     await nextTask();
     await t.firstLoad();
     expect([t.channelReads(), t.requests.length]).toEqual([1, 1]);
-  });
-
-  test("a list that could not be read ahead is read again by the first load, which then asks for the programme itself", async () => {
-    const t = setUp({ watched: true, failFirstChannelRead: true });
-    t.release();
-    await t.ahead();
-    expect(channelOf(await t.firstLoad())).toEqual(["ard"]);
-    expect([t.channelReads(), t.requests]).toEqual([2, ['listing {"channel_ids":["ard"]}']]);
   });
 
   test("nothing is sent ahead once the first load has asked", async () => {

@@ -27,11 +27,7 @@ export class EpgRepositoryImpl implements EpgRepository {
     private readonly mapper: EpgMapper = new EpgMapper(),
     private readonly firstRequest: EpgFirstRequest = new EpgFirstRequest(),
   ) {
-    // A list that could not be read (or filled) ahead is read again: the first load may still get it.
-    this.mine = new ReadAhead(
-      () => this.myChannels.getMyChannels(),
-      (read) => read.isRight,
-    );
+    this.mine = new ReadAhead(() => this.myChannels.getMyChannels());
   }
 
   private readonly mine: ReadAhead<MyChannelsRead>;
