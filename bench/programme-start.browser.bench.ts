@@ -6,7 +6,8 @@
 // - tablet 1024x1366, row view: the programme day's answer to the first titled cell, and frame
 //   times and long tasks while panning.
 // Medians of three runs for 100 channels, one run for the larger counts (BENCH_RUNS overrides both,
-// BENCH_CHANNELS the counts, BENCH_PARTS "phone" or "tablet" alone, EPG_BENCH_CPU the slowdown).
+// BENCH_CHANNELS the counts, BENCH_PARTS "phone" or "tablet" alone, EPG_BENCH_CPU the slowdown;
+// BENCH_JS_FILES=1 lists the scripts fetched before the first row of each first visit).
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -69,7 +70,7 @@ interface Timing {
   readonly titledCell: number;
   /** The app's own marks of the splash, the home shell and the first row, where the build has them. */
   readonly marks: readonly number[];
-  readonly js: { files: number; transferBytes: number; bodyBytes: number; gzBytes: number };
+  readonly js: { files: number; transferBytes: number; bodyBytes: number; gzBytes: number; list: readonly string[] };
   readonly longTasksBefore: { count: number; totalMs: number };
 }
 
@@ -127,6 +128,7 @@ function timingOf(facts: PageFacts, dist: string, until: "firstRow" | "titledCel
       transferBytes: scripts.reduce((n, r) => n + r.transfer, 0),
       bodyBytes: scripts.reduce((n, r) => n + r.body, 0),
       gzBytes: scripts.reduce((n, r) => n + gzSizeOf(dist, r.name), 0),
+      list: scripts.map((r) => `${(gzSizeOf(dist, r.name) / 1024).toFixed(1).padStart(6)} KiB gz  ${new URL(r.name).pathname}`),
     },
     longTasksBefore: { count: before.length, totalMs: before.reduce((n, [, d]) => n + d, 0) },
   };
@@ -231,6 +233,7 @@ async function measurePhone(browser: Browser, standIn: StandIn, dist: string, ru
     try {
       const one = await visit(context, standIn, dist, "firstRow");
       first.push(one.timing);
+      if (process.env.BENCH_JS_FILES === "1") console.log(`  scripts before the first row (first visit):\n${one.timing.js.list.map((l) => `    ${l}`).join("\n")}`);
       // Let the first start store "Meine Sender" and finish its idle work before the next visit.
       await sleep(1500);
       await one.page.close();
