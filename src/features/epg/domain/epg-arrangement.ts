@@ -11,7 +11,7 @@ import {
   type EpgTimeBlock,
 } from "./epg-entity";
 import type { EpgPageEntity } from "./epg-page-entity";
-import { PIXELS_PER_HOUR, rowWidthOf } from "./epg-row-width";
+import { rowWidthOf } from "./epg-row-width";
 import { EpgViewSelectionType } from "./epg-selection-entities";
 
 export { PIXELS_PER_HOUR, rowWidthOf } from "./epg-row-width";
