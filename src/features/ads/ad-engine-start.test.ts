@@ -56,12 +56,12 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 describe("AdEngineStart", () => {
   test("the engine's code waits for the first rows; consent and the latest page change reach it in the order they came", async () => {
     const s = setUp();
-    s.start.refreshTargeting(page("before-start"));
+    void s.start.refreshTargeting(page("before-start"));
     await s.start.start();
     s.attachSlot("flutterapp_home_hor_special");
-    s.start.refreshTargeting(page("a"));
+    void s.start.refreshTargeting(page("a"));
     s.deliverConsent();
-    s.start.refreshTargeting(page("b"));
+    void s.start.refreshTargeting(page("b"));
     await settle();
     expect(s.loads()).toBe(0);
 
@@ -69,7 +69,7 @@ describe("AdEngineStart", () => {
     await s.start.load();
     expect(s.seen).toEqual(["initialize", "consent", "context b"]);
     // From now on page changes go straight through, and consent is the engine's own business.
-    s.start.refreshTargeting(page("c"));
+    void s.start.refreshTargeting(page("c"));
     s.deliverConsent();
     expect(s.seen.slice(3)).toEqual(["context c"]);
   });
@@ -89,7 +89,7 @@ describe("AdEngineStart", () => {
     try {
       const s = setUp({ failingLoads: 3 });
       await s.start.start();
-      s.start.refreshTargeting(page("a"));
+      void s.start.refreshTargeting(page("a"));
       s.showFirstScreen();
       await s.start.load();
       expect(s.loads()).toBe(2);
