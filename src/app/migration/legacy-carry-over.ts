@@ -1,8 +1,8 @@
-import { format } from "date-fns";
 import { left, right, type Either } from "../../core/data/either";
 import { FailureEntity } from "../../core/data/failure-entity";
 import type { Clock } from "../../core/utils/clock";
 import { epochSecondsMinusMinutes, formatHourMinuteLocalized } from "../../core/utils/date-helpers";
+import { formatDatePattern } from "../../core/utils/date-pattern";
 import { GetPreferenceParams, RemovePreferenceParams, SetPreferenceParams } from "../../core/storage/preferences/preference-params";
 import { PreferenceKeys } from "../../core/storage/preferences/preference-keys";
 import type { BroadcastDetailsEntity } from "../../features/broadcast-details/domain/broadcast-details-entity";
@@ -110,7 +110,7 @@ export class LegacyCarryOver {
   /** A reminder five minutes before a start that still lies ahead: its notification and its record. */
   private async carryReminder(details: BroadcastDetailsEntity): Promise<Either<FailureEntity, boolean>> {
     const moment = epochSecondsMinusMinutes(details.startTime, REMINDER_LEAD_MINUTES);
-    const shown = format(new Date(moment * 1000), "yyyy-MM-dd HH:mm:ss.SSS");
+    const shown = formatDatePattern(new Date(moment * 1000), "yyyy-MM-dd HH:mm:ss.SSS");
     this.host.line(` Migrating broadcast has reminder with ${shown}`);
     if (moment * 1000 <= this.host.clock()) return right(false);
     this.host.line(` Scheduling notification for ${shown}`);

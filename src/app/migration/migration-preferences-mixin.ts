@@ -1,8 +1,8 @@
-import { format } from "date-fns";
 import type { Either } from "../../core/data/either";
 import type { FailureEntity } from "../../core/data/failure-entity";
 import type { Clock } from "../../core/utils/clock";
 import { systemClock } from "../../core/utils/clock";
+import { formatDatePattern } from "../../core/utils/date-pattern";
 import { debugPrint } from "../../core/utils/logger";
 import { TimeoutError, withTimeLimit } from "../../core/utils/with-time-limit";
 import type { GetPreferenceUseCase } from "../../core/storage/preferences/get-preference-use-case";
@@ -66,7 +66,7 @@ export class MigrationPreferencesMixin {
   }
 
   logTimestamp(): string {
-    return format(new Date(this.clock()), "HH:mm:ss:z");
+    return formatDatePattern(new Date(this.clock()), "HH:mm:ss:z");
   }
 
   private timed(text: string): void {
