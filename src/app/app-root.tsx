@@ -6,7 +6,7 @@ import { CrashReportingManager } from "../platform/crash-reporting/crash-reporti
 import { FatalErrorGate } from "../ui/errors/fatal-error-gate";
 import { ViewErrorBoundary } from "../ui/errors/view-error-boundary";
 import { FeatureHintsHost } from "../ui/feature-hints/feature-hints-host";
-import { OverlayHost } from "../ui/sheets/overlay-host";
+import { LazyOverlayHost } from "../ui/sheets/lazy-overlay-host";
 import { installAppTheme } from "../ui/theme/app-theme";
 import "../ui/theme/app-theme.css";
 import styles from "./app-root.module.css";
@@ -47,7 +47,7 @@ export function AppRoot({ router: given }: { router?: AppRouter } = {}) {
           <PageBoundaryProvider value={ViewErrorBoundary}>
             <RouterView />
           </PageBoundaryProvider>
-          <OverlayHost />
+          <LazyOverlayHost />
         </RouterProvider>
       </FeatureHintsHost>
     </FatalErrorGate>
