@@ -1,6 +1,6 @@
 import { ChannelsRemoteDataSourceKey } from "../../core/network/data-sources/channels-remote-data-source";
 import { ChannelProgramRemoteDataSourceKey } from "../../core/network/data-sources/channel-program-remote-data-source";
-import { ChannelProgramRepositoryImpl } from "../../features/channels/data/channel-program-repository-impl";
+import { ChannelProgramRepositoryOnUse } from "../../features/channels/data/channel-program-repository-on-use";
 import { ChannelsRepositoryImpl } from "../../features/channels/data/channels-repository-impl";
 import { MyChannelsLocalDataSourceImpl } from "../../features/channels/data/my-channels-local-data-source-impl";
 import { MyChannelsRepositoryImpl } from "../../features/channels/data/my-channels-repository-impl";
@@ -22,6 +22,7 @@ import { SaveMyChannelsUseCase, SaveMyChannelsUseCaseKey } from "../../features/
 import { WatchMyChannelsUseCase, WatchMyChannelsUseCaseKey } from "../../features/channels/domain/watch-my-channels-use-case";
 import {
   ChannelDetailsCubitKey,
+  channelProgramParts,
   ChannelsCubitKey,
   channelsParts,
   channelsTabParts,
@@ -42,7 +43,11 @@ export const channelsRegistration: FeatureRegistration = {
     locator.registerLazySingleton(ChannelsRepositoryKey, () => new ChannelsRepositoryImpl(get(ChannelsRemoteDataSourceKey)));
     locator.registerLazySingleton(
       ChannelProgramRepositoryKey,
-      () => new ChannelProgramRepositoryImpl(get(ChannelProgramRemoteDataSourceKey), get(WatchlistLocalDataSourceKey)),
+      () =>
+        new ChannelProgramRepositoryOnUse(
+          async () =>
+            new (await channelProgramParts.load()).ChannelProgramRepositoryImpl(get(ChannelProgramRemoteDataSourceKey), get(WatchlistLocalDataSourceKey)),
+        ),
     );
     locator.registerLazySingleton(
       MyChannelsRepositoryKey,

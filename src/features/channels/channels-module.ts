@@ -13,3 +13,6 @@ export const ChannelDetailsCubitKey = serviceKey<ChannelDetailsCubit>("ChannelDe
 /** The holder of the "Sender" sub-tab, fetched after the first programme rows or with the sub-tab. */
 export const channelsTabParts = deferredModule("channels-tab", () => import("./presentation/channels-tab/channels-cubit"));
 export const ChannelsCubitKey = serviceKey<ChannelsCubit>("ChannelsCubit");
+
+/** A channel's programme day: the repository with its mapper, fetched with the first request for one. */
+export const channelProgramParts = deferredModule("channel-program", () => import("./data/channel-program-repository-impl"));

@@ -1,12 +1,11 @@
 import type { HttpClient } from "../http-client";
 import { ChannelProgramDayRequestDto } from "../dtos/channel-program-day-request-dto";
-import { ChannelProgramDayResponseDto } from "../dtos/channel-program-day-response-dto";
+import type { ChannelProgramDayResponseDto } from "../dtos/channel-program-day-response-dto";
 import { ChannelsResponseDto } from "../dtos/channels-response-dto";
 import { exportRequest } from "./export-request";
 import { serviceKey } from "../../di/service-locator";
 
 const CHANNELS_ANSWER = { className: "ChannelsResponseDto", fromJson: ChannelsResponseDto.fromJson };
-const PROGRAM_DAY_ANSWER = { className: "ChannelProgramDayResponseDto", fromJson: ChannelProgramDayResponseDto.fromJson };
 
 export class ChannelsApi {
   constructor(
@@ -27,12 +26,16 @@ export class ChannelsApi {
   }
 
   async getProgramDay(request: ChannelProgramDayRequestDto): Promise<ChannelProgramDayResponseDto> {
+    // A channel's programme is no part of the first screen: its answer's shape loads with it.
+    const load = () => import("../dtos/channel-program-day-response-dto");
+    const { ChannelProgramDayResponseDto } = await load().catch(() => load());
+    const answer = { className: "ChannelProgramDayResponseDto", fromJson: ChannelProgramDayResponseDto.fromJson };
     return exportRequest(
       this.http,
       this.baseUrl,
       "POST",
       "epg_listing/program_day/channel",
-      PROGRAM_DAY_ANSWER,
+      answer,
       ChannelProgramDayRequestDto.toJson(request),
     );
   }
