@@ -96,7 +96,8 @@ test.describe("app shell", () => {
     await failAdEngineBeforeLoad(page);
     await page.goto("/");
     await expectHomeShell(page);
-    expect(lines.some((l) => l.includes("XandrSDKManager.initialize Error >> : "))).toBe(true);
+    // The ads start after the first programme rows.
+    await expect.poll(() => lines.some((l) => l.includes("XandrSDKManager.initialize Error >> : "))).toBe(true);
   });
 });
 

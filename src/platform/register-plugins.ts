@@ -4,7 +4,7 @@ import { BrowserAdsPlatform } from "./ads/browser";
 import { audiencePlatform } from "./audience/index";
 import { BrowserAudiencePlatform } from "./audience/browser";
 import { calendarPlatform } from "./calendar/index";
-import { BrowserCalendarPlatform } from "./calendar/browser";
+import { CalendarOnUse } from "./calendar/on-use";
 import { consentPlatform } from "./consent/index";
 import { BrowserConsentPlatform } from "./consent/browser";
 import { crashReportingPlatform } from "./crash-reporting/index";
@@ -27,6 +27,7 @@ import { urlLauncherPlatform } from "./url-launcher/index";
 import { BrowserUrlLauncherPlatform } from "./url-launcher/browser";
 import { videoPlayerPlatform } from "./video-player/index";
 import { BrowserVideoPlayerPlatform } from "./video-player/browser";
+import { layerOnUse } from "./layer-on-use";
 import { webViewPlatform } from "./web-view/index";
 import { BrowserWebViewPlatform } from "./web-view/browser";
 
@@ -34,6 +35,9 @@ export interface PluginRegistration {
   readonly name: string;
   readonly register: () => void;
 }
+
+// Layers the first screen does not need: their code is fetched on first use, or ahead after the first rows.
+const calendarCode = layerOnUse("calendar", async () => new (await import("./calendar/browser")).BrowserCalendarPlatform());
 
 /** The browser implementations, in the order they are installed. */
 export const browserPlugins: readonly PluginRegistration[] = [
@@ -48,7 +52,7 @@ export const browserPlugins: readonly PluginRegistration[] = [
   { name: "tracking", register: () => trackingPlatform.install(new BrowserTrackingPlatform()) },
   { name: "push", register: () => pushPlatform.install(new BrowserPushPlatform()) },
   { name: "crash-reporting", register: () => crashReportingPlatform.install(new BrowserCrashReportingPlatform()) },
-  { name: "calendar", register: () => calendarPlatform.install(new BrowserCalendarPlatform()) },
+  { name: "calendar", register: () => calendarPlatform.install(new CalendarOnUse(calendarCode)) },
   { name: "share", register: () => sharePlatform.install(new BrowserSharePlatform()) },
   { name: "video-player", register: () => videoPlayerPlatform.install(new BrowserVideoPlayerPlatform()) },
   { name: "recommendations", register: () => recommendationsPlatform.install(new BrowserRecommendationsPlatform()) },

@@ -10,14 +10,14 @@ import { SplashCubit, SplashCubitKey } from "../../ui/splash/splash-cubit";
 import { platformSplashStartupTasks, type SplashStartupTasks } from "../../ui/splash/splash-startup-tasks";
 import { HomeCubit, HomeCubitKey } from "../../ui/home/home-cubit";
 import { platformShellServices, type ShellServices } from "../../ui/home/shell-services";
-import { AdEngine } from "../../features/ads/presentation/ad-engine";
+import { adEngineStart } from "../../features/ads/ad-engine-start";
 import { setPageContextRefresh } from "../../router/observers/navigation-observer";
 import { createPreferencesMigration } from "../migration/create-preferences-migration";
 import type { FeatureRegistration } from "./feature-registration";
 import { startFirstProgramme } from "./register-epg";
 
 /** The shell's services with the app's ad engine, which the kit cannot reach itself. */
-const appShellServices: ShellServices = { ...platformShellServices, startAdEngine: () => AdEngine.instance.initialize() };
+const appShellServices: ShellServices = { ...platformShellServices, startAdEngine: () => adEngineStart.start() };
 
 export interface ShellCubitOptions {
   /** The start-up tasks the splash waits for. */
@@ -75,7 +75,7 @@ export const shellRegistration: FeatureRegistration = {
         void prefetchTourBannerIfPending(locator.get(GetPreferenceUseCaseKey), (id) => pushNotificationsManager().prefetchAppBanner(id));
       },
     });
-    // Page changes refresh the ad targeting of the ad setup, once the engine has made one.
-    setPageContextRefresh((contextData) => AdEngine.instance.sdkManager?.adSetupCubit.refreshTargeting(contextData));
+    // Page changes refresh the ad targeting of the ad setup; the engine gets the latest once it has started.
+    setPageContextRefresh((contextData) => adEngineStart.refreshTargeting(contextData));
   },
 };

@@ -1,9 +1,9 @@
-import { format } from "date-fns";
 import { left, right, type Either } from "../../core/data/either";
 import { FailureEntity } from "../../core/data/failure-entity";
 import type { Clock } from "../../core/utils/clock";
 import { systemClock } from "../../core/utils/clock";
 import { epochSecondsMinusMinutes, formatHourMinuteLocalized } from "../../core/utils/date-helpers";
+import { formatDatePattern } from "../../core/utils/date-pattern";
 import { debugPrint } from "../../core/utils/logger";
 import { TimeoutError, withTimeLimit } from "../../core/utils/with-time-limit";
 import type { GetPreferenceUseCase } from "../../core/storage/preferences/get-preference-use-case";
@@ -82,7 +82,7 @@ export class MigrationPreferencesMixin {
   }
 
   logTimestamp(): string {
-    return format(new Date(this.clock()), "HH:mm:ss:z");
+    return formatDatePattern(new Date(this.clock()), "HH:mm:ss:z");
   }
 
   private timed(text: string): void {
@@ -253,7 +253,7 @@ export class MigrationPreferencesMixin {
   /** A reminder five minutes before a start that still lies ahead: its notification and its record. */
   private async carryReminder(details: BroadcastDetailsEntity): Promise<Either<FailureEntity, boolean>> {
     const moment = epochSecondsMinusMinutes(details.startTime, REMINDER_LEAD_MINUTES);
-    const shown = format(new Date(moment * 1000), "yyyy-MM-dd HH:mm:ss.SSS");
+    const shown = formatDatePattern(new Date(moment * 1000), "yyyy-MM-dd HH:mm:ss.SSS");
     this.line(` Migrating broadcast has reminder with ${shown}`);
     if (moment * 1000 <= this.clock()) return right(false);
     this.line(` Scheduling notification for ${shown}`);

@@ -1,7 +1,5 @@
-import { format } from "date-fns";
-import { de } from "date-fns/locale/de";
 import { systemClock, type Clock } from "./clock";
-import { UtcDate } from "./utc-date";
+import { formatDatePattern } from "./date-pattern";
 
 /** Times travel through the app as whole epoch seconds. */
 
@@ -71,7 +69,7 @@ export function formatDate(options: FormatDateOptions = {}): string {
       : epochSeconds != null
         ? dateTimeFromEpochSeconds(epochSeconds).getTime()
         : clock();
-  return format(new UtcDate(ms), pattern, { locale: de });
+  return formatDatePattern(new Date(ms), pattern, { utc: true });
 }
 
 function truncate(value: number): number {

@@ -1,6 +1,5 @@
-import { addDays, format } from "date-fns";
-import { de } from "date-fns/locale/de";
 import { systemClock, type Clock } from "./clock";
+import { formatDatePattern } from "./date-pattern";
 
 export const DEFAULT_DAY_PATTERN = "E, dd. MMM";
 
@@ -38,6 +37,6 @@ export function dayLabel(input: DayLabelInput): string {
   if (!moment || Number.isNaN(moment.getTime())) return "";
   const now = input.now ?? new Date((input.clock ?? systemClock)());
   if (isSameDay(moment, now)) return "Heute";
-  if (input.pattern === undefined && isSameDay(moment, addDays(now, 1))) return "Morgen";
-  return format(moment, input.pattern ?? DEFAULT_DAY_PATTERN, { locale: de });
+  if (input.pattern === undefined && isSameDay(moment, new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1))) return "Morgen";
+  return formatDatePattern(moment, input.pattern ?? DEFAULT_DAY_PATTERN);
 }

@@ -1,6 +1,7 @@
 import { brand } from "../../core/config/brand-config";
 import { logger } from "../../core/utils/logger";
 import { writeICalendar, type ICalendarEvent } from "./icalendar";
+import { browserTimeZone } from "./on-use";
 import { calendarResult, type CalendarEvent, type CalendarPlatform, type CalendarPluginResult, type DeviceCalendar } from "./index";
 
 const log = logger.for("CalendarPlatform");
@@ -142,7 +143,7 @@ export class BrowserCalendarPlatform implements CalendarPlatform {
   }
 
   localTimeZone(): string {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone || "UTC";
+    return browserTimeZone();
   }
 
   private productId(): string {

@@ -1,9 +1,8 @@
-import { format } from "date-fns";
-import { de } from "date-fns/locale/de";
 import { useMemo, useState, type ReactNode } from "react";
 import { systemClock, type Clock } from "../../core/utils/clock";
 import { responsiveHeight, useScreenSize } from "../responsive/responsive";
 import { dayLabel, isSameDay, startOfLocalDay } from "../../core/utils/day-label";
+import { formatDatePattern } from "../../core/utils/date-pattern";
 import styles from "./date-time-wheel-picker.module.css";
 import { WheelColumn } from "./wheel-column";
 import { resolveDayPick, resolveMomentPick, wheelPickerSetup, type WheelPick } from "./wheel-picker-setup";
@@ -86,7 +85,7 @@ function DateAndTimeWheel(props: { setup: Setup; height: number; onPick: (moment
     return list;
   }, [setup]);
   const labels = useMemo(
-    () => days.map((d) => (isSameDay(d, setup.minimum) ? "Heute" : format(d, "EEE d. MMM", { locale: de }))),
+    () => days.map((d) => (isSameDay(d, setup.minimum) ? "Heute" : formatDatePattern(d, "EEE d. MMM"))),
     [days, setup],
   );
   const [moment, setMoment] = useState(() => {

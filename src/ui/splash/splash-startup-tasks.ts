@@ -1,11 +1,16 @@
 import { openAppDatabase } from "../../core/storage/app-database-access";
 import { deviceCalendarManager } from "../../platform/calendar/device-calendar-manager";
 import { CrashReportingManager } from "../../platform/crash-reporting/crash-reporting-manager";
+import { prefetchLayersOnUse } from "../../platform/layer-on-use";
 import { localNotificationManager } from "../../platform/local-notifications/local-notification-manager";
 import { TealiumTrackingManager } from "../../platform/tracking/tealium-tracking-manager";
 import { pushNotificationsManager } from "../push/push-notifications-manager";
 import type { AppRouter } from "../../router/app-router";
 import { openDeepLinkInHomeContext } from "../../router/home-context";
+import { afterFirstScreen } from "../views/lazy-view";
+
+// The platform code the start leaves out (the calendar's writing and the like) is soon needed.
+afterFirstScreen(prefetchLayersOnUse);
 
 /** The start-up work the splash runs behind its animation, one task after the other, in this order. */
 export interface SplashStartupTasks {

@@ -32,6 +32,11 @@ export function onAdSlotAttached(listener: (placementName: string, element: HTML
   return () => attachListeners.delete(listener);
 }
 
+/** The placements whose slot elements are on screen now, for an ads layer that arrives after them. */
+export function attachedAdSlots(): (readonly [string, HTMLElement])[] {
+  return [...slots].filter(([, element]) => element.isConnected);
+}
+
 /** Told when a page lets go of a slot element for good; its ad goes with it. */
 export function onAdSlotReleased(listener: (element: HTMLElement) => void): () => void {
   releaseListeners.add(listener);

@@ -5,7 +5,7 @@ import { audiencePlatform } from "../../../platform/audience/index";
 import { CmpConsentsManager } from "../../../platform/consent/cmp-consents-manager";
 import { urlLauncherPlatform } from "../../../platform/url-launcher/index";
 import { AppCommonUtils } from "../../../core/utils/app-common-utils";
-import { onAdSlotAttached } from "../../../ui/views/ad-slot-holder";
+import { attachedAdSlots, onAdSlotAttached } from "../../../ui/views/ad-slot-holder";
 import * as tables from "../domain/ad-placements";
 import type { AdPlacement } from "../domain/ad-placements";
 import { adKeywordMap, adPageKeywords } from "../domain/ad-keywords";
@@ -107,6 +107,8 @@ export class AdEngine {
     await manager.start();
     this.engineReady = true;
     onAdSlotAttached((name, element) => this.slotAttached(name, element));
+    // The engine's code arrives after the first screen: the slots already shown get their ads now.
+    for (const [name, element] of attachedAdSlots()) this.slotAttached(name, element);
     debugPrint("...AdEngine initalized");
   }
 

@@ -24,13 +24,16 @@ export class SpConsentCubit extends Cubit<SpConsentState> {
   private readonly stopListening: () => void;
   private deliveries = 0;
 
-  constructor(controller: CmpController) {
+  constructor(private readonly controller: CmpController) {
     super(NoSPConsent);
-    this.stopListening = controller.addListener(() => {
-      const consent = controller.consent;
-      // Every delivery counts, also one equal to the last: the ad setup is configured anew.
-      this.safeEmit(consent ? SPConsent(consent, ++this.deliveries) : NoSPConsent);
-    });
+    this.stopListening = controller.addListener(() => this.deliver());
+  }
+
+  /** Publishes the controller's consent as a delivery; also for one made before the ads' code was there. */
+  deliver(): void {
+    const consent = this.controller.consent;
+    // Every delivery counts, also one equal to the last: the ad setup is configured anew.
+    this.safeEmit(consent ? SPConsent(consent, ++this.deliveries) : NoSPConsent);
   }
 
   protected override async onClose(): Promise<void> {

@@ -19,7 +19,7 @@ import {
   EpgEntityList,
   EpgLogoImage,
 } from "../domain/epg-entity";
-import { rowWidthOf } from "../domain/epg-arrangement";
+import { rowWidthOf } from "../domain/epg-row-width";
 import { EpgViewSelectionEntity, EpgViewSelectionType } from "../domain/epg-selection-entities";
 import {
   EPG_VIEW_SELECTION_KEY,

@@ -11,9 +11,10 @@ import {
   type EpgTimeBlock,
 } from "./epg-entity";
 import type { EpgPageEntity } from "./epg-page-entity";
+import { rowWidthOf } from "./epg-row-width";
 import { EpgViewSelectionType } from "./epg-selection-entities";
 
-export const PIXELS_PER_HOUR = 800;
+export { PIXELS_PER_HOUR, rowWidthOf } from "./epg-row-width";
 export const SHORT_BROADCAST_MS = 15 * 60_000;
 /** The row view draws a folded cell at least this wide. */
 export const MIN_COMPRESSED_WIDTH = 35;
@@ -21,12 +22,6 @@ export const GAP_SECONDS = 1000;
 export const CELLS_PER_TIME_BLOCK = 8;
 export const REGIONAL_TYPE = "regional";
 const PROGRAMME_DAY_START_HOUR = 5;
-
-
-/** The row width of a duration: its whole minutes at 800 pixels per hour. */
-export function rowWidthOf(durationMs: number): number {
-  return (Math.trunc(durationMs / 60_000) / 60) * PIXELS_PER_HOUR;
-}
 
 function wholeSecondsMs(epochSeconds: number): number {
   return Math.trunc(epochSeconds) * 1000;

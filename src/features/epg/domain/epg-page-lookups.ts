@@ -1,4 +1,3 @@
-import { set } from "date-fns";
 import { systemClock, type Clock } from "../../../core/utils/clock";
 import type { EpgPageEntity } from "./epg-page-entity";
 import type { EpgChannelGroupSelectionEntity, EpgTimeSelectionEntity } from "./epg-selection-entities";
@@ -26,7 +25,8 @@ export function epochSecondsAtTimeOfDay(
   clock: Clock = systemClock,
 ): number | null {
   if (hour === null || hour === undefined || minute === null || minute === undefined) return null;
-  const at = set(new Date(clock()), { hours: hour, minutes: minute, seconds: 0, milliseconds: 0 });
+  const at = new Date(clock());
+  at.setHours(hour, minute, 0, 0);
   return Math.trunc(at.getTime() / 1000);
 }
 

@@ -7,6 +7,7 @@ import type { ScreenSize } from "../../../ui/responsive/responsive";
 import { configureAdPlacements, resetAdPlacements } from "../../ads/domain/ad-placements";
 import type { ChangeStream } from "../../../core/data/change-stream";
 import type { WatchlistEntity } from "../../watchlist/domain/watchlist-entity";
+import { arrangeForView } from "../domain/epg-arrangement";
 import { EpgEntity } from "../domain/epg-entity";
 import { EpgFiltersEntity, TimeOfDay } from "../domain/epg-filters-entity";
 import { EpgViewSelectionType, epgViewSelections, type EpgViewSelectionEntity } from "../domain/epg-selection-entities";
@@ -14,6 +15,21 @@ import type { EpgState } from "../domain/epg-state";
 import { broadcast, listing, sec } from "../../../test/epg/epg-test-fixtures";
 import type { EpgListingParams } from "../domain/get-epg-use-case";
 import { broadcastIdFromDeepLink, EpgCubit, type EpgCubitDependencies } from "./epg-cubit";
+
+// The tablet arrangement's code as fetched: failing as often as a test asks, counted.
+const arrangementFetch = vi.hoisted(() => ({ failures: 0, loads: 0 }));
+vi.mock("./epg-tablet-parts", async (importOriginal) => {
+  const real = (await importOriginal<typeof import("./epg-tablet-parts")>()).epgTabletArrangement;
+  return {
+    epgTabletArrangement: {
+      ...real,
+      load: () => {
+        arrangementFetch.loads++;
+        return arrangementFetch.failures-- > 0 ? Promise.reject(new Error("Failed to fetch")) : real.load();
+      },
+    },
+  };
+});
 
 type Answer = Either<FailureEntity, EpgEntity>;
 const serverFailure = FailureEntity.serverFailure({ statusCode: null });
@@ -191,6 +207,23 @@ describe("start", () => {
     expect(t.cubit.state).toMatchObject({ asPopup: false });
     expect(t.page().isTablet).toBe(true);
     expect(selectedLabels(t.page().channelGroupSelectionList)).toEqual(["Meine Sender"]);
+  });
+
+  test("the tablet arrangement's code: a phone never fetches it; two failed fetches are the load's error, whose retry fetches it", async () => {
+    arrangementFetch.failures = 0;
+    arrangementFetch.loads = 0;
+    const phone = setup();
+    await phone.cubit.start(false);
+    expect([phone.cubit.state.variant, arrangementFetch.loads]).toEqual(["loaded", 0]);
+
+    arrangementFetch.failures = 2;
+    const t = setup({ view: "Column", screen: TABLET });
+    await t.cubit.start(true);
+    expect([t.cubit.state.variant, arrangementFetch.loads]).toEqual(["error", 2]);
+    await t.cubit.loadEpg({ isTablet: true });
+    expect([t.variants().slice(-2), arrangementFetch.loads]).toEqual([["loading", "loaded"], 3]);
+    expect(t.page().epgEntity).toEqual(arrangeForView(rowsListing(3), t.page(), () => Date.now()));
+    expect(t.page().epgEntity).not.toEqual(rowsListing(3));
   });
 
   test("a use case that throws is a failed load, not a rejection", async () => {

@@ -24,7 +24,6 @@ import {
 import type { WatchMyChannelsUseCase } from "../../channels/domain/watch-my-channels-use-case";
 import type { GetWatchlistChangesUseCase } from "../../watchlist/domain/get-watchlist-changes-use-case";
 import type { GetWatchlistItemsUseCase } from "../../watchlist/domain/get-watchlist-items-use-case";
-import { arrangeForView } from "../domain/epg-arrangement";
 import { EpgEntity, type EpgEntityBroadcast } from "../domain/epg-entity";
 import { EpgFiltersEntity, TimeOfDay } from "../domain/epg-filters-entity";
 import { defaultEpgPage, EpgRowViewPageEntity, type EpgPageEntity, type EpgRowViewItem } from "../domain/epg-page-entity";
@@ -43,8 +42,7 @@ import { EpgProgramDayParams } from "../domain/get-epg-program-day-use-case";
 import type { GetEpgViewSelectionUseCase } from "../domain/get-epg-view-selection-use-case";
 import type { SaveEpgViewSelectionUseCase } from "../domain/save-epg-view-selection-use-case";
 import { flagBookmarks } from "./epg-bookmark-flags";
-import { arrangeInSlices } from "./epg-sliced-arrangement";
-import { ROW_HEIGHT } from "./epg-view-geometry";
+import { epgTabletArrangement } from "./epg-tablet-parts";
 import { EPG_SCREEN_NAME, epgTrackingParams, type EpgPageTracking } from "./epg-tracking";
 
 /** A burst of changes to "Meine Sender" reloads once, this long after the last change. */
@@ -104,16 +102,17 @@ function selectedViewType(page: EpgPageEntity): EpgViewSelectionType {
   return page.viewSelectionList.find((v) => v.isSelected)?.type ?? EpgViewSelectionType.teaser;
 }
 
-/** Rows of the row view that fill the screen, with a few to spare; a guess when the size is unknown. */
-function rowsInSight(screenSize: () => ScreenSize | null): number {
-  let height = 1400;
-  try {
-    const size = screenSize();
-    if (size && Number.isFinite(size.height) && size.height > 0) height = size.height;
-  } catch {
-    // The guess serves: it only decides how many rows are arranged before the others.
-  }
-  return Math.ceil(height / ROW_HEIGHT) + 4;
+type TabletArrangement = Awaited<ReturnType<typeof epgTabletArrangement.load>>;
+
+/** The tablet arrangement's code, fetched a second time after a failure; null when both fail. */
+function loadTabletArrangement(): Promise<TabletArrangement | null> {
+  return epgTabletArrangement
+    .load()
+    .catch(() => epgTabletArrangement.load())
+    .catch((error: unknown) => {
+      log.error("Loading the tablet arrangement failed: ", error);
+      return null;
+    });
 }
 
 function isDayView(type: EpgViewSelectionType): boolean {
@@ -233,13 +232,17 @@ export class EpgCubit extends Cubit<EpgState> {
     this.emitLoading();
     const tabletLayout = options.isTablet ?? this.isTabletLayout();
     const deadline = this.loadDeadline;
+    // The tablet's arrangement code comes while the request runs.
+    const arrangement = tabletLayout ? loadTabletArrangement() : null;
     const result = loadsProgramDay(this.page, tabletLayout) ? await this.fetchProgramDay(deadline) : await this.fetchListing(deadline);
     if (generation !== this.loadGeneration || this.isClosed) return;
     // Phones always show the teaser list of the listing as received, whatever view is stored.
-    const listing = result.isRight && tabletLayout ? await this.arrangeLoaded(result.value, generation) : null;
+    const code = result.isRight && arrangement !== null ? await arrangement : null;
+    const listing = code !== null && result.isRight ? await this.arrangeLoaded(code, result.value, generation) : null;
     if (generation !== this.loadGeneration || this.isClosed) return;
     this.loadInFlight = false;
-    if (result.isLeft) this.onEpgFailed(options.isTablet);
+    // Without its arrangement code the tablet shows the failed request's error, whose retry fetches it again.
+    if (result.isLeft || (arrangement !== null && code === null)) this.onEpgFailed(options.isTablet);
     else this.onEpgLoaded(listing ?? result.value, options.isTablet, tabletLayout);
     this.setRowViewPreview(null);
     const chosen = this.pendingView;
@@ -323,21 +326,12 @@ export class EpgCubit extends Cubit<EpgState> {
     return (await this.guard(run, "Loading the programme failed: ")) ?? left(FailureEntity.serverFailure({ statusCode: null }));
   }
 
-  /**
-   * The listing arranged for the selected view. A long one is arranged in slices that leave the
-   * frames free, the rows in sight first; the row view draws those while the rest follows.
-   */
-  private async arrangeLoaded(listing: EpgEntity, generation: number): Promise<EpgEntity | null> {
-    const received = this.takePendingBookmarks(listing);
-    const page = this.page;
-    const inSight = rowsInSight(this.screenSize);
-    if (received.list.length <= inSight) return arrangeForView(received, page, this.clock);
-    // Sorted rows come in another order than they are arranged; they wait for the whole day.
-    const preview = selectedViewType(page) === EpgViewSelectionType.row && page.filters?.sortByTime !== true;
-    return arrangeInSlices(received, page, {
+  /** The listing arranged for the tablet's selected view, the rows in sight first. */
+  private arrangeLoaded(code: TabletArrangement, listing: EpgEntity, generation: number): Promise<EpgEntity | null> {
+    return code.arrangeForTablet(this.takePendingBookmarks(listing), this.page, {
       clock: this.clock,
-      first: inSight,
-      onFirst: preview ? (rows) => this.setRowViewPreview(this.buildRowViewPage(EpgEntity({ list: rows }))) : undefined,
+      screenSize: this.screenSize,
+      onPreview: (rows) => this.setRowViewPreview(this.buildRowViewPage(EpgEntity({ list: rows }))),
       cancelled: () => generation !== this.loadGeneration || this.isClosed,
     });
   }
