@@ -104,31 +104,6 @@ export class LegacyBookmark {
   }
 }
 
-export type MigrationStatusName = "done" | "notNecessary" | "error" | "pending";
-
-/** The stored state of the migration; only "done" is ever written. */
-export class MigrationStatus {
-  static readonly done = new MigrationStatus("done", "done");
-  static readonly notNecessary = new MigrationStatus("notNecessary", "not_necessary");
-  static readonly error = new MigrationStatus("error", "error");
-  static readonly pending = new MigrationStatus("pending", "pending");
-  static readonly values: readonly MigrationStatus[] = [MigrationStatus.done, MigrationStatus.notNecessary, MigrationStatus.error, MigrationStatus.pending];
-
-  private constructor(
-    readonly name: MigrationStatusName,
-    readonly storedValue: string,
-  ) {}
-
-  /** An unknown text reads as pending. */
-  static fromStoredValue(value: unknown): MigrationStatus {
-    return MigrationStatus.values.find((s) => s.storedValue === value) ?? MigrationStatus.pending;
-  }
-
-  toString(): string {
-    return `MigrationStatus.${this.name}`;
-  }
-}
-
 /** A JSON array of the legacy store, or the error that it is none. */
 export function legacyArray(json: string): unknown[] {
   const value: unknown = JSON.parse(json);

@@ -70,7 +70,7 @@ describe("the consent message of the stand-in", () => {
     const flow = platform.loadMessage();
     await userEvent.click(await screen.findByRole("button", { name: "Einstellungen" }));
     const pm = screen.getByRole("dialog", { name: "Privatsphäre-Einstellungen" });
-    expect(within(pm).getAllByRole("switch").every((s) => s.getAttribute("aria-checked") === "false")).toBe(true);
+    expect((await within(pm).findAllByRole("switch")).every((s) => s.getAttribute("aria-checked") === "false")).toBe(true);
     await userEvent.click(within(pm).getByRole("button", { name: "Auswahl speichern" }));
     await flow;
     expect(ready[0].gdpr?.consentStatus).toEqual({ consentedAll: false, consentedToAny: false, rejectedLI: false });

@@ -3,8 +3,6 @@ import { SYSTEM_LAYER_ATTRIBUTE } from "../open-in-new-tab";
 import { logger } from "../../core/utils/logger";
 import {
   acceptAllChoices,
-  CONSENT_PURPOSES,
-  CONSENT_VENDORS,
   consentDataOf,
   parseConsentChoices,
   rejectAllChoices,
@@ -12,6 +10,7 @@ import {
   type ConsentChoices,
 } from "./consent-choices";
 import type { ConsentConfig, ConsentEventHandlers, ConsentPlatform, PrivacyManagerRequest, SpConsentData } from "./index";
+import { button, heading, paragraph, PRIVACY_MANAGER_TITLE, type ConsentAnswer } from "./consent-layer-parts";
 import styles from "./consent-message.module.css";
 
 const log = logger.for("ConsentPlatform");
@@ -27,13 +26,16 @@ const TEXT =
 const ACCEPT = "Akzeptieren";
 const REJECT = "Ablehnen";
 const SETTINGS = "Einstellungen";
-const PM_TITLE = "Privatsphäre-Einstellungen";
-const PM_TEXT = "Wähle, wofür wir und unsere Partner deine Daten verwenden dürfen. Ein Partner braucht jeden seiner Zwecke.";
-const PM_PURPOSES = "Zwecke";
-const PM_VENDORS = "Partner";
-const PM_ACCEPT_ALL = "Alle akzeptieren";
-const PM_REJECT_ALL = "Alle ablehnen";
-const PM_SAVE = "Auswahl speichern";
+
+const PM_LOAD_FAILED =
+  "Die Einstellungen konnten nicht geladen werden. Bitte überprüfe deine Internetverbindung und versuche es noch einmal.";
+const PM_RETRY = "Erneut versuchen";
+
+/** Fetched with the privacy manager's first showing; a failed fetch is tried once more. */
+const privacyManagerCode = () => {
+  const fetchCode = () => import("./privacy-manager-layer");
+  return fetchCode().catch(() => fetchCode());
+};
 
 const noHandlers: ConsentEventHandlers = {
   onConsentReady: () => {},
@@ -45,7 +47,7 @@ const noHandlers: ConsentEventHandlers = {
   onSpFinished: () => {},
 };
 
-type Answer = { readonly action: string; readonly choices: ConsentChoices | null };
+type Answer = ConsentAnswer;
 
 /**
  * Stands in for the consent-management platform: while no choice is stored, the consent message
@@ -156,8 +158,17 @@ export class BrowserConsentPlatform implements ConsentPlatform {
         this.handlers.onUIFinished();
         resolve(answer);
       };
-      const showPrivacyManager = (choices: ConsentChoices | null) =>
-        this.fillPrivacyManager(doc, dialog, choices, (answer) => done(answer));
+      // The privacy manager's code comes with its first showing; the dialog carries its name meanwhile.
+      const showPrivacyManager = (choices: ConsentChoices | null) => {
+        dialog.removeAttribute("aria-labelledby");
+        dialog.setAttribute("aria-label", PRIVACY_MANAGER_TITLE);
+        void privacyManagerCode().then(
+          (layer) => {
+            if (dialog.isConnected) layer.fillPrivacyManager(doc, dialog, choices, (answer) => done(answer));
+          },
+          () => this.fillLoadFailure(doc, dialog, () => showPrivacyManager(choices)),
+        );
+      };
       if (kind === "message") {
         this.fillMessage(doc, dialog, (answer) => {
           if (answer.choices) done(answer);
@@ -186,6 +197,20 @@ export class BrowserConsentPlatform implements ConsentPlatform {
     });
   }
 
+  private fillLoadFailure(doc: Document, dialog: HTMLDialogElement, retry: () => void): void {
+    dialog.replaceChildren();
+    const title = heading(doc, "h2", "consent-pm-title", PRIVACY_MANAGER_TITLE);
+    const text = paragraph(doc, "consent-pm-text", PM_LOAD_FAILED);
+    text.setAttribute("role", "alert");
+    dialog.setAttribute("aria-labelledby", title.id);
+    const actions = doc.createElement("div");
+    actions.className = styles.actions;
+    const again = button(doc, PM_RETRY, styles.accept, retry);
+    actions.append(again);
+    dialog.append(title, text, actions);
+    again.focus();
+  }
+
   private fillMessage(doc: Document, dialog: HTMLDialogElement, answer: (a: Answer) => void): void {
     dialog.replaceChildren();
     const title = heading(doc, "h2", "consent-message-title", TITLE);
@@ -203,80 +228,4 @@ export class BrowserConsentPlatform implements ConsentPlatform {
     );
     dialog.append(title, text, actions);
   }
-
-  private fillPrivacyManager(doc: Document, dialog: HTMLDialogElement, initial: ConsentChoices | null, answer: (a: Answer) => void): void {
-    dialog.replaceChildren();
-    const purposes = { ...(initial?.purposes ?? rejectAllChoices().purposes) };
-    const vendors = { ...(initial?.vendors ?? rejectAllChoices().vendors) };
-    const title = heading(doc, "h2", "consent-pm-title", PM_TITLE);
-    const text = paragraph(doc, "consent-pm-text", PM_TEXT);
-    dialog.setAttribute("aria-labelledby", title.id);
-    dialog.setAttribute("aria-describedby", text.id);
-    const list = (label: string, entries: readonly { id: string; label: string }[], flags: Record<string, boolean>) => {
-      const section = doc.createElement("section");
-      section.setAttribute("aria-label", label);
-      section.append(heading(doc, "h3", "", label));
-      const ul = doc.createElement("ul");
-      ul.className = styles.switchList;
-      for (const entry of entries) {
-        const li = doc.createElement("li");
-        li.className = styles.switchRow;
-        const name = doc.createElement("span");
-        name.textContent = entry.label;
-        const toggle = doc.createElement("button");
-        toggle.type = "button";
-        toggle.setAttribute("role", "switch");
-        toggle.setAttribute("aria-label", entry.label);
-        toggle.className = styles.switch;
-        const show = () => toggle.setAttribute("aria-checked", String(flags[entry.id] === true));
-        show();
-        toggle.addEventListener("click", () => {
-          flags[entry.id] = !flags[entry.id];
-          show();
-        });
-        li.append(name, toggle);
-        ul.append(li);
-      }
-      section.append(ul);
-      return section;
-    };
-    const actions = doc.createElement("div");
-    actions.className = styles.actions;
-    const save = button(doc, PM_SAVE, styles.accept, () =>
-      answer({ action: "SaveAndExit", choices: { purposes, vendors, rejectedAll: false } }),
-    );
-    save.dataset.initialFocus = "";
-    actions.append(
-      button(doc, PM_REJECT_ALL, styles.reject, () => answer({ action: "RejectAll", choices: rejectAllChoices() })),
-      button(doc, PM_ACCEPT_ALL, styles.reject, () => answer({ action: "AcceptAll", choices: acceptAllChoices() })),
-      save,
-    );
-    dialog.append(title, text, list(PM_PURPOSES, CONSENT_PURPOSES, purposes), list(PM_VENDORS, CONSENT_VENDORS, vendors), actions);
-    dialog.querySelector<HTMLElement>("[data-initial-focus]")?.focus();
-  }
-}
-
-function heading(doc: Document, tag: "h2" | "h3", id: string, text: string): HTMLElement {
-  const el = doc.createElement(tag);
-  if (id) el.id = id;
-  el.className = tag === "h2" ? styles.title : styles.subtitle;
-  el.textContent = text;
-  return el;
-}
-
-function paragraph(doc: Document, id: string, text: string): HTMLElement {
-  const el = doc.createElement("p");
-  el.id = id;
-  el.className = styles.text;
-  el.textContent = text;
-  return el;
-}
-
-function button(doc: Document, label: string, className: string, onClick: () => void): HTMLButtonElement {
-  const b = doc.createElement("button");
-  b.type = "button";
-  b.className = `${styles.button} ${className}`;
-  b.textContent = label;
-  b.addEventListener("click", onClick);
-  return b;
 }

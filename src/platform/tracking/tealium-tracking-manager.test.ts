@@ -1,4 +1,5 @@
 import { captureLogs } from "../../core/utils/logger";
+import { md5Hex } from "../../core/utils/md5-hex";
 import { FakeTrackingPlatform } from "./fake";
 import { defaultDataLayer, newPageviewRevenueId, TealiumTrackingManager } from "./tealium-tracking-manager";
 
@@ -68,6 +69,7 @@ describe("a page view", () => {
       pageCurrentPageTitle: "tv-programm",
     });
     expect(params).toEqual({ screenName: "TV-Programm", pageLevel3: "jetzt" });
+    expect(md5Hex(String(event.data.pageCanonicalUrl))).toBe(event.data.pageCanonicalUrlHash);
     expect(logs.lines().some((l) => l.startsWith('Tracking page: TV-Programm with {"screenName":"TV-Programm"'))).toBe(true);
   });
 

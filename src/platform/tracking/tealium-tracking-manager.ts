@@ -2,7 +2,6 @@ import { appSettings } from "../../core/config/app-settings";
 import { brand } from "../../core/config/brand-config";
 import { systemClock, type Clock } from "../../core/utils/clock";
 import { debugPrint, logger } from "../../core/utils/logger";
-import { md5Hex } from "../../core/utils/md5-hex";
 import { CmpConsentsManager, TAG_MANAGER_CONSENT_VENDOR_ID, Vendors } from "../consent/cmp-consents-manager";
 import { trackingPlatform, type TrackingConfig, type TrackingPlatform } from "./index";
 
@@ -57,6 +56,12 @@ export function newPageviewRevenueId(clock: Clock = systemClock, random: () => n
   const draw = Math.floor(random() * 2 ** 32);
   return `${millis.toString(32)}${draw.toString(16)}`;
 }
+
+/**
+ * Every view's canonical address is the root path, so its MD5 is a fixed text: hashing it on each
+ * view kept the hash library on the start.
+ */
+export const ROOT_PATH_HASH = "6666cd76f96956469e7be39d750cc7d9";
 
 const shortCode = () => (brand.isQuendraBrand ? "qnd" : "mvl");
 
@@ -140,7 +145,7 @@ export class TealiumTrackingManager {
 
   /** The view's data layer: a copy of `params` with the per-view keys, then the merge rule. */
   pageDataLayer(screen: string, params: Readonly<DataLayer>, merge: boolean): DataLayer {
-    const hash = md5Hex("/");
+    const hash = ROOT_PATH_HASH;
     const contentId = `${shortCode()}-${hash}`;
     const next: DataLayer = {
       ...params,

@@ -1,5 +1,4 @@
 import { debugPrint } from "../../core/utils/logger";
-import { showTrackingPrePrompt } from "./tracking-consent-dialog";
 
 export type TrackingStatus = "notDetermined" | "restricted" | "denied" | "authorized" | "notSupported";
 
@@ -13,7 +12,11 @@ export interface TrackingTransparencyDeps {
 
 const browserDeps: TrackingTransparencyDeps = {
   status: async () => "notSupported",
-  showPrePrompt: () => showTrackingPrePrompt(),
+  // Never asked in a browser: the explanation's code comes only where it is shown.
+  showPrePrompt: async () => {
+    const dialog = () => import("./tracking-consent-dialog");
+    await (await dialog().catch(() => dialog())).showTrackingPrePrompt();
+  },
 };
 
 /** The tracking-transparency question, with our own explanation first where the platform has one. */

@@ -10,7 +10,10 @@ import { openDeepLinkInHomeContext } from "../../router/home-context";
 import { afterFirstScreen } from "../views/lazy-view";
 
 // The platform code the start leaves out (the calendar's writing and the like) is soon needed.
-afterFirstScreen(prefetchLayersOnUse);
+afterFirstScreen(() => {
+  prefetchLayersOnUse();
+  deviceCalendarManager().prefetch();
+});
 
 /** The start-up work the splash runs behind its animation, one task after the other, in this order. */
 export interface SplashStartupTasks {
