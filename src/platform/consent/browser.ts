@@ -1,4 +1,5 @@
 import { brand } from "../../core/config/brand-config";
+import { codeOnUse } from "../layer-on-use";
 import { SYSTEM_LAYER_ATTRIBUTE } from "../open-in-new-tab";
 import { logger } from "../../core/utils/logger";
 import {
@@ -31,11 +32,8 @@ const PM_LOAD_FAILED =
   "Die Einstellungen konnten nicht geladen werden. Bitte überprüfe deine Internetverbindung und versuche es noch einmal.";
 const PM_RETRY = "Erneut versuchen";
 
-/** Fetched with the privacy manager's first showing; a failed fetch is tried once more. */
-const privacyManagerCode = () => {
-  const fetchCode = () => import("./privacy-manager-layer");
-  return fetchCode().catch(() => fetchCode());
-};
+/** Fetched with the privacy manager's first showing. */
+const privacyManagerCode = codeOnUse("privacy manager", () => import("./privacy-manager-layer"));
 
 const noHandlers: ConsentEventHandlers = {
   onConsentReady: () => {},
@@ -162,7 +160,7 @@ export class BrowserConsentPlatform implements ConsentPlatform {
       const showPrivacyManager = (choices: ConsentChoices | null) => {
         dialog.removeAttribute("aria-labelledby");
         dialog.setAttribute("aria-label", PRIVACY_MANAGER_TITLE);
-        void privacyManagerCode().then(
+        void privacyManagerCode.load().then(
           (layer) => {
             if (dialog.isConnected) layer.fillPrivacyManager(doc, dialog, choices, (answer) => done(answer));
           },
