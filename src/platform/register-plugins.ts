@@ -1,6 +1,6 @@
 import { debugPrint } from "../core/utils/logger";
 import { adsPlatform } from "./ads/index";
-import { BrowserAdsPlatform } from "./ads/browser";
+import { AdsOnUse } from "./ads/on-use";
 import { audiencePlatform } from "./audience/index";
 import { BrowserAudiencePlatform } from "./audience/browser";
 import { calendarPlatform } from "./calendar/index";
@@ -18,7 +18,7 @@ import { BrowserPreferencesPlatform } from "./preferences/browser";
 import { pushPlatform } from "./push/index";
 import { BrowserPushPlatform } from "./push/browser";
 import { recommendationsPlatform } from "./recommendations/index";
-import { BrowserRecommendationsPlatform } from "./recommendations/browser";
+import { RecommendationsOnUse } from "./recommendations/on-use";
 import { sharePlatform } from "./share/index";
 import { BrowserSharePlatform } from "./share/browser";
 import { trackingPlatform } from "./tracking/index";
@@ -26,7 +26,7 @@ import { BrowserTrackingPlatform } from "./tracking/browser";
 import { urlLauncherPlatform } from "./url-launcher/index";
 import { BrowserUrlLauncherPlatform } from "./url-launcher/browser";
 import { videoPlayerPlatform } from "./video-player/index";
-import { BrowserVideoPlayerPlatform } from "./video-player/browser";
+import { VideoPlayerOnUse } from "./video-player/on-use";
 import { layerOnUse } from "./layer-on-use";
 import { webViewPlatform } from "./web-view/index";
 import { BrowserWebViewPlatform } from "./web-view/browser";
@@ -38,10 +38,13 @@ export interface PluginRegistration {
 
 // Layers the first screen does not need: their code is fetched on first use, or ahead after the first rows.
 const calendarCode = layerOnUse("calendar", async () => new (await import("./calendar/browser")).BrowserCalendarPlatform());
+const adsCode = layerOnUse("ads", async () => new (await import("./ads/browser")).BrowserAdsPlatform());
+const videoPlayerCode = layerOnUse("video-player", async () => new (await import("./video-player/browser")).BrowserVideoPlayerPlatform());
+const recommendationsCode = layerOnUse("recommendations", async () => new (await import("./recommendations/browser")).BrowserRecommendationsPlatform());
 
 /** The browser implementations, in the order they are installed. */
 export const browserPlugins: readonly PluginRegistration[] = [
-  { name: "ads", register: () => adsPlatform.install(new BrowserAdsPlatform()) },
+  { name: "ads", register: () => adsPlatform.install(new AdsOnUse(adsCode)) },
   { name: "audience", register: () => audiencePlatform.install(new BrowserAudiencePlatform()) },
   { name: "web-view", register: () => webViewPlatform.install(new BrowserWebViewPlatform()) },
   { name: "local-notifications", register: () => localNotificationsPlatform.install(new BrowserLocalNotificationsPlatform()) },
@@ -54,8 +57,8 @@ export const browserPlugins: readonly PluginRegistration[] = [
   { name: "crash-reporting", register: () => crashReportingPlatform.install(new BrowserCrashReportingPlatform()) },
   { name: "calendar", register: () => calendarPlatform.install(new CalendarOnUse(calendarCode)) },
   { name: "share", register: () => sharePlatform.install(new BrowserSharePlatform()) },
-  { name: "video-player", register: () => videoPlayerPlatform.install(new BrowserVideoPlayerPlatform()) },
-  { name: "recommendations", register: () => recommendationsPlatform.install(new BrowserRecommendationsPlatform()) },
+  { name: "video-player", register: () => videoPlayerPlatform.install(new VideoPlayerOnUse(videoPlayerCode)) },
+  { name: "recommendations", register: () => recommendationsPlatform.install(new RecommendationsOnUse(recommendationsCode)) },
 ];
 
 /**

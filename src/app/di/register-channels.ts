@@ -20,8 +20,13 @@ import { MyChannelsRepositoryKey } from "../../features/channels/domain/my-chann
 import { RemoveMyChannelUseCase, RemoveMyChannelUseCaseKey } from "../../features/channels/domain/remove-my-channel-use-case";
 import { SaveMyChannelsUseCase, SaveMyChannelsUseCaseKey } from "../../features/channels/domain/save-my-channels-use-case";
 import { WatchMyChannelsUseCase, WatchMyChannelsUseCaseKey } from "../../features/channels/domain/watch-my-channels-use-case";
-import { ChannelDetailsCubitKey, channelsParts, MyChannelsCubitKey } from "../../features/channels/channels-module";
-import { ChannelsCubit, ChannelsCubitKey } from "../../features/channels/presentation/channels-tab/channels-cubit";
+import {
+  ChannelDetailsCubitKey,
+  ChannelsCubitKey,
+  channelsParts,
+  channelsTabParts,
+  MyChannelsCubitKey,
+} from "../../features/channels/channels-module";
 import { GetWatchlistChangesUseCaseKey } from "../../features/watchlist/domain/get-watchlist-changes-use-case";
 import { GetWatchlistItemsUseCaseKey } from "../../features/watchlist/domain/get-watchlist-items-use-case";
 import { WatchlistLocalDataSourceKey } from "../../features/watchlist/watchlist-local-data-source";
@@ -63,7 +68,7 @@ export const channelsRegistration: FeatureRegistration = {
     locator.registerFactory(
       ChannelsCubitKey,
       () =>
-        new ChannelsCubit({
+        new (channelsTabParts.get().ChannelsCubit)({
           getEpgChannels: get(GetEpgChannelsUseCaseKey),
           getMyChannels: get(GetMyChannelsUseCaseKey),
           watchMyChannels: get(WatchMyChannelsUseCaseKey),

@@ -5,9 +5,8 @@ import { reminderOptionsPresenterKey } from "../../features/watchlist/domain/rem
 import { RemindersRepositoryKey } from "../../features/watchlist/domain/reminders-repository";
 import { RemoveReminderUseCase, RemoveReminderUseCaseKey } from "../../features/watchlist/domain/remove-reminder-use-case";
 import { SaveReminderUseCase, SaveReminderUseCaseKey } from "../../features/watchlist/domain/save-reminder-use-case";
-import { createRemindersCubit } from "../../features/watchlist/presentation/reminders/create-reminders-cubit";
 import { reminderOptionsSheetPresenter } from "../../features/watchlist/presentation/reminders/reminder-options-presenter";
-import { RemindersCubitKey } from "../../features/watchlist/presentation/reminders/reminders-cubit";
+import { RemindersCubitKey, remindersParts } from "../../features/watchlist/presentation/reminders/reminders-module";
 import { deviceCalendarManager } from "../../platform/calendar/device-calendar-manager";
 import { localNotificationManager } from "../../platform/local-notifications/local-notification-manager";
 import type { FeatureRegistration } from "./feature-registration";
@@ -32,7 +31,7 @@ export const remindersRegistration: FeatureRegistration = {
     locator.registerLazySingleton(RemoveReminderUseCaseKey, () => new RemoveReminderUseCase(locator.get(RemindersRepositoryKey)));
   },
   cubits(locator) {
-    locator.registerFactory(RemindersCubitKey, () => createRemindersCubit(locator));
+    locator.registerFactory(RemindersCubitKey, () => remindersParts.get().createRemindersCubit(locator));
     locator.registerLazySingleton(reminderOptionsPresenterKey, () => reminderOptionsSheetPresenter(() => locator.get(RemindersCubitKey)));
   },
 };

@@ -10,7 +10,7 @@ import { EpgCubitHolder, EpgTabRoutePage } from "../../features/epg/presentation
 import { TipsCubitHolder } from "../../features/tips/presentation/tips-cubit-holder";
 import { galleryAdPlacements } from "../../features/ads/domain/ad-placements";
 import { afterFirstScreen, lazyView, withParts } from "../../ui/views/lazy-view";
-import { channelsParts } from "../../features/channels/channels-module";
+import { channelsParts, channelsTabParts } from "../../features/channels/channels-module";
 import { newsParts } from "../../features/news/news-module";
 import { streamingParts } from "../../features/streaming/streaming-module";
 import { tipsParts } from "../../features/tips/tips-module";
@@ -20,7 +20,7 @@ import type { OpenStreamingItem, WatchlistTabProps } from "../../features/watchl
 
 // Pages away from the first screen load their code when first opened.
 const ChannelsTabPage = lazyView<RoutePageProps<any>>(
-  async () => (await import("../../features/channels/presentation/channels-tab/channels-tab-page")).ChannelsTabPage,
+  async () => (await withParts(import("../../features/channels/presentation/channels-tab/channels-tab-page"), channelsTabParts)).ChannelsTabPage,
 );
 const ChannelDetailsPage = lazyView<RoutePageProps<any>>(
   async () => (await withParts(import("../../features/channels/presentation/channel-details/channel-details-page"), channelsParts)).ChannelDetailsPage,

@@ -1,6 +1,7 @@
 import { deferredModule } from "../../core/di/deferred-module";
 import { serviceKey } from "../../core/di/service-locator";
 import type { ChannelDetailsCubit } from "./presentation/channel-details/channel-details-cubit";
+import type { ChannelsCubit } from "./presentation/channels-tab/channels-cubit";
 import type { MyChannelsCubit } from "./presentation/my-channels/my-channels-cubit";
 
 /** The channel details and "Meine Sender" pages: the holders' keys, and the code the container builds them from, fetched with the first of these screens. */
@@ -8,3 +9,7 @@ export const channelsParts = deferredModule("channels", () => import("./channels
 
 export const MyChannelsCubitKey = serviceKey<MyChannelsCubit>("MyChannelsCubit");
 export const ChannelDetailsCubitKey = serviceKey<ChannelDetailsCubit>("ChannelDetailsCubit");
+
+/** The holder of the "Sender" sub-tab, fetched after the first programme rows or with the sub-tab. */
+export const channelsTabParts = deferredModule("channels-tab", () => import("./presentation/channels-tab/channels-cubit"));
+export const ChannelsCubitKey = serviceKey<ChannelsCubit>("ChannelsCubit");

@@ -1,16 +1,72 @@
-import type { ReactNode } from "react";
+import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
-import { CubitProvider } from "../../../../core/state/cubit-react";
-import { ChannelsCubit, ChannelsCubitKey } from "./channels-cubit";
+import { afterFirstScreen } from "../../../../ui/views/lazy-view";
+import { ChannelsCubitKey, channelsTabParts } from "../../channels-module";
+import type { ChannelsCubit } from "./channels-cubit";
 
 /**
- * Owns the programme tab's shared channels holder for its subtree and starts its first load;
- * the programme tab puts it around its sub-tabs.
+ * The programme tab's channels holder, built and loading once its code is here: in the idle time
+ * after the first programme rows, or at once when the "Sender" sub-tab (which brings the code) asks.
  */
+export class SharedChannelsCubit {
+  private cubit: ChannelsCubit | null = null;
+  private closed = false;
+  private holders = 0;
+
+  constructor(private readonly create: () => ChannelsCubit = () => serviceLocator.get(ChannelsCubitKey)) {}
+
+  /** The holder, built and started on the first call; its code must be loaded. */
+  get(): ChannelsCubit {
+    if (this.cubit === null) {
+      this.cubit = this.create();
+      if (this.closed) void this.cubit.close();
+      else void this.cubit.loadChannels();
+    }
+    return this.cubit;
+  }
+
+  /** Fetches the code and builds the holder; a failed fetch is left to the sub-tab's own load. */
+  prepare(): void {
+    if (this.closed || this.cubit !== null) return;
+    channelsTabParts.load().then(
+      () => {
+        if (!this.closed) this.get();
+      },
+      () => {
+        // The sub-tab fetches it again when it opens, with its own error view.
+      },
+    );
+  }
+
+  retain(): void {
+    this.holders += 1;
+  }
+
+  /** Closes the holder once no subtree keeps it; an effect that is set up again at once keeps it open. */
+  release(): void {
+    this.holders -= 1;
+    queueMicrotask(() => {
+      if (this.holders > 0 || this.closed) return;
+      this.closed = true;
+      void this.cubit?.close();
+    });
+  }
+}
+
+const SharedChannelsContext = createContext<SharedChannelsCubit | null>(null);
+
+/** Offers the programme tab's shared channels holder to its sub-tabs; the tab puts it around them. */
 export function ChannelsCubitHolder(props: { children: ReactNode }): ReactNode {
-  return (
-    <CubitProvider type={ChannelsCubit} create={() => serviceLocator.get(ChannelsCubitKey)} onCreate={(c) => void c.loadChannels()}>
-      {props.children}
-    </CubitProvider>
-  );
+  const [shared] = useState(() => new SharedChannelsCubit());
+  useEffect(() => {
+    shared.retain();
+    afterFirstScreen(() => shared.prepare());
+    return () => shared.release();
+  }, [shared]);
+  return <SharedChannelsContext.Provider value={shared}>{props.children}</SharedChannelsContext.Provider>;
+}
+
+/** The shared channels holder of the nearest `ChannelsCubitHolder`; null without one. */
+export function useSharedChannelsCubit(): SharedChannelsCubit | null {
+  return useContext(SharedChannelsContext);
 }

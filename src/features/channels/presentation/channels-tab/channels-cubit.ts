@@ -1,4 +1,3 @@
-import { serviceKey } from "../../../../core/di/service-locator";
 import type { Either } from "../../../../core/data/either";
 import type { FailureEntity } from "../../../../core/data/failure-entity";
 import { Cubit } from "../../../../core/state/cubit";
@@ -204,4 +203,4 @@ export class ChannelsCubit extends Cubit<ChannelsState> {
   }
 }
 
-export const ChannelsCubitKey = serviceKey<ChannelsCubit>("ChannelsCubit");
+export { ChannelsCubitKey } from "../../channels-module";

@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef, type ReactNode } from "react";
-import { useCubit, useCubitListener, useCubitState, useOptionalCubit } from "../../../../core/state/cubit-react";
+import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { serviceLocator } from "../../../../core/di/service-locator";
+import { CubitProvider, CubitValue, useCubit, useCubitListener, useCubitState } from "../../../../core/state/cubit-react";
 import { useRouter } from "../../../../router/app-router-react";
 import type { RoutePageProps } from "../../../../router/route-definition";
 import { TextFieldController } from "../../../../ui/inputs/text-field-controller";
@@ -17,8 +18,8 @@ import type { ChannelEntity } from "../../domain/channel-entity";
 import type { ChannelsState } from "../../domain/channels-state";
 import type { SearchTextController } from "../../domain/search-text-controller";
 import { pushChannelDetails } from "../open-channel-details";
-import { ChannelsCubitHolder } from "./channels-cubit-holder";
-import { ChannelsCubit, type ChannelGroups } from "./channels-cubit";
+import { useSharedChannelsCubit } from "./channels-cubit-holder";
+import { ChannelsCubit, ChannelsCubitKey, type ChannelGroups } from "./channels-cubit";
 import styles from "./channels-tab-page.module.css";
 
 export const CHANNELS_SEARCH_HINT = "Sender suchen";
@@ -49,12 +50,19 @@ export function channelIdFromLink(raw: string): string {
  */
 export function ChannelsTabPage(props: RoutePageProps): ReactNode {
   const pendingId = pendingIdOf(props.params.id);
-  const provided = useOptionalCubit(ChannelsCubit);
-  if (provided) return <ChannelsTabView pendingChannelId={pendingId} />;
+  const shared = useSharedChannelsCubit();
+  const [provided] = useState(() => shared?.get() ?? null);
+  if (provided) {
+    return (
+      <CubitValue type={ChannelsCubit} value={provided}>
+        <ChannelsTabView pendingChannelId={pendingId} />
+      </CubitValue>
+    );
+  }
   return (
-    <ChannelsCubitHolder>
+    <CubitProvider type={ChannelsCubit} create={() => serviceLocator.get(ChannelsCubitKey)} onCreate={(c) => void c.loadChannels()}>
       <ChannelsTabView pendingChannelId={pendingId} />
-    </ChannelsCubitHolder>
+    </CubitProvider>
   );
 }
 

@@ -1,12 +1,13 @@
 import { showPageDialog } from "../../../../ui/sheets/show-page-dialog";
 import type { ReminderOptionsPresenter } from "../../domain/reminder-options";
 import type { RemindersCubit, ReminderSheetInput } from "./reminders-cubit";
-import { afterFirstScreen, lazyView } from "../../../../ui/views/lazy-view";
+import { afterFirstScreen, lazyView, withParts } from "../../../../ui/views/lazy-view";
 import { REMINDER_SHEET_TITLE } from "./reminder-sheet-title";
+import { remindersParts } from "./reminders-module";
 
-// The sheet loads with its first opening; fetched ahead once the first rows are drawn.
+// The sheet and its holder load with its first opening; fetched ahead once the first rows are drawn.
 const ReminderOptionsSheet = lazyView<{ input: ReminderSheetInput; create: () => RemindersCubit }>(
-  async () => (await import("./reminder-options-sheet")).ReminderOptionsSheet,
+  async () => (await withParts(import("./reminder-options-sheet"), remindersParts)).ReminderOptionsSheet,
 );
 afterFirstScreen(() => ReminderOptionsSheet.preload());
 

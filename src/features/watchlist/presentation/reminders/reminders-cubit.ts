@@ -1,4 +1,3 @@
-import { serviceKey } from "../../../../core/di/service-locator";
 import { Cubit } from "../../../../core/state/cubit";
 import type { Clock } from "../../../../core/utils/clock";
 import { systemClock } from "../../../../core/utils/clock";
@@ -138,4 +137,4 @@ export class RemindersCubit extends Cubit<RemindersState> {
   }
 }
 
-export const RemindersCubitKey = serviceKey<RemindersCubit>("RemindersCubit");
+export { RemindersCubitKey } from "./reminders-module";
