@@ -11,8 +11,31 @@ test.beforeEach(async ({ page }) => {
   await decideConsentBeforeLoad(page);
 });
 
+/** The app's own "Meine Sender" record once it is stored (a first start stores it after its first rows). */
+function storedListOfApp(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    if (!(await indexedDB.databases()).some((d) => d.name === "morvel_db")) return false;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open("morvel_db");
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    try {
+      if (!db.objectStoreNames.contains("MyChannels")) return false;
+      const read = db.transaction("MyChannels").objectStore("MyChannels").count();
+      return await new Promise<boolean>((resolve, reject) => {
+        read.onsuccess = () => resolve(read.result > 0);
+        read.onerror = () => reject(read.error);
+      });
+    } finally {
+      db.close();
+    }
+  });
+}
+
 /** Writes the "Meine Sender" record as an older app version or another tool might have left it. */
 async function storeMyChannels(page: Page, channels: unknown): Promise<void> {
+  await expect.poll(() => storedListOfApp(page)).toBe(true);
   await page.evaluate(async (list) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open("morvel_db");

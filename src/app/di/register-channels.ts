@@ -31,6 +31,11 @@ import { GetWatchlistChangesUseCaseKey } from "../../features/watchlist/domain/g
 import { GetWatchlistItemsUseCaseKey } from "../../features/watchlist/domain/get-watchlist-items-use-case";
 import { WatchlistLocalDataSourceKey } from "../../features/watchlist/watchlist-local-data-source";
 import type { FeatureRegistration } from "./feature-registration";
+import { appDatabaseAccess } from "../../core/storage/app-database-access";
+import { afterFirstScreen } from "../../ui/views/lazy-view";
+
+// The first screen reads what is stored without the database code; that code follows it.
+afterFirstScreen(() => void appDatabaseAccess.fetch());
 
 /** The channel list, a channel's programme and "Meine Sender". */
 export const channelsRegistration: FeatureRegistration = {

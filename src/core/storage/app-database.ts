@@ -1,171 +1,31 @@
 import Dexie, { type DBCore, type DBCoreMutateRequest, type DBCoreMutateResponse, type Middleware, type Table } from "dexie";
-import { brand } from "../config/brand-config";
 import { left, right, type Either } from "../data/either";
 import { FailureEntity } from "../data/failure-entity";
-import { logger } from "../utils/logger";
+import { appDatabaseChanges, appDatabaseOpenness, type ChangeListener } from "./app-database-state";
+import {
+  appDatabaseName,
+  DatabaseNotOpenError,
+  readEpgViewSelectionRecord,
+  readMyChannelsRecord,
+  readRemindersRecord,
+  readWatchlistRecord,
+  type AppCollectionName,
+  type EpgViewSelectionRecord,
+  type MyChannelsRecord,
+  type RemindersRecord,
+  type WatchlistRecord,
+} from "./app-records";
 
 /**
- * The app's one local object database and the stored format of its four collections.
- * Feature stores convert between these records and their entities; they add behaviour,
- * never schemas. Writes run in write transactions; `onChange` listeners hear of a write only
- * after its transaction has committed.
+ * The app's one local object database over the collections of `app-records.ts`. Feature stores
+ * reach it through `app-database-access.ts`, which fetches this code when it is first needed.
+ * Feature stores convert between records and their entities; they add behaviour, never schemas.
+ * Writes run in write transactions; `onChange` listeners hear of a write only after its
+ * transaction has committed.
  */
 
-export const appDatabaseName: string = brand.databaseName;
-
-/** In the order in which the collections are registered. */
-export const APP_COLLECTIONS = ["MyChannels", "Reminders", "Watchlist", "EpgViewSelection"] as const;
-export type AppCollectionName = (typeof APP_COLLECTIONS)[number];
-
-/** What a required 64-bit integer reads as when a stored record lacks it. */
-export const INT64_MIN = -(2 ** 63);
-
-// ------------------------------------------------------------------ record formats
-
-/** One channel of "Meine Sender", embedded in the "MyChannels" record. */
-export interface MyChannelsChannelItemRecord {
-  readonly id: string;
-  readonly isReorderable: boolean;
-  readonly isSelected: boolean;
-  readonly logo: string;
-  readonly name: string;
-}
-
-/** Keyed by `category` itself, so each category is stored once and a rewrite replaces it. */
-export interface MyChannelsRecord {
-  readonly category: string;
-  readonly channels: readonly MyChannelsChannelItemRecord[];
-  readonly mine: boolean;
-  /** Set by reading only, never stored: `channels` was there but no list. */
-  readonly channelsUnreadable?: true;
-}
-
-export interface RemindersRecord {
-  /** Assigned by the database on first store; leave it out on a new record. */
-  readonly recordId?: number;
-  readonly calendarEventEndTime: number | null;
-  readonly calendarEventId: string | null;
-  readonly calendarEventStartTime: number | null;
-  /** The calendar the event went to; absent on records written before it was kept. */
-  readonly calendarId?: string | null;
-  /** The broadcast id. */
-  readonly id: string;
-  readonly name: string;
-  readonly onCalendar: boolean;
-  readonly reminderTime: number;
-}
-
-/** `WatchlistItemCategory` as stored. */
-export const WatchlistItemCategoryByte = { tvProgram: 0, streaming: 1, mediaLibraries: 2 } as const;
-export type WatchlistItemCategoryByte = (typeof WatchlistItemCategoryByte)[keyof typeof WatchlistItemCategoryByte];
-
-export interface WatchlistRecord {
-  /** Record id; left out, the database assigns the next free one. */
-  readonly id?: number;
-  readonly category: WatchlistItemCategoryByte;
-  readonly endTime: string;
-  readonly genre: string;
-  readonly imageUrl: string;
-  readonly inMySubscription: boolean;
-  readonly isFree: boolean;
-  /** Unique: storing a record with a stored `itemId` replaces that record. */
-  readonly itemId: string;
-  readonly startTime: string;
-  readonly title: string;
-  readonly topRated: boolean;
-}
-
-/** `EpgViewSelectionType` as stored. */
-export const EpgViewSelectionTypeByte = { teaser: 0, row: 1, column: 2 } as const;
-export type EpgViewSelectionTypeByte = (typeof EpgViewSelectionTypeByte)[keyof typeof EpgViewSelectionTypeByte];
-
-/** The single stored layout choice always has this key. */
-export const EPG_VIEW_SELECTION_KEY = 0;
-
-export interface EpgViewSelectionRecord {
-  readonly id: typeof EPG_VIEW_SELECTION_KEY;
-  readonly asset: string;
-  readonly isDefault: boolean;
-  readonly isSelected: boolean;
-  readonly label: string;
-  readonly snowplowAttribute: string;
-  readonly type: EpgViewSelectionTypeByte;
-}
-
-// ------------------------------------------------------------------ reading stored records
-
-// Records written by an older version may lack properties; each type reads as its empty value.
-type Raw = Record<string, unknown>;
-const asRaw = (v: unknown): Raw => (typeof v === "object" && v !== null ? (v as Raw) : {});
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
-const bool = (v: unknown): boolean => (typeof v === "boolean" ? v : false);
-const optText = (v: unknown): string | null => (typeof v === "string" ? v : null);
-const isInt = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
-const int = (v: unknown): number => (isInt(v) ? v : INT64_MIN);
-const optInt = (v: unknown): number | null => (isInt(v) && v !== INT64_MIN ? v : null);
-/** An enumeration byte that names no member reads as the first member. */
-function byte<T extends number>(v: unknown, memberCount: number): T {
-  return (isInt(v) && v >= 0 && v < memberCount ? v : 0) as T;
-}
-const keyOf = (raw: Raw, key: string): Raw => (isInt(raw[key]) ? { [key]: raw[key] } : {});
-
-export function readMyChannelsChannelItem(value: unknown): MyChannelsChannelItemRecord {
-  const r = asRaw(value);
-  return { id: text(r.id), isReorderable: bool(r.isReorderable), isSelected: bool(r.isSelected), logo: text(r.logo), name: text(r.name) };
-}
-
-export function readMyChannelsRecord(value: unknown): MyChannelsRecord {
-  const r = asRaw(value);
-  const channels = Array.isArray(r.channels) ? r.channels.map(readMyChannelsChannelItem) : [];
-  const record = { category: text(r.category), channels, mine: bool(r.mine) };
-  // A missing list reads as empty; one of another type is damage, which the store repairs.
-  return r.channels === undefined || r.channels === null || Array.isArray(r.channels) ? record : { ...record, channelsUnreadable: true };
-}
-
-export function readRemindersRecord(value: unknown): RemindersRecord {
-  const r = asRaw(value);
-  return {
-    ...keyOf(r, "recordId"),
-    calendarEventEndTime: optInt(r.calendarEventEndTime),
-    calendarEventId: optText(r.calendarEventId),
-    calendarEventStartTime: optInt(r.calendarEventStartTime),
-    calendarId: optText(r.calendarId),
-    id: text(r.id),
-    name: text(r.name),
-    onCalendar: bool(r.onCalendar),
-    reminderTime: int(r.reminderTime),
-  };
-}
-
-export function readWatchlistRecord(value: unknown): WatchlistRecord {
-  const r = asRaw(value);
-  return {
-    ...keyOf(r, "id"),
-    category: byte<WatchlistItemCategoryByte>(r.category, 3),
-    endTime: text(r.endTime),
-    genre: text(r.genre),
-    imageUrl: text(r.imageUrl),
-    inMySubscription: bool(r.inMySubscription),
-    isFree: bool(r.isFree),
-    itemId: text(r.itemId),
-    startTime: text(r.startTime),
-    title: text(r.title),
-    topRated: bool(r.topRated),
-  };
-}
-
-export function readEpgViewSelectionRecord(value: unknown): EpgViewSelectionRecord {
-  const r = asRaw(value);
-  return {
-    id: EPG_VIEW_SELECTION_KEY,
-    asset: text(r.asset),
-    isDefault: bool(r.isDefault),
-    isSelected: bool(r.isSelected),
-    label: text(r.label),
-    snowplowAttribute: text(r.snowplowAttribute),
-    type: byte<EpgViewSelectionTypeByte>(r.type, 3),
-  };
-}
+export * from "./app-records";
+export type { ChangeListener } from "./app-database-state";
 
 // ------------------------------------------------------------------ the database
 
@@ -182,23 +42,17 @@ const SCHEMA_V1: Record<AppCollectionName, string> = {
   EpgViewSelection: "id",
 };
 
-export type ChangeListener = () => void;
-
-const log = logger.for("AppDatabase");
-
 export class AppDatabase extends Dexie {
   declare readonly MyChannels: Table<MyChannelsRecord, string>;
   declare readonly Reminders: Table<RemindersRecord, number>;
   declare readonly Watchlist: Table<WatchlistRecord, number>;
   declare readonly EpgViewSelection: Table<EpgViewSelectionRecord, number>;
 
-  private readonly listeners = new Map<AppCollectionName, Set<ChangeListener>>();
-
   constructor(name: string = appDatabaseName) {
     super(name);
     this.version(1).stores(SCHEMA_V1);
     this.use(replaceWatchlistRecordsByItemId);
-    this.use(notifyAfterCommit((collections) => this.notify(collections)));
+    this.use(notifyAfterCommit((collections) => appDatabaseChanges.report(collections)));
     this.MyChannels.hook("reading", keepMissing(readMyChannelsRecord));
     this.Reminders.hook("reading", keepMissing(readRemindersRecord));
     this.Watchlist.hook("reading", keepMissing(readWatchlistRecord));
@@ -211,26 +65,11 @@ export class AppDatabase extends Dexie {
    * Returns the unsubscribe function.
    */
   onChange(collection: AppCollectionName, listener: ChangeListener): () => void {
-    let set = this.listeners.get(collection);
-    if (!set) this.listeners.set(collection, (set = new Set()));
-    set.add(listener);
-    return () => {
-      set.delete(listener);
-    };
-  }
-
-  private notify(collections: ReadonlySet<string>): void {
-    for (const name of collections) {
-      for (const listener of [...(this.listeners.get(name as AppCollectionName) ?? [])]) {
-        try {
-          listener();
-        } catch (error) {
-          log.error("Change listener failed: ", error);
-        }
-      }
-    }
+    return appDatabaseChanges.subscribe(collection, listener);
   }
 }
+
+type Raw = Record<string, unknown>;
 
 function equalRange(value: unknown) {
   // DBCoreRangeType.Equal; the enum is const and not available at run time.
@@ -273,6 +112,9 @@ const replaceWatchlistRecordsByItemId: Middleware<DBCore> = {
   }),
 };
 
+/** Write transactions whose commit changes nothing a reader could have seen (see `runWriteTransaction`). */
+const quietTransactions = new WeakSet<object>();
+
 /** Collects the collections each write transaction touched and reports them on 'complete'. */
 function notifyAfterCommit(report: (collections: ReadonlySet<string>) => void): Middleware<DBCore> {
   const touched = new WeakMap<object, Set<string>>();
@@ -288,7 +130,7 @@ function notifyAfterCommit(report: (collections: ReadonlySet<string>) => void): 
           mutate: async (req: DBCoreMutateRequest): Promise<DBCoreMutateResponse> => {
             const response = await table.mutate(req);
             const attempted = req.type === "deleteRange" ? 1 : req.type === "delete" ? req.keys.length : req.values.length;
-            if (response.numFailures < attempted) {
+            if (response.numFailures < attempted && !quietTransactions.has(req.trans)) {
               let set = touched.get(req.trans);
               if (!set) {
                 const names = (set = new Set<string>());
@@ -310,14 +152,6 @@ function notifyAfterCommit(report: (collections: ReadonlySet<string>) => void): 
 
 // ------------------------------------------------------------------ the open instance
 
-/** What a store gets when it runs before the database was opened. */
-export class DatabaseNotOpenError extends Error {
-  constructor() {
-    super(`Database instance is null: "${appDatabaseName}" is not open`);
-    this.name = "DatabaseNotOpenError";
-  }
-}
-
 let instance: AppDatabase | null = null;
 let opening: Promise<AppDatabase> | null = null;
 
@@ -333,7 +167,11 @@ async function openInstance(name: string): Promise<AppDatabase> {
     try {
       await db.open();
       instance = db;
+      appDatabaseOpenness.set(true);
       return db;
+    } catch (error) {
+      appDatabaseOpenness.set(false);
+      throw error;
     } finally {
       opening = null;
     }
@@ -364,14 +202,23 @@ export async function runInDatabase<T>(
 
 /**
  * Runs `work` in one write transaction over `collections`. A throw inside rolls the whole
- * transaction back and becomes a Left, as in `runInDatabase`.
+ * transaction back and becomes a Left, as in `runInDatabase`. A `quiet` write tells no listener:
+ * it stores what readers were already shown.
  */
 export function runWriteTransaction<T>(
   collections: readonly AppCollectionName[],
   work: (db: AppDatabase) => Promise<T>,
   toFailure: (error: unknown) => FailureEntity = localDatabaseFailure,
+  quiet = false,
 ): Promise<Either<FailureEntity, T>> {
-  return runInDatabase((db) => db.transaction("rw", collections as AppCollectionName[], () => work(db)), toFailure);
+  return runInDatabase(
+    (db) =>
+      db.transaction("rw", collections as AppCollectionName[], () => {
+        if (quiet) quietTransactions.add(Dexie.currentTransaction.idbtrans);
+        return work(db);
+      }),
+    toFailure,
+  );
 }
 
 function localDatabaseFailure(error: unknown): FailureEntity {
@@ -390,4 +237,5 @@ export async function closeAppDatabase(): Promise<void> {
   await opening?.catch(() => undefined);
   instance?.close();
   instance = null;
+  appDatabaseOpenness.set(false);
 }

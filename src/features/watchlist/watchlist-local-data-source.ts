@@ -1,6 +1,6 @@
 import type { Either } from "../../core/data/either";
 import type { FailureEntity } from "../../core/data/failure-entity";
-import type { WatchlistRecord } from "../../core/storage/app-database";
+import type { WatchlistRecord } from "../../core/storage/app-records";
 import type { ChangeStream } from "../../core/data/change-stream";
 import type { WatchlistItemCategory } from "./domain/watchlist-entity";
 import { serviceKey } from "../../core/di/service-locator";

@@ -1,4 +1,4 @@
-import Dexie, { type Table } from "dexie";
+import { IndexedDbConnection } from "../../core/storage/indexed-db-connection";
 import { logger } from "../../core/utils/logger";
 import type { ScheduledNotification } from "./index";
 
@@ -15,14 +15,9 @@ export interface PendingNotificationRecord {
 
 export const PENDING_NOTIFICATIONS_DATABASE = "local-notifications";
 
-class PendingNotificationsDatabase extends Dexie {
-  declare readonly pending: Table<unknown, number>;
-
-  constructor(name: string) {
-    super(name);
-    this.version(1).stores({ pending: "id" });
-  }
-}
+const STORE = "pending";
+// The layout the database has had since its first version: one store keyed by the notification id.
+const VERSION = 10;
 
 /** A stored entry in the shape it was written in, or null when it cannot be trusted. */
 export function readPendingRecord(value: unknown): ScheduledNotification | null {
@@ -45,36 +40,38 @@ function toRecord(n: ScheduledNotification): PendingNotificationRecord {
 
 /** The notifications still to show, kept in a small database of their own so they outlive the page. */
 export class PendingNotificationStore {
-  private readonly db: PendingNotificationsDatabase;
+  private readonly connection: IndexedDbConnection<IDBDatabase>;
 
-  constructor(name: string = PENDING_NOTIFICATIONS_DATABASE) {
-    this.db = new PendingNotificationsDatabase(name);
+  constructor(private readonly name: string = PENDING_NOTIFICATIONS_DATABASE) {
+    this.connection = new IndexedDbConnection(() => openPending(name));
   }
 
   async put(notification: ScheduledNotification): Promise<void> {
-    await this.db.pending.put(toRecord(notification));
+    await this.inTransaction("readwrite", (store) => store.put(toRecord(notification)));
   }
 
   async delete(id: number): Promise<void> {
-    await this.db.pending.delete(id);
+    await this.inTransaction("readwrite", (store) => store.delete(id));
   }
 
   /** Every readable entry; an unreadable one is dropped with a log line rather than shown wrong. */
-  async all(): Promise<ScheduledNotification[]> {
+  all(): Promise<ScheduledNotification[]> {
     const found: ScheduledNotification[] = [];
-    await this.db.transaction("rw", this.db.pending, async () => {
-      const keys = await this.db.pending.toCollection().primaryKeys();
-      const values = await this.db.pending.bulkGet(keys);
-      const unreadable: number[] = [];
-      values.forEach((value, i) => {
-        const read = readPendingRecord(value);
+    return this.inTransaction("readwrite", (store) => {
+      const cursor = store.openCursor();
+      cursor.onsuccess = () => {
+        const at = cursor.result;
+        if (!at) return;
+        const read = readPendingRecord(at.value);
         if (read) found.push(read);
-        else unreadable.push(keys[i]);
-      });
-      for (const key of unreadable) log.warn(`Dropping unreadable pending notification ${String(key)}`);
-      if (unreadable.length > 0) await this.db.pending.bulkDelete(unreadable);
-    });
-    return found;
+        else {
+          log.warn(`Dropping unreadable pending notification ${String(at.primaryKey)}`);
+          at.delete();
+        }
+        at.continue();
+      };
+      return cursor;
+    }).then(() => found);
   }
 
   /**
@@ -82,20 +79,71 @@ export class PendingNotificationStore {
    * pages of the app that both armed it, only one shows it.
    */
   async take(id: number, at: number): Promise<boolean> {
-    return this.db.transaction("rw", this.db.pending, async () => {
-      const current = readPendingRecord(await this.db.pending.get(id));
-      if (!current || current.at.getTime() !== at) return false;
-      await this.db.pending.delete(id);
-      return true;
+    let taken = false;
+    await this.inTransaction("readwrite", (store) => {
+      const request = store.get(id);
+      request.onsuccess = () => {
+        const current = readPendingRecord(request.result);
+        if (!current || current.at.getTime() !== at) return;
+        store.delete(id);
+        taken = true;
+      };
+      return request;
     });
+    return taken;
   }
 
   /** Tests: a fresh profile. */
   async clear(): Promise<void> {
-    await this.db.pending.clear();
+    await this.inTransaction("readwrite", (store) => store.clear());
   }
 
   close(): void {
-    this.db.close();
+    this.connection.close();
   }
+
+  /** Runs `work` in one transaction and settles when it has committed; a failure rolls it back. */
+  private async inTransaction(mode: IDBTransactionMode, work: (store: IDBObjectStore) => unknown): Promise<void> {
+    const db = await this.connection.get();
+    await new Promise<void>((resolve, reject) => {
+      const transaction = db.transaction(STORE, mode);
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = transaction.onabort = () => reject(transaction.error ?? new Error(`${this.name}: the transaction failed`));
+      try {
+        work(transaction.objectStore(STORE));
+      } catch (error) {
+        transaction.abort();
+        reject(error);
+      }
+    });
+  }
+}
+
+/**
+ * Opens the database, creating its store. A newer layout (a higher version) is opened as it is;
+ * one that lacks the store gets it in one more version.
+ */
+function openPending(name: string, version: number | undefined = VERSION): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
+    if (typeof indexedDB === "undefined") throw new Error("IndexedDB is not available in this browser");
+    const request = version === undefined ? indexedDB.open(name) : indexedDB.open(name, version);
+    request.onupgradeneeded = () => {
+      if (!request.result.objectStoreNames.contains(STORE)) request.result.createObjectStore(STORE, { keyPath: "id" });
+    };
+    request.onsuccess = () => {
+      const db = request.result;
+      if (!db.objectStoreNames.contains(STORE)) {
+        db.close();
+        resolve(openPending(name, db.version + 1));
+        return;
+      }
+      resolve(db);
+    };
+    request.onerror = (event) => {
+      if (request.error?.name === "VersionError" && version !== undefined) {
+        event.preventDefault();
+        resolve(openPending(name, undefined));
+      } else reject(request.error ?? new Error(`Opening ${name} failed`));
+    };
+  });
 }

@@ -1,4 +1,4 @@
-import { openAppDatabase } from "../../core/storage/app-database";
+import { openAppDatabase } from "../../core/storage/app-database-access";
 import { deviceCalendarManager } from "../../platform/calendar/device-calendar-manager";
 import { CrashReportingManager } from "../../platform/crash-reporting/crash-reporting-manager";
 import { prefetchLayersOnUse } from "../../platform/layer-on-use";

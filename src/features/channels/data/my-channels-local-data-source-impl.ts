@@ -1,14 +1,10 @@
-import { type Either } from "../../../core/data/either";
+import { right, type Either } from "../../../core/data/either";
 import { logger } from "../../../core/utils/logger";
 import { FailureEntity } from "../../../core/data/failure-entity";
-import {
-  appDatabaseInstance,
-  runInDatabase,
-  runWriteTransaction,
-  type AppDatabase,
-  type MyChannelsChannelItemRecord,
-  type MyChannelsRecord,
-} from "../../../core/storage/app-database";
+import type { AppDatabase } from "../../../core/storage/app-database";
+import { appDatabaseAccess, watchCollection } from "../../../core/storage/app-database-access";
+import { readMyChannelsRecord, type MyChannelsChannelItemRecord, type MyChannelsRecord } from "../../../core/storage/app-records";
+import type { StoredRecordsReader } from "../../../core/storage/stored-records-reader";
 import type { ChangeStream } from "../../../core/data/change-stream";
 import type { MyChannelsLocalDataSource } from "../domain/my-channels-local-data-source";
 import { MY_CHANNELS_CATEGORY, MyChannelsChannelItemEntity } from "../domain/my-channels-category-and-list-entity";
@@ -61,6 +57,12 @@ function findMine(db: AppDatabase): Promise<MyChannelsRecord | undefined> {
   return db.MyChannels.filter((r) => r.mine).first();
 }
 
+/** `findMine` on the records as stored: the filter sees the stored value, as the database's does. */
+async function findMineAsStored(reader: StoredRecordsReader): Promise<MyChannelsRecord | undefined> {
+  const found = (await reader.getAll(COLLECTION)).find((value) => Boolean((value as { mine?: unknown } | null)?.mine));
+  return found === undefined ? undefined : readMyChannelsRecord(found);
+}
+
 function putList(db: AppDatabase, mine: MyChannelsRecord | undefined, channels: MyChannelsChannelItemRecord[]) {
   return db.MyChannels.put(
     mine ? { category: mine.category, mine: mine.mine, channels } : { category: MY_CHANNELS_CATEGORY, mine: true, channels },
@@ -73,9 +75,15 @@ function putList(db: AppDatabase, mine: MyChannelsRecord | undefined, channels: 
  * a database that is not open included, comes back as `Left(serverFailure)`.
  */
 export class MyChannelsLocalDataSourceImpl implements MyChannelsLocalDataSource {
-  getMyChannels(): Promise<Either<FailureEntity, MyChannelsChannelItemEntity[] | null>> {
-    return runInDatabase(async (db) => {
-      const mine = await findMine(db);
+  /** The defaults kept by `keepDefaults`, until they are stored or a later write replaces them. */
+  private kept: readonly MyChannelsChannelItemEntity[] | null = null;
+
+  async getMyChannels(): Promise<Either<FailureEntity, MyChannelsChannelItemEntity[] | null>> {
+    if (this.kept !== null) return right([...this.kept]);
+    const read = await appDatabaseAccess.read(COLLECTION, findMineAsStored, findMine, asServerFailure);
+    // Defaults kept while this read ran are newer than what it found.
+    if (this.kept !== null) return right([...this.kept]);
+    return read.map((mine) => {
       if (!mine) return null;
       const items = readableItems(mine.channels);
       // A damaged list is filled again like a first start; one saved empty stays so.
@@ -85,12 +93,29 @@ export class MyChannelsLocalDataSourceImpl implements MyChannelsLocalDataSource 
         return null;
       }
       return items.map(toItem);
-    }, asServerFailure);
+    });
+  }
+
+  /**
+   * Reads give `items` from now on; they are stored once the database code is there, before any
+   * later write. Storing them changes nothing a reader sees, so no change is reported. When it
+   * fails, the next read finds nothing stored and fills again, as a page closed before does.
+   */
+  keepDefaults(items: readonly MyChannelsChannelItemEntity[]): void {
+    this.kept = items;
+    const records = items.map(toRecord);
+    void appDatabaseAccess
+      .write([COLLECTION], async (db) => putList(db, await findMine(db), records), asServerFailure, true)
+      .then((stored) => {
+        if (stored.isLeft) log.warn("Storing the default Meine Sender failed; the next start fills them again");
+        if (this.kept === items) this.kept = null;
+      });
   }
 
   /** Replaces the item with the same id in place, else appends it; creates the record when none is stored. */
   addOrReplaceChannel(item: MyChannelsChannelItemEntity): Promise<Either<FailureEntity, boolean>> {
-    return runWriteTransaction(
+    this.kept = null;
+    return appDatabaseAccess.write(
       [COLLECTION],
       async (db) => {
         const mine = await findMine(db);
@@ -111,7 +136,8 @@ export class MyChannelsLocalDataSourceImpl implements MyChannelsLocalDataSource 
   }
 
   removeChannel(channelId: string): Promise<Either<FailureEntity, boolean>> {
-    return runWriteTransaction(
+    this.kept = null;
+    return appDatabaseAccess.write(
       [COLLECTION],
       async (db) => {
         const mine = await findMine(db);
@@ -124,7 +150,8 @@ export class MyChannelsLocalDataSourceImpl implements MyChannelsLocalDataSource 
   }
 
   saveChannels(items: readonly MyChannelsChannelItemEntity[]): Promise<Either<FailureEntity, boolean>> {
-    return runWriteTransaction(
+    this.kept = null;
+    return appDatabaseAccess.write(
       [COLLECTION],
       async (db) => {
         await putList(db, await findMine(db), items.map(toRecord));
@@ -136,7 +163,6 @@ export class MyChannelsLocalDataSourceImpl implements MyChannelsLocalDataSource 
 
   /** Raises the not-open error when no database is open. */
   watch(): ChangeStream {
-    appDatabaseInstance();
-    return { subscribe: (listener) => appDatabaseInstance().onChange(COLLECTION, listener) };
+    return watchCollection(COLLECTION);
   }
 }

@@ -36,8 +36,8 @@ export class MyChannelsRepositoryImpl implements MyChannelsRepository {
       const items = this.mapper
         .map(defaults.value.data)
         .map((c) => MyChannelsChannelItemEntity({ id: c.id, name: c.name, logo: c.logo, isSelected: true, isReorderable: true }));
-      // When storing fails the defaults still show; the next read asks the service again.
-      await this.local.saveChannels(items);
+      // Stored behind the first screen; when storing fails the defaults still show and a later read asks again.
+      this.local.keepDefaults(items);
       return right(items);
     } catch {
       return left(FailureEntity.serverFailure({ statusCode: null }));

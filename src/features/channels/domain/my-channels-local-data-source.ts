@@ -14,6 +14,8 @@ export interface MyChannelsLocalDataSource {
   addOrReplaceChannel(item: MyChannelsChannelItemEntity): Promise<Either<FailureEntity, boolean>>;
   removeChannel(channelId: string): Promise<Either<FailureEntity, boolean>>;
   saveChannels(items: readonly MyChannelsChannelItemEntity[]): Promise<Either<FailureEntity, boolean>>;
+  /** A first start's defaults: read back at once, stored later, before any later write. */
+  keepDefaults(items: readonly MyChannelsChannelItemEntity[]): void;
   watch(): ChangeStream;
 }
 

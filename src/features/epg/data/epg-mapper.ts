@@ -25,7 +25,7 @@ import {
   EPG_VIEW_SELECTION_KEY,
   type EpgViewSelectionRecord,
   type EpgViewSelectionTypeByte,
-} from "../../../core/storage/app-database";
+} from "../../../core/storage/app-records";
 import { formatHourMinute } from "../../../core/utils/date-helpers";
 import { RatingIconMapper } from "../../../core/utils/rating-icon-mapper";
 

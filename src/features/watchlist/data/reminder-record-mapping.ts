@@ -1,4 +1,4 @@
-import type { RemindersRecord } from "../../../core/storage/app-database";
+import type { RemindersRecord } from "../../../core/storage/app-records";
 import type { ReminderEntity } from "../domain/reminder-entity";
 
 /** A new record for the reminder; the database assigns its record id. */

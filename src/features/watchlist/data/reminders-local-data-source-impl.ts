@@ -1,6 +1,7 @@
 import { left, right, type Either } from "../../../core/data/either";
 import { FailureEntity } from "../../../core/data/failure-entity";
-import { runInDatabase, runWriteTransaction, type RemindersRecord } from "../../../core/storage/app-database";
+import { runInDatabase, runWriteTransaction } from "../../../core/storage/app-database-access";
+import type { RemindersRecord } from "../../../core/storage/app-records";
 import { debugPrint } from "../../../core/utils/logger";
 import { notificationIdOf } from "../../../platform/local-notifications/local-notification-manager";
 import type { RemindersLocalDataSource } from "./reminders-local-data-source";

@@ -1,7 +1,7 @@
 import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
 import { serviceKey } from "../../../core/di/service-locator";
-import type { RemindersRecord } from "../../../core/storage/app-database";
+import type { RemindersRecord } from "../../../core/storage/app-records";
 
 /** The "Reminders" collection. */
 export interface RemindersLocalDataSource {

@@ -1,11 +1,7 @@
 import type { Either } from "../../../core/data/either";
 import type { FailureEntity } from "../../../core/data/failure-entity";
-import {
-  appDatabaseInstance,
-  runInDatabase,
-  runWriteTransaction,
-  type WatchlistRecord,
-} from "../../../core/storage/app-database";
+import { appDatabaseAccess, watchCollection } from "../../../core/storage/app-database-access";
+import { readWatchlistRecord, type WatchlistRecord } from "../../../core/storage/app-records";
 import { debugPrint } from "../../../core/utils/logger";
 import type { ChangeStream } from "../../../core/data/change-stream";
 import { WatchlistItemCategory } from "../domain/watchlist-entity";
@@ -19,14 +15,14 @@ const COLLECTION = "Watchlist";
  */
 export class WatchlistLocalDataSourceImpl implements WatchlistLocalDataSource {
   save(record: WatchlistRecord): Promise<Either<FailureEntity, boolean>> {
-    return runWriteTransaction([COLLECTION], async (db) => {
+    return appDatabaseAccess.write([COLLECTION], async (db) => {
       await db.Watchlist.put(record);
       return true;
     });
   }
 
   removeByItemId(itemId: string): Promise<Either<FailureEntity, boolean>> {
-    return runWriteTransaction([COLLECTION], async (db) => {
+    return appDatabaseAccess.write([COLLECTION], async (db) => {
       const found = await db.Watchlist.where("itemId").equals(itemId).first();
       if (found?.id === undefined) return false;
       debugPrint(`Removing item with id: ${itemId}`);
@@ -37,11 +33,15 @@ export class WatchlistLocalDataSourceImpl implements WatchlistLocalDataSource {
 
   /** Primary-key order is record-id order. */
   getAll(): Promise<Either<FailureEntity, WatchlistRecord[]>> {
-    return runInDatabase((db) => db.Watchlist.toArray());
+    return appDatabaseAccess.read(
+      COLLECTION,
+      async (stored) => (await stored.getAll(COLLECTION)).map(readWatchlistRecord),
+      (db) => db.Watchlist.toArray(),
+    );
   }
 
   getByCategory(category: WatchlistItemCategory): Promise<Either<FailureEntity, WatchlistRecord[]>> {
-    return runInDatabase((db) => db.Watchlist.filter((r) => r.category === category.index).toArray());
+    return appDatabaseAccess.run((db) => db.Watchlist.filter((r) => r.category === category.index).toArray());
   }
 
   async getCategoryLabels(): Promise<Either<FailureEntity, string[]>> {
@@ -58,7 +58,6 @@ export class WatchlistLocalDataSourceImpl implements WatchlistLocalDataSource {
   }
 
   watchChanges(): ChangeStream {
-    appDatabaseInstance();
-    return { subscribe: (listener) => appDatabaseInstance().onChange(COLLECTION, listener) };
+    return watchCollection(COLLECTION);
   }
 }

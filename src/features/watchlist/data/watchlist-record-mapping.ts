@@ -1,4 +1,4 @@
-import type { WatchlistItemCategoryByte, WatchlistRecord } from "../../../core/storage/app-database";
+import type { WatchlistItemCategoryByte, WatchlistRecord } from "../../../core/storage/app-records";
 import { WatchlistEntity, WatchlistItemCategory } from "../domain/watchlist-entity";
 
 /** A known record id is kept, so an item put back (undo) returns to its old place. */
