@@ -1,4 +1,15 @@
-import { deferredModule, type DeferredModule } from "../core/di/deferred-module";
+import { deferredModule } from "../core/di/deferred-module";
+
+/** Code fetched on first use rather than with the app. */
+export interface CodeOnUse<M> {
+  /** Fetches once; a failed fetch is tried once more, then rejects, and the next call fetches afresh. */
+  load(): Promise<M>;
+}
+
+export function codeOnUse<M>(name: string, importer: () => Promise<M>): CodeOnUse<M> {
+  const code = deferredModule(name, importer);
+  return { load: () => code.load().catch(() => code.load()) };
+}
 
 /**
  * A platform layer whose code is fetched on its first use rather than with the app. Its slot holds
@@ -18,13 +29,12 @@ export interface LayerOnUse<T> {
 const declaredLayers: LayerOnUse<unknown>[] = [];
 
 export function layerOnUse<T>(name: string, create: () => Promise<T>): LayerOnUse<T> {
-  const code: DeferredModule<T> = deferredModule(`platform ${name}`, create);
-  const load = () => code.load().catch(() => code.load());
+  const code = codeOnUse(`platform ${name}`, create);
   const layer: LayerOnUse<T> = {
     name,
-    call: (use) => load().then(use),
+    call: (use) => code.load().then(use),
     prefetch: () => {
-      void load().catch(() => {});
+      void code.load().catch(() => {});
     },
   };
   declaredLayers.push(layer as LayerOnUse<unknown>);

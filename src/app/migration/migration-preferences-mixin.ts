@@ -5,6 +5,7 @@ import { systemClock } from "../../core/utils/clock";
 import { formatDatePattern } from "../../core/utils/date-pattern";
 import { debugPrint } from "../../core/utils/logger";
 import { TimeoutError, withTimeLimit } from "../../core/utils/with-time-limit";
+import { codeOnUse } from "../../platform/layer-on-use";
 import type { GetPreferenceUseCase } from "../../core/storage/preferences/get-preference-use-case";
 import { GetPreferenceParams, SetPreferenceParams } from "../../core/storage/preferences/preference-params";
 import { PreferenceKeys } from "../../core/storage/preferences/preference-keys";
@@ -23,6 +24,9 @@ import type { LegacyCarryOver } from "./legacy-carry-over";
 import { MigrationStatus } from "./migration-status";
 
 const TAG = "MigrationPreferencesMixin";
+
+/** Fetched only when a legacy list is found. */
+const carryOverCode = codeOnUse("legacy carry-over", () => import("./legacy-carry-over"));
 export const MIGRATION_CHECK_LIMIT_MS = 1000;
 export const MIGRATION_STEPS_LIMIT_MS = 40_000;
 
@@ -60,6 +64,8 @@ export class MigrationPreferencesMixin {
   private readonly defaultChannelIds: string[] = [];
   private pendingDefaults: Promise<void> | null = null;
   private readonly clock: Clock;
+  /** One for both steps: their writes of the legacy lists go one after the other. */
+  private carryOver: LegacyCarryOver | null = null;
 
   constructor(private readonly deps: MigrationDeps) {
     this.clock = deps.clock ?? systemClock;
@@ -197,36 +203,25 @@ export class MigrationPreferencesMixin {
     );
   }
 
-  private carryOverCode: Promise<LegacyCarryOver> | null = null;
-
   /**
-   * Runs a step with the carrying-over code, fetched once (with one more try). A fetch that fails
-   * counts as a failed step: the legacy data stay where they are for the next start.
+   * Runs a step with the carrying-over code. A fetch that fails counts as a failed step: the legacy
+   * data stay where they are for the next start.
    */
   private async carry(step: (carryOver: LegacyCarryOver) => Promise<boolean>, what: string): Promise<boolean> {
-    this.carryOverCode ??= this.loadCarryOver().catch((error: unknown) => {
-      this.carryOverCode = null;
-      throw error;
-    });
-    let carryOver: LegacyCarryOver;
+    let CarryOver: typeof LegacyCarryOver;
     try {
-      carryOver = await this.carryOverCode;
+      ({ LegacyCarryOver: CarryOver } = await carryOverCode.load());
     } catch (error) {
       this.line(` Error migrating ${what} ${String(error)}`);
       return false;
     }
-    return step(carryOver);
-  }
-
-  private async loadCarryOver(): Promise<LegacyCarryOver> {
-    const fetchCode = () => import("./legacy-carry-over");
-    const { LegacyCarryOver: CarryOver } = await fetchCode().catch(() => fetchCode());
-    return new CarryOver({
+    this.carryOver ??= new CarryOver({
       deps: this.deps,
       clock: this.clock,
       timed: (text) => this.timed(text),
       line: (text) => this.line(text),
       legacyAssetIdToItemId: (assetId) => this.legacyAssetIdToItemId(assetId),
     });
+    return step(this.carryOver);
   }
 }

@@ -1,10 +1,13 @@
 import { setUpLocalTimeZone } from "../../core/utils/local-time-zone";
 import { debugPrint } from "../../core/utils/logger";
+import { codeOnUse } from "../layer-on-use";
 import { PermissionsManager } from "../permissions/permissions-manager";
 import type { DeviceCalendarWriter } from "./device-calendar-writer";
 import { calendarPlatform, calendarResult, type CalendarPlatform, type CalendarPluginError, type CalendarPluginResult, type DeviceCalendar } from "./index";
 
 const NAME = "DeviceCalendarManager";
+
+const writerCode = codeOnUse("calendar writing", () => import("./device-calendar-writer"));
 
 /** The calendar permission as the permission service asks it (and requests it when missing). */
 export interface CalendarPermissionCheck {
@@ -37,8 +40,6 @@ export type CreatedEventResult = CalendarPluginResult<string> & { readonly calen
  * calendar, writing and deleting events come with the first use (one more try on a failed fetch).
  */
 export class DeviceCalendarManager {
-  private writer: Promise<DeviceCalendarWriter> | null = null;
-
   constructor(
     private readonly platform: () => CalendarPlatform = () => calendarPlatform.get(),
     private readonly permissions: CalendarPermissionCheck = calendarLayerPermission(platform),
@@ -71,21 +72,12 @@ export class DeviceCalendarManager {
 
   /** Fetches the writing code ahead; a failure is left for the first use to meet. */
   prefetch(): void {
-    this.writing().catch(() => {});
+    writerCode.load().catch(() => {});
   }
 
-  private writing(): Promise<DeviceCalendarWriter> {
-    const fetchCode = () => import("./device-calendar-writer");
-    this.writer ??= fetchCode()
-      .catch(() => fetchCode())
-      .then(
-        ({ DeviceCalendarWriter: Writer }) => new Writer(this.platform, this.permissions),
-        (error: unknown) => {
-          this.writer = null;
-          throw error;
-        },
-      );
-    return this.writer;
+  private async writing(): Promise<DeviceCalendarWriter> {
+    const { DeviceCalendarWriter: Writer } = await writerCode.load();
+    return new Writer(this.platform, this.permissions);
   }
 }
 

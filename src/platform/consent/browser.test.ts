@@ -38,7 +38,7 @@ describe("the consent message of the stand-in", () => {
     const { platform, ready, told, events } = setUp();
     const flow = platform.loadMessage();
     const dialog = await screen.findByRole("dialog", { name: "Deine Privatsphäre ist uns wichtig" });
-    expect(within(dialog).getAllByRole("button").map((b) => b.textContent)).toEqual(["Einstellungen", "Ablehnen", "Akzeptieren"]);
+    expect((await within(dialog).findAllByRole("button")).map((b) => b.textContent)).toEqual(["Einstellungen", "Ablehnen", "Akzeptieren"]);
     expect(platform.consentData()).toBeNull();
     await userEvent.click(within(dialog).getByRole("button", { name: "Akzeptieren" }));
     await flow;
@@ -60,7 +60,7 @@ describe("the consent message of the stand-in", () => {
     const flow = platform.loadMessage();
     const dialog = await screen.findByRole("dialog", { name: "Deine Privatsphäre ist uns wichtig" });
     expect(platform.consentData()).toBeNull();
-    await userEvent.click(within(dialog).getByRole("button", { name: "Ablehnen" }));
+    await userEvent.click(await within(dialog).findByRole("button", { name: "Ablehnen" }));
     await flow;
     expect(ready[0].gdpr?.consentStatus).toEqual({ consentedAll: false, consentedToAny: false, rejectedLI: true });
   });

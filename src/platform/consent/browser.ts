@@ -1,16 +1,14 @@
-import { brand } from "../../core/config/brand-config";
+import { codeOnUse } from "../layer-on-use";
 import { SYSTEM_LAYER_ATTRIBUTE } from "../open-in-new-tab";
 import { logger } from "../../core/utils/logger";
 import {
-  acceptAllChoices,
   consentDataOf,
   parseConsentChoices,
-  rejectAllChoices,
   serializeConsentChoices,
   type ConsentChoices,
 } from "./consent-choices";
 import type { ConsentConfig, ConsentEventHandlers, ConsentPlatform, PrivacyManagerRequest, SpConsentData } from "./index";
-import { button, heading, paragraph, PRIVACY_MANAGER_TITLE, type ConsentAnswer } from "./consent-layer-parts";
+import { button, CONSENT_MESSAGE_TITLE, heading, paragraph, PRIVACY_MANAGER_TITLE, type ConsentAnswer } from "./consent-layer-parts";
 import styles from "./consent-message.module.css";
 
 const log = logger.for("ConsentPlatform");
@@ -18,24 +16,13 @@ const log = logger.for("ConsentPlatform");
 /** Where the stand-in keeps the user's choices; a test may set it before the app loads. */
 export const CONSENT_DECISION_KEY = "consent.standIn.decision";
 
-const TITLE = "Deine Privatsphäre ist uns wichtig";
-const TEXT =
-  `${brand.displayName} und unsere Partner verwenden Cookies und ähnliche Technologien, um die App kostenlos ` +
-  "anzubieten, Inhalte und Anzeigen zu personalisieren und die Nutzung zu messen. Du kannst zustimmen oder " +
-  "ablehnen; deine Auswahl kannst du jederzeit in den Einstellungen ändern.";
-const ACCEPT = "Akzeptieren";
-const REJECT = "Ablehnen";
-const SETTINGS = "Einstellungen";
 
-const PM_LOAD_FAILED =
-  "Die Einstellungen konnten nicht geladen werden. Bitte überprüfe deine Internetverbindung und versuche es noch einmal.";
-const PM_RETRY = "Erneut versuchen";
+const LOAD_FAILED =
+  "Die Datenschutz-Hinweise konnten nicht geladen werden. Bitte überprüfe deine Internetverbindung und versuche es noch einmal.";
+const RETRY = "Erneut versuchen";
 
-/** Fetched with the privacy manager's first showing; a failed fetch is tried once more. */
-const privacyManagerCode = () => {
-  const fetchCode = () => import("./privacy-manager-layer");
-  return fetchCode().catch(() => fetchCode());
-};
+/** The message's and the privacy manager's content, fetched with the first layer shown. */
+const layersCode = codeOnUse("consent layers", () => import("./consent-layers"));
 
 const noHandlers: ConsentEventHandlers = {
   onConsentReady: () => {},
@@ -158,28 +145,31 @@ export class BrowserConsentPlatform implements ConsentPlatform {
         this.handlers.onUIFinished();
         resolve(answer);
       };
-      // The privacy manager's code comes with its first showing; the dialog carries its name meanwhile.
-      const showPrivacyManager = (choices: ConsentChoices | null) => {
+      // The content's code comes with the first layer shown; the dialog carries its name meanwhile.
+      const fill = (what: "message" | "privacyManager", choices: ConsentChoices | null) => {
         dialog.removeAttribute("aria-labelledby");
-        dialog.setAttribute("aria-label", PRIVACY_MANAGER_TITLE);
-        void privacyManagerCode().then(
-          (layer) => {
-            if (dialog.isConnected) layer.fillPrivacyManager(doc, dialog, choices, (answer) => done(answer));
+        dialog.removeAttribute("aria-describedby");
+        dialog.setAttribute("aria-label", what === "message" ? CONSENT_MESSAGE_TITLE : PRIVACY_MANAGER_TITLE);
+        void layersCode.load().then(
+          (layers) => {
+            if (!dialog.isConnected) return;
+            if (what === "privacyManager") {
+              layers.fillPrivacyManager(doc, dialog, choices, (answer) => done(answer));
+              return;
+            }
+            layers.fillMessage(doc, dialog, (answer) => {
+              if (answer.choices) done(answer);
+              else {
+                this.handlers.onAction(answer.action);
+                fill("privacyManager", null);
+              }
+            });
+            dialog.querySelector<HTMLElement>("[data-initial-focus]")?.focus();
           },
-          () => this.fillLoadFailure(doc, dialog, () => showPrivacyManager(choices)),
+          () => this.fillLoadFailure(doc, dialog, what, () => fill(what, choices)),
         );
       };
-      if (kind === "message") {
-        this.fillMessage(doc, dialog, (answer) => {
-          if (answer.choices) done(answer);
-          else {
-            this.handlers.onAction(answer.action);
-            showPrivacyManager(null);
-          }
-        });
-      } else {
-        showPrivacyManager(initial);
-      }
+      fill(kind, initial);
       // The first message needs an answer; the privacy manager opened later may be left as it was.
       dialog.addEventListener("cancel", (event) => {
         event.preventDefault();
@@ -193,39 +183,20 @@ export class BrowserConsentPlatform implements ConsentPlatform {
         dialog.classList.add(styles.fallback);
       }
       this.handlers.onUIReady();
-      dialog.querySelector<HTMLElement>("[data-initial-focus]")?.focus();
     });
   }
 
-  private fillLoadFailure(doc: Document, dialog: HTMLDialogElement, retry: () => void): void {
+  private fillLoadFailure(doc: Document, dialog: HTMLDialogElement, what: "message" | "privacyManager", retry: () => void): void {
     dialog.replaceChildren();
-    const title = heading(doc, "h2", "consent-pm-title", PRIVACY_MANAGER_TITLE);
-    const text = paragraph(doc, "consent-pm-text", PM_LOAD_FAILED);
+    const title = heading(doc, "h2", "consent-layer-title", what === "message" ? CONSENT_MESSAGE_TITLE : PRIVACY_MANAGER_TITLE);
+    const text = paragraph(doc, "consent-layer-text", LOAD_FAILED);
     text.setAttribute("role", "alert");
     dialog.setAttribute("aria-labelledby", title.id);
     const actions = doc.createElement("div");
     actions.className = styles.actions;
-    const again = button(doc, PM_RETRY, styles.accept, retry);
+    const again = button(doc, RETRY, styles.accept, retry);
     actions.append(again);
     dialog.append(title, text, actions);
     again.focus();
-  }
-
-  private fillMessage(doc: Document, dialog: HTMLDialogElement, answer: (a: Answer) => void): void {
-    dialog.replaceChildren();
-    const title = heading(doc, "h2", "consent-message-title", TITLE);
-    const text = paragraph(doc, "consent-message-text", TEXT);
-    dialog.setAttribute("aria-labelledby", title.id);
-    dialog.setAttribute("aria-describedby", text.id);
-    const actions = doc.createElement("div");
-    actions.className = styles.actions;
-    const accept = button(doc, ACCEPT, styles.accept, () => answer({ action: "AcceptAll", choices: acceptAllChoices() }));
-    accept.dataset.initialFocus = "";
-    actions.append(
-      button(doc, SETTINGS, styles.reject, () => answer({ action: "ShowPrivacyManager", choices: null })),
-      button(doc, REJECT, styles.reject, () => answer({ action: "RejectAll", choices: rejectAllChoices() })),
-      accept,
-    );
-    dialog.append(title, text, actions);
   }
 }

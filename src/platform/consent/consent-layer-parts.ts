@@ -4,6 +4,7 @@ import type { ConsentChoices } from "./consent-choices";
 /** What a consent layer was left with: the action taken and, unless it only led on, the choices. */
 export type ConsentAnswer = { readonly action: string; readonly choices: ConsentChoices | null };
 
+export const CONSENT_MESSAGE_TITLE = "Deine Privatsphäre ist uns wichtig";
 export const PRIVACY_MANAGER_TITLE = "Privatsphäre-Einstellungen";
 
 export function heading(doc: Document, tag: "h2" | "h3", id: string, text: string): HTMLElement {

@@ -1,11 +1,15 @@
 import { appSettings } from "../../core/config/app-settings";
 import { logger } from "../../core/utils/logger";
-import { launchUrlFor } from "../local-notifications/service-worker-display";
+import { codeOnUse } from "../layer-on-use";
 import { SYSTEM_LAYER_ATTRIBUTE } from "../open-in-new-tab";
 import type { AppBannerHandlers, PushHandlers, PushPlatform, PushRawMap } from "./index";
+import type { PushMessages } from "./push-messages";
 import styles from "./push-overlay.module.css";
 
 const log = logger.for("PushPlatform");
+
+/** Subscribing and receiving messages: fetched once this device subscribes or is subscribed. */
+const messagesCode = codeOnUse("push messages", () => import("./push-messages"));
 
 /** Where the subscription id is kept between visits. */
 export const PUSH_SUBSCRIPTION_KEY = "push.subscriptionId";
@@ -25,7 +29,7 @@ interface BannerContent {
 const noHandlers: PushHandlers = { onMessageReceived() {}, onMessageOpened() {}, onSubscribed() {}, onLog() {} };
 const noBannerHandlers: AppBannerHandlers = { onShown() {}, onOpened() {} };
 
-const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
+export const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
 
 /**
  * The push service of the browser build: it subscribes at the service's address (a setting),
@@ -38,7 +42,6 @@ export class BrowserPushPlatform implements PushPlatform {
   private bannersEnabled = false;
   private brandingColor = "";
   private channelId: string | null = null;
-  private events: EventSource | null = null;
   /** Banners fetched ahead, each for the next `showAppBanner` of it. */
   private readonly bannersAhead = new Map<string, Promise<Response | null>>();
 
@@ -106,24 +109,7 @@ export class BrowserPushPlatform implements PushPlatform {
 
   async subscribe(): Promise<string | null> {
     log.debug("subscribe");
-    const response = await fetch(this.url("subscribe"), {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ channelId: this.channelId }),
-      credentials: "include",
-    });
-    if (!response.ok) throw new Error(`push service answered ${response.status}`);
-    const id = textOf(((await response.json()) as { data?: { subscriptionId?: unknown } }).data?.subscriptionId) || null;
-    if (id) {
-      try {
-        this.storage()?.setItem(PUSH_SUBSCRIPTION_KEY, id);
-      } catch {
-        // Without storage the device subscribes again at the next visit.
-      }
-      this.listen(id);
-    }
-    this.handlers.onSubscribed(id);
-    return id;
+    return (await this.messages()).subscribe(this.channelId);
   }
 
   private fetchBanner(bannerId: string): Promise<Response> {
@@ -135,53 +121,39 @@ export class BrowserPushPlatform implements PushPlatform {
     return `${base.endsWith("/") ? base : `${base}/`}${path}`;
   }
 
+  /** Listening for messages comes with its code, fetched once this device is subscribed. */
+  private listen(subscriptionId: string): void {
+    this.messages().then(
+      (messages) => messages.listen(subscriptionId),
+      (error: unknown) => this.handlers.onLog(`messages not received: ${String(error)}`),
+    );
+  }
+
+  private pushMessages: Promise<PushMessages> | null = null;
+
+  private messages(): Promise<PushMessages> {
+    this.pushMessages ??= messagesCode.load().then(
+      ({ PushMessages: Messages }) =>
+        new Messages({
+          url: (path) => this.url(path),
+          storage: this.storage,
+          handlers: () => this.handlers,
+          drawOverlay: (title, text, actionLabel, onAction, shownMs) => this.drawOverlay(title, text, actionLabel, onAction, shownMs),
+        }),
+      (error: unknown) => {
+        this.pushMessages = null;
+        throw error;
+      },
+    );
+    return this.pushMessages;
+  }
+
   private storedSubscription(): string | null {
     try {
       return this.storage()?.getItem(PUSH_SUBSCRIPTION_KEY) || null;
     } catch {
       return null;
     }
-  }
-
-  private listen(subscriptionId: string): void {
-    if (typeof EventSource === "undefined") return;
-    this.events?.close();
-    const events = new EventSource(this.url(`events?subscription=${encodeURIComponent(subscriptionId)}`), { withCredentials: true });
-    events.addEventListener("message", (event) => {
-      let raw: PushRawMap | null = null;
-      try {
-        const parsed = JSON.parse((event as MessageEvent<string>).data) as unknown;
-        raw = typeof parsed === "object" && parsed !== null ? (parsed as PushRawMap) : null;
-      } catch {
-        this.handlers.onLog("a message that is no JSON was dropped");
-        return;
-      }
-      this.deliver(raw);
-    });
-    this.events = events;
-  }
-
-  private deliver(raw: PushRawMap | null): void {
-    this.handlers.onMessageReceived(raw);
-    if (!raw) return;
-    const title = textOf(raw.title);
-    const text = textOf(raw.text);
-    if (typeof document !== "undefined" && document.visibilityState === "visible") {
-      this.drawOverlay(title || PushOverlayTexts.message, text, PushOverlayTexts.open, () => this.handlers.onMessageOpened(raw), PUSH_MESSAGE_SHOWN_MS);
-    } else {
-      void this.notify(title, text, textOf(raw.url));
-    }
-  }
-
-  /** A hidden page shows the message as a notification; its tap opens app paths only. */
-  private async notify(title: string, text: string, url: string): Promise<void> {
-    if (typeof Notification === "undefined" || Notification.permission !== "granted" || !("serviceWorker" in navigator)) return;
-    const registration = await navigator.serviceWorker.getRegistration();
-    const path = url.startsWith("/") && !url.startsWith("//") ? url : "";
-    await registration?.showNotification(title || PushOverlayTexts.message, {
-      body: text,
-      data: { id: -1, payload: path, launchUrl: launchUrlFor(path) },
-    });
   }
 
   /** The app's own overlay for a message or banner: its text, an optional action and "Schließen". */

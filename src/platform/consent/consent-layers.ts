@@ -1,13 +1,40 @@
 import { acceptAllChoices, CONSENT_PURPOSES, CONSENT_VENDORS, rejectAllChoices, type ConsentChoices } from "./consent-choices";
-import { button, heading, paragraph, PRIVACY_MANAGER_TITLE, type ConsentAnswer } from "./consent-layer-parts";
+import { brand } from "../../core/config/brand-config";
+import { button, CONSENT_MESSAGE_TITLE, heading, paragraph, PRIVACY_MANAGER_TITLE, type ConsentAnswer } from "./consent-layer-parts";
 import styles from "./consent-message.module.css";
 
+const TEXT =
+  `${brand.displayName} und unsere Partner verwenden Cookies und ähnliche Technologien, um die App kostenlos ` +
+  "anzubieten, Inhalte und Anzeigen zu personalisieren und die Nutzung zu messen. Du kannst zustimmen oder " +
+  "ablehnen; deine Auswahl kannst du jederzeit in den Einstellungen ändern.";
+const ACCEPT = "Akzeptieren";
+const REJECT = "Ablehnen";
+const SETTINGS = "Einstellungen";
 const PM_TEXT = "Wähle, wofür wir und unsere Partner deine Daten verwenden dürfen. Ein Partner braucht jeden seiner Zwecke.";
 const PM_PURPOSES = "Zwecke";
 const PM_VENDORS = "Partner";
 const PM_ACCEPT_ALL = "Alle akzeptieren";
 const PM_REJECT_ALL = "Alle ablehnen";
 const PM_SAVE = "Auswahl speichern";
+
+/** The first message: accept, reject, or on to the privacy manager. */
+export function fillMessage(doc: Document, dialog: HTMLDialogElement, answer: (a: ConsentAnswer) => void): void {
+  dialog.replaceChildren();
+  const title = heading(doc, "h2", "consent-message-title", CONSENT_MESSAGE_TITLE);
+  const text = paragraph(doc, "consent-message-text", TEXT);
+  dialog.setAttribute("aria-labelledby", title.id);
+  dialog.setAttribute("aria-describedby", text.id);
+  const actions = doc.createElement("div");
+  actions.className = styles.actions;
+  const accept = button(doc, ACCEPT, styles.accept, () => answer({ action: "AcceptAll", choices: acceptAllChoices() }));
+  accept.dataset.initialFocus = "";
+  actions.append(
+    button(doc, SETTINGS, styles.reject, () => answer({ action: "ShowPrivacyManager", choices: null })),
+    button(doc, REJECT, styles.reject, () => answer({ action: "RejectAll", choices: rejectAllChoices() })),
+    accept,
+  );
+  dialog.append(title, text, actions);
+}
 
 /** The privacy manager's switches for each purpose and vendor, drawn into the consent layer. */
 export function fillPrivacyManager(doc: Document, dialog: HTMLDialogElement, initial: ConsentChoices | null, answer: (a: ConsentAnswer) => void): void {

@@ -4,7 +4,7 @@ import { BrowserConsentPlatform } from "./browser";
 import type { ConsentEventHandlers, SpConsentData } from "./index";
 
 const fetches = vi.hoisted(() => ({ failuresLeft: 2 }));
-vi.mock("./privacy-manager-layer", async (importOriginal) => {
+vi.mock("./consent-layers", async (importOriginal) => {
   if (fetches.failuresLeft > 0) {
     fetches.failuresLeft--;
     throw new Error("Failed to fetch dynamically imported module");
@@ -28,7 +28,7 @@ test("a privacy manager whose code cannot be fetched says so, and its retry brin
   platform.configure({} as never, handlers);
   const flow = platform.loadPrivacyManager({ privacyManagerId: "1", tab: "purposes", campaignType: "gdpr", platform: "mobile" });
   const pm = await screen.findByRole("dialog", { name: "Privatsphäre-Einstellungen" });
-  expect(await within(pm).findByRole("alert")).toHaveTextContent("Die Einstellungen konnten nicht geladen werden.");
+  expect(await within(pm).findByRole("alert")).toHaveTextContent("Die Datenschutz-Hinweise konnten nicht geladen werden.");
   await userEvent.click(within(pm).getByRole("button", { name: "Erneut versuchen" }));
   await userEvent.click(await within(pm).findByRole("button", { name: "Alle akzeptieren" }));
   await flow;
