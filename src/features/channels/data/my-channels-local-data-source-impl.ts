@@ -107,7 +107,7 @@ export class MyChannelsLocalDataSourceImpl implements MyChannelsLocalDataSource 
     void appDatabaseAccess
       .write([COLLECTION], async (db) => putList(db, await findMine(db), records), asServerFailure, true)
       .then((stored) => {
-        if (stored.isLeft) log.warn("Storing the default Meine Sender failed; the next start fills them again");
+        if (stored.isLeft) log.warn("Storing the default Meine Sender failed; a later read fills them again");
         if (this.kept === items) this.kept = null;
       });
   }
