@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from "react";
+import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
 import { brandConfigFor } from "../../../core/config/brand-config";
 import { serviceLocator } from "../../../core/di/service-locator";
 import { HOME_CONTEXT_NAME, homeNavigationContextKey } from "../../../router/home-context";
@@ -23,8 +23,12 @@ export function epgRecommendationsWidgetId(isTabletDevice: boolean = AppCommonUt
 /** The recommendations below the programme list; the brand's own pages open through the home screen. */
 export function EpgRecommendationsFooter(props: { padding?: CSSProperties["padding"] }): ReactNode {
   const [widgetId] = useState(() => epgRecommendationsWidgetId());
+  // Drawn with the first rows, the block would fetch its code before they show; it follows them.
+  const [due, setDue] = useState(false);
+  useEffect(() => afterFirstScreen(() => setDue(true)), []);
   const router = serviceLocator.isRegistered(homeNavigationContextKey, HOME_CONTEXT_NAME)
     ? serviceLocator.get(homeNavigationContextKey, HOME_CONTEXT_NAME).router
     : null;
+  if (!due) return null;
   return <RecommendationsBlock widgetId={widgetId} url={EPG_RECOMMENDATIONS_URL} index={0} padding={props.padding} router={router} />;
 }

@@ -1,5 +1,5 @@
 process.env.TZ = "Europe/Berlin";
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { right } from "../../../core/data/either";
 import { CubitValue } from "../../../core/state/cubit-react";
@@ -234,6 +234,8 @@ describe("swiping and the earlier/later bar", () => {
 
 describe("ads and recommendations of the list", () => {
   test("ads and the recommendations show only once loaded, not over the placeholder rows", async () => {
+    // The recommendations follow the first rows once the browser is idle.
+    vi.stubGlobal("requestIdleCallback", (cb: () => void) => setTimeout(cb, 0));
     const t = await showPage({ start: false });
     act(() => void t.cubit.loadEpg());
     expect(screen.getByRole("status", { name: "Wird geladen" })).toBeInTheDocument();
@@ -242,7 +244,8 @@ describe("ads and recommendations of the list", () => {
     await settle();
     expect(homeListAdPlacements()).toHaveLength(6);
     expect(screen.getAllByRole("group", { name: "Anzeige" })).toHaveLength(1);
-    expect(document.querySelector("[data-recommendations]")).toHaveAttribute("data-recommendations", "outbrain_vd_MB_30_0");
+    await waitFor(() => expect(document.querySelector("[data-recommendations]")).toHaveAttribute("data-recommendations", "outbrain_vd_MB_30_0"));
+    vi.unstubAllGlobals();
   });
 });
 
