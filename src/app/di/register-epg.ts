@@ -14,7 +14,7 @@ import { GetEpgViewSelectionUseCase, GetEpgViewSelectionUseCaseKey } from "../..
 import { SaveEpgViewSelectionUseCase, SaveEpgViewSelectionUseCaseKey } from "../../features/epg/domain/save-epg-view-selection-use-case";
 import { createEpgCubit } from "../../features/epg/presentation/create-epg-cubit";
 import { EpgCubitKey } from "../../features/epg/presentation/epg-cubit";
-import { EpgFiltersCubit, EpgFiltersCubitKey } from "../../features/epg/presentation/filters/epg-filters-cubit";
+import { EpgFiltersCubitKey, epgFiltersParts } from "../../features/epg/presentation/filters/epg-filters-module";
 import { WatchlistLocalDataSourceKey } from "../../features/watchlist/watchlist-local-data-source";
 import {
   SendFirstEpgRequestAheadUseCase,
@@ -55,7 +55,7 @@ export const epgRegistration: FeatureRegistration = {
   },
   cubits(locator) {
     locator.registerFactory(EpgCubitKey, () => createEpgCubit(locator));
-    locator.registerFactory(EpgFiltersCubitKey, () => new EpgFiltersCubit());
+    locator.registerFactory(EpgFiltersCubitKey, () => new (epgFiltersParts.get().EpgFiltersCubit)());
   },
 };
 

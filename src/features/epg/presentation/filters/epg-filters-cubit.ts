@@ -1,9 +1,8 @@
-import { serviceKey } from "../../../../core/di/service-locator";
 import { Cubit } from "../../../../core/state/cubit";
 import { defaultEpgFilters, type EpgFiltersEntity, type TimeOfDay } from "../../domain/epg-filters-entity";
 import { EpgFiltersState } from "../../domain/epg-filters-state";
 
-export const EpgFiltersCubitKey = serviceKey<EpgFiltersCubit>("EpgFiltersCubit");
+export { EpgFiltersCubitKey } from "./epg-filters-module";
 
 /**
  * The filter page's holder. It edits a copy of the programme's filter set; nothing reaches the

@@ -1,12 +1,15 @@
 import { showPageDialog } from "../../../../ui/sheets/show-page-dialog";
 import { EpgFiltersEntity } from "../../domain/epg-filters-entity";
 import type { EpgCubit } from "../epg-cubit";
-import { afterFirstScreen, lazyView } from "../../../../ui/views/lazy-view";
+import { afterFirstScreen, lazyView, withParts } from "../../../../ui/views/lazy-view";
+import { epgFiltersParts } from "./epg-filters-module";
 import type { EpgFiltersPageProps } from "./epg-filters-page";
 import { EpgFiltersTexts } from "./epg-filters-texts";
 
-// The filter page (with its date wheel) loads with its first opening; fetched ahead once the first rows are drawn.
-const EpgFiltersPage = lazyView<EpgFiltersPageProps>(async () => (await import("./epg-filters-page")).EpgFiltersPage);
+// The filter page (with its date wheel and holder) loads with its first opening; fetched ahead once the first rows are drawn.
+const EpgFiltersPage = lazyView<EpgFiltersPageProps>(
+  async () => (await withParts(import("./epg-filters-page"), epgFiltersParts)).EpgFiltersPage,
+);
 afterFirstScreen(() => EpgFiltersPage.preload());
 
 /** The sheet's route name; the programme tab does not count closing it as a new page view. */
