@@ -213,6 +213,22 @@ describe("a first start's Meine Sender", () => {
     expect(ids(await page.stores.myChannels.getMyChannels())).toEqual(["ard", "zdf", "arte"]);
   });
 
+  test("another page's list stored before this page's defaults is kept: the defaults never overwrite it", async () => {
+    const page = await freshPage();
+    await page.access.openAppDatabase();
+    const repository = new page.MyChannelsRepositoryImpl(page.stores.myChannels, { getDefaultChannels: async () => right(defaults) } as unknown as ChannelsRemoteDataSource);
+    expect(ids(await repository.getMyChannels())).toEqual(["ard", "zdf"]);
+
+    const other = await freshPage();
+    await other.access.openAppDatabase();
+    expect(shown(await other.stores.myChannels.saveChannels([item("arte")]))).toEqual(["Right", true]);
+    await other.database.closeAppDatabase();
+
+    await page.access.appDatabaseAccess.fetch();
+    await settle();
+    expect(ids(await page.stores.myChannels.getMyChannels())).toEqual(["arte"]);
+  });
+
   test("a page closed before the defaults were stored fills them again at its next start", async () => {
     const page = await freshPage();
     await page.access.openAppDatabase();

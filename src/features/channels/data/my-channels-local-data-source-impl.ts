@@ -98,14 +98,24 @@ export class MyChannelsLocalDataSourceImpl implements MyChannelsLocalDataSource 
 
   /**
    * Reads give `items` from now on; they are stored once the database code is there, before any
-   * later write. Storing them changes nothing a reader sees, so no change is reported. When it
+   * later write, unless another page has stored a list meanwhile. Storing them changes nothing a reader sees, so no change is reported. When it
    * fails, the next read finds nothing stored and fills again, as a page closed before does.
    */
   keepDefaults(items: readonly MyChannelsChannelItemEntity[]): void {
     this.kept = items;
     const records = items.map(toRecord);
     void appDatabaseAccess
-      .write([COLLECTION], async (db) => putList(db, await findMine(db), records), asServerFailure, true)
+      .write(
+        [COLLECTION],
+        async (db) => {
+          const mine = await findMine(db);
+          // Another page may have stored a list since this one found none: that list is newer than the defaults.
+          if (mine && listDamage(mine, readableItems(mine.channels).length) === null) return;
+          await putList(db, mine, records);
+        },
+        asServerFailure,
+        true,
+      )
       .then((stored) => {
         if (stored.isLeft) log.warn("Storing the default Meine Sender failed; a later read fills them again");
         if (this.kept === items) this.kept = null;
