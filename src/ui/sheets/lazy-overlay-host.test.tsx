@@ -26,6 +26,16 @@ function openSheet(title: string) {
 }
 
 describe("the overlay host loaded on use", () => {
+  // First: no earlier test has fetched the host yet.
+  test("a snack bar before the host's code is read out by a live region that was there before it", async () => {
+    const loadsBefore = hostFetch.loads;
+    render(<LazyOverlayHost />);
+    const region = screen.getByRole("status");
+    expect(region).toBeEmptyDOMElement();
+    act(() => showAppSnackBar("Gespeichert"));
+    expect(region).toHaveTextContent("Gespeichert");
+    expect(hostFetch.loads).toBe(loadsBefore);
+  });
   test("two failed fetches close the sheet that asked, as dismissed; the next opening fetches afresh and shows", async () => {
     hostFetch.failures = 2;
     render(<LazyOverlayHost />);
@@ -45,9 +55,4 @@ describe("the overlay host loaded on use", () => {
     expect(await screen.findByRole("dialog", { name: "Profil" })).toBeInTheDocument();
   });
 
-  test("a snack bar shown before any sheet brings the host with it", async () => {
-    render(<LazyOverlayHost />);
-    act(() => showAppSnackBar("Gespeichert"));
-    expect(await screen.findByText("Gespeichert")).toBeInTheDocument();
-  });
 });

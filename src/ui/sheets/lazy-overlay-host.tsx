@@ -1,8 +1,10 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
+import { createPortal } from "react-dom";
 import { logger } from "../../core/utils/logger";
-import { snackBarStore } from "../snack-bar/show-app-snack-bar";
+import { SnackBarHost } from "../snack-bar/snack-bar-host";
 import { afterFirstScreen } from "../views/lazy-view";
 import { reloadForMissingFile } from "../views/page-load-error";
+import { useOverlayRoot } from "./overlay-root";
 import { overlayStack } from "./overlay-stack";
 
 type Host = typeof import("./overlay-host").OverlayHost;
@@ -27,13 +29,14 @@ function loadHost(): Promise<Host> {
 
 /**
  * `<OverlayHost/>` with its code fetched once the first programme rows are drawn, or at once when
- * a sheet, dialog or snack bar opens before that. Entries opened while the code cannot be fetched
- * are closed again (as dismissed), so no unseen sheet keeps the page waiting; the next opening
- * fetches afresh.
+ * a sheet or dialog opens before that. Entries opened while the code cannot be fetched are closed
+ * again (as dismissed), so no unseen sheet keeps the page waiting; the next opening fetches afresh.
+ * The overlay element and the snack bar's live region are there from the start: a screen reader
+ * announces a message only into a live region that existed before it.
  */
 export function LazyOverlayHost(): ReactNode {
   const records = useSyncExternalStore(overlayStack.subscribeChanges, overlayStack.records, overlayStack.records);
-  const snack = useSyncExternalStore(snackBarStore.subscribe, snackBarStore.current, snackBarStore.current);
+  const root = useOverlayRoot();
   const [Host, setHost] = useState<Host | null>(() => loadedHost);
   const [idle, setIdle] = useState(false);
 
@@ -47,7 +50,7 @@ export function LazyOverlayHost(): ReactNode {
     };
   }, []);
 
-  const needed = idle || records.length > 0 || snack !== null;
+  const needed = idle || records.length > 0;
   useEffect(() => {
     if (Host !== null || !needed) return;
     let live = true;
@@ -59,13 +62,18 @@ export function LazyOverlayHost(): ReactNode {
         log.error("Loading the overlay host failed: ", error);
         if (await reloadForMissingFile(error)) return;
         for (const record of overlayStack.records()) overlayStack.close(record.entry.id);
-        snackBarStore.hide();
       },
     );
     return () => {
       live = false;
     };
-  }, [Host, needed, records, snack]);
+  }, [Host, needed, records]);
 
-  return Host === null ? null : <Host />;
+  if (root === null) return null;
+  return (
+    <>
+      {createPortal(<SnackBarHost />, root)}
+      {Host !== null && <Host root={root} />}
+    </>
+  );
 }

@@ -16,6 +16,7 @@ import { SYSTEM_LAYER_ATTRIBUTE } from "../../platform/open-in-new-tab";
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
 import { createPortal } from "react-dom";
 import { SnackBarHost } from "../snack-bar/snack-bar-host";
+import { useOverlayRoot } from "./overlay-root";
 import { trapTab } from "./focus-trap";
 import { OverlayContext, type OverlayHandle } from "./overlay-context";
 import { ViewErrorBoundary } from "../errors/view-error-boundary";
@@ -24,18 +25,6 @@ import { overlayStack, type OverlayPresentation, type OverlayRecord } from "./ov
 import { prefersReducedMotion } from "../motion/motion";
 
 const LEAVE_MS = 200;
-
-function useOverlayRoot(): HTMLElement | null {
-  const [root, setRoot] = useState<HTMLElement | null>(null);
-  useLayoutEffect(() => {
-    const element = document.createElement("div");
-    element.dataset.overlayRoot = "";
-    document.body.appendChild(element);
-    setRoot(element);
-    return () => element.remove();
-  }, []);
-  return root;
-}
 
 /** Makes everything outside the overlay root inert while any overlay is open. */
 function useInertBackground(root: HTMLElement | null, active: boolean): void {
@@ -94,9 +83,14 @@ function useLeaving(records: readonly OverlayRecord[]): OverlayRecord[] {
   return leaving;
 }
 
-export function OverlayHost(): ReactNode {
+/**
+ * `root` is the element to draw into when the caller keeps it (and the snack bar in it) itself;
+ * without one the host makes its own and draws the snack bar there too.
+ */
+export function OverlayHost({ root: given }: { readonly root?: HTMLElement } = {}): ReactNode {
   const records = useSyncExternalStore(overlayStack.subscribeChanges, overlayStack.records, overlayStack.records);
-  const root = useOverlayRoot();
+  const own = useOverlayRoot(given === undefined);
+  const root = given ?? own;
   const leaving = useLeaving(records);
   useInertBackground(root, records.length > 0);
   useFocusReturn(records);
@@ -123,7 +117,7 @@ export function OverlayHost(): ReactNode {
       {records.map((record, index) => (
         <OverlayFrame key={record.entry.id} record={record} isTop={index === records.length - 1} isLeaving={false} />
       ))}
-      <SnackBarHost />
+      {given === undefined && <SnackBarHost />}
     </>,
     root,
   );
