@@ -1,15 +1,4 @@
-import { deferredModule } from "../core/di/deferred-module";
-
-/** Code fetched on first use rather than with the app. */
-export interface CodeOnUse<M> {
-  /** Fetches once; a failed fetch is tried once more, then rejects, and the next call fetches afresh. */
-  load(): Promise<M>;
-}
-
-export function codeOnUse<M>(name: string, importer: () => Promise<M>): CodeOnUse<M> {
-  const code = deferredModule(name, importer);
-  return { load: () => code.load().catch(() => code.load()) };
-}
+import { codeOnUse } from "../core/di/deferred-module";
 
 /**
  * A platform layer whose code is fetched on its first use rather than with the app. Its slot holds

@@ -5,7 +5,7 @@ import { systemClock } from "../../core/utils/clock";
 import { formatDatePattern } from "../../core/utils/date-pattern";
 import { debugPrint } from "../../core/utils/logger";
 import { TimeoutError, withTimeLimit } from "../../core/utils/with-time-limit";
-import { codeOnUse } from "../../platform/layer-on-use";
+import { codeOnUse } from "../../core/di/deferred-module";
 import type { GetPreferenceUseCase } from "../../core/storage/preferences/get-preference-use-case";
 import { GetPreferenceParams, SetPreferenceParams } from "../../core/storage/preferences/preference-params";
 import { PreferenceKeys } from "../../core/storage/preferences/preference-keys";

@@ -9,6 +9,8 @@ export interface DeferredModule<M> {
   load(): Promise<M>;
   /** The fetched code; before `load` has resolved, a DeferredModuleNotLoadedError. */
   get(): M;
+  /** The fetched code, or null before `load` has resolved. */
+  current(): M | null;
 }
 
 /** A lookup reached a feature's service before that feature's code was fetched. */
@@ -43,9 +45,23 @@ export function deferredModule<M>(name: string, importer: () => Promise<M>): Def
       if (!loaded) throw new DeferredModuleNotLoadedError(name);
       return loaded.module;
     },
+    current: () => loaded?.module ?? null,
   };
   declared.push(module);
   return module;
+}
+
+/** Code fetched on first use rather than with the app. */
+export interface CodeOnUse<M> {
+  /** Fetches once; a failed fetch is tried once more, then rejects, and the next call fetches afresh. */
+  load(): Promise<M>;
+  /** The fetched code, or null before it has arrived. */
+  current(): M | null;
+}
+
+export function codeOnUse<M>(name: string, importer: () => Promise<M>): CodeOnUse<M> {
+  const code = deferredModule(name, importer);
+  return { load: () => code.load().catch(() => code.load()), current: code.current };
 }
 
 /** Fetches every deferred module declared so far: for set-ups that check all registrations at once. */

@@ -1,6 +1,6 @@
 import { setUpLocalTimeZone } from "../../core/utils/local-time-zone";
 import { debugPrint } from "../../core/utils/logger";
-import { codeOnUse } from "../layer-on-use";
+import { codeOnUse } from "../../core/di/deferred-module";
 import { PermissionsManager } from "../permissions/permissions-manager";
 import type { DeviceCalendarWriter } from "./device-calendar-writer";
 import { calendarPlatform, calendarResult, type CalendarPlatform, type CalendarPluginError, type CalendarPluginResult, type DeviceCalendar } from "./index";

@@ -1,4 +1,4 @@
-import { codeOnUse } from "../layer-on-use";
+import { codeOnUse } from "../../core/di/deferred-module";
 import { SYSTEM_LAYER_ATTRIBUTE } from "../open-in-new-tab";
 import { logger } from "../../core/utils/logger";
 import {

@@ -1,6 +1,6 @@
 import { appSettings } from "../../core/config/app-settings";
 import { logger } from "../../core/utils/logger";
-import { codeOnUse } from "../layer-on-use";
+import { codeOnUse } from "../../core/di/deferred-module";
 import { SYSTEM_LAYER_ATTRIBUTE } from "../open-in-new-tab";
 import type { AppBannerHandlers, PushHandlers, PushPlatform, PushRawMap } from "./index";
 import type { PushMessages } from "./push-messages";

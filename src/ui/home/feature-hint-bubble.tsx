@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { createPortal } from "react-dom";
+import { codeOnUse } from "../../core/di/deferred-module";
 import { useFeatureHint } from "../feature-hints/feature-hints-host";
 import type { AppTextStyle } from "../text-styles/app-text-styles";
 import styles from "./feature-hint-bubble.module.css";
@@ -34,22 +35,8 @@ export interface Box {
 }
 
 type BubbleBody = typeof import("./feature-hint-bubble-body").HintBubbleBody;
-let bubbleBody: BubbleBody | null = null;
-let pendingBody: Promise<BubbleBody> | null = null;
-
-/** The open bubble's code, fetched with the first hint that opens (hints come from the fourth visit on); a second try after a failure. */
-function loadBubbleBody(): Promise<BubbleBody> {
-  const load = () => import("./feature-hint-bubble-body");
-  return (pendingBody ??= load()
-    .catch(() => load())
-    .then(
-      (m) => (bubbleBody = m.HintBubbleBody),
-      (error: unknown) => {
-        pendingBody = null;
-        throw error;
-      },
-    ));
-}
+/** The open bubble's code, fetched with the first hint that opens (hints come from the fourth visit on). */
+const bubbleCode = codeOnUse("feature hint bubble", () => import("./feature-hint-bubble-body"));
 
 /**
  * A first-run hint around a tab: while the hint host shows it, a coloured bubble covers the page
@@ -59,14 +46,14 @@ export function FeatureHintBubble(props: FeatureHintBubbleProps): ReactNode {
   const { open, complete, dismiss } = useFeatureHint(props.id);
   const anchor = useRef<HTMLSpanElement>(null);
   const [box, setBox] = useState<Box | null>(null);
-  const [Bubble, setBubble] = useState<BubbleBody | null>(() => bubbleBody);
+  const [Bubble, setBubble] = useState<BubbleBody | null>(() => bubbleCode.current()?.HintBubbleBody ?? null);
 
   useEffect(() => {
     if (!open || Bubble) return;
     let live = true;
-    loadBubbleBody().then(
-      (body) => {
-        if (live) setBubble(() => body);
+    bubbleCode.load().then(
+      (m) => {
+        if (live) setBubble(() => m.HintBubbleBody);
       },
       () => {
         // Without its code the hint stays unshown; the page around it works as ever.

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
 import { createPortal } from "react-dom";
+import { codeOnUse } from "../../core/di/deferred-module";
 import { logger } from "../../core/utils/logger";
 import { SnackBarHost } from "../snack-bar/snack-bar-host";
 import { afterFirstScreen } from "../views/lazy-view";
@@ -7,25 +8,9 @@ import { reloadForMissingFile } from "../views/page-load-error";
 import { useOverlayRoot } from "./overlay-root";
 import { overlayStack } from "./overlay-stack";
 
-type Host = typeof import("./overlay-host").OverlayHost;
-
 const log = logger.for("OverlayHost");
-let loadedHost: Host | null = null;
-let pendingHost: Promise<Host> | null = null;
-
-/** The host's code, tried a second time after a failure; a later call after two failures tries afresh. */
-function loadHost(): Promise<Host> {
-  const load = () => import("./overlay-host");
-  return (pendingHost ??= load()
-    .catch(() => load())
-    .then(
-      (m) => (loadedHost = m.OverlayHost),
-      (error: unknown) => {
-        pendingHost = null;
-        throw error;
-      },
-    ));
-}
+const hostCode = codeOnUse("overlay host", () => import("./overlay-host"));
+type Host = typeof import("./overlay-host").OverlayHost;
 
 /**
  * `<OverlayHost/>` with its code fetched once the first programme rows are drawn, or at once when
@@ -37,7 +22,7 @@ function loadHost(): Promise<Host> {
 export function LazyOverlayHost(): ReactNode {
   const records = useSyncExternalStore(overlayStack.subscribeChanges, overlayStack.records, overlayStack.records);
   const root = useOverlayRoot();
-  const [Host, setHost] = useState<Host | null>(() => loadedHost);
+  const [Host, setHost] = useState<Host | null>(() => hostCode.current()?.OverlayHost ?? null);
   const [idle, setIdle] = useState(false);
 
   useEffect(() => {
@@ -54,9 +39,9 @@ export function LazyOverlayHost(): ReactNode {
   useEffect(() => {
     if (Host !== null || !needed) return;
     let live = true;
-    loadHost().then(
-      (host) => {
-        if (live) setHost(() => host);
+    hostCode.load().then(
+      (m) => {
+        if (live) setHost(() => m.OverlayHost);
       },
       async (error: unknown) => {
         log.error("Loading the overlay host failed: ", error);
