@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
+import { HolderOnFirstUse } from "../../../../core/state/holder-on-first-use";
 import { afterFirstScreen } from "../../../../ui/views/lazy-view";
 import { ChannelsCubitKey, channelsTabParts } from "../../channels-module";
 import type { ChannelsCubit } from "./channels-cubit";
@@ -9,28 +10,24 @@ import type { ChannelsCubit } from "./channels-cubit";
  * after the first programme rows, or at once when the "Sender" sub-tab (which brings the code) asks.
  */
 export class SharedChannelsCubit {
-  private cubit: ChannelsCubit | null = null;
-  private closed = false;
+  private readonly holder: HolderOnFirstUse<ChannelsCubit>;
   private holders = 0;
 
-  constructor(private readonly create: () => ChannelsCubit = () => serviceLocator.get(ChannelsCubitKey)) {}
+  constructor(create: () => ChannelsCubit = () => serviceLocator.get(ChannelsCubitKey)) {
+    this.holder = new HolderOnFirstUse(create, (cubit) => void cubit.loadChannels());
+  }
 
   /** The holder, built and started on the first call; its code must be loaded. */
   get(): ChannelsCubit {
-    if (this.cubit === null) {
-      this.cubit = this.create();
-      if (this.closed) void this.cubit.close();
-      else void this.cubit.loadChannels();
-    }
-    return this.cubit;
+    return this.holder.get();
   }
 
   /** Fetches the code and builds the holder; a failed fetch is left to the sub-tab's own load. */
   prepare(): void {
-    if (this.closed || this.cubit !== null) return;
+    if (this.holder.closed) return;
     channelsTabParts.load().then(
       () => {
-        if (!this.closed) this.get();
+        if (!this.holder.closed) this.get();
       },
       () => {
         // The sub-tab fetches it again when it opens, with its own error view.
@@ -46,9 +43,7 @@ export class SharedChannelsCubit {
   release(): void {
     this.holders -= 1;
     queueMicrotask(() => {
-      if (this.holders > 0 || this.closed) return;
-      this.closed = true;
-      void this.cubit?.close();
+      if (this.holders <= 0) this.holder.close();
     });
   }
 }
