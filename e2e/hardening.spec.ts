@@ -24,8 +24,9 @@ test.describe("a page whose code cannot load", () => {
     await channel.click();
     await expect(page.getByText("Verbindungsfehler")).toBeVisible();
     await context.setOffline(false);
+    // The browser keeps a module it could not fetch as failed for the page's life: the retry starts a new page.
     await page.getByRole("button", { name: "Erneut versuchen" }).click();
-    await expect(page.getByRole("banner").getByRole("img", { name: "Das Erste", exact: true })).toBeVisible();
+    await expect(page.getByRole("banner").getByRole("img", { name: "Das Erste", exact: true })).toBeVisible(COLD_START);
     await expect(page.getByText("Verbindungsfehler")).toHaveCount(0);
   });
 });

@@ -1,3 +1,5 @@
+import { reloadForFailedFile } from "./failed-file-reload";
+
 /**
  * Code that a feature's registrations build from, fetched with the feature's first screen rather
  * than with the app. The container keeps its registrations from the start; their factories reach
@@ -5,7 +7,10 @@
  */
 export interface DeferredModule<M> {
   readonly name: string;
-  /** Fetches the code once; after a failed fetch the next call tries afresh. */
+  /**
+   * Fetches the code once; after a failed fetch the next call tries afresh. A failure the page
+   * cannot mend (the file is answered, or gone after a deployment) reloads the app instead.
+   */
   load(): Promise<M>;
   /** The fetched code; before `load` has resolved, a DeferredModuleNotLoadedError. */
   get(): M;
@@ -36,8 +41,10 @@ export function deferredModule<M>(name: string, importer: () => Promise<M>): Def
               loaded = { module: m };
               return m;
             },
-            (error: unknown) => {
+            async (error: unknown) => {
               pending = null;
+              // Only a new page fetches a file the browser keeps as failed, or one a deployment removed.
+              if (await reloadForFailedFile(error)) return new Promise<never>(() => {});
               throw error;
             },
           )),

@@ -4,7 +4,6 @@ import { codeOnUse } from "../../core/di/deferred-module";
 import { logger } from "../../core/utils/logger";
 import { SnackBarHost } from "../snack-bar/snack-bar-host";
 import { afterFirstScreen } from "../views/lazy-view";
-import { reloadForMissingFile } from "../views/page-load-error";
 import { useOverlayRoot } from "./overlay-root";
 import { overlayStack } from "./overlay-stack";
 
@@ -43,9 +42,8 @@ export function LazyOverlayHost(): ReactNode {
       (m) => {
         if (live) setHost(() => m.OverlayHost);
       },
-      async (error: unknown) => {
+      (error: unknown) => {
         log.error("Loading the overlay host failed: ", error);
-        if (await reloadForMissingFile(error)) return;
         for (const record of overlayStack.records()) overlayStack.close(record.entry.id);
       },
     );

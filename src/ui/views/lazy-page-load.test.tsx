@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ViewErrorBoundary } from "../errors/view-error-boundary";
 import { lazyView } from "./lazy-view";
-import { failedAssetUrl, reloadForMissingFile, type MissingFileCheck } from "./page-load-error";
+import { failedAssetUrl, reloadForFailedFile, type FailedFileCheck } from "../../core/di/failed-file-reload";
 
 const Page = () => <p>Die Seite</p>;
 const offline = () => new TypeError("Failed to fetch dynamically imported module: http://app.test/assets/page-Ab12Cd34.js");
@@ -31,10 +31,10 @@ describe("a lazily loaded page", () => {
   });
 });
 
-describe("a file missing after a deployment", () => {
+describe("a file only a new page can fetch", () => {
   function check(status: number | null, marked: string | null = null) {
     const store = new Map<string, string>(marked === null ? [] : [["app.reloadedForMissingFile", marked]]);
-    const c: MissingFileCheck & { reload: ReturnType<typeof vi.fn<() => void>> } = {
+    const c: FailedFileCheck & { reload: ReturnType<typeof vi.fn<() => void>> } = {
       statusOf: () => Promise.resolve(status),
       storage: { getItem: (k) => store.get(k) ?? null, setItem: (k, v) => void store.set(k, v) },
       reload: vi.fn<() => void>(),
@@ -48,10 +48,12 @@ describe("a file missing after a deployment", () => {
     ["a second 404 at the same address does not loop", 404, "http://app.test/channel-details/ARD", false],
     ["a 404 after a reload at another address reloads", 404, "http://app.test/", true],
     ["no answer is a connection fault", null, null, false],
-    ["a file that exists is a connection fault", 200, null, false],
+    ["a file the server answers but the browser keeps as failed reloads once", 200, null, true],
+    ["a kept failure at the same address again does not loop", 200, "http://app.test/channel-details/ARD", false],
+    ["a server error is left to the retry", 503, null, false],
   ])("%s", async (_name, status, marked, reloads) => {
     const c = check(status, marked);
-    expect(await reloadForMissingFile(offline(), c)).toBe(reloads);
+    expect(await reloadForFailedFile(offline(), c)).toBe(reloads);
     expect(c.reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
   });
 

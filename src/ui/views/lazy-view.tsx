@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
 import { markStartPoint } from "../../core/utils/start-marks";
-import { PageLoadError, reloadForMissingFile } from "./page-load-error";
+import { PageLoadError } from "./page-load-error";
+import { reloadForFailedFile } from "../../core/di/failed-file-reload";
 
 export type LazyView<P> = ComponentType<P> & { preload(): void };
 
@@ -21,7 +22,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
           pending = null;
           // React keeps a failed lazy component failed: the next mount gets a fresh one.
           Lazy = lazy(fetch);
-          if (await reloadForMissingFile(error)) return new Promise<never>(() => {});
+          if (await reloadForFailedFile(error)) return new Promise<never>(() => {});
           throw new PageLoadError(error);
         },
       ));
