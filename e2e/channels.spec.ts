@@ -316,10 +316,14 @@ test.describe("on a tablet", () => {
     await group(tab, "Meine Sender").getByRole("button", { name: "ZDF", exact: true }).click();
     const grid = page.getByTestId("channel-programme");
     await expect(grid.locator("li [data-broadcast-id]").first()).toBeVisible();
-    const boxes = await grid.locator("li").evaluateAll((cards) => cards.slice(0, 4).map((c) => c.getBoundingClientRect().top));
-    // Three cards side by side on a 1024-pixel screen.
-    expect(new Set(boxes.slice(0, 3)).size).toBe(1);
-    expect(boxes[3]).toBeGreaterThan(boxes[0]);
+    // Three cards side by side on a 1024-pixel screen, the fourth below them, once the day's cards
+    // are laid out: just after the first card shows, a read of their boxes can still find every top at 0.
+    await expect
+      .poll(async () => {
+        const tops = await grid.locator("li").evaluateAll((cards) => cards.slice(0, 4).map((c) => c.getBoundingClientRect().top));
+        return { sideBySide: new Set(tops.slice(0, 3)).size === 1, fourthBelow: tops[3] > tops[0] };
+      })
+      .toEqual({ sideBySide: true, fourthBelow: true });
     await page.screenshot({ path: testInfo.outputPath("channel-programme-tablet.png") });
   });
 
