@@ -2,8 +2,9 @@ import Dexie from "dexie";
 import { right } from "../../core/data/either";
 import type { ChannelsRemoteDataSource } from "../../core/network/data-sources/channels-remote-data-source";
 import { ChannelsResponseDto } from "../../core/network/dtos/channels-response-dto";
-import { appDatabaseName, closeAppDatabase, openFreshAppDatabase, type WatchlistRecord } from "../../core/storage/app-database";
+import { appDatabaseName, closeAppDatabase, openFreshAppDatabase } from "../../core/storage/app-database";
 import { MyChannelsChannelItemEntity } from "../../features/channels/domain/my-channels-category-and-list-entity";
+import { watchlistRecord as bookmark } from "../../test/storage/watchlist-record";
 
 /**
  * The first screen reads the stores as they are stored, before the database code is fetched; once
@@ -49,18 +50,6 @@ async function freshPage() {
   return { access, database, stores, codeFetched, readAll, MyChannelsRepositoryImpl };
 }
 
-const bookmark = (itemId: string): WatchlistRecord => ({
-  category: 0,
-  endTime: "21:45",
-  genre: "Krimi",
-  imageUrl: "",
-  inMySubscription: false,
-  isFree: false,
-  itemId,
-  startTime: "20:15",
-  title: itemId,
-  topRated: false,
-});
 const channel = (id: string) => ({ id, name: id.toUpperCase(), logo: "", isSelected: true, isReorderable: true });
 
 /** Stores values as they are, around every rule of the database code. */

@@ -37,9 +37,23 @@ function browserCheck(): FailedFileCheck {
  * the server answers it now. No answer is a connection fault, left to the page's retry. Once per
  * address, so neither case can loop. Returns whether it reloads.
  */
-export async function reloadForFailedFile(error: unknown, check: FailedFileCheck = browserCheck()): Promise<boolean> {
+export function reloadForFailedFile(error: unknown, check?: FailedFileCheck): Promise<boolean> {
+  if (check !== undefined || typeof error !== "object" || error === null) return decide(error, check);
+  // A page's load meets the very failure of the deferred module it waits for: one check answers both.
+  let answer = decided.get(error);
+  if (answer === undefined) {
+    answer = decide(error, undefined);
+    decided.set(error, answer);
+  }
+  return answer;
+}
+
+const decided = new WeakMap<object, Promise<boolean>>();
+
+async function decide(error: unknown, given: FailedFileCheck | undefined): Promise<boolean> {
   const url = failedAssetUrl(error);
   if (url === null) return false;
+  const check = given ?? browserCheck();
   const status = await check.statusOf(url);
   if (status === null || (status !== 404 && (status < 200 || status >= 300))) return false;
   try {

@@ -1,18 +1,7 @@
 import { closeAppDatabase, openFreshAppDatabase, type WatchlistRecord } from "./app-database";
 import { AppDatabaseAccess } from "./app-database-access";
+import { watchlistRecord as bookmark } from "../../test/storage/watchlist-record";
 
-const bookmark = (itemId: string): WatchlistRecord => ({
-  category: 0,
-  endTime: "",
-  genre: "",
-  imageUrl: "",
-  inMySubscription: false,
-  isFree: false,
-  itemId,
-  startTime: "",
-  title: itemId,
-  topRated: false,
-});
 const offline = () => Promise.reject(new TypeError("Failed to fetch dynamically imported module"));
 const shown = (r: { fold<R>(l: (f: unknown) => R, r: (v: unknown) => R): R }) => r.fold((f) => `Left ${String(f)}`, (v) => v);
 

@@ -15,6 +15,7 @@ import {
   type MyChannelsRecord,
   type WatchlistRecord,
 } from "./app-database";
+import { watchlistRecord } from "../../test/storage/watchlist-record";
 
 let db: AppDatabase;
 beforeEach(async () => {
@@ -24,19 +25,7 @@ afterEach(async () => {
   await closeAppDatabase();
 });
 
-const bookmark = (itemId: string, title: string, extra: Partial<WatchlistRecord> = {}): WatchlistRecord => ({
-  category: 0,
-  endTime: "21:45",
-  genre: "Krimi",
-  imageUrl: "",
-  inMySubscription: false,
-  isFree: false,
-  itemId,
-  startTime: "20:15",
-  title,
-  topRated: false,
-  ...extra,
-});
+const bookmark = (itemId: string, title: string, extra: Partial<WatchlistRecord> = {}) => watchlistRecord(itemId, { title, ...extra });
 
 const layout = (type: 0 | 1 | 2, label: string): EpgViewSelectionRecord => ({
   id: EPG_VIEW_SELECTION_KEY,

@@ -25,7 +25,6 @@ import {
  */
 
 export * from "./app-records";
-export type { ChangeListener } from "./app-database-state";
 
 // ------------------------------------------------------------------ the database
 

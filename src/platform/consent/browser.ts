@@ -16,7 +16,6 @@ const log = logger.for("ConsentPlatform");
 /** Where the stand-in keeps the user's choices; a test may set it before the app loads. */
 export const CONSENT_DECISION_KEY = "consent.standIn.decision";
 
-
 const LOAD_FAILED =
   "Die Datenschutz-Hinweise konnten nicht geladen werden. Bitte überprüfe deine Internetverbindung und versuche es noch einmal.";
 const RETRY = "Erneut versuchen";
@@ -33,8 +32,6 @@ const noHandlers: ConsentEventHandlers = {
   onUIFinished: () => {},
   onSpFinished: () => {},
 };
-
-type Answer = ConsentAnswer;
 
 /**
  * Stands in for the consent-management platform: while no choice is stored, the consent message
@@ -108,7 +105,7 @@ export class BrowserConsentPlatform implements ConsentPlatform {
     return this.showing;
   }
 
-  private finish(answer: Answer | null): void {
+  private finish(answer: ConsentAnswer | null): void {
     if (answer?.choices) {
       this.store(answer.choices);
       this.deliver(consentDataOf(answer.choices));
@@ -131,14 +128,14 @@ export class BrowserConsentPlatform implements ConsentPlatform {
   }
 
   /** Shows the message or the privacy manager; null when there is no page to show it on. */
-  private showLayer(kind: "message" | "privacyManager", initial: ConsentChoices | null): Promise<Answer | null> {
+  private showLayer(kind: "message" | "privacyManager", initial: ConsentChoices | null): Promise<ConsentAnswer | null> {
     const doc = this.doc();
     if (!doc?.body) return Promise.resolve(null);
-    return new Promise<Answer | null>((resolve) => {
+    return new Promise<ConsentAnswer | null>((resolve) => {
       const dialog = doc.createElement("dialog");
       dialog.className = styles.dialog;
       dialog.setAttribute(SYSTEM_LAYER_ATTRIBUTE, "");
-      const done = (answer: Answer | null) => {
+      const done = (answer: ConsentAnswer | null) => {
         if (typeof dialog.close === "function" && dialog.open) dialog.close();
         dialog.remove();
         if (answer) this.handlers.onAction(answer.action);

@@ -57,6 +57,16 @@ describe("a file only a new page can fetch", () => {
     expect(c.reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
   });
 
+  test("one failure that a page and the deferred module it waits for both meet is checked once", async () => {
+    const head = vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response(null, { status: 503 }));
+    const failure = offline();
+    expect(await Promise.all([reloadForFailedFile(failure), reloadForFailedFile(failure)])).toEqual([false, false]);
+    expect(head).toHaveBeenCalledTimes(1);
+    await reloadForFailedFile(offline());
+    expect(head).toHaveBeenCalledTimes(2);
+    vi.restoreAllMocks();
+  });
+
   test.each([
     ["Failed to fetch dynamically imported module: http://a.test/assets/x-1.js", "http://a.test/assets/x-1.js"],
     ["Unable to preload CSS for /assets/y.css", "/assets/y.css"],
