@@ -112,6 +112,12 @@ describe("bookmarks", () => {
     ["ARDALPHA987", ["ARD", "ARDALPHA"], "broadcast", "987"],
     ["ZDF12ARD3", ["ARD", "ZDF"], "broadcast", "12ARD3"],
     ["MEDIACENTERARD55", ["ARD"], "streaming", "55"],
+    ["MEDIACENTERVOD55", [], "streaming", "55"],
+    ["VODMEDIACENTER55", [], "streaming", "55"],
+    [" VOD123 ", ["ARD", "ZDF"], "streaming", "123"],
+    ["ARD4711", ["ARD"], "broadcast", "4711"],
+    ["4711ARD", ["ARD"], "broadcast", "4711ARD"],
+    ["55VOD", [], "streaming", "55VOD"],
   ])("%j with default ids %j goes the %s way as %j", async (assetId, defaults, way, itemId) => {
     const t = setUp({}, { defaults });
     const m = t.build();
