@@ -154,7 +154,7 @@ test.describe("broadcast details on a phone", () => {
 
     await details.getByRole("button", { name: "Merken", exact: true }).click();
     const choice = page.getByRole("dialog", { name: "Diese Sendung speichern" });
-    await choice.getByRole("button", { name: "Abbrechen" }).click();
+    await page.keyboard.press("Escape");
     await expect(choice).toHaveCount(0);
     await expect(details.getByRole("button", { name: "Merken", exact: true })).toBeVisible();
 

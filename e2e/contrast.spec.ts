@@ -63,7 +63,9 @@ const STOPS: readonly Stop[] = [
     devices: BOTH_SIZES,
     themes: DARK,
     reach: async (page) => {
-      await page.getByRole("dialog", { name: "Diese Sendung speichern" }).getByRole("button", { name: "Abbrechen", exact: true }).click();
+      const choice = page.getByRole("dialog", { name: "Diese Sendung speichern" });
+      await page.keyboard.press("Escape");
+      await expect(choice).toHaveCount(0);
       await detailsDialog(page).getByRole("button", { name: "Schließen", exact: true }).click();
       await expect(detailsDialog(page)).toHaveCount(0);
       await expect(programmeTab(page)).toHaveAttribute("aria-selected", "true");

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, liveAt, test } from "./clock";
-import { armFault } from "./faults";
+import { armFault, clearFaults } from "./faults";
 import { decideConsentBeforeLoad } from "./shell-stand-ins";
 import { longBroadcasts } from "./stand-in-broadcasts";
 
@@ -78,6 +78,9 @@ test("channels and bookmarks of the previous app arrive once: Meine Sender in th
   await watchlist(page).getByRole("tab", { name: free ? "Mediatheken" : "Streaming" }).click();
   await expect(watchlist(page).getByRole("listitem", { name: title.title as string, exact: true })).toBeVisible();
   expect(await legacyKeys(page)).toEqual([null, null]);
+  // The bookmark the service does not know is kept aside as it was stored.
+  const leftovers = await page.evaluate(() => window.localStorage.getItem("CapacitorStorage.bookmarks_unmigrated"));
+  expect(JSON.parse(leftovers ?? "null")).toEqual([{ assetId: `${defaults[0]}999999999`, hasReminder: false, timeEnd: 0 }]);
 
   // Five minutes before the start the reminder shows.
   await page.clock.runFor((3600 - 300) * 1000);
@@ -105,7 +108,7 @@ test("a later start carries nothing again: a migrated bookmark the user removed 
   expect(await legacyKeys(page)).toEqual([null, null]);
 });
 
-test("a bookmark whose details keep failing stays in the legacy list and is given up in the third start; the others arrive at once", async ({ page, request }) => {
+test("a bookmark whose details keep failing stays in the legacy list through every start and arrives once they answer; the others arrive at once", async ({ page, request }) => {
   const [a, b] = await longBroadcasts(request, 2);
   await armFault(page, request, { match: `broadcast/detail/${b.id}`, fault: "status=503" });
   await legacyBeforeLoad(page, {
@@ -114,18 +117,18 @@ test("a bookmark whose details keep failing stays in the legacy list and is give
       { assetId: b.id, hasReminder: false, timeEnd: b.end },
     ],
   });
-  const lines: string[] = [];
-  page.on("console", (m) => lines.push(m.text()));
-  // Every load of the app is a start: three in all.
+  // Every load of the app is a start.
   await start(page);
   const left = async () => JSON.parse((await legacyKeys(page))[1] ?? "null") as { assetId: string }[] | null;
   expect((await left())?.map((x) => x.assetId)).toEqual([b.id]);
   await page.goto("/home/watchlist");
   await expect(watchlist(page).getByRole("listitem", { name: a.title, exact: true })).toBeVisible();
+  for (let run = 0; run < 3; run++) await start(page);
   expect((await left())?.map((x) => x.assetId)).toEqual([b.id]);
-  await start(page);
+  await clearFaults(page, request);
+  await page.goto("/home/watchlist");
+  await expect(watchlist(page).getByRole("listitem", { name: b.title, exact: true })).toBeVisible({ timeout: 20_000 });
   expect(await left()).toBeNull();
-  expect(lines.some((l) => l.includes(`Giving up the bookmark ${b.id} after 3 runs`))).toBe(true);
 });
 
 test("a fresh profile logs both skips, stores done, and the next start is done at once", async ({ page }) => {

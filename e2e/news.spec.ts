@@ -213,6 +213,23 @@ test.describe("the news tab on a phone", () => {
     await expect(sheet.getByText("Klick", { exact: true })).toBeVisible();
     await untouched();
   });
+
+  test("a list without articles says so, offers no Mehr laden, and loads again on request", async ({ page }) => {
+    await page.route("**/api/news/getAllNews/72.json", async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { news: unknown[] } };
+      body.data.news = [];
+      await route.fulfill({ response, json: body });
+    });
+    await page.goto("/home/news");
+    const empty = newsTab(page).getByRole("region", { name: "Keine News" });
+    await expect(empty).toBeVisible({ timeout: 10_000 });
+    await expect(empty).toContainText("Gerade gibt es hier keine Artikel.");
+    await expect(page.getByRole("button", { name: "Mehr laden" })).toHaveCount(0);
+    await page.unroute("**/api/news/getAllNews/72.json");
+    await empty.getByRole("button", { name: "Neu laden" }).click();
+    await expect(page.getByRole("list", { name: "Top News" }).getByRole("button")).toHaveCount(5);
+  });
 });
 
 test.describe("links into the news tab", () => {

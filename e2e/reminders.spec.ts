@@ -1,5 +1,5 @@
 import { readFile } from "node:fs/promises";
-import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, liveAt, test } from "./clock";
 import { phone, tablet } from "./devices";
 import { COLD_START } from "./limits";
@@ -153,22 +153,24 @@ test.describe("reminders on a phone", () => {
     await expect(details.getByRole("button", { name: "Gemerkt" })).toBeVisible();
   });
 
-  test("cancelling, Escape and a tap outside the sheet bookmark nothing", async ({ page, request }) => {
+  test("Escape and a tap outside the sheet bookmark nothing; Abbrechen bookmarks without a reminder", async ({ page, request }) => {
     const b = await broadcast(request);
     await liveBefore(page, b, 90);
     const details = await openDetails(page, b);
-    const leave: readonly ((sheet: Locator) => Promise<void>)[] = [
-      (sheet) => sheet.getByRole("button", { name: "Abbrechen" }).click(),
-      () => page.keyboard.press("Escape"),
-      () => page.mouse.click(195, 10),
-    ];
-    for (const way of leave) {
+    const dismiss: readonly (() => Promise<void>)[] = [() => page.keyboard.press("Escape"), () => page.mouse.click(195, 10)];
+    for (const way of dismiss) {
       const sheet = await openSheet(page, details);
-      await way(sheet);
+      await way();
       await expect(sheet).toHaveCount(0);
       await expect(details.getByRole("button", { name: "Merken", exact: true })).toBeVisible();
     }
     await expect(page.getByText("Erfolgreich auf die Merkliste gesetzt")).toHaveCount(0);
+
+    const sheet = await openSheet(page, details);
+    await sheet.getByRole("button", { name: "Abbrechen" }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByText("Erfolgreich auf die Merkliste gesetzt")).toBeVisible();
+    await expect(details.getByRole("button", { name: "Gemerkt" })).toBeVisible();
   });
 });
 

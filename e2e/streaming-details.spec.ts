@@ -70,7 +70,7 @@ test.describe("streaming details on a phone", () => {
     await expect(details).toHaveCount(0);
   });
 
-  test("Merken offers only the bookmark without a reminder; the card's bookmark follows; Gemerkt removes it", async ({ page, request }) => {
+  test("Merken on a title that started long ago offers only the bookmark without a reminder; the card's bookmark follows; Gemerkt removes it", async ({ page, request }) => {
     const title = await firstTitle(request);
     const details = await openDetails(page, title);
     await details.getByRole("button", { name: "Merken", exact: true }).click();
@@ -94,6 +94,26 @@ test.describe("streaming details on a phone", () => {
     await expect(card.getByRole("button", { name: `${title.title} Merken` })).toHaveAttribute("aria-pressed", "true");
     // With a bookmark stored and the watchlist never opened, closing the details shows the hint.
     await expect(page.getByRole("dialog", { name: "Deine Merkliste findest du jetzt hier." })).toBeVisible();
+  });
+
+  test("Merken on a title that starts in two hours offers every reminder but the calendar (no end), and one chosen bookmarks it", async ({ page, context, request, now }) => {
+    await context.grantPermissions(["notifications"]);
+    const title = await firstTitle(request);
+    const start = Math.floor(now.getTime() / 1000) + 2 * 3600;
+    await page.route(`**/export/vod/detail/${title.titleId}`, async (route) => {
+      const answer = await (await route.fetch()).json();
+      answer.data.start_time = start;
+      await route.fulfill({ json: answer });
+    });
+    const details = await openDetails(page, title);
+    await details.getByRole("button", { name: "Merken", exact: true }).click();
+    const choice = page.getByRole("dialog", { name: "Diese Sendung speichern" });
+    await expect(choice.getByRole("button")).toHaveText([
+      "Merken ohne Erinnerung", "Bei Sendungsbeginn", "5 Minuten vorher", "15 Minuten vorher", "30 Minuten vorher", "60 Minuten vorher", "Abbrechen",
+    ]);
+    await choice.getByRole("button", { name: "30 Minuten vorher" }).click();
+    await expect(page.getByText("Erfolgreich auf die Merkliste gesetzt")).toBeVisible();
+    await expect(details.getByRole("button", { name: "Gemerkt" })).toBeVisible();
   });
 
   test("Teilen puts the recommendation with the title's escaped address into the clipboard", async ({ page, context, request }) => {

@@ -85,7 +85,7 @@ test.describe("streaming filters on a phone", () => {
     const sheet = await openFilters(page);
     await sheet.getByRole("button", { name: "Wähle hier Streaming-Anbieter & Mediatheken aus." }).click();
     const picker = page.getByRole("dialog", { name: "Anbieterauswahl" });
-    await expect(picker.getByText("Wähle deine Lieblingsanbieter aus.", { exact: true })).toBeVisible();
+    await expect(picker.getByText("Wähle deine Lieblingsanbieter aus. Deine Auswahl wird im Profil gespeichert.", { exact: true })).toBeVisible();
     await expect(picker.getByText("0 von 14 ausgewählt")).toBeVisible();
     const favourites = picker.getByRole("region", { name: "Beliebt" }).getByRole("checkbox");
     await expect(picker.getByRole("region", { name: "Beliebt" }).locator("label")).toHaveText([

@@ -13,6 +13,8 @@ import { documentsDirectoryPlatform } from "./documents-directory/index";
 import { BrowserDocumentsDirectoryPlatform } from "./documents-directory/browser";
 import { localNotificationsPlatform } from "./local-notifications/index";
 import { BrowserLocalNotificationsPlatform } from "./local-notifications/browser";
+import { persistentStoragePlatform } from "./persistent-storage/index";
+import { BrowserPersistentStoragePlatform } from "./persistent-storage/browser";
 import { preferencesPlatform } from "./preferences/index";
 import { BrowserPreferencesPlatform } from "./preferences/browser";
 import { pushPlatform } from "./push/index";
@@ -59,6 +61,7 @@ export const browserPlugins: readonly PluginRegistration[] = [
   { name: "share", register: () => sharePlatform.install(new BrowserSharePlatform()) },
   { name: "video-player", register: () => videoPlayerPlatform.install(new VideoPlayerOnUse(videoPlayerCode)) },
   { name: "recommendations", register: () => recommendationsPlatform.install(new RecommendationsOnUse(recommendationsCode)) },
+  { name: "persistent-storage", register: () => persistentStoragePlatform.install(new BrowserPersistentStoragePlatform()) },
 ];
 
 /**

@@ -14,13 +14,31 @@ import { WatchlistEntity } from "../../features/watchlist/domain/watchlist-entit
 import { LegacyBookmark, LegacyChannel, legacyArray } from "./legacy-preferences";
 import type { MigrationDeps } from "./migration-preferences-mixin";
 
-/** A legacy item that keeps failing is given up in its third run. */
-export const MIGRATION_MAX_RUNS = 3;
 const REMINDER_LEAD_MINUTES = 5;
 const NOT_FOUND = 404;
 
-/** How one legacy item came out of a run. */
-type Outcome = "carried" | "gone" | "failed" | "waiting";
+/**
+ * How one legacy item came out of a run. Only a definite answer gives an item up ("gone": the
+ * service does not know it); offline, time-outs and server errors leave it for the next start.
+ */
+type Outcome = "carried" | "gone" | "waiting";
+
+/** One element of a legacy list: its stored JSON as it was, and the item read from it (none when unreadable). */
+interface LegacyElement<T> {
+  readonly stored: unknown;
+  readonly item: T | null;
+  readonly error?: unknown;
+}
+
+function elementsOf<T>(array: readonly unknown[], read: (value: unknown) => T): LegacyElement<T>[] {
+  return array.map((stored) => {
+    try {
+      return { stored, item: read(stored) };
+    } catch (error) {
+      return { stored, item: null, error };
+    }
+  });
+}
 
 const isNotFound = (failure: FailureEntity) => failure.variant === "serverFailure" && failure.statusCode === NOT_FOUND;
 
@@ -36,33 +54,33 @@ export interface CarryOverHost {
 }
 
 /**
- * Carries the legacy channel list and bookmarks over. Each item carried over (or answered "not
- * found") leaves the legacy list at once, so a later run never brings it back; an item that keeps
- * failing is tried in at most three runs.
+ * Carries the legacy channel list and bookmarks over. Each item carried over leaves the legacy list
+ * at once, so a later run never brings it back. An item given up (not found, or unreadable) is
+ * never deleted: its stored text moves to the list's leftovers. Any other failure keeps the item
+ * for the next start, however many starts that takes.
  */
 export class LegacyCarryOver {
   constructor(private readonly host: CarryOverHost) {}
 
   /** The stored bookmarks text, found by the migration. */
   async carryBookmarks(stored: string): Promise<boolean> {
-    let bookmarks: LegacyBookmark[];
+    let bookmarks: LegacyElement<LegacyBookmark>[];
     try {
       const array = legacyArray(stored);
       this.host.timed(` Migrating bookmarks ${JSON.stringify(array)}`);
-      bookmarks = array.map((e) => LegacyBookmark.fromJson(e));
+      bookmarks = elementsOf(array, (e) => LegacyBookmark.fromJson(e));
     } catch (error) {
       // Nothing is written: the legacy text stays where it is for a later version to read.
       this.host.line(` Error migrating bookmarks ${String(error)}`);
       return false;
     }
     const left = await this.carryOver({
-      items: bookmarks,
+      elements: bookmarks,
       keyOf: (b) => b.assetId,
       legacyKey: PreferenceKeys.legacyBookmarks,
-      runsKey: PreferenceKeys.migrationBookmarkRuns,
+      leftoversKey: PreferenceKeys.legacyBookmarksUnmigrated,
       what: "bookmark",
       migrate: async (b) => this.outcomeOf(await this.migrateBookmarkOrWait(b)),
-      toJson: (b) => b.toJson(),
     });
     if (left.length === 0) {
       this.host.timed(" Bookmarks migrated");
@@ -84,7 +102,7 @@ export class LegacyCarryOver {
 
   private outcomeOf(result: Either<FailureEntity, unknown> | "waiting"): Outcome {
     if (result === "waiting") return "waiting";
-    return result.fold<Outcome>((f) => (isNotFound(f) ? "gone" : "failed"), () => "carried");
+    return result.fold<Outcome>((f) => (isNotFound(f) ? "gone" : "waiting"), () => "carried");
   }
 
   migrateBookmark(bookmark: LegacyBookmark): Promise<Either<FailureEntity, boolean>> {
@@ -136,32 +154,31 @@ export class LegacyCarryOver {
 
   /** The stored channels text, found by the migration. */
   async carryChannels(stored: string): Promise<boolean> {
-    let channels: LegacyChannel[];
+    let channels: LegacyElement<LegacyChannel>[];
     try {
       const array = legacyArray(stored);
       this.host.timed(` Migrating channels ${JSON.stringify(array)}`);
-      channels = array.map((e) => LegacyChannel.fromJson(e));
+      channels = elementsOf(array, (e) => LegacyChannel.fromJson(e));
     } catch (error) {
       this.host.line(` Error migrating channels ${String(error)}`);
       return false;
     }
-    const carried = new Map<string, MyChannelsChannelItemEntity>();
+    const carried = new Map<LegacyElement<LegacyChannel>, MyChannelsChannelItemEntity>();
     let saveFailed = false;
     const left = await this.carryOver({
-      items: channels,
+      elements: channels,
       keyOf: (c) => c.channelId,
       legacyKey: PreferenceKeys.legacyUserChannels,
-      runsKey: PreferenceKeys.migrationChannelRuns,
+      leftoversKey: PreferenceKeys.legacyUserChannelsUnmigrated,
       what: "channel",
-      migrate: async (c) => {
+      migrate: async (c, element) => {
         const result = await this.migrateChannel(c);
-        if (result.isRight) carried.set(c.channelId, result.value);
+        if (result.isRight) carried.set(element, result.value);
         return this.outcomeOf(result);
       },
-      toJson: (c) => c.toJson(),
       // The channels join "Meine Sender" before they leave the legacy list; a failed save keeps them there.
       beforeWrite: async () => {
-        const items = channels.flatMap((c) => carried.get(c.channelId) ?? []);
+        const items = channels.flatMap((c) => carried.get(c) ?? []);
         const saved = await this.saveCarriedChannels(items);
         if (saved.isLeft) {
           this.host.line(" Error saving my channels");
@@ -211,74 +228,94 @@ export class LegacyCarryOver {
   }
 
   /**
-   * Runs every item at once. What was carried over or is gone for good leaves the legacy list,
-   * written back after each answer; a failure counts one run for that item, and in its third run
-   * it is given up. Answers the items still waiting for a later run.
+   * Runs every item at once. What was carried over leaves the legacy list, and what is given up
+   * moves to the leftovers first, so a write that fails between the two never loses an item; the
+   * list is written back after each answer. Answers the items still waiting for a later start.
    */
   private async carryOver<T>(step: {
-    items: readonly T[];
+    elements: readonly LegacyElement<T>[];
     keyOf: (item: T) => string;
     legacyKey: string;
-    runsKey: string;
+    leftoversKey: string;
     what: string;
-    migrate: (item: T) => Promise<Outcome>;
-    toJson: (item: T) => Record<string, unknown>;
+    migrate: (item: T, element: LegacyElement<T>) => Promise<Outcome>;
     beforeWrite?: () => Promise<boolean>;
-  }): Promise<T[]> {
-    const runs = await this.readRuns(step.runsKey);
-    const remaining = new Set(step.items);
-    const outcomes = await Promise.all(
-      step.items.map(async (item) => {
-        const outcome = await step.migrate(item);
-        const key = step.keyOf(item);
-        if (outcome === "gone") {
-          this.host.line(` The ${step.what} ${key} is no longer known -- SKIPPING for good`);
-          remaining.delete(item);
-        } else if (outcome === "carried") {
-          remaining.delete(item);
-        } else if (outcome === "failed") {
-          runs[key] = (runs[key] ?? 0) + 1;
-          if (runs[key] >= MIGRATION_MAX_RUNS) {
-            this.host.line(` Giving up the ${step.what} ${key} after ${runs[key]} runs`);
-            remaining.delete(item);
-          }
+  }): Promise<LegacyElement<T>[]> {
+    const remaining = new Set(step.elements);
+    const carried = new Set<LegacyElement<T>>();
+    // Channels leave the legacy list only after "Meine Sender" is saved, in the one write at the end.
+    const write = async (givenUp: LegacyElement<T> | null) => {
+      if (givenUp) await this.keepLeftover(step.leftoversKey, givenUp.stored);
+      if (!step.beforeWrite) await this.writeRemaining(step.legacyKey, step.elements, remaining);
+    };
+    await Promise.all(
+      step.elements.map(async (element) => {
+        if (element.item === null) {
+          this.host.line(` Error migrating ${step.what}s ${String(element.error)}`);
+          remaining.delete(element);
+          return write(element);
         }
-        if (!step.beforeWrite) await this.writeRemaining(step.legacyKey, step.items, remaining, step.toJson);
-        return outcome;
+        const outcome = await step.migrate(element.item, element);
+        if (outcome === "waiting") return;
+        if (outcome === "gone") {
+          this.host.line(` The ${step.what} ${step.keyOf(element.item)} is no longer known -- KEPT as not migrated`);
+          remaining.delete(element);
+          return write(element);
+        }
+        carried.add(element);
+        remaining.delete(element);
+        return write(null);
       }),
     );
     const written = step.beforeWrite ? await step.beforeWrite() : true;
-    if (!written) {
-      // Nothing joined "Meine Sender": the carried channels stay in the legacy list for the next run.
-      for (const [i, item] of step.items.entries()) if (outcomes[i] === "carried") remaining.add(item);
-    }
+    // Nothing joined "Meine Sender": the carried channels stay in the legacy list for the next run.
+    if (!written) for (const element of carried) remaining.add(element);
     // Once more after all answers: an empty list has had no answer to write after.
-    await this.writeRemaining(step.legacyKey, step.items, remaining, step.toJson);
-    for (const item of step.items) if (!remaining.has(item)) delete runs[step.keyOf(item)];
-    await this.host.deps.setPreference.call(SetPreferenceParams({ key: step.runsKey, value: JSON.stringify(runs) }));
-    return step.items.filter((item) => remaining.has(item));
+    await this.writeRemaining(step.legacyKey, step.elements, remaining);
+    return step.elements.filter((e) => remaining.has(e));
   }
 
   private writes: Promise<unknown> = Promise.resolve();
 
-  /** Writes the legacy list anew with what is left, in its order; removes the key when nothing is left. */
-  private writeRemaining<T>(key: string, items: readonly T[], remaining: ReadonlySet<T>, toJson: (item: T) => Record<string, unknown>): Promise<unknown> {
-    const left = items.filter((i) => remaining.has(i)).map(toJson);
-    this.writes = this.writes.then(() =>
+  /** Writes the legacy list anew with what is left, in its order and as it was stored; removes the key when nothing is left. */
+  private writeRemaining<T>(key: string, elements: readonly LegacyElement<T>[], remaining: ReadonlySet<LegacyElement<T>>): Promise<unknown> {
+    const left = elements.filter((e) => remaining.has(e)).map((e) => e.stored);
+    return this.queue(() =>
       left.length === 0
         ? this.host.deps.removePreference.call(RemovePreferenceParams({ key }))
         : this.host.deps.setLegacyPreference.call(key, JSON.stringify(left)),
     );
-    return this.writes;
   }
 
-  private async readRuns(key: string): Promise<Record<string, number>> {
-    const stored = await this.host.deps.getPreference.call(GetPreferenceParams({ key, defaultValue: "{}" }));
-    try {
-      const value: unknown = JSON.parse(String(stored.getOrElse(() => "{}")));
-      return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, number>) : {};
-    } catch {
-      return {};
-    }
+  /**
+   * Adds one given-up element to the leftovers, a list only this step writes; an element already
+   * there (given up again after a failed write) is not added twice.
+   */
+  private keepLeftover(key: string, stored: unknown): Promise<unknown> {
+    return this.queue(async () => {
+      const kept = await this.host.deps.getPreference.call(GetPreferenceParams({ key, fromLegacyStore: true }));
+      const text = kept.fold(
+        () => null,
+        (v) => (typeof v === "string" ? v : String(v)),
+      );
+      let earlier: unknown[] = [];
+      if (text !== null) {
+        try {
+          const value: unknown = JSON.parse(text);
+          earlier = Array.isArray(value) ? value : [value];
+        } catch {
+          earlier = [text];
+        }
+      }
+      const shown = JSON.stringify(stored);
+      if (earlier.some((e) => JSON.stringify(e) === shown)) return;
+      return this.host.deps.setLegacyPreference.call(key, JSON.stringify([...earlier, stored]));
+    });
+  }
+
+  /** The legacy store's writes go one after the other, whichever step makes them. */
+  private queue(write: () => Promise<unknown>): Promise<unknown> {
+    this.writes = this.writes.then(write, write);
+    return this.writes;
   }
 }

@@ -21,14 +21,16 @@ const unavailable = FailureEntity.serverFailure({ statusCode: 503 });
 interface World {
   broadcasts: Record<string, { start: number } | "404" | "503">;
   titles: Record<string, true | "404">;
-  channels: Record<string, true | "503">;
+  channels: Record<string, true | "503" | "404">;
   defaults: string[];
   myChannels: MyChannelsChannelItemEntity[];
   streamingBuilt: boolean;
+  /** Every request answers with this failure: the device is offline, or the service is down. */
+  down: FailureEntity | null;
 }
 
 function setUp(legacy: { bookmarks?: unknown; userChannels?: unknown }, world: Partial<World> = {}) {
-  const w: World = { broadcasts: {}, titles: {}, channels: {}, defaults: ["ARD", "ZDF"], myChannels: [], streamingBuilt: true, ...world };
+  const w: World = { broadcasts: {}, titles: {}, channels: {}, defaults: ["ARD", "ZDF"], myChannels: [], streamingBuilt: true, down: null, ...world };
   const storage = window.localStorage;
   storage.clear();
   for (const [key, value] of Object.entries(legacy)) {
@@ -48,6 +50,7 @@ function setUp(legacy: { bookmarks?: unknown; userChannels?: unknown }, world: P
       addToWatchlist: { call: async (item) => (watchlist.push(item), right(true)) },
       getBroadcastDetails: {
         call: async ({ broadcastId }) => {
+          if (w.down) return left(w.down);
           const b = w.broadcasts[broadcastId];
           if (b === undefined || b === "404") return left(notFound);
           if (b === "503") return left(unavailable);
@@ -56,14 +59,14 @@ function setUp(legacy: { bookmarks?: unknown; userChannels?: unknown }, world: P
           } as unknown as BroadcastDetailsEntity);
         },
       },
-      getDefaultChannels: { call: async () => (defaultLoads.push(1), right(w.defaults.map((id) => ({ id }) as never))) },
+      getDefaultChannels: { call: async () => (defaultLoads.push(1), w.down ? left(w.down) : right(w.defaults.map((id) => ({ id }) as never))) },
       getChannelProgramDay: {
         call: async ({ channelId }) =>
-          w.channels[channelId] === "503" ? left(unavailable) : right({ id: channelId, name: channelId, logo: "", broadcasts: [] } as never),
+          w.down ? left(w.down) : w.channels[channelId] === "503" ? left(unavailable) : w.channels[channelId] === "404" ? left(notFound) : right({ id: channelId, name: channelId, logo: "", broadcasts: [] } as never),
       },
       getStreamingTitleByAssetId: () =>
         w.streamingBuilt
-          ? { call: async (id: string): Promise<Either<FailureEntity, never>> => (w.titles[id] === true ? right({ titleId: id, title: `Titel ${id}`, images: [], genre: null, isTopRated: false, isFree: false } as never) : left(notFound)) }
+          ? { call: async (id: string): Promise<Either<FailureEntity, never>> => (w.down ? left(w.down) : w.titles[id] === true ? right({ titleId: id, title: `Titel ${id}`, images: [], genre: null, isTopRated: false, isFree: false } as never) : left(notFound)) }
           : null,
       getMyChannels: { call: async () => right([...w.myChannels]) },
       saveMyChannels: { call: async (items) => ((w.myChannels = [...items]), right(true)) },
@@ -112,6 +115,12 @@ describe("bookmarks", () => {
     ["ARDALPHA987", ["ARD", "ARDALPHA"], "broadcast", "987"],
     ["ZDF12ARD3", ["ARD", "ZDF"], "broadcast", "12ARD3"],
     ["MEDIACENTERARD55", ["ARD"], "streaming", "55"],
+    ["MEDIACENTERVOD55", [], "streaming", "55"],
+    ["VODMEDIACENTER55", [], "streaming", "55"],
+    [" VOD123 ", ["ARD", "ZDF"], "streaming", "123"],
+    ["ARD4711", ["ARD"], "broadcast", "4711"],
+    ["4711ARD", ["ARD"], "broadcast", "4711ARD"],
+    ["55VOD", [], "streaming", "55VOD"],
   ])("%j with default ids %j goes the %s way as %j", async (assetId, defaults, way, itemId) => {
     const t = setUp({}, { defaults });
     const m = t.build();
@@ -136,27 +145,53 @@ describe("bookmarks", () => {
     expect(t.reminders.map((r) => [r.id, r.onCalendar, r.reminderTime])).toEqual([["1", false, NOW / 1000 + HOUR - 300]]);
   });
 
-  test("not found is skipped for good; other failures stay and are given up in the third run", async () => {
+  test("not found moves to the leftovers as it was stored; a server error stays through every start until it is answered", async () => {
+    const gone = { assetId: "ARD404", hasReminder: false, timeEnd: 7, extra: "kept" };
     const t = setUp(
-      {
-        bookmarks: [
-          { assetId: "ARD1", hasReminder: false, timeEnd: 0 },
-          { assetId: "ARD404", hasReminder: false, timeEnd: 0 },
-          { assetId: "ARD503", hasReminder: false, timeEnd: 0 },
-        ],
-      },
+      { bookmarks: [{ assetId: "ARD1", hasReminder: false, timeEnd: 0 }, gone, { assetId: "ARD503", hasReminder: false, timeEnd: 0 }] },
       { broadcasts: { "1": { start: NOW / 1000 }, "503": "503" } },
     );
-    await t.build().migratePreferences();
+    for (let run = 0; run < 5; run++) await t.build().migratePreferences();
     expect(t.watchlist.map((w) => w.id)).toEqual(["1"]);
     expect(JSON.parse(t.legacyOf("bookmarks")!)).toEqual([{ assetId: "ARD503", hasReminder: false, timeEnd: 0 }]);
+    expect(JSON.parse(t.legacyOf("bookmarks_unmigrated")!)).toEqual([gone]);
     expect(t.own("migration_status")).toBeNull();
+    t.w.broadcasts["503"] = { start: NOW / 1000 };
     await t.build().migratePreferences();
-    expect(t.legacyOf("bookmarks")).not.toBeNull();
+    expect(t.watchlist.map((w) => w.id)).toEqual(["1", "503"]);
+    expect([t.legacyOf("bookmarks"), JSON.parse(t.legacyOf("bookmarks_unmigrated")!), t.own("migration_status")]).toEqual([null, [gone], "done"]);
+  });
+
+  test.each([
+    ["offline or timed out", FailureEntity.serverFailure({ statusCode: null })],
+    ["answered 503", unavailable],
+    ["answered 500", FailureEntity.serverFailure({ statusCode: 500 })],
+  ])("%s through five starts, then online: every bookmark and channel arrives", async (_, failure) => {
+    const t = setUp(
+      {
+        bookmarks: [{ assetId: "ARD1", hasReminder: false, timeEnd: 0 }, { assetId: "VOD7", hasReminder: false, timeEnd: 0 }],
+        userChannels: [{ channelId: "ZDF", nameShort: "ZDF", order: 1, name: "ZDF" }, { channelId: "ARTE", nameShort: "ARTE", order: 2, name: "ARTE" }],
+      },
+      { broadcasts: { "1": { start: NOW / 1000 } }, titles: { "7": true }, down: failure },
+    );
+    const before = [t.legacyOf("bookmarks"), t.legacyOf("userChannels")];
+    for (let run = 0; run < 5; run++) await t.build().migratePreferences();
+    expect([t.legacyOf("bookmarks"), t.legacyOf("userChannels"), t.own("migration_status")]).toEqual([...before, null]);
+    t.w.down = null;
     await t.build().migratePreferences();
-    expect(said("Giving up the bookmark ARD503 after 3 runs")).toBe(true);
-    expect([t.legacyOf("bookmarks"), t.own("migration_status")]).toEqual([null, "done"]);
+    expect(t.watchlist.map((w) => w.id).sort()).toEqual(["1", "7"]);
+    expect(t.w.myChannels.map((c) => c.id)).toEqual(["ZDF", "ARTE"]);
+    expect([t.legacyOf("bookmarks"), t.legacyOf("userChannels"), t.legacyOf("bookmarks_unmigrated"), t.legacyOf("userChannels_unmigrated")]).toEqual([null, null, null, null]);
+    expect(t.own("migration_status")).toBe("done");
+  });
+
+  test("an element that cannot be read moves to the leftovers; the others arrive", async () => {
+    const unreadable = { assetId: "ARD2", hasReminder: "ja" };
+    const t = setUp({ bookmarks: [{ assetId: "ARD1", hasReminder: false, timeEnd: 0 }, unreadable] }, { broadcasts: { "1": { start: NOW / 1000 } } });
+    await t.build().migratePreferences();
+    expect(said("MigrationPreferencesMixin Error migrating bookmarks ")).toBe(true);
     expect(t.watchlist.map((w) => w.id)).toEqual(["1"]);
+    expect([t.legacyOf("bookmarks"), JSON.parse(t.legacyOf("bookmarks_unmigrated")!), t.own("migration_status")]).toEqual([null, [unreadable], "done"]);
   });
 
   test("a bookmark deleted by the user after it was carried over does not come back", async () => {
@@ -183,7 +218,6 @@ describe("bookmarks", () => {
 
   test.each([
     ["a JSON object", { assetId: "ARD1" }],
-    ["a missing required key", [{ assetId: "ARD1", hasReminder: false }]],
     ["no JSON", "[{"],
   ])("%s fails the step with the error line and stays where it is", async (_, bookmarks) => {
     const t = setUp({ bookmarks }, { broadcasts: { "1": { start: NOW / 1000 } } });
@@ -209,6 +243,12 @@ describe("channels", () => {
     await t.build().migratePreferences();
     expect(t.w.myChannels.map((c) => c.id)).toEqual(["ARD", "ZDF", "ARTE"]);
     expect([t.legacyOf("userChannels"), t.own("migration_status")]).toEqual([null, "done"]);
+  });
+  test("a channel not found joins no list and moves to the leftovers; the others are Meine Sender", async () => {
+    const t = setUp({ userChannels: [channel("ZDF", 1), channel("GONE", 2), channel("ARD", 3)] }, { channels: { GONE: "404" } });
+    await t.build().migratePreferences();
+    expect(t.w.myChannels.map((c) => c.id)).toEqual(["ZDF", "ARD"]);
+    expect([t.legacyOf("userChannels"), JSON.parse(t.legacyOf("userChannels_unmigrated")!), t.own("migration_status")]).toEqual([null, [channel("GONE", 2)], "done"]);
   });
 });
 

@@ -24,6 +24,7 @@ import type { LegacyCarryOver } from "./legacy-carry-over";
 import { MigrationStatus } from "./migration-status";
 
 const TAG = "MigrationPreferencesMixin";
+const LEGACY_MARKERS = ["MEDIACENTER", "VOD"] as const;
 
 /** Fetched only when a legacy list is found. */
 const carryOverCode = codeOnUse("legacy carry-over", () => import("./legacy-carry-over"));
@@ -153,17 +154,15 @@ export class MigrationPreferencesMixin {
   }
 
   /**
-   * The item id of a legacy asset id: trimmed, then one leading "MEDIACENTER" or "VOD" cut off, then
-   * one leading default channel id (the longest that fits); inner text stays as it is.
+   * The item id of a legacy asset id: trimmed, then every leading "MEDIACENTER" and "VOD" cut off
+   * (the old app stacked them in either order), then one leading default channel id, the longest
+   * that fits. Only the start is cut: an id may hold a channel id inside.
    */
   async legacyAssetIdToItemId(assetId: string): Promise<string> {
     if (this.defaultChannelIds.length === 0) await this.loadDefaultChannelIds();
     let id = assetId.trim();
-    for (const marker of ["MEDIACENTER", "VOD"]) {
-      if (id.startsWith(marker)) {
-        id = id.slice(marker.length);
-        break;
-      }
+    for (let marker = LEGACY_MARKERS.find((m) => id.startsWith(m)); marker; marker = LEGACY_MARKERS.find((m) => id.startsWith(m))) {
+      id = id.slice(marker.length).trim();
     }
     const prefix = [...this.defaultChannelIds].sort((a, b) => b.length - a.length).find((c) => c !== "" && id.startsWith(c));
     return prefix ? id.slice(prefix.length) : id;

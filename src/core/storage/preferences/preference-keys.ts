@@ -1,4 +1,4 @@
-/** Every preference key of the app. All live in the own store except the two legacy ones. */
+/** Every preference key of the app. All live in the own store except the legacy ones. */
 export const PreferenceKeys = {
   /** Integer, default 0: process starts and returns from the background. */
   visitsCounter: "visits_counter",
@@ -8,10 +8,6 @@ export const PreferenceKeys = {
   migrationStatus: "migration_status",
   /** Text, default "": version "." build, written after a successful migration. */
   appVersion: "app_version",
-  /** Text (JSON object), the runs in which each legacy bookmark failed to carry over. */
-  migrationBookmarkRuns: "migration_bookmark_runs",
-  /** Text (JSON object), the runs in which each legacy channel failed to carry over. */
-  migrationChannelRuns: "migration_channel_runs",
   /** Bool: legacy channels were written into "Meine Sender" once; later runs only add to it. */
   migrationChannelsCarried: "migration_channels_carried",
   /** Bool, default false: the programme list sorted by time. */
@@ -32,6 +28,10 @@ export const PreferenceKeys = {
   legacyUserChannels: "userChannels",
   /** Legacy store, JSON text: the previous generation's bookmarks. */
   legacyBookmarks: "bookmarks",
+  /** Legacy store, JSON text: legacy channels given up by the migration, kept as they were stored. */
+  legacyUserChannelsUnmigrated: "userChannels_unmigrated",
+  /** Legacy store, JSON text: legacy bookmarks given up by the migration, kept as they were stored. */
+  legacyBookmarksUnmigrated: "bookmarks_unmigrated",
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

@@ -19,8 +19,8 @@ function ReminderChoice(): ReactNode {
       <button type="button" className={styles.choice} onClick={() => close(true)}>
         <AppText text={KEEP_WITHOUT_REMINDER} style={AppTextStyles.regular15} />
       </button>
-      {/* Cancelling keeps nothing: a bookmark is set only by choosing it. */}
-      <button type="button" className={[styles.choice, styles.cancel].join(" ")} onClick={() => close(false)}>
+      {/* "Abbrechen" cancels the reminder, not the bookmark, as in the full sheet; dismissing keeps nothing. */}
+      <button type="button" className={[styles.choice, styles.cancel].join(" ")} onClick={() => close(true)}>
         <AppText text={CANCEL_CHOICE} style={AppTextStyles.bold15} color={colorVar("brandRedText")} align="center" />
       </button>
     </div>

@@ -8,9 +8,16 @@ import type { StoredRecordsReader } from "../../../core/storage/stored-records-r
 import type { ChangeStream } from "../../../core/data/change-stream";
 import type { MyChannelsLocalDataSource } from "../domain/my-channels-local-data-source";
 import { MY_CHANNELS_CATEGORY, MyChannelsChannelItemEntity } from "../domain/my-channels-category-and-list-entity";
+import { keepStoredData } from "../../../platform/persistent-storage/keep-stored-data";
 
 const COLLECTION = "MyChannels";
 const asServerFailure = (): FailureEntity => FailureEntity.serverFailure({ statusCode: null });
+
+/** A list the user stored is worth keeping: the browser is asked not to clear it. */
+function storedByUser(result: Either<FailureEntity, boolean>): Either<FailureEntity, boolean> {
+  if (result.isRight) keepStoredData();
+  return result;
+}
 
 function toItem(r: MyChannelsChannelItemRecord): MyChannelsChannelItemEntity {
   return MyChannelsChannelItemEntity({
@@ -125,24 +132,26 @@ export class MyChannelsLocalDataSourceImpl implements MyChannelsLocalDataSource 
   /** Replaces the item with the same id in place, else appends it; creates the record when none is stored. */
   addOrReplaceChannel(item: MyChannelsChannelItemEntity): Promise<Either<FailureEntity, boolean>> {
     this.kept = null;
-    return appDatabaseAccess.write(
-      [COLLECTION],
-      async (db) => {
-        const mine = await findMine(db);
-        const channels = readableItems(mine?.channels);
-        let replaced = false;
-        for (let i = 0; i < channels.length; i++) {
-          if (channels[i].id === item.id) {
-            channels[i] = toRecord(item);
-            replaced = true;
+    return appDatabaseAccess
+      .write(
+        [COLLECTION],
+        async (db) => {
+          const mine = await findMine(db);
+          const channels = readableItems(mine?.channels);
+          let replaced = false;
+          for (let i = 0; i < channels.length; i++) {
+            if (channels[i].id === item.id) {
+              channels[i] = toRecord(item);
+              replaced = true;
+            }
           }
-        }
-        if (!replaced) channels.push(toRecord(item));
-        await putList(db, mine, channels);
-        return true;
-      },
-      asServerFailure,
-    );
+          if (!replaced) channels.push(toRecord(item));
+          await putList(db, mine, channels);
+          return true;
+        },
+        asServerFailure,
+      )
+      .then(storedByUser);
   }
 
   removeChannel(channelId: string): Promise<Either<FailureEntity, boolean>> {
@@ -161,14 +170,16 @@ export class MyChannelsLocalDataSourceImpl implements MyChannelsLocalDataSource 
 
   saveChannels(items: readonly MyChannelsChannelItemEntity[]): Promise<Either<FailureEntity, boolean>> {
     this.kept = null;
-    return appDatabaseAccess.write(
-      [COLLECTION],
-      async (db) => {
-        await putList(db, await findMine(db), items.map(toRecord));
-        return true;
-      },
-      asServerFailure,
-    );
+    return appDatabaseAccess
+      .write(
+        [COLLECTION],
+        async (db) => {
+          await putList(db, await findMine(db), items.map(toRecord));
+          return true;
+        },
+        asServerFailure,
+      )
+      .then(storedByUser);
   }
 
   /** Raises the not-open error when no database is open. */

@@ -12,6 +12,7 @@ import { SaveMyChannelsUseCase } from "../domain/save-my-channels-use-case";
 import { WatchMyChannelsUseCase } from "../domain/watch-my-channels-use-case";
 import { MyChannelsLocalDataSourceImpl } from "./my-channels-local-data-source-impl";
 import { MyChannelsRepositoryImpl } from "./my-channels-repository-impl";
+import { fakePersistentStorage } from "../../../test/persistent-storage";
 
 const item = (id: string, name = `Name ${id}`) =>
   MyChannelsChannelItemEntity({ id, name, logo: "L", isSelected: true, isReorderable: true });
@@ -177,5 +178,16 @@ describe("Meine Sender", () => {
     }
     expect(s.getDefaultChannels).not.toHaveBeenCalled();
     expect(() => s.watch.call()).toThrow(/not open/);
+  });
+
+  test("the defaults filled on a first read ask nothing; the first list the user stores asks the browser once to keep the data", async () => {
+    const fake = fakePersistentStorage();
+    const s = setUp();
+    await s.get.call();
+    await settle();
+    expect(fake.recorder.methods()).toEqual([]);
+    await s.add.call(item("c9"));
+    await s.save.call([item("c1"), item("c9")]);
+    expect(fake.recorder.methods()).toEqual(["persist"]);
   });
 });

@@ -7,6 +7,7 @@ import { SkeletonShimmer } from "../../../ui/skeleton/skeleton-shimmer";
 import { AppTextStyles } from "../../../ui/text-styles/app-text-styles";
 import { AdSlotHolder } from "../../../ui/views/ad-slot-holder";
 import { AppText } from "../../../ui/views/app-text";
+import { EmptyStateView } from "../../../ui/views/empty-state-view";
 import { PullToRefreshIndicator, usePullToRefresh } from "../../../ui/views/pull-to-refresh";
 import type { NewsEntity } from "../domain/news-entity";
 import type { NewsState } from "../domain/news-state";
@@ -22,6 +23,9 @@ export const NewsTabTexts = {
   loading: "News werden geladen",
   loadingMore: "Weitere News werden geladen",
   ad: "Anzeige",
+  emptyTitle: "Keine News",
+  emptyText: "Gerade gibt es hier keine Artikel. Schau später noch einmal vorbei.",
+  reload: "Neu laden",
 } as const;
 
 type Row =
@@ -58,6 +62,12 @@ function rowsOf(state: NewsState): Row[] {
   return rows;
 }
 
+/** Loaded, and neither an article to show nor an id left to load: "Mehr laden" would bring nothing. */
+export function isNewsListEmpty(state: NewsState): boolean {
+  const page = state.newsPageEntity;
+  return state.variant === "loaded" && page.newsList.length === 0 && page.lastNewsIndex >= page.newsListIds.length;
+}
+
 /** The news tab's list: the carousel, "Alle News" with its ads, and "Mehr laden". */
 export function NewsTabView(): ReactNode {
   const cubit = useCubit(NewsCubit);
@@ -89,6 +99,21 @@ export function NewsTabView(): ReactNode {
     return (
       <div className={styles.fill}>
         <ConnectionErrorView onRetry={() => void cubit.loadNews()} />
+      </div>
+    );
+  }
+
+  if (isNewsListEmpty(state)) {
+    return (
+      <div className={styles.frame}>
+        <PullToRefreshIndicator pull={pull} refreshing={refreshing} />
+        <div ref={setScroller} className={styles.scroll} data-testid="news-tab">
+          <EmptyStateView
+            title={NewsTabTexts.emptyTitle}
+            text={NewsTabTexts.emptyText}
+            action={{ label: NewsTabTexts.reload, onPress: () => void cubit.loadNews({ refresh: true }) }}
+          />
+        </div>
       </div>
     );
   }

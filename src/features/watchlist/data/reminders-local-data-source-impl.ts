@@ -4,6 +4,7 @@ import { runInDatabase, runWriteTransaction } from "../../../core/storage/app-da
 import type { RemindersRecord } from "../../../core/storage/app-records";
 import { debugPrint } from "../../../core/utils/logger";
 import { notificationIdOf } from "../../../platform/local-notifications/local-notification-manager";
+import { keepStoredData } from "../../../platform/persistent-storage/keep-stored-data";
 import type { RemindersLocalDataSource } from "./reminders-local-data-source";
 
 const COLLECTION = "Reminders";
@@ -36,6 +37,7 @@ export class RemindersLocalDataSourceImpl implements RemindersLocalDataSource {
       return true;
     });
     if (written.isLeft) return written;
+    keepStoredData();
     // The earlier reminder's leftovers go once the new one is stored; a failure here leaves a stray
     // event or notification, never a lost reminder.
     try {

@@ -5,6 +5,7 @@ import { RemoveReminderUseCase } from "../domain/remove-reminder-use-case";
 import { SaveReminderUseCase } from "../domain/save-reminder-use-case";
 import { RemindersLocalDataSourceImpl, type ReminderOutsideSteps } from "./reminders-local-data-source-impl";
 import { RemindersRepositoryImpl } from "./reminders-repository-impl";
+import { fakePersistentStorage } from "../../../test/persistent-storage";
 
 function setUp(overrides: Partial<ReminderOutsideSteps> = {}) {
   const steps: string[] = [];
@@ -90,5 +91,13 @@ describe("reminders store", () => {
     expect((await s.save.call(notificationReminder("a", "T", 1))).isLeft).toBe(true);
     expect((await s.remove.call("a")).isLeft).toBe(true);
     expect(s.steps).toEqual([]);
+  });
+
+  test("the first reminder stored asks the browser once to keep the data", async () => {
+    const fake = fakePersistentStorage();
+    const s = setUp();
+    await s.save.call(notificationReminder("a", "Tatort", 900));
+    await s.save.call(notificationReminder("b", "Tatort", 900));
+    expect(fake.recorder.methods()).toEqual(["persist"]);
   });
 });

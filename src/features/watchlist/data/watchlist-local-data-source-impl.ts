@@ -3,6 +3,7 @@ import type { FailureEntity } from "../../../core/data/failure-entity";
 import { appDatabaseAccess, watchCollection } from "../../../core/storage/app-database-access";
 import { readWatchlistRecord, type WatchlistRecord } from "../../../core/storage/app-records";
 import { debugPrint } from "../../../core/utils/logger";
+import { keepStoredData } from "../../../platform/persistent-storage/keep-stored-data";
 import type { ChangeStream } from "../../../core/data/change-stream";
 import { WatchlistItemCategory } from "../domain/watchlist-entity";
 import type { WatchlistLocalDataSource } from "../watchlist-local-data-source";
@@ -14,11 +15,13 @@ const COLLECTION = "Watchlist";
  * comes back as a Left: callers never see a rejected promise.
  */
 export class WatchlistLocalDataSourceImpl implements WatchlistLocalDataSource {
-  save(record: WatchlistRecord): Promise<Either<FailureEntity, boolean>> {
-    return appDatabaseAccess.write([COLLECTION], async (db) => {
+  async save(record: WatchlistRecord): Promise<Either<FailureEntity, boolean>> {
+    const saved = await appDatabaseAccess.write([COLLECTION], async (db) => {
       await db.Watchlist.put(record);
       return true;
     });
+    if (saved.isRight) keepStoredData();
+    return saved;
   }
 
   removeByItemId(itemId: string): Promise<Either<FailureEntity, boolean>> {

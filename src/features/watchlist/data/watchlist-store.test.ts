@@ -11,6 +11,7 @@ import { RemoveFromWatchlistUseCase } from "../domain/remove-from-watchlist-use-
 import { WatchlistEntity, WatchlistItemCategory } from "../domain/watchlist-entity";
 import { WatchlistLocalDataSourceImpl } from "./watchlist-local-data-source-impl";
 import { WatchlistRepositoryImpl } from "./watchlist-repository-impl";
+import { fakePersistentStorage } from "../../../test/persistent-storage";
 
 const broadcastItem = (id: string, images: [string, string | null][] = []) =>
   WatchlistEntity.fromBroadcastDetails({
@@ -144,5 +145,17 @@ describe("watchlist store", () => {
     // A store that cannot be read is not an empty watchlist.
     expect((await s.groups.call()).isLeft).toBe(true);
     expect(await s.local.getItemIds()).toEqual([]);
+  });
+
+  test("the first bookmark stored asks the browser once to keep the data; a failed write asks nothing", async () => {
+    const fake = fakePersistentStorage();
+    const s = setUp();
+    await closeAppDatabase();
+    expect((await s.add.call(broadcastItem("a"))).isLeft).toBe(true);
+    expect(fake.recorder.methods()).toEqual([]);
+    await openFreshAppDatabase();
+    await s.add.call(broadcastItem("a"));
+    await s.add.call(broadcastItem("b"));
+    expect(fake.recorder.methods()).toEqual(["persist"]);
   });
 });

@@ -103,8 +103,8 @@ export function StreamingDetailsView(props: { pageEntity: StreamingDetailsPageEn
         webLink={details.sharedUrl}
         title={details.title}
         ctas={pageEntity.ctas}
-        // No start time: a streaming title is bookmarked without a programme reminder.
-        startTime={null}
+        // A title that starts ahead is offered the reminders that still lie before its start.
+        startTime={details.startTime}
         endTime={null}
         channelName={channels}
         images={details.images}

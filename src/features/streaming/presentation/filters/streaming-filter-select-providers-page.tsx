@@ -19,7 +19,7 @@ import styles from "./streaming-filter-page.module.css";
 
 export const ProviderSelectionTexts = {
   title: "Anbieterauswahl",
-  intro: "Wähle deine Lieblingsanbieter aus.",
+  intro: "Wähle deine Lieblingsanbieter aus. Deine Auswahl wird im Profil gespeichert.",
   search: "Anbieter suchen",
   count: "%1 von %2 ausgewählt",
   reset: "zurücksetzen",

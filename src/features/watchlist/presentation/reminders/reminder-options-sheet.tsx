@@ -19,7 +19,10 @@ export const CANCEL = "Abbrechen";
 
 export const minutesBeforeText = (minutes: number): string => MINUTES_BEFORE_TEMPLATE.replace("%", String(minutes));
 
-/** Closes with true when the broadcast is to be bookmarked; cancelling and dismissing keep nothing. */
+/**
+ * Closes with true when the broadcast is to be bookmarked. "Abbrechen" only cancels the reminder,
+ * not the bookmark: it answers as "Merken ohne Erinnerung" does. Dismissing the sheet keeps nothing.
+ */
 export function ReminderOptionsSheet(props: { input: ReminderSheetInput; create: () => RemindersCubit }): ReactNode {
   return (
     <CubitProvider type={RemindersCubit} create={() => initialised(props.create(), props.input)}>
@@ -87,7 +90,7 @@ function ReminderOptions(): ReactNode {
           color={colorVar("brandRedText")}
           align="center"
           disabled={busy}
-          onTap={() => close(false)}
+          onTap={() => void choose(async () => true)}
         />
       </div>
     </div>
