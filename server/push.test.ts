@@ -71,6 +71,17 @@ describe("push topics", () => {
     if (which === "known") expect((await json(await app.request(`/push/subscriptions/${id}/topics`))).data).toEqual({ topics: [] });
   });
 
+  test("a send met by a 5xx fault stores nothing", async () => {
+    const id = await subscribe();
+    const res = await app.request(`/push/subscriptions/${id}/topics`, {
+      method: "POST",
+      body: JSON.stringify({ topic: "news", subscribed: true }),
+      headers: { "content-type": "application/json", "X-Fault": "status=500" },
+    });
+    expect(res.status).toBe(500);
+    expect((await json(await app.request(`/push/subscriptions/${id}/topics`))).data).toEqual({ topics: [] });
+  });
+
   test("the topics of an unknown subscription are refused with 400", async () => {
     expect((await app.request("/push/subscriptions/nope/topics")).status).toBe(400);
   });

@@ -48,6 +48,17 @@ describe("PushTopicsSheet", () => {
     expect(push.heldTopics.size).toBe(0);
   });
 
+  test("when only the answer was lost, the switch shows what the service stored", async () => {
+    const { push } = setUp();
+    push.setTopicSubscribed = async (_id, topic) => {
+      push.heldTopics.add(topic);
+      throw new PushServiceError("push service not reached", null);
+    };
+    await userEvent.click(await topicSwitch("Sport"));
+    expect(snackBarStore.current()?.message).toBe(PushTopicsTexts.saveFailed("Sport"));
+    expect(await topicSwitch("Sport")).toHaveAttribute("aria-checked", "true");
+  });
+
   test("without a subscription it asks to allow notifications first, then shows the topics", async () => {
     const { allowNotifications } = setUp(null);
     expect(screen.getByText(PushTopicsTexts.allowFirst)).toBeVisible();

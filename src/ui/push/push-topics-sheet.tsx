@@ -115,9 +115,16 @@ export function PushTopicsSheet(props: { deps?: PushTopicsDeps }): ReactNode {
       const now = await deps.push().setTopicSubscribed(subscriptionId, topic.id, subscribed);
       if (mounted.current) setHeld(new Set(now));
     } catch (error) {
-      // The switch falls back to what the service holds; nothing was stored.
       log.warn(`Topic ${topic.id} not saved: ${String(error)}`);
       showAppSnackBar(PushTopicsTexts.saveFailed(topic.name));
+      // An answer lost on the way back may hide a stored change: the switch shows what the service
+      // holds now, or what it held before when it cannot be asked.
+      try {
+        const now = await deps.push().subscribedTopics(subscriptionId);
+        if (mounted.current) setHeld(new Set(now));
+      } catch {
+        // The last answer stands.
+      }
     } finally {
       if (mounted.current) {
         setPending((p) => {
