@@ -12,7 +12,7 @@ export interface PageFlight {
 }
 
 /** The tag that flies when the top page changes from `before` to `after`, if any. */
-export function flightTagOf(before: readonly RouteEntry[], after: readonly RouteEntry[]): string | null {
+function flightTagOf(before: readonly RouteEntry[], after: readonly RouteEntry[]): string | null {
   const from = before[before.length - 1];
   const to = after[after.length - 1];
   if (!from || !to || from === to) return null;

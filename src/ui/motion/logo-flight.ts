@@ -8,7 +8,7 @@ export const LOGO_HERO_ATTRIBUTE = "data-logo-hero";
 const FLYING_ATTRIBUTE = "data-logo-flying";
 const RUNNING_CLASS = "logo-flight";
 /** How long the next page may take to draw its logo (its code may still be on the way). */
-export const LANDING_WAIT_MS = 400;
+const LANDING_WAIT_MS = 400;
 
 interface ViewTransition {
   readonly finished: Promise<void>;

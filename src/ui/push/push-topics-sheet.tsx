@@ -29,7 +29,7 @@ export const PushTopicsTexts = {
   saveFailed: (topic: string) => `„${topic}“ konnte nicht gespeichert werden. Bitte versuche es noch einmal.`,
 } as const;
 
-export const PUSH_TOPICS_DIALOG = "PushTopicsDialog";
+const PUSH_TOPICS_DIALOG = "PushTopicsDialog";
 
 export interface PushTopicsDeps {
   readonly push: () => PushPlatform;
@@ -58,7 +58,7 @@ export async function showPushTopics(deps: PushTopicsDeps = defaultDeps): Promis
 
 /** One switch per topic. A change goes to the service at once; what the service holds is what shows. */
 export function PushTopicsSheet(props: { deps?: PushTopicsDeps }): ReactNode {
-  const deps = props.deps ?? defaultDeps;
+  const [deps] = useState(() => props.deps ?? defaultDeps);
   const close = useOverlayClose();
   const [view, setView] = useState<View>({ kind: "loading" });
   // The service's answer, and the changes still on their way (topic id → wanted value).
