@@ -156,6 +156,11 @@ export function faultMiddleware(options: FaultOptions): MiddlewareHandler {
     const signal = c.req.raw.signal;
     if (spec.delayMs !== null) await sleep(spec.delayMs, signal);
     if (spec.stallHead) await sleep(options.stallCapMs, signal);
+    // A service that fails with 5xx has done nothing: what the request would store stays unstored.
+    if (spec.status !== null && spec.status >= 500 && !spec.errorObject && !spec.nullBody && !spec.malformed && !spec.stallBody) {
+      replaceResponse(c, Response.json(options.errorBody(path, spec.status, `Fehler ${spec.status} (Testfall)`), { status: spec.status }));
+      return;
+    }
     await next();
 
     const original = c.res;

@@ -39,3 +39,50 @@ describe("the stand-in push service", () => {
     expect((await app.request("/push/channel/Qx7PaLmV2nTcRw8Ys", { headers: { "X-Fault": "status=503" } })).status).toBe(503);
   });
 });
+
+describe("push topics", () => {
+  const post = (path: string, body: unknown) => app.request(path, { method: "POST", body: JSON.stringify(body), headers: { "content-type": "application/json" } });
+  const subscribe = async (body: unknown = {}) => ((await json(await post("/push/subscribe", body))).data as { subscriptionId: string }).subscriptionId;
+
+  test("the service offers its topics and keeps each subscription's choice, also when the device subscribes again", async () => {
+    const topics = ((await json(await app.request("/push/topics"))).data as { topics: { id: string; name: string }[] }).topics;
+    expect(topics.map((t) => t.id)).toEqual(["news", "tv-tipps", "sport", "filme", "serien"]);
+    const id = await subscribe();
+    const other = await subscribe();
+    await post(`/push/subscriptions/${id}/topics`, { topic: "sport", subscribed: true });
+    expect(await json(await post(`/push/subscriptions/${id}/topics`, { topic: "news", subscribed: true }))).toEqual({ data: { topics: ["news", "sport"] }, error: null });
+    await post(`/push/subscriptions/${id}/topics`, { topic: "sport", subscribed: false });
+    expect(await subscribe({ subscriptionId: id })).toBe(id);
+    expect((await json(await app.request(`/push/subscriptions/${id}/topics`))).data).toEqual({ topics: ["news"] });
+    expect((await json(await app.request(`/push/subscriptions/${other}/topics`))).data).toEqual({ topics: [] });
+    expect(await subscribe({ subscriptionId: "vergessen" })).not.toBe("vergessen");
+  });
+
+  test.each([
+    ["an unknown topic", "known", { topic: "wetter", subscribed: true }, 'Unbekanntes Thema: "wetter".'],
+    ["no topic", "known", { subscribed: true }, "Unbekanntes Thema: null."],
+    ["no choice", "known", { topic: "news" }, '"subscribed" muss true oder false sein.'],
+    ["an unknown subscription", "nope", { topic: "news", subscribed: true }, "Unbekanntes Abonnement."],
+  ])("%s is refused with 400 and says why", async (_name, which, body, message) => {
+    const id = which === "known" ? await subscribe() : "nope";
+    const res = await post(`/push/subscriptions/${id}/topics`, body);
+    expect(res.status).toBe(400);
+    expect(((await json(res)).error as { message: string }).message).toBe(message);
+    if (which === "known") expect((await json(await app.request(`/push/subscriptions/${id}/topics`))).data).toEqual({ topics: [] });
+  });
+
+  test("a send met by a 5xx fault stores nothing", async () => {
+    const id = await subscribe();
+    const res = await app.request(`/push/subscriptions/${id}/topics`, {
+      method: "POST",
+      body: JSON.stringify({ topic: "news", subscribed: true }),
+      headers: { "content-type": "application/json", "X-Fault": "status=500" },
+    });
+    expect(res.status).toBe(500);
+    expect((await json(await app.request(`/push/subscriptions/${id}/topics`))).data).toEqual({ topics: [] });
+  });
+
+  test("the topics of an unknown subscription are refused with 400", async () => {
+    expect((await app.request("/push/subscriptions/nope/topics")).status).toBe(400);
+  });
+});

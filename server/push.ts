@@ -2,6 +2,7 @@ import { randomUUID } from "node:crypto";
 import { Hono, type Context } from "hono";
 import { streamSSE } from "hono/streaming";
 import { cookieOf } from "./faults";
+import { BadRequest, readJsonObject } from "./request-body";
 
 /** The cookie that ties a browser context's subscriptions to a test, as armed faults are tied. */
 export const PUSH_SCOPE_COOKIE = "push_scope";
@@ -22,10 +23,20 @@ export const PUSH_BANNERS: Readonly<Record<string, { title: string; text: string
   },
 };
 
+/** The topics a device may choose, by stable id. */
+export const PUSH_TOPICS: readonly { id: string; name: string }[] = [
+  { id: "news", name: "News" },
+  { id: "tv-tipps", name: "TV-Tipps" },
+  { id: "sport", name: "Sport" },
+  { id: "filme", name: "Filme" },
+  { id: "serien", name: "Serien" },
+];
+
 interface Subscription {
   readonly id: string;
   readonly scope: string | null;
   readonly listeners: Set<(message: string) => void>;
+  readonly topics: Set<string>;
 }
 
 const scopeOf = (cookieHeader: string | undefined): string | null => cookieOf(cookieHeader, PUSH_SCOPE_COOKIE) || null;
@@ -59,12 +70,41 @@ export class PushService {
     const push = new Hono();
     const ok = (c: Context, data: unknown, status: 200 | 201 = 200) => c.json({ data, error: null }, status);
     const fail = (c: Context, status: 400 | 404, message: string) => c.json({ data: null, error: { code: status, message } }, status);
+    // Topics are kept in the catalogue's order, whatever order they were chosen in.
+    const topicsOf = (s: Subscription) => ({ topics: PUSH_TOPICS.map((t) => t.id).filter((id) => s.topics.has(id)) });
 
     push.get("/channel/:id", (c) => (c.req.param("id") === PUSH_CHANNEL_ID ? ok(c, { channelId: PUSH_CHANNEL_ID }) : fail(c, 404, "Unbekannter Kanal.")));
-    push.post("/subscribe", (c) => {
+    // A device that names a subscription the service still knows keeps it, with its topics.
+    push.post("/subscribe", async (c) => {
+      const body = await readJsonObject(c).catch(() => ({}) as Record<string, unknown>);
+      const known = typeof body.subscriptionId === "string" ? this.subscriptions.get(body.subscriptionId) : undefined;
+      if (known) return ok(c, { subscriptionId: known.id });
       const id = randomUUID();
-      this.subscriptions.set(id, { id, scope: scopeOf(c.req.header("cookie")), listeners: new Set() });
+      this.subscriptions.set(id, { id, scope: scopeOf(c.req.header("cookie")), listeners: new Set(), topics: new Set() });
       return ok(c, { subscriptionId: id }, 201);
+    });
+    push.get("/topics", (c) => ok(c, { topics: PUSH_TOPICS }));
+    push.get("/subscriptions/:id/topics", (c) => {
+      const subscription = this.subscriptions.get(c.req.param("id"));
+      return subscription ? ok(c, topicsOf(subscription)) : fail(c, 400, "Unbekanntes Abonnement.");
+    });
+    // One topic per request, added or removed; the answer is what the subscription now holds.
+    push.post("/subscriptions/:id/topics", async (c) => {
+      const subscription = this.subscriptions.get(c.req.param("id"));
+      if (!subscription) return fail(c, 400, "Unbekanntes Abonnement.");
+      let body: Record<string, unknown>;
+      try {
+        body = await readJsonObject(c);
+      } catch (error) {
+        if (error instanceof BadRequest) return fail(c, 400, error.message);
+        throw error;
+      }
+      const { topic, subscribed } = body;
+      if (typeof topic !== "string" || !PUSH_TOPICS.some((t) => t.id === topic)) return fail(c, 400, `Unbekanntes Thema: ${JSON.stringify(topic ?? null)}.`);
+      if (typeof subscribed !== "boolean") return fail(c, 400, `"subscribed" muss true oder false sein.`);
+      if (subscribed) subscription.topics.add(topic);
+      else subscription.topics.delete(topic);
+      return ok(c, topicsOf(subscription));
     });
     push.get("/banners/:id", (c) => {
       const banner = PUSH_BANNERS[c.req.param("id")];

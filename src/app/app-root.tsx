@@ -1,11 +1,12 @@
 import { useEffect, useState } from "react";
 import type { AppRouter } from "../router/app-router";
-import { PageBoundaryProvider, RouterProvider, RouterView } from "../router/app-router-react";
+import { PageBoundaryProvider, PageFlightProvider, RouterProvider, RouterView } from "../router/app-router-react";
 import { createAppRouter } from "./routes/create-app-router";
 import { CrashReportingManager } from "../platform/crash-reporting/crash-reporting-manager";
 import { FatalErrorGate } from "../ui/errors/fatal-error-gate";
 import { ViewErrorBoundary } from "../ui/errors/view-error-boundary";
 import { FeatureHintsHost } from "../ui/feature-hints/feature-hints-host";
+import { logoFlight } from "../ui/motion/logo-flight";
 import { LazyOverlayHost } from "../ui/sheets/lazy-overlay-host";
 import { installAppTheme } from "../ui/theme/app-theme";
 import "../ui/theme/app-theme.css";
@@ -45,7 +46,9 @@ export function AppRoot({ router: given }: { router?: AppRouter } = {}) {
       <FeatureHintsHost>
         <RouterProvider router={router}>
           <PageBoundaryProvider value={ViewErrorBoundary}>
-            <RouterView />
+            <PageFlightProvider value={logoFlight}>
+              <RouterView />
+            </PageFlightProvider>
           </PageBoundaryProvider>
           <LazyOverlayHost />
         </RouterProvider>

@@ -1,5 +1,6 @@
-import { createContext, useContext, useSyncExternalStore, type ComponentType, type ReactNode } from "react";
+import { createContext, useContext, useState, useSyncExternalStore, type ComponentType, type ReactNode } from "react";
 import type { AppRouter } from "./app-router";
+import { ShownStack, type PageFlight } from "./page-flight";
 import type { RouteEntry, TabsRouter } from "./route-entry";
 import styles from "./app-router-view.module.css";
 
@@ -10,6 +11,10 @@ const EntryContext = createContext<RouteEntry | null>(null);
 export type PageBoundary = ComponentType<{ readonly context: string; readonly children: ReactNode }>;
 const PageBoundaryContext = createContext<PageBoundary | null>(null);
 export const PageBoundaryProvider = PageBoundaryContext.Provider;
+
+/** What flies a page's shared element (a channel's logo) when the top page changes; none: pages just change. */
+const PageFlightContext = createContext<PageFlight | null>(null);
+export const PageFlightProvider = PageFlightContext.Provider;
 
 function PageContent({ entry }: { entry: RouteEntry }) {
   const Boundary = useContext(PageBoundaryContext);
@@ -87,7 +92,9 @@ function EntryView({ entry, active }: { entry: RouteEntry; active: boolean }) {
  */
 export function RouterView() {
   const router = useRouter();
-  const entries = router.entries;
+  const flight = useContext(PageFlightContext);
+  const [shown] = useState(() => new ShownStack(router, flight));
+  const entries = useSyncExternalStore(shown.subscribe, shown.entries);
   return (
     <div className={styles.stack}>
       {entries.map((entry, i) => (

@@ -37,6 +37,8 @@ export interface RouteDef<A = unknown> {
   readonly requiresArgs?: boolean;
   /** Refuses the back-swipe gesture (the gallery). */
   readonly blocksBackSwipe?: boolean;
+  /** The tag of the element that flies with the page as it opens and closes (a channel's logo). */
+  readonly sharedElementTag?: (entry: RouteEntry) => string | null;
 }
 
 export interface RedirectDef {

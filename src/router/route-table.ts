@@ -184,6 +184,8 @@ export function buildRouteTable(options: RouteTableOptions): RouteNode[] {
       page: pages.ChannelDetailsRoute,
       // A reload or a shared address knows only the id; the page draws no logo until it has one.
       argsFromLocation: (params) => new ChannelDetailsRouteArgs({ channelId: params.id ?? "", channelLogo: "" }),
+      // The channel's logo flies between the channels list and this page.
+      sharedElementTag: (entry) => (entry.args as ChannelDetailsRouteArgs | null)?.channelId || entry.params.id || null,
       meta: buildRouteMeta({
         screenName: "Sender-Programm",
         pageTemplate: "sender_programmgrid",

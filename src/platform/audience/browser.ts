@@ -5,8 +5,9 @@ const log = logger.for("AudiencePlatform");
 
 /** Sends nothing anywhere; it only notes what it was asked. */
 export class BrowserAudiencePlatform implements AudiencePlatform {
-  async trackPageView(view: AudiencePageView): Promise<void> {
-    log.debug(`trackPageView ${view.title}`);
+  async trackPageView(view: AudiencePageView): Promise<boolean> {
+    log.debug(`trackPageView ${view.title ?? ""}`);
+    return false;
   }
 
   async close(): Promise<void> {

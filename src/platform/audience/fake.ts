@@ -3,9 +3,12 @@ import type { AudiencePageView, AudiencePlatform } from "./index";
 
 export class FakeAudiencePlatform implements AudiencePlatform {
   readonly recorder = new CallRecorder();
+  /** What the SDK answers a page view with. */
+  accepts = true;
 
-  async trackPageView(view: AudiencePageView): Promise<void> {
+  async trackPageView(view: AudiencePageView): Promise<boolean> {
     this.recorder.record("trackPageView", view);
+    return this.accepts;
   }
 
   async close(): Promise<void> {

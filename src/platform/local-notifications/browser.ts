@@ -3,6 +3,7 @@ import {
   NotificationInPastError,
   type LaunchDetails,
   type LocalNotificationsPlatform,
+  type NotificationPermissionStatus,
   type NotificationResponse,
   type ScheduledNotification,
 } from "./index";
@@ -107,6 +108,12 @@ export class BrowserLocalNotificationsPlatform implements LocalNotificationsPlat
     // the caller goes on as not allowed, and a later answer is still kept by the browser.
     if (!this.tappedJustNow()) return false;
     return answer;
+  }
+
+  async permissionStatus(): Promise<NotificationPermissionStatus> {
+    const api = this.api;
+    if (!api) return "unsupported";
+    return api.permission === "default" ? "undecided" : api.permission;
   }
 
   async schedule(notification: ScheduledNotification): Promise<void> {

@@ -1,5 +1,12 @@
 import { CallRecorder } from "../call-recorder";
-import { NotificationInPastError, type LaunchDetails, type LocalNotificationsPlatform, type NotificationResponse, type ScheduledNotification } from "./index";
+import {
+  NotificationInPastError,
+  type LaunchDetails,
+  type LocalNotificationsPlatform,
+  type NotificationPermissionStatus,
+  type NotificationResponse,
+  type ScheduledNotification,
+} from "./index";
 
 export class FakeLocalNotificationsPlatform implements LocalNotificationsPlatform {
   readonly recorder = new CallRecorder();
@@ -19,9 +26,17 @@ export class FakeLocalNotificationsPlatform implements LocalNotificationsPlatfor
     return true;
   }
 
+  /** What `permissionStatus` answers; a request answers `permission` and settles it. */
+  status: NotificationPermissionStatus = "undecided";
+
   async requestPermission(): Promise<boolean> {
     this.recorder.record("requestPermission");
+    if (this.status === "undecided") this.status = this.permission ? "granted" : "denied";
     return this.permission;
+  }
+
+  async permissionStatus(): Promise<NotificationPermissionStatus> {
+    return this.status;
   }
 
   async requestExactAlarmsPermission(): Promise<boolean | null> {

@@ -29,6 +29,9 @@ export class NotificationInPastError extends Error {
   }
 }
 
+/** Where the user stands on notifications for this app; "unsupported" where there are none. */
+export type NotificationPermissionStatus = "granted" | "denied" | "undecided" | "unsupported";
+
 /** Local notifications: scheduling, permissions, taps and how the app was launched. */
 export interface LocalNotificationsPlatform {
   initialize(): Promise<boolean>;
@@ -36,6 +39,8 @@ export interface LocalNotificationsPlatform {
   requestExactAlarmsPermission(): Promise<boolean | null>;
   /** Asks only while undecided; false when refused or when there are no notifications at all. */
   requestPermission(): Promise<boolean>;
+  /** The permission as it stands, without asking. */
+  permissionStatus(): Promise<NotificationPermissionStatus>;
   /** Schedules (or, for a known id, reschedules) one notification; a moment not ahead is refused. */
   schedule(notification: ScheduledNotification): Promise<void>;
   /** An unknown id is no error. */

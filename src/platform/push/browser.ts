@@ -2,7 +2,7 @@ import { appSettings } from "../../core/config/app-settings";
 import { logger } from "../../core/utils/logger";
 import { codeOnUse } from "../../core/di/deferred-module";
 import { SYSTEM_LAYER_ATTRIBUTE } from "../open-in-new-tab";
-import type { AppBannerHandlers, PushHandlers, PushPlatform, PushRawMap } from "./index";
+import { PushServiceError, type AppBannerHandlers, type PushHandlers, type PushPlatform, type PushRawMap, type PushTopic } from "./index";
 import type { PushMessages } from "./push-messages";
 import styles from "./push-overlay.module.css";
 
@@ -30,6 +30,8 @@ const noHandlers: PushHandlers = { onMessageReceived() {}, onMessageOpened() {},
 const noBannerHandlers: AppBannerHandlers = { onShown() {}, onOpened() {} };
 
 export const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
+
+const topicIdsOf = (data: PushRawMap): string[] => (Array.isArray(data.topics) ? data.topics.filter((t): t is string => typeof t === "string") : []);
 
 /**
  * The push service of the browser build: it subscribes at the service's address (a setting),
@@ -110,6 +112,49 @@ export class BrowserPushPlatform implements PushPlatform {
   async subscribe(): Promise<string | null> {
     log.debug("subscribe");
     return (await this.messages()).subscribe(this.channelId);
+  }
+
+  subscriptionId(): string | null {
+    return this.storedSubscription();
+  }
+
+  async topics(): Promise<readonly PushTopic[]> {
+    const data = await this.call("topics");
+    const list = Array.isArray(data.topics) ? (data.topics as unknown[]) : [];
+    return list.flatMap((t) => {
+      const topic = t as PushRawMap | null;
+      const id = textOf(topic?.id);
+      return id ? [{ id, name: textOf(topic?.name) || id }] : [];
+    });
+  }
+
+  async subscribedTopics(subscriptionId: string): Promise<readonly string[]> {
+    return topicIdsOf(await this.call(`subscriptions/${encodeURIComponent(subscriptionId)}/topics`));
+  }
+
+  async setTopicSubscribed(subscriptionId: string, topicId: string, subscribed: boolean): Promise<readonly string[]> {
+    return topicIdsOf(
+      await this.call(`subscriptions/${encodeURIComponent(subscriptionId)}/topics`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ topic: topicId, subscribed }),
+      }),
+    );
+  }
+
+  /** One request to the service; anything but its data in a good answer is a `PushServiceError`. */
+  private async call(path: string, init?: RequestInit): Promise<PushRawMap> {
+    let response: Response;
+    try {
+      response = await fetch(this.url(path), { ...init, credentials: "include" });
+    } catch (error) {
+      throw new PushServiceError(`push service not reached: ${String(error)}`, null);
+    }
+    const body = (await response.json().catch(() => null)) as { data?: unknown; error?: { message?: unknown } | null } | null;
+    if (!response.ok || !body || body.error) {
+      throw new PushServiceError(textOf(body?.error?.message) || `push service answered ${response.status}`, response.status);
+    }
+    return typeof body.data === "object" && body.data !== null ? (body.data as PushRawMap) : {};
   }
 
   private fetchBanner(bannerId: string): Promise<Response> {

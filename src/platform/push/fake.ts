@@ -1,15 +1,22 @@
 import { CallRecorder } from "../call-recorder";
-import type { AppBannerHandlers, PushHandlers, PushPlatform, PushRawMap } from "./index";
+import { PushServiceError, type AppBannerHandlers, type PushHandlers, type PushPlatform, type PushRawMap, type PushTopic } from "./index";
 
 export class FakePushPlatform implements PushPlatform {
   readonly recorder = new CallRecorder();
-  subscriptionId: string | null = "fake-subscription";
+  /** What `subscribe` answers. */
+  subscriptionIdAnswer: string | null = "fake-subscription";
   /** Set to keep showAppBanner or subscribe waiting until the test settles them. */
   bannerAnswer: Promise<void> = Promise.resolve();
   subscribeAnswer: Promise<string | null> | null = null;
   /** The step that throws, to try the error path of the set-up. */
   failOn: string | null = null;
   handlers: PushHandlers | null = null;
+  /** The device's subscription as the topics see it; null before subscribing. */
+  subscribed: string | null = null;
+  offeredTopics: readonly PushTopic[] = [];
+  readonly heldTopics = new Set<string>();
+  /** Set to make topic requests fail with it. */
+  topicsError: PushServiceError | null = null;
   bannerHandlers: AppBannerHandlers | null = null;
 
   private step(name: string, ...args: unknown[]): void {
@@ -46,7 +53,29 @@ export class FakePushPlatform implements PushPlatform {
   }
   async subscribe(): Promise<string | null> {
     this.recorder.record("subscribe");
-    return this.subscribeAnswer ?? this.subscriptionId;
+    const id = await (this.subscribeAnswer ?? this.subscriptionIdAnswer);
+    this.subscribed = id;
+    return id;
+  }
+  subscriptionId(): string | null {
+    return this.subscribed;
+  }
+  async topics(): Promise<readonly PushTopic[]> {
+    this.recorder.record("topics");
+    if (this.topicsError) throw this.topicsError;
+    return this.offeredTopics;
+  }
+  async subscribedTopics(subscriptionId: string): Promise<readonly string[]> {
+    this.recorder.record("subscribedTopics", subscriptionId);
+    if (this.topicsError) throw this.topicsError;
+    return this.offeredTopics.map((t) => t.id).filter((id) => this.heldTopics.has(id));
+  }
+  async setTopicSubscribed(subscriptionId: string, topicId: string, subscribed: boolean): Promise<readonly string[]> {
+    this.recorder.record("setTopicSubscribed", subscriptionId, topicId, subscribed);
+    if (this.topicsError) throw this.topicsError;
+    if (subscribed) this.heldTopics.add(topicId);
+    else this.heldTopics.delete(topicId);
+    return this.offeredTopics.map((t) => t.id).filter((id) => this.heldTopics.has(id));
   }
 
   /** Tests: the user opens a push message. */

@@ -15,7 +15,21 @@ export interface AppBannerHandlers {
   onOpened(action: PushRawMap | null): void;
 }
 
-/** The push-messaging service: messages, in-app banners and the device's subscription. */
+/** A topic a subscription may choose, as the push service offers it. */
+export interface PushTopic {
+  readonly id: string;
+  readonly name: string;
+}
+
+/** What the push service answered when it refused or did not answer; the text says why. */
+export class PushServiceError extends Error {
+  constructor(message: string, readonly status: number | null) {
+    super(message);
+    this.name = "PushServiceError";
+  }
+}
+
+/** The push-messaging service: messages, in-app banners, the device's subscription and its topics. */
 export interface PushPlatform {
   setHandlers(handlers: PushHandlers): void;
   enableAppBanners(): void;
@@ -31,6 +45,14 @@ export interface PushPlatform {
   prefetchAppBanner?(bannerId: string): void;
   /** Subscribes this device; resolves with the service's subscription id. */
   subscribe(): Promise<string | null>;
+  /** This device's subscription id; null before it has subscribed. */
+  subscriptionId(): string | null;
+  /** The topics the service offers, in its order. */
+  topics(): Promise<readonly PushTopic[]>;
+  /** The ids of the topics this device's subscription holds. */
+  subscribedTopics(subscriptionId: string): Promise<readonly string[]>;
+  /** Adds or removes one topic; resolves with the ids the service now holds, fails with a `PushServiceError`. */
+  setTopicSubscribed(subscriptionId: string, topicId: string, subscribed: boolean): Promise<readonly string[]>;
 }
 
 export const pushPlatform = platformSlot<PushPlatform>("push");

@@ -20,7 +20,8 @@ export class PushMessages {
     const response = await fetch(this.host.url("subscribe"), {
       method: "POST",
       headers: { "content-type": "application/json" },
-      body: JSON.stringify({ channelId }),
+      // The kept id lets the service keep this device's subscription and its topics.
+      body: JSON.stringify({ channelId, subscriptionId: this.storedId() }),
       credentials: "include",
     });
     if (!response.ok) throw new Error(`push service answered ${response.status}`);
@@ -35,6 +36,14 @@ export class PushMessages {
     }
     this.host.handlers().onSubscribed(id);
     return id;
+  }
+
+  private storedId(): string | null {
+    try {
+      return this.host.storage()?.getItem(PUSH_SUBSCRIPTION_KEY) || null;
+    } catch {
+      return null;
+    }
   }
 
   listen(subscriptionId: string): void {

@@ -1,5 +1,6 @@
 import { ContextData } from "../../core/data/context-data";
 import { debugPrint } from "../../core/utils/logger";
+import { permutiveTrackPage } from "../../platform/audience/permutive-track-page";
 import type { NavigatorObserver, NavigatorRoute, TabRoute } from "../navigator-observer";
 import { RouteSubscriptions } from "./route-subscriptions";
 import { contextDataOfRoute, contextDataOfTab, settingsNameOf } from "./route-tracking";
@@ -22,10 +23,12 @@ const adTargetingRefresh: PageContextSink = (contextData) => targetingRefresh?.(
  */
 export class NavigationObserver implements NavigatorObserver {
   readonly subscriptions = new RouteSubscriptions();
-  /** Audience page views with each page-context update; off in this app. */
-  readonly permutiveEnabled = false;
-
-  constructor(private readonly pageContext: PageContextSink = adTargetingRefresh) {}
+  constructor(
+    private readonly pageContext: PageContextSink = adTargetingRefresh,
+    /** Audience page views with each page-context update; off in this app, and nothing turns it on. */
+    readonly permutiveEnabled: boolean = false,
+    private readonly audiencePageView: (contextData: ContextData) => Promise<boolean> = permutiveTrackPage,
+  ) {}
 
   didPush(route: NavigatorRoute, previousRoute: NavigatorRoute | null): void {
     this.logEvent("didPush", settingsNameOf(route));
@@ -61,12 +64,13 @@ export class NavigationObserver implements NavigatorObserver {
     void this.updatePageContext({ tab });
   }
 
-  /** Refreshes the ad targeting from the page's context; a page without one starts no refresh. */
+  /** Refreshes the ad targeting from the page's context (then, when switched on, the audience page view); a page without one starts neither. */
   async updatePageContext(target: { readonly route?: NavigatorRoute; readonly tab?: TabRoute }): Promise<void> {
     const contextData = target.route ? contextDataOfRoute(target.route) : target.tab ? contextDataOfTab(target.tab) : null;
     if (!contextData) return;
     try {
       await this.pageContext(contextData);
+      if (this.permutiveEnabled) await this.audiencePageView(contextData);
     } catch (error) {
       debugPrint(`An error has occurred: ${String(error)}`);
     }

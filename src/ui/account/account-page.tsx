@@ -2,49 +2,26 @@ import { useEffect, useRef, type ReactNode } from "react";
 import { brand } from "../../core/config/brand-config";
 import { logger } from "../../core/utils/logger";
 import { CmpConsentsManager } from "../../platform/consent/cmp-consents-manager";
-import { localNotificationsPlatform } from "../../platform/local-notifications/index";
-import { pushPlatform } from "../../platform/push/index";
 import type { RouteRequest } from "../../router/app-router";
 import { DependenciesRouteArgs } from "../../router/route-args";
 import { RouteNames } from "../../router/route-names";
-import { colorVar } from "../colors/app-colors";
-import { CLOSE_ICON_ASSET } from "../details/sheet-header-bar";
 import { loadDependencies } from "../licences/dependency-entry";
 import { useOverlayClose } from "../sheets/overlay-context";
 import { AppTextStyles } from "../text-styles/app-text-styles";
 import { AppText } from "../views/app-text";
-import { SvgIconView } from "../views/svg-icon-view";
+import { showPushTopics } from "../push/push-topics-sheet";
 import styles from "./account-page.module.css";
 import { appVersionLabel, feedbackMailHref } from "./feedback-mail";
 import { SettingsSection, type SettingsEntryProps } from "./settings-section";
 import { ACCOUNT_SHEET_TITLE } from "./account-sheet-title";
+import { openNotificationSettings } from "./notification-settings";
+import { SheetTitleHeader } from "./sheet-title-header";
 
 const log = logger.for("AccountPage");
 
-const CLOSE_LABEL = "Schließen";
 const VERSION_ERROR = "Error loading version";
 
 const icon = (name: string) => `assets/icons/common/${name}.svg`;
-
-/** Push services that bring a topics dialog of their own. */
-interface PushTopicsDialog {
-  showTopicsDialog(): Promise<void>;
-}
-
-function hasTopicsDialog(push: object): push is PushTopicsDialog {
-  return typeof (push as Partial<PushTopicsDialog>).showTopicsDialog === "function";
-}
-
-async function showPushTopics(): Promise<void> {
-  const push = pushPlatform.get();
-  if (hasTopicsDialog(push)) await push.showTopicsDialog();
-  else log.warn("The push service offers no topics dialog");
-}
-
-/** The browser's notification permission is this platform's notification setting. */
-async function openNotificationSettings(): Promise<void> {
-  await localNotificationsPlatform.get().requestPermission();
-}
 
 async function openPrivacyManager(): Promise<void> {
   await CmpConsentsManager.instance.controller().loadPrivacyManager();
@@ -96,8 +73,8 @@ export function AccountPage(): ReactNode {
       title: "Einstellungen",
       entries: [
         { label: "Meine Sender", icon: icon("main_sender_icon"), onTap: () => close({ name: RouteNames.MyChannelsRoute }) },
-        { label: "Push-Einstellungen verwalten", icon: icon("bell_icon"), onTap: run("openNotificationSettings", openNotificationSettings) },
-        { label: "Push-Themen verwalten", icon: icon("list_push_icon"), onTap: run("showPushTopics", showPushTopics) },
+        { label: "Push-Einstellungen verwalten", icon: icon("bell_icon"), onTap: run("openNotificationSettings", () => openNotificationSettings()) },
+        { label: "Push-Themen verwalten", icon: icon("list_push_icon"), onTap: run("showPushTopics", () => showPushTopics()) },
       ],
     },
     {
@@ -120,13 +97,7 @@ export function AccountPage(): ReactNode {
 
   return (
     <div className={styles.page}>
-      <div className={styles.header}>
-        <AppText as="h2" className={styles.title} text={ACCOUNT_SHEET_TITLE} style={AppTextStyles.bold21} align="center" />
-        <button type="button" className={styles.close} aria-label={CLOSE_LABEL} onClick={() => close()}>
-          <SvgIconView asset={CLOSE_ICON_ASSET} width={24} color={colorVar("textPrimary")} />
-        </button>
-      </div>
-      <hr className={styles.divider} />
+      <SheetTitleHeader title={ACCOUNT_SHEET_TITLE} onClose={() => close()} />
       <div className={styles.sections}>
         {sections.map((section) => (
           <SettingsSection key={section.title} title={section.title} entries={section.entries} />

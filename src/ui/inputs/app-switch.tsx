@@ -8,6 +8,8 @@ export interface AppSwitchProps {
   /** Accessible name, unless `labelledBy` points at the visible label. */
   label?: string;
   labelledBy?: string;
+  /** A switch whose change is still on its way takes no further taps. */
+  disabled?: boolean;
 }
 
 /** An on/off switch with brand red as its active colour. */
@@ -20,6 +22,7 @@ export function AppSwitch(props: AppSwitchProps): ReactNode {
       aria-checked={value}
       aria-label={props.label}
       aria-labelledby={props.labelledBy}
+      disabled={props.disabled}
       className={[styles.switch, value ? styles.on : ""].filter(Boolean).join(" ")}
       onClick={() => {
         const next = !value;

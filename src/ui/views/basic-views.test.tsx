@@ -1,10 +1,13 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { overrideAppSettings } from "../../core/config/app-settings";
 import { AppNetworkImage, IMAGE_ERROR_ASSET } from "./app-network-image";
+import { AppTextStyles } from "../text-styles/app-text-styles";
 import { AppText } from "./app-text";
 import { LogoBadge } from "./logo-badge";
 import { iconSize, SvgIconView } from "./svg-icon-view";
-import { steppedGradientBars } from "./stepped-gradient";
+import { ifNotNull } from "./if-not-null";
+import { steppedGradientBars, steppedGradientStyle } from "./stepped-gradient";
+import { TwoLineHeader } from "./two-line-header";
 
 const PNG_PAYLOAD = "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==";
 
@@ -116,5 +119,47 @@ describe("stepped gradient", () => {
 
   test("nothing is drawn without colours", () => {
     expect(steppedGradientBars(null, 200)).toEqual([]);
+    expect(steppedGradientStyle([0xff000000], 200)).toBeNull();
+  });
+
+  test.each([
+    ["ltr", { right: "100%" }, "to left"],
+    ["rtl", { left: "calc(100% - 1px)" }, "to right"],
+  ] as const)("a %s layout draws the 10-bar band from its side", (direction, edge, towards) => {
+    const style = steppedGradientStyle([0xff000000, 0xff0000ff], 200, direction)!;
+    expect(style).toMatchObject({ ...edge, width: 10 });
+    expect(String(style.backgroundImage)).toMatch(new RegExp(`^linear-gradient\\(${towards}, `));
+    expect(String(style.backgroundImage).split("px,")).toHaveLength(10);
+  });
+});
+
+describe("TwoLineHeader", () => {
+  test("title and subtitle take a share each, in their styles, at most two lines", () => {
+    render(<TwoLineHeader title="Tatort" subtitle="Das Erste, 20:15" />);
+    const [title, subtitle] = [screen.getByText("Tatort"), screen.getByText("Das Erste, 20:15")];
+    expect(title.style.webkitLineClamp).toBe("2");
+    expect(subtitle.style.webkitLineClamp).toBe("2");
+    expect([title.style.fontWeight, title.style.fontSize]).toEqual([String(AppTextStyles.bold15.fontWeight), "15px"]);
+    expect([subtitle.style.fontWeight, subtitle.style.fontSize]).toEqual([String(AppTextStyles.regular15.fontWeight), "15px"]);
+    expect(title.parentElement).toBe(subtitle.parentElement);
+  });
+});
+
+describe("ifNotNull", () => {
+  test.each([
+    ["a value", 0, ["action 0"]],
+    ["the empty text", "", ["action "]],
+    ["null", null, ["fallback"]],
+    ["undefined", undefined, ["fallback"]],
+  ])("with %s runs %j", (_name, value, expected) => {
+    const ran: string[] = [];
+    ifNotNull<string | number>(value, (v) => ran.push(`action ${v}`), () => ran.push("fallback"));
+    expect(ran).toEqual(expected);
+  });
+
+  test("without a fallback an absent value runs nothing", () => {
+    const action = vi.fn();
+    ifNotNull(null, action);
+    expect(action).not.toHaveBeenCalled();
   });
 });

@@ -1,17 +1,14 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
+import { LOGO_HERO_ATTRIBUTE } from "../motion/logo-flight";
 
 /**
- * The shared element of a page transition: the same `tag` (the channel id) on both pages lets a
- * view transition fly the logo from the list to the details page.
+ * A logo that flies between pages: the same `tag` (the channel id) on both pages lets the flight
+ * find it on the page left and on the page shown.
  */
 export function LogoHero(props: { tag: string; children: ReactNode }): ReactNode {
   return (
-    <span style={{ display: "inline-flex", viewTransitionName: logoHeroTransitionName(props.tag) } as CSSProperties}>
+    <span style={{ display: "inline-flex" }} {...{ [LOGO_HERO_ATTRIBUTE]: props.tag }}>
       {props.children}
     </span>
   );
-}
-
-export function logoHeroTransitionName(tag: string): string {
-  return `logo-${tag.replace(/[^A-Za-z0-9_-]/g, (c) => `_${c.charCodeAt(0).toString(16)}`)}`;
 }

@@ -29,6 +29,8 @@ export function steppedGradientBars(colors: readonly number[] | null | undefined
  * CSS for the band beside a box: left-to-right layouts draw it leftwards from the left edge,
  * right-to-left layouts from the last pixel column rightwards. Spread onto an absolutely
  * positioned element inside a `position: relative` box.
+ * Kit decoration kept on purpose: no screen uses it yet, so the dead-code check must leave it.
+ * @public
  */
 export function steppedGradientStyle(
   colors: readonly number[] | null | undefined,
