@@ -11,7 +11,7 @@ import { useOverlay } from "../../../ui/sheets/overlay-context";
 import { showAppSnackBar } from "../../../ui/snack-bar/show-app-snack-bar";
 import { detailsStickyPlacement } from "../../ads/domain/ad-placements";
 import { BroadcastDetailsCubit } from "./broadcast-details-cubit";
-import { BroadcastDetailsCubitKey } from "./broadcast-details-cubit";
+import { BroadcastDetailsCubitKey } from "../broadcast-details-module";
 import { WATCHLIST_ERROR_MESSAGE, type BroadcastDetailsState } from "./broadcast-details-state";
 import { BroadcastDetailsView } from "./broadcast-details-view";
 import { DetailsStickyAdSlot } from "./details-ad-slot";

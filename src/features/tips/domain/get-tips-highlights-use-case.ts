@@ -48,5 +48,3 @@ export class GetTipsHighlightsUseCase {
     return this.repository.getHighlightsAndOverview(highlights, tipsRequestOf(params));
   }
 }
-
-export { GetTipsHighlightsUseCaseKey } from "./tips-use-case-keys";

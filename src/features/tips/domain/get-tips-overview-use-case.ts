@@ -29,5 +29,3 @@ export class GetTipsOverviewUseCase {
     return this.repository.getOverview(tipsRequestOf(params));
   }
 }
-
-export { GetTipsOverviewUseCaseKey } from "./tips-use-case-keys";

@@ -202,5 +202,3 @@ export class ChannelsCubit extends Cubit<ChannelsState> {
     this.unsubscribe = null;
   }
 }
-
-export { ChannelsCubitKey } from "../../channels-module";

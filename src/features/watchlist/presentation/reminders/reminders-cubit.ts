@@ -136,5 +136,3 @@ export class RemindersCubit extends Cubit<RemindersState> {
     return true;
   }
 }
-
-export { RemindersCubitKey } from "./reminders-module";

@@ -2,7 +2,8 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { snackBarStore } from "../../../../ui/snack-bar/show-app-snack-bar";
-import { WatchlistCubit, WatchlistCubitKey } from "./watchlist-cubit";
+import { WatchlistCubit } from "./watchlist-cubit";
+import { WatchlistCubitKey } from "../../watchlist-module";
 import { WatchlistTab } from "./watchlist-tab";
 import { TestWatchlistStore, watchlistItem } from "./watchlist-test-store";
 

@@ -17,7 +17,8 @@ import { WATCHLIST_ERROR_MESSAGE } from "../../../broadcast-details/details-sect
 import { openBroadcastDetails } from "../../../broadcast-details/open-broadcast-details";
 import { WatchlistItemCategory, type WatchlistEntity } from "../../domain/watchlist-entity";
 import { WatchlistCategoriesView } from "./watchlist-categories-view";
-import { WatchlistCubit, WatchlistCubitKey } from "./watchlist-cubit";
+import { WatchlistCubit } from "./watchlist-cubit";
+import { WatchlistCubitKey } from "../../watchlist-module";
 import styles from "./watchlist-tab.module.css";
 
 export const EMPTY_WATCHLIST_TITLE = "Deine Merkliste";
