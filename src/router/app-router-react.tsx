@@ -14,7 +14,7 @@ export const PageBoundaryProvider = PageBoundaryContext.Provider;
 function PageContent({ entry }: { entry: RouteEntry }) {
   const Boundary = useContext(PageBoundaryContext);
   const Page = entry.def.page;
-  const page = <Page args={entry.args} params={entry.params} query={entry.query} entry={entry} />;
+  const page = <Page args={entry.args} params={entry.params} query={entry.query} />;
   return Boundary ? <Boundary context={entry.name}>{page}</Boundary> : page;
 }
 

@@ -1,6 +1,6 @@
 import { ContextData } from "../../core/data/context-data";
 import { debugPrint } from "../../core/utils/logger";
-import type { NavigatorObserver, NavigatorRoute, TabRoute } from "../navigator-observer";
+import type { NavigatorObserver, NavigatorRoute, TabRoute } from "../route-entry";
 import { RouteSubscriptions } from "./route-subscriptions";
 import { contextDataOfRoute, contextDataOfTab, settingsNameOf } from "./route-tracking";
 
