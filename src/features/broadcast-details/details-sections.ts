@@ -3,8 +3,6 @@
 export {
   DetailsHeader,
   SHARE_COPIED_MESSAGE,
-  WATCHLIST_ADDED_MESSAGE,
-  WATCHLIST_REMOVED_MESSAGE,
   type DetailsHeaderProps,
 } from "./presentation/sections/details-header";
 export { DetailsInfoRow, type DetailsInfoRowProps } from "./presentation/sections/details-info-row";
@@ -13,6 +11,5 @@ export { DetailsWorkSections, type DetailsWorkSectionsProps } from "./presentati
 export { StreamingOffersBox, type StreamingOffer, type StreamingOffersBoxProps } from "./presentation/sections/streaming-offers-box";
 export { TrailerSection, type TrailerSectionProps } from "./presentation/trailer/trailer-section";
 export { DetailsAdSlot } from "./presentation/details-ad-slot";
-export { WATCHLIST_ERROR_MESSAGE } from "./presentation/broadcast-details-state";
 export { encodePathSegment } from "../../core/utils/web-link";
 export { normalizeTrackingText, trackingCategoryCode } from "../../platform/tracking/tracking-texts";

@@ -45,6 +45,3 @@ export const initialBroadcastDetailsState: BroadcastDetailsState = BroadcastDeta
 export function withPage(state: BroadcastDetailsState, pageEntity: BroadcastDetailsPageEntity): BroadcastDetailsState {
   return state.copyWith({ pageEntity });
 }
-
-/** The message of the one-shot watchlist error. */
-export const WATCHLIST_ERROR_MESSAGE = "Die Merkliste konnte nicht geändert werden. Bitte versuche es noch einmal.";
