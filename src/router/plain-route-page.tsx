@@ -19,13 +19,13 @@ export function PlainRoutePage(_props: RoutePageProps) {
         const nested = entry.parentTabs !== null;
         const nav = (
           <nav className={nested ? styles.subTabBar : styles.tabBar} aria-label={`${entry.title}: Bereiche`}>
-            {tabs.routes.map((route, i) => (
+            {tabs.routes.map((route) => (
               <button
                 key={route.name}
                 type="button"
                 className={styles.tabButton}
-                aria-current={i === tabs.activeIndex ? "page" : undefined}
-                onClick={() => tabs.setActiveIndex(i)}
+                aria-current={route.name === tabs.activeName ? "page" : undefined}
+                onClick={() => tabs.setActiveName(route.name)}
               >
                 {route.title}
               </button>

@@ -137,6 +137,11 @@ export class TabsRouter {
     return this.active;
   }
 
+  /** The route name of the shown tab; views pick and mark their tabs by it, not by position. */
+  get activeName(): string {
+    return this.routes[this.active]?.name ?? "";
+  }
+
   get activeEntry(): RouteEntry | null {
     return this.slots[this.active] ?? null;
   }
