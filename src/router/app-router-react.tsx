@@ -45,11 +45,6 @@ export function useRouteEntry(): RouteEntry {
   return entry;
 }
 
-/** The typed arguments of the page the caller sits in. */
-export function useRouteArgs<A>(): A | null {
-  return useRouteEntry().args as A | null;
-}
-
 /** The tab router of the nearest page that has one (the home shell, the programme tab). */
 export function useTabsRouter(): TabsRouter {
   useRouter();

@@ -33,5 +33,3 @@ export const PreferenceKeys = {
   /** Legacy store, JSON text: the previous generation's bookmarks. */
   legacyBookmarks: "bookmarks",
 } as const;
-
-export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

@@ -238,10 +238,6 @@ export function newsArticleAdPlacements(): readonly AdPlacement[] {
   );
 }
 
-// Other screens name these lists by their role rather than their page.
-export const teaserGridAdPlacements = programmeTeaserGridAdPlacements;
-export const channelsTabAdPlacements = channelsFrontPageAdPlacements;
-
 /** The detail pages' placements as the details holders await them. */
 export async function detailsPageAdSlots(): Promise<readonly AdPlacement[]> {
   return detailsPageAdPlacements();

@@ -1,6 +1,5 @@
 import { dataClass, type DataValue } from "../../../core/data/data-class";
 import type { ImageRecord } from "../../../core/data/image-record";
-import type { RatingCategoryRecord } from "../../../core/data/rating-category-record";
 import {
   DETAILS_REVIEW_KEYS,
   DETAILS_TITLE_KEYS,
@@ -12,9 +11,6 @@ import {
 
 /** An image as (URL, credit); the credit may be absent. */
 export type ImagePair = ImageRecord;
-
-/** One rating category as (label, value). */
-export type RatingCategoryPair = RatingCategoryRecord;
 
 interface BroadcastDetailsStreamingFields {
   /** The provider's logo as an inline image text. */

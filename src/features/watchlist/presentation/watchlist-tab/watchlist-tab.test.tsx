@@ -5,7 +5,7 @@ import { snackBarStore } from "../../../../ui/snack-bar/show-app-snack-bar";
 import { WatchlistCubit } from "./watchlist-cubit";
 import { WatchlistCubitKey } from "../../watchlist-module";
 import { WatchlistTab } from "./watchlist-tab";
-import { TestWatchlistStore, watchlistItem } from "./watchlist-test-store";
+import { TestWatchlistStore, watchlistItem } from "../../../../test/watchlist/watchlist-test-store";
 
 function showTab(store: TestWatchlistStore) {
   serviceLocator.registerFactory(WatchlistCubitKey, () => new WatchlistCubit(store.dependencies()));
