@@ -47,6 +47,21 @@ export function longBroadcasts(request: APIRequestContext, count = 1): Promise<B
   });
 }
 
+/** The first broadcast of the stand-in's current programme day that starts within [from, to) (epoch seconds), with a channel. */
+export async function broadcastStartingBetween(request: APIRequestContext, from: number, to: number): Promise<Broadcast> {
+  const channels = (await data(request, "get", "/export/channels")).data_list as { id: string }[];
+  const day = await data(request, "post", "/export/epg_listing/program_day/aggregated", { channel_ids: channels.slice(0, 5).map((c) => c.id) });
+  const candidates = (day.data_list as { broadcasts: { id: string; start_time: number }[] }[])
+    .flatMap((c) => c.broadcasts)
+    .filter((b) => b.start_time >= from && b.start_time < to);
+  for (const candidate of candidates) {
+    const d = await data(request, "get", `/export/broadcast/detail/${candidate.id}`);
+    const channel = (d.channel as Json | null)?.name;
+    if (typeof channel === "string" && channel) return { id: candidate.id, title: d.title as string, channel, start: d.start_time as number, end: d.end_time as number };
+  }
+  throw new Error(`The stand-in has no broadcast with a channel starting between ${new Date(from * 1000).toISOString()} and ${new Date(to * 1000).toISOString()}`);
+}
+
 export const detailsDialog = (page: Page): Locator => page.locator("[data-overlay-name=BroadcastDetailsPageDialog]").getByRole("dialog");
 
 /** Opens a broadcast as a person does from a web link to it. */
