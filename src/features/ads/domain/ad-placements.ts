@@ -7,7 +7,7 @@ interface AdSizeFields {
   height: number;
 }
 export type AdSize = DataValue<AdSizeFields>;
-export const AdSize = dataClass<AdSizeFields>("AdSize", ["width", "height"]);
+export const AdSize = dataClass<AdSizeFields>()("AdSize", ["width", "height"]);
 
 interface AdPlacementFields {
   /** Always "flutterapp_" + page + slot; the ad server knows the placements by this name. */
@@ -22,7 +22,7 @@ interface AdPlacementFields {
   nativeRendererId: number | null;
 }
 export type AdPlacement = DataValue<AdPlacementFields>;
-export const AdPlacement = dataClass<AdPlacementFields>("AdPlacement", [
+export const AdPlacement = dataClass<AdPlacementFields>()("AdPlacement", [
   "name",
   "unitCode",
   "sizes",

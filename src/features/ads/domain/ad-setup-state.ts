@@ -52,7 +52,7 @@ export interface AdSetupStateFields {
 
 export type AdSetupState = DataValue<AdSetupStateFields>;
 
-export const AdSetupState = dataClass<AdSetupStateFields>("AdSetupState", [
+export const AdSetupState = dataClass<AdSetupStateFields>()("AdSetupState", [
   "reservedFlag1",
   "reservedFlag2",
   "initialised",

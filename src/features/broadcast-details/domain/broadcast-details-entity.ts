@@ -19,7 +19,7 @@ interface BroadcastDetailsStreamingFields {
   url: string;
 }
 export type BroadcastDetailsStreamingEntity = DataValue<BroadcastDetailsStreamingFields>;
-export const BroadcastDetailsStreamingEntity = dataClass<BroadcastDetailsStreamingFields>(
+export const BroadcastDetailsStreamingEntity = dataClass<BroadcastDetailsStreamingFields>()(
   "BroadcastDetailsStreamingEntity",
   ["channelLogo", "url"],
 );
@@ -35,7 +35,7 @@ interface BroadcastDetailsRerunsFields {
   channelLogo: string;
 }
 export type BroadcastDetailsRerunsEntity = DataValue<BroadcastDetailsRerunsFields>;
-export const BroadcastDetailsRerunsEntity = dataClass<BroadcastDetailsRerunsFields>("BroadcastDetailsRerunsEntity", [
+export const BroadcastDetailsRerunsEntity = dataClass<BroadcastDetailsRerunsFields>()("BroadcastDetailsRerunsEntity", [
   "dateFormatted",
   "startTime",
   "endTime",
@@ -60,7 +60,7 @@ interface BroadcastDetailsFollowingBroadcastsFields {
   productionInformationFormatted: string;
 }
 export type BroadcastDetailsFollowingBroadcastsEntity = DataValue<BroadcastDetailsFollowingBroadcastsFields>;
-export const BroadcastDetailsFollowingBroadcastsEntity = dataClass<BroadcastDetailsFollowingBroadcastsFields>(
+export const BroadcastDetailsFollowingBroadcastsEntity = dataClass<BroadcastDetailsFollowingBroadcastsFields>()(
   "BroadcastDetailsFollowingBroadcastsEntity",
   [
     "id",
@@ -92,7 +92,7 @@ interface BroadcastDetailsMoreEpisodeFields {
   countries: readonly string[];
 }
 export type BroadcastDetailsMoreEpisodeEntity = DataValue<BroadcastDetailsMoreEpisodeFields>;
-export const BroadcastDetailsMoreEpisodeEntity = dataClass<BroadcastDetailsMoreEpisodeFields>(
+export const BroadcastDetailsMoreEpisodeEntity = dataClass<BroadcastDetailsMoreEpisodeFields>()(
   "BroadcastDetailsMoreEpisodeEntity",
   [
     "dateFormatted",
@@ -143,7 +143,7 @@ export interface BroadcastDetailsFields extends DetailsTitleFields, DetailsRevie
 }
 
 export type BroadcastDetailsEntity = DataValue<BroadcastDetailsFields>;
-export const BroadcastDetailsEntity = dataClass<BroadcastDetailsFields>("BroadcastDetailsEntity", [
+export const BroadcastDetailsEntity = dataClass<BroadcastDetailsFields>()("BroadcastDetailsEntity", [
   "id",
   "startTime",
   "startTimeFormatted",

@@ -17,7 +17,7 @@ interface TipsHighlightsParamsFields {
 }
 
 export type TipsHighlightsParams = DataValue<TipsHighlightsParamsFields>;
-export const TipsHighlightsParams = dataClass<TipsHighlightsParamsFields>("TipsHighlightsParams", [
+export const TipsHighlightsParams = dataClass<TipsHighlightsParamsFields>()("TipsHighlightsParams", [
   "channelIds",
   "hours",
   "apiValue",

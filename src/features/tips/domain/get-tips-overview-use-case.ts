@@ -14,7 +14,7 @@ interface TipsOverviewParamsFields {
 }
 
 export type TipsOverviewParams = DataValue<TipsOverviewParamsFields>;
-export const TipsOverviewParams = dataClass<TipsOverviewParamsFields>("TipsOverviewParams", [
+export const TipsOverviewParams = dataClass<TipsOverviewParamsFields>()("TipsOverviewParams", [
   "channelIds",
   "hours",
   "apiValue",

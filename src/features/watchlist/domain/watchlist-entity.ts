@@ -77,7 +77,7 @@ function firstImageUrl(images: StreamingDetailsForWatchlist["images"]): string {
   return Array.isArray(first) ? (first as readonly [string, string | null])[0] : (first as { url: string }).url;
 }
 
-const watchlistEntity = dataClass<WatchlistEntityFields>("WatchlistEntity", [
+const watchlistEntity = dataClass<WatchlistEntityFields>()("WatchlistEntity", [
   "title",
   "imageUrl",
   "id",
