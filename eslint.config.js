@@ -105,9 +105,9 @@ export default [
       "react-hooks/exhaustive-deps": "error",
       "boundaries/dependencies": ["error", { default: "disallow", policies: layerPolicies }],
       "boundaries/no-unknown-files": "error",
-      // A page that an opener loads lazily may import the opener's helpers: the loop runs only
-      // after both modules are evaluated, so it cannot see a half-initialised module.
-      "import-x/no-cycle": ["error", { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      // Every import counts, type-only and on-demand ones too: a loop through either still ties
+      // the files together for whoever reads or moves them (madge counts them the same way).
+      "import-x/no-cycle": ["error", { ignoreExternal: true, includeTypes: true }],
     },
   },
   {

@@ -20,16 +20,25 @@ async function data(request: APIRequestContext, method: "get" | "post", path: st
   return ((await response.json()) as { data: Json }).data;
 }
 
+interface ListedBroadcast {
+  readonly id: string;
+  readonly start_time: number;
+  readonly end_time: number;
+}
+
+/** The broadcasts of the stand-in's current programme day on its first five channels. */
+async function programmeDayBroadcasts(request: APIRequestContext): Promise<ListedBroadcast[]> {
+  const channels = (await data(request, "get", "/export/channels")).data_list as { id: string }[];
+  const day = await data(request, "post", "/export/epg_listing/program_day/aggregated", { channel_ids: channels.slice(0, 5).map((c) => c.id) });
+  return (day.data_list as { broadcasts: ListedBroadcast[] }[]).flatMap((c) => c.broadcasts);
+}
+
 let found: Promise<Broadcast[]> | null = null;
 
 /** Broadcasts of the stand-in with a channel and 45 minutes or more of running time, distinct titles. */
 export function longBroadcasts(request: APIRequestContext, count = 1): Promise<Broadcast[]> {
   found ??= (async () => {
-    const channels = (await data(request, "get", "/export/channels")).data_list as { id: string }[];
-    const day = await data(request, "post", "/export/epg_listing/program_day/aggregated", { channel_ids: channels.slice(0, 5).map((c) => c.id) });
-    const candidates = (day.data_list as { broadcasts: { id: string; start_time: number; end_time: number }[] }[])
-      .flatMap((c) => c.broadcasts)
-      .filter((b) => b.end_time - b.start_time >= 45 * 60);
+    const candidates = (await programmeDayBroadcasts(request)).filter((b) => b.end_time - b.start_time >= 45 * 60);
     const picked: Broadcast[] = [];
     for (const candidate of candidates) {
       const d = await data(request, "get", `/export/broadcast/detail/${candidate.id}`);
@@ -45,6 +54,17 @@ export function longBroadcasts(request: APIRequestContext, count = 1): Promise<B
     if (all.length < count) throw new Error(`The stand-in has fewer than ${count} long broadcasts with a channel`);
     return all.slice(0, count);
   });
+}
+
+/** The first broadcast of the programme day that starts within [from, to) (epoch seconds), with a channel. */
+export async function broadcastStartingBetween(request: APIRequestContext, from: number, to: number): Promise<Broadcast> {
+  const candidates = (await programmeDayBroadcasts(request)).filter((b) => b.start_time >= from && b.start_time < to);
+  for (const candidate of candidates) {
+    const d = await data(request, "get", `/export/broadcast/detail/${candidate.id}`);
+    const channel = (d.channel as Json | null)?.name;
+    if (typeof channel === "string" && channel) return { id: candidate.id, title: d.title as string, channel, start: d.start_time as number, end: d.end_time as number };
+  }
+  throw new Error(`The stand-in has no broadcast with a channel starting between ${new Date(from * 1000).toISOString()} and ${new Date(to * 1000).toISOString()}`);
 }
 
 export const detailsDialog = (page: Page): Locator => page.locator("[data-overlay-name=BroadcastDetailsPageDialog]").getByRole("dialog");

@@ -130,8 +130,3 @@ export function programmeDayStartMs(date: CalendarDate): number {
 export function programmeDayWindow(date: CalendarDate): { readonly startMs: number; readonly endMs: number } {
   return { startMs: programmeDayStartMs(date), endMs: programmeDayStartMs(addDays(date, 1)) };
 }
-
-/** Local hour of a moment, 0-23. */
-export function berlinHour(epochMs: number): number {
-  return berlinWallClock(epochMs).hour;
-}

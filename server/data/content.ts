@@ -53,7 +53,6 @@ export interface Content {
 }
 
 export const MVL_WORDS = ["KEINER", "EINER", "ZWEI", "DREI"] as const;
-export const QND_WORDS = ["TIEF", "QUER", "HOCH"] as const;
 
 export function mvlWord(score: number | null): string | null {
   return score === null ? null : MVL_WORDS[score];

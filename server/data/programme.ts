@@ -4,7 +4,7 @@ import {
 } from "./berlin-time";
 import { channelByNumber, channelVariant, type Channel } from "./channels";
 import {
-  documentaryContent, documentaryCount, episodeContent, filmContent, films, filmsOfGenres, fillIn, kidsSeries,
+  documentaryContent, documentaryCount, episodeContent, filmContent, filmsOfGenres, fillIn, kidsSeries,
   personName, seriesOfKinds, type Content,
 } from "./content";
 import {
@@ -612,12 +612,6 @@ function generateDay(channel: Channel, date: CalendarDate): Broadcast[] {
   return out;
 }
 
-export interface BroadcastQuery {
-  readonly channel: Channel;
-  readonly fromMs: number;
-  readonly toMs: number;
-}
-
 /**
  * The programme of every channel, generated on demand and kept per channel and day. The set of
  * days with data follows the clock; the content of a day depends on the day alone.
@@ -691,6 +685,3 @@ export class ProgrammeGuide {
     return this.day(channel, date).find((b) => b.seq === Number(m[3])) ?? null;
   }
 }
-
-/** For tests and the catalogue: every film the programme can show. */
-export const allFilms = films;

@@ -231,5 +231,3 @@ let cached: Uint8Array<ArrayBuffer> | null = null;
 export function trailerVideo(): Uint8Array<ArrayBuffer> {
   return (cached ??= buildMp4());
 }
-
-export const TRAILER_SIZE = { width: WIDTH, height: HEIGHT, frames: FRAMES, fps: FPS } as const;

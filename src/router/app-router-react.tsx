@@ -19,7 +19,7 @@ export const PageFlightProvider = PageFlightContext.Provider;
 function PageContent({ entry }: { entry: RouteEntry }) {
   const Boundary = useContext(PageBoundaryContext);
   const Page = entry.def.page;
-  const page = <Page args={entry.args} params={entry.params} query={entry.query} entry={entry} />;
+  const page = <Page args={entry.args} params={entry.params} query={entry.query} />;
   return Boundary ? <Boundary context={entry.name}>{page}</Boundary> : page;
 }
 
@@ -48,11 +48,6 @@ export function useRouteEntry(): RouteEntry {
   const entry = useContext(EntryContext);
   if (!entry) throw new Error("useRouteEntry needs to be called inside a routed page");
   return entry;
-}
-
-/** The typed arguments of the page the caller sits in. */
-export function useRouteArgs<A>(): A | null {
-  return useRouteEntry().args as A | null;
 }
 
 /** The tab router of the nearest page that has one (the home shell, the programme tab). */

@@ -1,7 +1,7 @@
 import { captureLogs } from "../core/utils/logger";
 import { AppRouter, MissingRouteArgumentsError, RouteNotFoundError, type OverlayInfo, type OverlaySource } from "./app-router";
 import type { HistoryHost } from "./history-sync";
-import { isOverlayRoute, type NavigatorObserver, type NavigatorRoute, type TabRoute } from "./navigator-observer";
+import { isOverlayRoute, type NavigatorObserver, type NavigatorRoute, type TabRoute } from "./route-entry";
 import { ChannelDetailsRouteArgs, EpgTabArgs, NewsTabArgs } from "./route-args";
 import { RouteMeta } from "./route-meta";
 import { buildRouteTable } from "./route-table";

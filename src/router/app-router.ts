@@ -2,15 +2,16 @@ import { logger } from "../core/utils/logger";
 import { HistorySync, type HistoryHost } from "./history-sync";
 import type { AnyRouteDef, RouteNode, RouteParams } from "./route-definition";
 import { findRouteChain, matchLocation, type RouteMatch } from "./route-matcher";
-import { RouteEntry, type RouterHost, TabsRouter } from "./route-entry";
 import {
-  notifyObservers,
+  RouteEntry,
+  TabsRouter,
   type NavigatorEvent,
-  type NavigatorEventListener,
   type NavigatorObserver,
   type NavigatorRoute,
   type OverlayRoute,
-} from "./navigator-observer";
+  type RouterHost,
+} from "./route-entry";
+import { notifyObservers, type NavigatorEventListener } from "./navigator-observer";
 
 const log = logger.for("AppRouter");
 

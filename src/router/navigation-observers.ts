@@ -1,4 +1,4 @@
-import type { NavigatorObserver } from "./navigator-observer";
+import type { NavigatorObserver } from "./route-entry";
 import { AppAutoRouteObserver } from "./observers/app-auto-route-observer";
 import { NavigationObserver } from "./observers/navigation-observer";
 

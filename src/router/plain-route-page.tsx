@@ -1,14 +1,15 @@
 import { useEffect } from "react";
 import { logger } from "../core/utils/logger";
-import { TabsOutlet, useRouter } from "./app-router-react";
+import { TabsOutlet, useRouteEntry, useRouter } from "./app-router-react";
 import type { RoutePageProps } from "./route-definition";
 import { deeplinkManager } from "./deeplink-manager";
 import { RouteNames } from "./route-names";
 import styles from "./plain-route-page.module.css";
 
 /** A route's page with only its German title and, for a tab router, its tabs. */
-export function PlainRoutePage({ entry }: RoutePageProps) {
+export function PlainRoutePage(_props: RoutePageProps) {
   const router = useRouter();
+  const entry = useRouteEntry();
   const tabs = entry.tabs;
   return (
     <section className={tabs ? styles.shell : styles.page} aria-label={entry.title}>
@@ -18,13 +19,13 @@ export function PlainRoutePage({ entry }: RoutePageProps) {
         const nested = entry.parentTabs !== null;
         const nav = (
           <nav className={nested ? styles.subTabBar : styles.tabBar} aria-label={`${entry.title}: Bereiche`}>
-            {tabs.routes.map((route, i) => (
+            {tabs.routes.map((route) => (
               <button
                 key={route.name}
                 type="button"
                 className={styles.tabButton}
-                aria-current={i === tabs.activeIndex ? "page" : undefined}
-                onClick={() => tabs.setActiveIndex(i)}
+                aria-current={route.name === tabs.activeName ? "page" : undefined}
+                onClick={() => tabs.setActiveName(route.name)}
               >
                 {route.title}
               </button>
@@ -53,8 +54,9 @@ const log = logger.for("SplashRoute");
 /**
  * A start page without the splash's wait: opens the cold start's link, or the home shell, right away.
  */
-export function DirectStartPage({ entry }: RoutePageProps) {
+export function DirectStartPage(_props: RoutePageProps) {
   const router = useRouter();
+  const entry = useRouteEntry();
   useEffect(() => {
     const link = deeplinkManager.takePendingStartLink() ?? entry.query.deeplink ?? null;
     const timer = setTimeout(() => {

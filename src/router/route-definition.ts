@@ -1,17 +1,18 @@
 import type { ComponentType } from "react";
 import type { RouteMetaMap } from "./route-meta";
-import type { RouteEntry } from "./route-entry";
 
 export type RouteTransition = "standard" | "fade" | "slideUp";
 
 export type RouteParams = Readonly<Record<string, string>>;
 
-/** What a routed page receives. `args` are the typed arguments, filled from the location when opened by path. */
+/**
+ * What a routed page receives. `args` are the typed arguments, filled from the location when opened
+ * by path; a page that needs its whole entry reads it with `useRouteEntry`.
+ */
 export interface RoutePageProps<A = unknown> {
   readonly args: A | null;
   readonly params: RouteParams;
   readonly query: RouteParams;
-  readonly entry: RouteEntry;
 }
 
 export interface RouteDef<A = unknown> {
@@ -38,7 +39,7 @@ export interface RouteDef<A = unknown> {
   /** Refuses the back-swipe gesture (the gallery). */
   readonly blocksBackSwipe?: boolean;
   /** The tag of the element that flies with the page as it opens and closes (a channel's logo). */
-  readonly sharedElementTag?: (entry: RouteEntry) => string | null;
+  readonly sharedElementTag?: (entry: { readonly args: unknown; readonly params: RouteParams }) => string | null;
 }
 
 export interface RedirectDef {

@@ -1,7 +1,7 @@
 import { deepEquals } from "../core/data/value-equality";
 import { tabRoutesOf, type AnyRouteDef, type RouteParams } from "./route-definition";
 import type { RouteMatch } from "./route-matcher";
-import type { NavigatorEvent, NavigatorObserver, TabRoute } from "./navigator-observer";
+import type { RouteMetaMap } from "./route-meta";
 
 /** What entries and tab routers need from the router that owns them. */
 export interface RouterHost {
@@ -137,6 +137,11 @@ export class TabsRouter {
     return this.active;
   }
 
+  /** The route name of the shown tab; views pick and mark their tabs by it, not by position. */
+  get activeName(): string {
+    return this.routes[this.active]?.name ?? "";
+  }
+
   get activeEntry(): RouteEntry | null {
     return this.slots[this.active] ?? null;
   }
@@ -224,3 +229,49 @@ export class TabsRouter {
   }
 }
 
+// What a navigator's observers hear: its entries, the overlays above them and its tabs.
+
+/** A sheet or dialog shown over the pages; the root navigator reports it like a route. */
+export interface OverlayRoute {
+  readonly kind: "sheet" | "dialog";
+  readonly id: string;
+  /** The route name the overlay was opened under, e.g. "BroadcastDetailsPageDialog"; null without one. */
+  readonly name: string | null;
+  readonly meta: RouteMetaMap | Record<string, never>;
+  /** What the overlay was opened with; detail pages pass their route metadata map. */
+  readonly args: unknown;
+}
+
+export type NavigatorRoute = RouteEntry | OverlayRoute;
+
+export function isOverlayRoute(route: NavigatorRoute | null | undefined): route is OverlayRoute {
+  return !!route && (route.kind === "sheet" || route.kind === "dialog");
+}
+
+/** A tab of a tab router at the moment it became active. */
+export interface TabRoute {
+  readonly route: RouteEntry;
+  readonly index: number;
+  readonly router: TabsRouter;
+}
+
+/**
+ * Told of every change of one navigator: the root stack, or one tab router. The app's observer
+ * builder makes a fresh set for each navigator the router creates.
+ */
+export interface NavigatorObserver {
+  didPush?(route: NavigatorRoute, previousRoute: NavigatorRoute | null): void;
+  didPop?(route: NavigatorRoute, previousRoute: NavigatorRoute | null): void;
+  didRemove?(route: NavigatorRoute, previousRoute: NavigatorRoute | null): void;
+  didReplace?(newRoute: NavigatorRoute, oldRoute: NavigatorRoute | null): void;
+  didInitTabRoute?(route: TabRoute, previousRoute: TabRoute | null): void;
+  didChangeTabRoute?(route: TabRoute, previousRoute: TabRoute | null): void;
+}
+
+export type NavigatorEvent =
+  | { readonly type: "push" | "pop" | "remove"; readonly route: NavigatorRoute; readonly previousRoute: NavigatorRoute | null }
+  | { readonly type: "replace"; readonly route: NavigatorRoute; readonly previousRoute: NavigatorRoute | null }
+  | { readonly type: "initTab" | "changeTab"; readonly tab: TabRoute; readonly previousTab: TabRoute | null };
+
+/** The navigator an event came from: "root" or a tab router. */
+export type NavigatorId = "root" | TabsRouter;

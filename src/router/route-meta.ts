@@ -31,7 +31,7 @@ export interface RouteMetaFields {
 
 export type RouteMeta = DataValue<RouteMetaFields>;
 
-const make = dataClass<RouteMetaFields>("RouteMeta", ["avoidPopRoutes", "snowplowCustomParams", "contextData"]);
+const make = dataClass<RouteMetaFields>()("RouteMeta", ["avoidPopRoutes", "snowplowCustomParams", "contextData"]);
 
 export const RouteMeta = Object.assign(make, {
   /**

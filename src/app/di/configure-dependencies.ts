@@ -3,7 +3,8 @@ import { serviceLocator, type ServiceLocator } from "../../core/di/service-locat
 import { ChannelsApi, ChannelsApiKey } from "../../core/network/api/channels-api";
 import { EpgApi, EpgApiKey } from "../../core/network/api/epg-api";
 import { BroadcastDetailsApiKey, NewsApiKey, StreamingApiKey, TipsApiKey } from "../../core/network/remote-service-keys";
-import { buildHttpClient, HttpClientKey, loadLegacyRootCertificates, type TrustedCertificates } from "../../core/network/http-client";
+import { HttpClientKey } from "../../core/network/http-client";
+import { buildHttpClient, loadLegacyRootCertificates, type TrustedCertificates } from "../../core/network/build-http-client";
 import { debugPrint } from "../../core/utils/logger";
 import { PageTrackingKey } from "../../platform/tracking/index";
 import { TealiumTrackingManager } from "../../platform/tracking/tealium-tracking-manager";

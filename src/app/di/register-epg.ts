@@ -20,7 +20,7 @@ import {
   SendFirstEpgRequestAheadUseCase,
   SendFirstEpgRequestAheadUseCaseKey,
 } from "../../features/epg/domain/send-first-epg-request-ahead-use-case";
-import { preloadTabletViews } from "../../features/epg/presentation/epg-program-body";
+import { preloadTabletViews } from "../../features/epg/presentation/epg-tablet-views";
 import type { ServiceLocator } from "../../core/di/service-locator";
 import { currentScreenSize, isTablet } from "../../ui/responsive/responsive";
 import type { FeatureRegistration } from "./feature-registration";

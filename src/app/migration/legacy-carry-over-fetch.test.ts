@@ -6,7 +6,8 @@ import { PreferencesRepositoryImpl } from "../../core/storage/preferences/prefer
 import { RemovePreferenceUseCase } from "../../core/storage/preferences/remove-preference-use-case";
 import { SetLegacyPreferenceUseCase } from "../../core/storage/preferences/set-legacy-preference-use-case";
 import { SetPreferenceUseCase } from "../../core/storage/preferences/set-preference-use-case";
-import { MigrationPreferencesMixin, type MigrationDeps } from "./migration-preferences-mixin";
+import type { MigrationDeps } from "./migration-deps";
+import { MigrationPreferencesMixin } from "./migration-preferences-mixin";
 
 const fetches = vi.hoisted(() => ({ count: 0 }));
 vi.mock("./legacy-carry-over", () => {

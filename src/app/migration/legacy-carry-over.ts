@@ -12,7 +12,7 @@ import { MyChannelsChannelItemEntity } from "../../features/channels/domain/my-c
 import { notificationReminder } from "../../features/watchlist/domain/reminder-entity";
 import { WatchlistEntity } from "../../features/watchlist/domain/watchlist-entity";
 import { LegacyBookmark, LegacyChannel, legacyArray } from "./legacy-preferences";
-import type { MigrationDeps } from "./migration-preferences-mixin";
+import type { MigrationDeps } from "./migration-deps";
 
 const REMINDER_LEAD_MINUTES = 5;
 const NOT_FOUND = 404;

@@ -11,7 +11,8 @@ import type { BroadcastDetailsEntity } from "../../features/broadcast-details/do
 import type { MyChannelsChannelItemEntity } from "../../features/channels/domain/my-channels-category-and-list-entity";
 import type { ReminderEntity } from "../../features/watchlist/domain/reminder-entity";
 import type { WatchlistEntity } from "../../features/watchlist/domain/watchlist-entity";
-import { currentAppVersion, MigrationPreferencesMixin, type MigrationDeps } from "./migration-preferences-mixin";
+import type { MigrationDeps } from "./migration-deps";
+import { currentAppVersion, MigrationPreferencesMixin } from "./migration-preferences-mixin";
 
 const NOW = Date.parse("2024-06-05T12:00:00Z");
 const HOUR = 3600;

@@ -148,7 +148,6 @@ export const brand: BrandConfig = brandConfigFor(flavourKey);
 
 export const isQuendraBrand: boolean = brand.isQuendraBrand;
 export const isMorvelBrand: boolean = brand.isMorvelBrand;
-export const brandAssetFolder: string = brand.assetFolder;
 export const brandDisplayName: string = brand.displayName;
 
 /** The crash-reporting options of the running brand. */

@@ -28,7 +28,7 @@ const FIELDS = [
   "appVersion",
 ] as const satisfies readonly (keyof ContextDataFields)[];
 
-const make = dataClass<ContextDataFields>("ContextData", FIELDS);
+const make = dataClass<ContextDataFields>()("ContextData", FIELDS);
 
 function frozenMap(map: Readonly<Record<string, unknown>> | null | undefined): Readonly<Record<string, unknown>> | null {
   if (map === null || map === undefined) return null;

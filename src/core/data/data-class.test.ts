@@ -1,4 +1,4 @@
-import { dataClass } from "./data-class";
+import { closedUnion, dataClass } from "./data-class";
 import { FailureEntity } from "./failure-entity";
 import { left, right } from "./either";
 
@@ -7,7 +7,7 @@ interface Sample {
   tags: string[];
   nested: { a: number } | null;
 }
-const Sample = dataClass<Sample>("Sample", ["id", "tags", "nested"]);
+const Sample = dataClass<Sample>()("Sample", ["id", "tags", "nested"]);
 
 describe("data classes", () => {
   test("compare field-wise and deeply, hash alike when equal", () => {
@@ -16,6 +16,24 @@ describe("data classes", () => {
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
     expect(a.equals(b.copyWith({ tags: ["x"] }))).toBe(false);
+  });
+
+  // A field missing from the list would be dropped from every value, its copies and its equality.
+  test("the compiler holds each field list to its type", () => {
+    // @ts-expect-error "nested" is left out
+    dataClass<Sample>()("Sample", ["id", "tags"]);
+    // @ts-expect-error "id" is named twice
+    dataClass<Sample>()("Sample", ["id", "tags", "nested", "id"]);
+    // @ts-expect-error "name" is no field of the type
+    dataClass<Sample>()("Sample", ["id", "tags", "nested", "name"]);
+    closedUnion<{ one: { n: number; m: string }; two: object }>()("U", {
+      // @ts-expect-error "m" is left out
+      one: ["n"],
+      two: [],
+    });
+    expect(dataClass<Sample>()("Sample", ["nested", "id", "tags"])({ id: "1", tags: [], nested: null }).toString()).toBe(
+      "Sample(nested: null, id: 1, tags: [])",
+    );
   });
 
   test("copyWith replaces only the given fields, and a given null clears", () => {
@@ -92,7 +110,7 @@ describe("where the page forbids generated code", () => {
     );
     vi.resetModules();
     const { dataClass: slowDataClass, closedUnion: slowUnion } = await import("./data-class");
-    const Slow = slowDataClass<Sample>("Sample", ["id", "tags", "nested"]);
+    const Slow = slowDataClass<Sample>()("Sample", ["id", "tags", "nested"]);
     const a = Slow({ id: "7", tags: ["a", "b"], nested: null });
     expect(String(a)).toBe("Sample(id: 7, tags: [a, b], nested: null)");
     expect(a.equals(Slow({ id: "7", tags: ["a", "b"], nested: null }))).toBe(true);

@@ -110,19 +110,35 @@ function constructorFor(proto: object, shape: Shape, extra?: Record<string, unkn
   }
 }
 
+/** The first field a list names twice, or never. */
+type RepeatedField<F extends readonly unknown[]> = F extends readonly [infer H, ...infer R] ? (H extends R[number] ? H : RepeatedField<R>) : never;
+
 /**
- * `const ChannelEntity = dataClass<ChannelEntity>("ChannelEntity", ["id", "name"])`.
- * The field list fixes equality, hash and the order of the text form.
+ * A field list that names every field of `T` once passes unchanged; otherwise the type asks for a
+ * property that names the fault, so the compiler's message shows the missing or repeated field.
  */
-export function dataClass<T extends object>(name: string, fields: readonly (keyof T & string)[]): DataClassFactory<T> {
-  const shape: Shape = { name, fields, build: (f) => factory(f as T) };
-  const proto = makePrototype(shape);
-  const construct = constructorFor(proto, shape);
-  const factory = ((f: T) => construct(f)) as DataClassFactory<T>;
-  Object.defineProperty(factory, "typeName", { value: name });
-  (factory as { is: unknown }).is = (v: unknown): boolean =>
-    typeof v === "object" && v !== null && (v as Record<symbol, unknown>)[TYPE] === shape;
-  return factory;
+export type CompleteFields<T, F extends readonly unknown[]> = [Exclude<keyof T & string, F[number]>] extends [never]
+  ? [RepeatedField<F>] extends [never]
+    ? unknown
+    : { readonly repeatedField: RepeatedField<F> }
+  : { readonly missingField: Exclude<keyof T & string, F[number]> };
+
+/**
+ * `const ChannelEntity = dataClass<ChannelEntityFields>()("ChannelEntity", ["id", "name"])`.
+ * The field list fixes equality, hash, `copyWith` and the order of the text form, and the
+ * compiler holds it to the type: every field once (a field left out would be dropped from values).
+ */
+export function dataClass<T extends object>() {
+  return <const F extends readonly (keyof T & string)[]>(name: string, fields: F & CompleteFields<T, F>): DataClassFactory<T> => {
+    const shape: Shape = { name, fields, build: (f) => factory(f as T) };
+    const proto = makePrototype(shape);
+    const construct = constructorFor(proto, shape);
+    const factory = ((f: T) => construct(f)) as DataClassFactory<T>;
+    Object.defineProperty(factory, "typeName", { value: name });
+    (factory as { is: unknown }).is = (v: unknown): boolean =>
+      typeof v === "object" && v !== null && (v as Record<symbol, unknown>)[TYPE] === shape;
+    return factory;
+  };
 }
 
 // ---------------------------------------------------------------- closed unions
@@ -152,12 +168,13 @@ export type UnionFactory<V extends VariantFields> = {
 
 /**
  * `const FailureEntity = closedUnion<FailureVariants>()("FailureEntity", { serverFailure: ["statusCode"], ... })`.
- * Every value carries `variant` for exhaustive `switch`es and `matchVariant` with a required `orElse`.
+ * Every value carries `variant` for exhaustive `switch`es and `matchVariant` with a required `orElse`;
+ * each variant's field list is held to its type like a data class's.
  */
 export function closedUnion<V extends VariantFields>() {
   return <const L extends { [K in keyof V]: readonly (keyof V[K] & string)[] }>(
     name: string,
-    layout: L,
+    layout: L & { [K in keyof V]: CompleteFields<V[K], L[K]> },
   ): UnionFactory<V> => {
     const shapes = new Set<Shape>();
     const factory: Record<string, unknown> = { typeName: name };

@@ -6,7 +6,8 @@ import { FailureEntity } from "../data/failure-entity";
 import { captureLogs } from "../utils/logger";
 import { ChannelsApi } from "./api/channels-api";
 import { ChannelsRemoteDataSource } from "./data-sources/channels-remote-data-source";
-import { buildHttpClient, HttpError, loadLegacyRootCertificates, type HttpClient } from "./http-client";
+import { HttpError, type HttpClient } from "./http-client";
+import { buildHttpClient, loadLegacyRootCertificates } from "./build-http-client";
 import { real } from "./json-kit";
 
 const RECEIVE_MS = 300;

@@ -1,11 +1,12 @@
-import { appSettings } from "../config/app-settings";
-import { debugPrint } from "../utils/logger";
-import { encodeJson } from "./json-kit";
 import { serviceKey } from "../di/service-locator";
+import { composeRequestUrl } from "./compose-request-url";
+import { encodeJson } from "./json-kit";
+import { readBody } from "./read-body";
 
 /**
  * The one HTTP client of the app, over fetch. Every web-service client sends through the same
- * instance, so all requests share the base options, the time limits, the status check and the log.
+ * instance, so all requests share the base options, the time limits, the status check and the log
+ * (`log-interceptor.ts`); `build-http-client.ts` puts it together.
  */
 
 export type ResponseType = "json" | "plain";
@@ -112,7 +113,7 @@ export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
 /** Supplies the connection client; asked once, at the first request. */
 export type Transport = () => FetchLike;
 
-const defaultTransport: Transport = () => (url, init) => globalThis.fetch(url, init);
+export const defaultTransport: Transport = () => (url, init) => globalThis.fetch(url, init);
 
 export interface HttpClientConfig {
   readonly options?: Partial<HttpClientOptions>;
@@ -260,51 +261,6 @@ export class HttpClient {
   }
 }
 
-/** Reads the body chunk by chunk; `onPause` gives the error when no chunk came within the limit. */
-async function readBody(response: Response, limitMs: number, onPause: () => HttpError): Promise<string> {
-  if (response.body === null) return "";
-  const reader = response.body.getReader();
-  const decoder = new TextDecoder();
-  let text = "";
-  try {
-    for (;;) {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const paused = new Promise<never>((_, reject) => {
-        timer = setTimeout(() => reject(onPause()), limitMs);
-      });
-      try {
-        const chunk = await Promise.race([reader.read(), paused]);
-        if (chunk.done) break;
-        text += decoder.decode(chunk.value, { stream: true });
-      } finally {
-        clearTimeout(timer);
-      }
-    }
-    return text + decoder.decode();
-  } catch (e) {
-    reader.cancel().catch(() => {});
-    throw e;
-  }
-}
-
-/**
- * Base URL followed by the path; doubled slashes after the scheme collapse (when the URL holds
- * ":/" once), so "/channels" and "channels" reach the same address. The query follows.
- */
-export function composeRequestUrl(
-  baseUrl: string,
-  path: string,
-  query: Readonly<Record<string, string | number | boolean | null | undefined>> = {},
-): string {
-  let url = /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : baseUrl + path;
-  if (url.split(":/").length === 2) url = url.replace(/(?<!:)\/{2,}/g, "/");
-  const pairs = Object.entries(query)
-    .filter(([, v]) => v !== null && v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
-  if (pairs.length > 0) url += (url.includes("?") ? "&" : "?") + pairs.join("&");
-  return url;
-}
-
 function hasHeader(headers: Record<string, string>, name: string): boolean {
   return Object.keys(headers).some((k) => k.toLowerCase() === name);
 }
@@ -327,174 +283,6 @@ function safely(f: () => void): void {
 
 function now(): number {
   return typeof performance !== "undefined" ? performance.now() : Date.now();
-}
-
-// ---------------------------------------------------------------- logging
-
-export interface ClientLoggerOptions {
-  readonly requestHeader: boolean;
-  readonly requestBody: boolean;
-  readonly responseHeader: boolean;
-  readonly responseBody: boolean;
-  readonly error: boolean;
-  readonly compact: boolean;
-  readonly maxWidth: number;
-  readonly enabled: boolean;
-  readonly logPrint: (line: string) => void;
-  /** Header names whose values never reach the log. */
-  readonly hiddenHeaders: readonly string[];
-  /** Bodies carry user data (channel lists, article ids): only development builds log them. */
-  readonly logBodies: () => boolean;
-}
-
-export const clientLoggerOptions: ClientLoggerOptions = Object.freeze({
-  requestHeader: true,
-  requestBody: true,
-  responseHeader: false,
-  responseBody: true,
-  error: true,
-  compact: true,
-  maxWidth: 90,
-  enabled: true,
-  logPrint: (line: string) => debugPrint(line),
-  hiddenHeaders: Object.freeze(["X_API_KEY", "X_API_SIGNATURE"]),
-  logBodies: () => appSettings().isDevelopment,
-});
-
-const HIDDEN = "<hidden>";
-
-export class LogInterceptor implements HttpInterceptor {
-  private readonly hidden: ReadonlySet<string>;
-
-  constructor(private readonly o: ClientLoggerOptions = clientLoggerOptions) {
-    this.hidden = new Set(o.hiddenHeaders.map((h) => h.toLowerCase()));
-  }
-
-  onRequest(r: PreparedRequest): void {
-    if (!this.o.enabled) return;
-    this.print(`Request ║ ${r.method} ${r.url}`);
-    if (this.o.requestHeader) {
-      this.value("Headers", this.headersOf(r.headers));
-      this.value("Options", {
-        contentType: r.options.contentType,
-        responseType: r.responseType,
-        followRedirects: r.options.followRedirects,
-        connectTimeout: `${r.options.connectTimeoutMs} ms`,
-        receiveTimeout: `${r.options.receiveTimeoutMs} ms`,
-      });
-    }
-    if (this.o.requestBody && r.method !== "GET" && r.bodyText !== undefined && this.o.logBodies()) {
-      this.value("Body", parsedOrText(r.bodyText));
-    }
-  }
-
-  onResponse(res: HttpResponse, r: PreparedRequest, elapsedMs: number): void {
-    if (!this.o.enabled) return;
-    this.print(`Response ║ ${r.method} ║ Status: ${res.status} ${res.statusMessage} ║ Time: ${Math.round(elapsedMs)} ms ║ ${r.url}`);
-    if (this.o.responseHeader) {
-      const headers: Record<string, string> = {};
-      res.headers.forEach((v, k) => (headers[k] = v));
-      this.value("Headers", this.headersOf(headers));
-    }
-    if (this.o.responseBody && this.o.logBodies()) this.value("Body", res.data);
-  }
-
-  onError(e: HttpError, r: PreparedRequest, elapsedMs: number): void {
-    if (!this.o.enabled || !this.o.error) return;
-    if (e.kind === "badResponse") {
-      this.print(`Error ║ ${r.method} ║ Status: ${e.status} ║ Time: ${Math.round(elapsedMs)} ms ║ ${r.url}`);
-    } else {
-      this.print(`Error ║ ${r.method} ║ ${e.kind}: ${e.message} ║ Time: ${Math.round(elapsedMs)} ms`);
-    }
-    if (e.responseBody !== null && e.responseBody !== "" && this.o.logBodies()) {
-      this.value("Body", parsedOrText(e.responseBody));
-    }
-  }
-
-  private headersOf(headers: Readonly<Record<string, string>>): Record<string, string> {
-    const out: Record<string, string> = {};
-    for (const [k, v] of Object.entries(headers)) out[k] = this.hidden.has(k.toLowerCase()) ? HIDDEN : v;
-    return out;
-  }
-
-  private value(label: string, value: unknown): void {
-    const head = `${label}: `;
-    const compact = stringify(value, false);
-    if (this.o.compact && head.length + compact.length <= this.o.maxWidth) {
-      this.print(head + compact);
-      return;
-    }
-    this.print(head.trimEnd());
-    for (const line of stringify(value, true).split("\n")) {
-      for (const part of wrap(line, this.o.maxWidth)) this.print(part);
-    }
-  }
-
-  private print(line: string): void {
-    this.o.logPrint(line);
-  }
-}
-
-function parsedOrText(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
-
-function stringify(value: unknown, pretty: boolean): string {
-  if (typeof value === "string") return value;
-  try {
-    return JSON.stringify(value, null, pretty ? 2 : undefined) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
-
-function wrap(line: string, width: number): string[] {
-  if (line.length <= width) return [line];
-  const out: string[] = [];
-  for (let i = 0; i < line.length; i += width) out.push(line.slice(i, i + width));
-  return out;
-}
-
-// ---------------------------------------------------------------- building and trust
-
-/** Extra trust anchors, each the bytes of one PEM file. */
-export type TrustedCertificates = readonly Uint8Array[];
-
-/**
- * A browser has no trust store the page could extend: the platform's roots are all there is,
- * so no extra certificate is ever needed.
- */
-export async function loadLegacyRootCertificates(): Promise<TrustedCertificates> {
-  return [];
-}
-
-/** Stands where extra roots would be installed; the browser's own roots decide trust. */
-export function createHttpClientWithExtraTrust(certificates: TrustedCertificates, base: Transport = defaultTransport): FetchLike {
-  debugPrint("DI creating HttpClient invoked");
-  void certificates;
-  debugPrint("DI returning HttpClient");
-  return base();
-}
-
-export interface BuildHttpClientOverrides {
-  readonly options?: Partial<HttpClientOptions>;
-  readonly transport?: Transport;
-  readonly logger?: Partial<ClientLoggerOptions>;
-}
-
-export function buildHttpClient(certificates: TrustedCertificates, overrides: BuildHttpClientOverrides = {}): HttpClient {
-  const client = new HttpClient({ options: overrides.options, transport: overrides.transport });
-  client.interceptors.push(new LogInterceptor({ ...clientLoggerOptions, ...overrides.logger }));
-  if (certificates.length > 0) {
-    const base = overrides.transport ?? defaultTransport;
-    client.setTransport(() => createHttpClientWithExtraTrust(certificates, base));
-  }
-  debugPrint("DI creating HttpClient");
-  return client;
 }
 
 export const HttpClientKey = serviceKey<HttpClient>("HttpClient");

@@ -1,4 +1,3 @@
-import { brand, brandConfigFor } from "../../core/config/brand-config";
 import { ContextData } from "../../core/data/context-data";
 import type { HomeNavigationContext } from "../../router/home-context";
 import { buildRouteMeta, type RouteMetaMap } from "../../router/route-meta";
@@ -7,7 +6,7 @@ import { currentScreenSize, isPhone } from "../../ui/responsive/responsive";
 import { showPageDialog, showTabletPageDialog } from "../../ui/sheets/show-page-dialog";
 import { lazyView, whenIdle, withParts } from "../../ui/views/lazy-view";
 import { newsParts } from "./news-module";
-import { encodePathSegment } from "../../core/utils/web-link";
+import { newsArticleWebLink } from "./domain/news-web-links";
 import type { NewsEntity } from "./domain/news-entity";
 import type { NewsDetailsPageProps } from "./presentation/article/news-details-page";
 
@@ -19,19 +18,9 @@ whenIdle(() => NewsDetailsPage.preload());
 /** The route name of the article sheet and dialog, as the navigation observers see it. */
 export const NEWS_DETAILS_DIALOG_NAME = "NewsDetailsPageDialog";
 
-const QUENDRA_SITE = `https://${brandConfigFor("quendra").webHost}`;
-const MORVEL_SITE = `https://${brandConfigFor("morvel").webHost}`;
-
 /** The tracking value of a category: "TV-News" → "tv", "streaming-news" → "streaming". */
 export function newsPageLevel2(articleCategory: string): string {
   return articleCategory.toLowerCase().replaceAll("-news", "");
-}
-
-/** The article's page on the brand's web site; id and title are escaped as path segments. */
-export function newsArticleWebLink(article: Pick<NewsEntity, "id" | "title">, isQuendraBrand: boolean = brand.isQuendraBrand): string {
-  return isQuendraBrand
-    ? `${QUENDRA_SITE}/news/tv/,${encodePathSegment(article.id)},ApplicationArticle.html`
-    : `${MORVEL_SITE}/tv/news/${encodePathSegment(article.id)}-${encodePathSegment(article.title)}.html`;
 }
 
 /** The route arguments of the article page: tracking parameters, and on phones its page context. */
@@ -65,11 +54,6 @@ export function newsArticleRouteMeta(
     context,
     [],
   );
-}
-
-/** The address under which the article's recommendations are asked for, for both brands. */
-export function newsRecommendationsUrl(articleId: string): string {
-  return `${QUENDRA_SITE}/news/${encodePathSegment(articleId)}`;
 }
 
 /**

@@ -15,15 +15,6 @@ export const adBannerChannelName = (viewId: number): string => `xandr_ad_banner_
 /** The sources of user ids the host API knows; no request of this app carries one. */
 export const HostAPIUserIdSource = ["criteo", "theTradeDesk", "netId", "liveramp", "uid2"] as const;
 export type HostAPIUserIdSource = (typeof HostAPIUserIdSource)[number];
-export const hostApiUserIdSourceText = (source: HostAPIUserIdSource): string => `HostAPIUserIdSource.${source}`;
-
-export interface HostAPIUserId {
-  readonly source: HostAPIUserIdSource;
-  readonly id: string;
-}
-
-/** The type bytes the host API's message codec adds to the standard codec. */
-export const HostApiCodecType = Object.freeze({ userIdSource: 129, userId: 130 } as const);
 
 /**
  * The native side of the ads plug-in, reached the way the app reaches any native plug-in:

@@ -1,4 +1,4 @@
-import { adsPlatform, XANDR_HOST_API_INIT_CHANNEL, XANDR_LEGACY_CHANNEL, type AdsPlatform } from "./index";
+import { adsPlatform, XANDR_HOST_API_INIT_CHANNEL, type AdsPlatform } from "./index";
 
 /** A failed host call: the native side's error code, message and details. */
 export class HostApiError extends Error {
@@ -56,13 +56,3 @@ export class XandrAndroidPlatform implements XandrPlatform {
   }
 }
 
-/** Over the older "xandr" method channel, which takes the member id alone. */
-export class XandrMethodChannelPlatform implements XandrPlatform {
-  constructor(private readonly native: () => AdsPlatform = () => adsPlatform.get()) {}
-
-  async init(memberId: number): Promise<boolean> {
-    const answer = await this.native().invokeMethod(XANDR_LEGACY_CHANNEL, "init", [memberId]);
-    if (typeof answer !== "boolean") throw new HostApiError("null-error", "Host platform returned null value for non-null return value.");
-    return answer;
-  }
-}

@@ -1,6 +1,7 @@
 import { resetLocalTimeZone } from "../../core/utils/local-time-zone";
 import { captureLogs } from "../../core/utils/logger";
-import { CreateEventError, DeleteEventError, DeviceCalendarManager } from "./device-calendar-manager";
+import { CreateEventError, DeleteEventError } from "./calendar-writing";
+import { DeviceCalendarManager } from "./device-calendar-manager";
 import { calendarEventDescription } from "./device-calendar-writer";
 import { FakeCalendarPlatform } from "./fake";
 import { calendarResult, type CalendarEvent, type DeviceCalendar } from "./index";

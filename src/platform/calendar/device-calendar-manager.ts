@@ -3,37 +3,17 @@ import { debugPrint } from "../../core/utils/logger";
 import { codeOnUse } from "../../core/di/deferred-module";
 import { PermissionsManager } from "../permissions/permissions-manager";
 import type { DeviceCalendarWriter } from "./device-calendar-writer";
-import { calendarPlatform, calendarResult, type CalendarPlatform, type CalendarPluginError, type CalendarPluginResult, type DeviceCalendar } from "./index";
+import { CreateEventError, type CalendarPermissionCheck, type CreatedEventResult } from "./calendar-writing";
+import { calendarPlatform, calendarResult, type CalendarPlatform, type CalendarPluginResult, type DeviceCalendar } from "./index";
 
 const NAME = "DeviceCalendarManager";
 
 const writerCode = codeOnUse("calendar writing", () => import("./device-calendar-writer"));
 
-/** The calendar permission as the permission service asks it (and requests it when missing). */
-export interface CalendarPermissionCheck {
-  checkCalendarPermission(): Promise<boolean>;
-}
-
 /** The permission service over the given calendar layer. */
 export const calendarLayerPermission = (platform: () => CalendarPlatform): CalendarPermissionCheck => ({
   checkCalendarPermission: () => PermissionsManager.checkCalendarPermission(platform()),
 });
-
-export const CreateEventError = {
-  invalidTimes: { errorCode: 0, errorMessage: "Invalid start and end time" },
-  permission: { errorCode: 1, errorMessage: "Calendar permission not granted" },
-  noCalendar: { errorCode: 2, errorMessage: "No calendar found" },
-  unknown: { errorCode: 3, errorMessage: "Unknown Error creating event" },
-  pluginPermission: { errorCode: 4, errorMessage: "Plugin permission error" },
-} as const satisfies Record<string, CalendarPluginError>;
-
-export const DeleteEventError = {
-  permission: { errorCode: 0, errorMessage: "Calendar permission not granted" },
-  noCalendar: { errorCode: 1, errorMessage: "No calendar found" },
-} as const satisfies Record<string, CalendarPluginError>;
-
-/** A created event's answer, with the calendar it went to so that deleting can find it there. */
-export type CreatedEventResult = CalendarPluginResult<string> & { readonly calendarId: string | null };
 
 /**
  * The app's one user of the device calendar. The start only sets up the time zone; choosing the

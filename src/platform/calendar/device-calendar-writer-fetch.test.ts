@@ -1,5 +1,6 @@
 import { resetLocalTimeZone } from "../../core/utils/local-time-zone";
-import { CreateEventError, DeviceCalendarManager } from "./device-calendar-manager";
+import { CreateEventError } from "./calendar-writing";
+import { DeviceCalendarManager } from "./device-calendar-manager";
 import { FakeCalendarPlatform } from "./fake";
 
 const fetches = vi.hoisted(() => ({ failuresLeft: 2 }));

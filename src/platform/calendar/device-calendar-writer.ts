@@ -2,7 +2,7 @@ import { brandDisplayName } from "../../core/config/brand-config";
 import { dateTimeFromEpochSeconds } from "../../core/utils/date-helpers";
 import { inLocalTimeZone, localTimeZone } from "../../core/utils/local-time-zone";
 import { debugPrint } from "../../core/utils/logger";
-import { CreateEventError, DeleteEventError, type CalendarPermissionCheck, type CreatedEventResult } from "./device-calendar-manager";
+import { CreateEventError, DeleteEventError, type CalendarPermissionCheck, type CreatedEventResult } from "./calendar-writing";
 import { calendarResult, isCalendarSuccess, type CalendarPlatform, type CalendarPluginError, type CalendarPluginResult, type DeviceCalendar } from "./index";
 
 const NAME = "DeviceCalendarManager";

@@ -37,8 +37,6 @@ export const TAG_MANAGER_CONSENT_VENDOR_ID = "5d2e4f6a8b0c1d3e5f7a9b1c";
 
 export type SpConsentStatus = "noConsent" | "fullConsent" | "partialConsent" | "legitimateInterest";
 
-export const spConsentStatusText = (status: SpConsentStatus) => `SpConsentStatus.${status}`;
-
 /** How far the consent data reach: all, some vendors, legitimate interests only, or nothing. */
 export function spConsentStatusOf(consent: SpConsentData | null): SpConsentStatus {
   const flags = consent?.gdpr?.consentStatus;

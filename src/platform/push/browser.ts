@@ -3,6 +3,7 @@ import { logger } from "../../core/utils/logger";
 import { codeOnUse } from "../../core/di/deferred-module";
 import { SYSTEM_LAYER_ATTRIBUTE } from "../open-in-new-tab";
 import { PushServiceError, type AppBannerHandlers, type PushHandlers, type PushPlatform, type PushRawMap, type PushTopic } from "./index";
+import { PUSH_BANNER_SHOWN_MS, PUSH_SUBSCRIPTION_KEY, PushOverlayTexts, textOf } from "./push-common";
 import type { PushMessages } from "./push-messages";
 import styles from "./push-overlay.module.css";
 
@@ -10,15 +11,6 @@ const log = logger.for("PushPlatform");
 
 /** Subscribing and receiving messages: fetched once this device subscribes or is subscribed. */
 const messagesCode = codeOnUse("push messages", () => import("./push-messages"));
-
-/** Where the subscription id is kept between visits. */
-export const PUSH_SUBSCRIPTION_KEY = "push.subscriptionId";
-
-export const PushOverlayTexts = { open: "Öffnen", close: "Schließen", message: "Mitteilung" } as const;
-
-/** Overlays nobody answers leave by themselves: a message after 10 s, a banner after the 3 s onboarding gives it. */
-export const PUSH_MESSAGE_SHOWN_MS = 10_000;
-export const PUSH_BANNER_SHOWN_MS = 3_000;
 
 interface BannerContent {
   readonly title: string;
@@ -28,8 +20,6 @@ interface BannerContent {
 
 const noHandlers: PushHandlers = { onMessageReceived() {}, onMessageOpened() {}, onSubscribed() {}, onLog() {} };
 const noBannerHandlers: AppBannerHandlers = { onShown() {}, onOpened() {} };
-
-export const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
 
 const topicIdsOf = (data: PushRawMap): string[] => (Array.isArray(data.topics) ? data.topics.filter((t): t is string => typeof t === "string") : []);
 

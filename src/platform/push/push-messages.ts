@@ -1,5 +1,5 @@
 import { launchUrlFor } from "../local-notifications/service-worker-display";
-import { PUSH_MESSAGE_SHOWN_MS, PUSH_SUBSCRIPTION_KEY, PushOverlayTexts, textOf } from "./browser";
+import { PUSH_MESSAGE_SHOWN_MS, PUSH_SUBSCRIPTION_KEY, PushOverlayTexts, textOf } from "./push-common";
 import type { PushHandlers, PushRawMap } from "./index";
 
 /** What the messages use of the push layer. */

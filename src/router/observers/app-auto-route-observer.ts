@@ -1,7 +1,7 @@
 import type { Clock } from "../../core/utils/clock";
 import { logger } from "../../core/utils/logger";
 import { TealiumTrackingManager } from "../../platform/tracking/tealium-tracking-manager";
-import type { NavigatorObserver, NavigatorRoute, TabRoute } from "../navigator-observer";
+import type { NavigatorObserver, NavigatorRoute, TabRoute } from "../route-entry";
 import { lockPortraitOnPhone } from "./orientation-lock";
 import { RouteSubscriptions } from "./route-subscriptions";
 import { avoidPopRoutesOf, routeNameOf, trackScreen, visibleChildrenText, type PageViewSink } from "./route-tracking";

@@ -2,7 +2,7 @@ import { ContextData } from "../../core/data/context-data";
 import { audiencePlatform } from "../../platform/audience/index";
 import { FakeAudiencePlatform } from "../../platform/audience/fake";
 import { permutiveTrackPage } from "../../platform/audience/permutive-track-page";
-import type { NavigatorRoute } from "../navigator-observer";
+import type { NavigatorRoute } from "../route-entry";
 import { captureLogs } from "../../core/utils/logger";
 import { AppRouter } from "../app-router";
 import { buildRouteTable } from "../route-table";

@@ -1,7 +1,7 @@
 import { ContextData } from "../../core/data/context-data";
 import { debugPrint } from "../../core/utils/logger";
 import { permutiveTrackPage } from "../../platform/audience/permutive-track-page";
-import type { NavigatorObserver, NavigatorRoute, TabRoute } from "../navigator-observer";
+import type { NavigatorObserver, NavigatorRoute, TabRoute } from "../route-entry";
 import { RouteSubscriptions } from "./route-subscriptions";
 import { contextDataOfRoute, contextDataOfTab, settingsNameOf } from "./route-tracking";
 

@@ -1,4 +1,4 @@
-import { isOverlayRoute, type NavigatorRoute, type TabRoute } from "../navigator-observer";
+import { isOverlayRoute, type NavigatorRoute, type TabRoute } from "../route-entry";
 
 /** A view that wants to hear when its own route is covered, uncovered or (for a tab) entered. */
 export interface RouteAware {

@@ -3,7 +3,7 @@ import { isJsonObject } from "../../core/network/json-kit";
 import type { Clock } from "../../core/utils/clock";
 import { formatDate } from "../../core/utils/date-helpers";
 import { debugPrint, logger } from "../../core/utils/logger";
-import { isOverlayRoute, type NavigatorRoute, type TabRoute } from "../navigator-observer";
+import { isOverlayRoute, type NavigatorRoute, type TabRoute } from "../route-entry";
 import type { AnyRouteDef } from "../route-definition";
 import { ChannelDetailsRouteArgs } from "../route-args";
 import { RouteMeta } from "../route-meta";

@@ -2,7 +2,7 @@ import { dataClass, type DataValue } from "../../core/data/data-class";
 
 /** A colour that differs between the light and the dark theme; both are 0xAARRGGBB values. */
 export type AppColorPair = DataValue<{ light: number; dark: number }>;
-export const AppColorPair = dataClass<{ light: number; dark: number }>("AppColorPair", ["light", "dark"]);
+export const AppColorPair = dataClass<{ light: number; dark: number }>()("AppColorPair", ["light", "dark"]);
 
 /** Reads "#rrggbb" as an opaque colour: the "#" goes, "ff" goes in front. */
 export function colorFromHex(hex: string): number {

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { argbToCss } from "../colors/app-color-pair";
 import { hintWhite, hintWhiteSoft } from "../colors/hint-colors";
 import { AppText } from "../views/app-text";
-import type { Box, FeatureHintBubbleProps } from "./feature-hint-bubble";
+import type { Box, FeatureHintBubbleProps } from "./feature-hint-bubble-props";
 import styles from "./feature-hint-bubble.module.css";
 
 const CLOSE_HINT = "Hinweis schließen";

@@ -2,37 +2,8 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "re
 import { createPortal } from "react-dom";
 import { codeOnUse } from "../../core/di/deferred-module";
 import { useFeatureHint } from "../feature-hints/feature-hints-host";
-import type { AppTextStyle } from "../text-styles/app-text-styles";
+import type { Box, FeatureHintBubbleProps } from "./feature-hint-bubble-props";
 import styles from "./feature-hint-bubble.module.css";
-
-export interface FeatureHintBubbleProps {
-  /** The hint's id: the label of the tab it points at. */
-  readonly id: string;
-  /** CSS colour of the bubble. */
-  readonly color: string;
-  readonly title: string;
-  readonly text: string;
-  readonly titleStyle: AppTextStyle;
-  readonly textStyle: AppTextStyle;
-  /** Where the texts go relative to the target. */
-  readonly textsPlacement: "above" | "below";
-  /** What the bubble shows in place of the tab while it is open. */
-  readonly target: ReactNode;
-  /** Accessible name of the target. */
-  readonly targetLabel: string;
-  /** After the hint was recorded as done by a tap on its target. */
-  readonly onTargetTap: () => void | Promise<void>;
-  /** After the hint was recorded as done by closing it. */
-  readonly onDismiss: () => void | Promise<void>;
-  readonly children: ReactNode;
-}
-
-export interface Box {
-  readonly left: number;
-  readonly top: number;
-  readonly width: number;
-  readonly height: number;
-}
 
 type BubbleBody = typeof import("./feature-hint-bubble-body").HintBubbleBody;
 /** The open bubble's code, fetched with the first hint that opens (hints come from the fourth visit on). */

@@ -66,10 +66,10 @@ describe("first-run hints", () => {
     expect(started()).toEqual([]);
   });
 
-  test("tapping a tab stores true under its label, which the hint host reads as done", async () => {
+  test("opening a tab by its route name stores true under its label, which the hint host reads as done", async () => {
     const { cubit } = setUp();
-    await cubit.markTabHintSeen(1);
-    await cubit.markSubTabVisited(1);
+    await cubit.markTabSeen("WatchlistTab");
+    await cubit.markTabSeen("ChannelsTab");
     expect(JSON.parse(localStorage.getItem("preferences.Merkliste") ?? "null")).toEqual({ type: "bool", value: true });
     expect(JSON.parse(localStorage.getItem("preferences.Sender") ?? "null")).toEqual({ type: "bool", value: true });
     const host = new FeatureHintsController(preferencesHintStore);

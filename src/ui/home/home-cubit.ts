@@ -9,24 +9,25 @@ import { debugPrint, logger } from "../../core/utils/logger";
 import { HOME_CONTEXT_NAME, homeNavigationContextKey, type HomeNavigationContext } from "../../router/home-context";
 import { RouteNames } from "../../router/route-names";
 import type { FeatureHintsController } from "../feature-hints/feature-hints";
-import { homeTabItems, tvProgramSubTabLabels } from "./home-tab-items";
+import { hintIdOfTab } from "./home-tab-items";
 import { HomeState } from "./home-state";
 import type { ShellServices } from "./shell-services";
 
 const log = logger.for("HomeCubit");
 
-/** When a first-run hint is offered: from which visit on, and on which routes (null: any). */
+/** When the first-run hint at a tab is offered: from which visit on, and on which routes (null: any). */
 export interface FeatureHintRule {
-  readonly id: string;
+  /** The route name of the tab the hint points at. */
+  readonly tab: string;
   readonly minVisits: number;
   readonly routes: readonly string[] | null;
 }
 
 export const featureHintRules: readonly FeatureHintRule[] = Object.freeze([
-  { id: "Sender", minVisits: 4, routes: [RouteNames.EpgTab, RouteNames.TipsTab] },
-  { id: "Streaming", minVisits: 7, routes: null },
-  { id: "Tipps", minVisits: 12, routes: [RouteNames.EpgTab, RouteNames.ChannelsTab] },
-  { id: "News", minVisits: 13, routes: null },
+  { tab: RouteNames.ChannelsTab, minVisits: 4, routes: [RouteNames.EpgTab, RouteNames.TipsTab] },
+  { tab: RouteNames.StreamingTab, minVisits: 7, routes: null },
+  { tab: RouteNames.TipsTab, minVisits: 12, routes: [RouteNames.EpgTab, RouteNames.ChannelsTab] },
+  { tab: RouteNames.NewsTab, minVisits: 13, routes: null },
 ]);
 
 /** What the hint rules read of the page at the moment they run. */
@@ -91,12 +92,9 @@ export class HomeCubit extends Cubit<HomeState> {
     }
   }
 
-  markTabHintSeen(index: number): Promise<void> {
-    return this.markHintSeen(homeTabItems[index]?.label);
-  }
-
-  markSubTabVisited(index: number): Promise<void> {
-    return this.markHintSeen(tvProgramSubTabLabels[index]);
+  /** Records that the tab of this route name was opened, so its hint is not offered again. */
+  markTabSeen(tabName: string): Promise<void> {
+    return this.markHintSeen(hintIdOfTab(tabName));
   }
 
   /** Starts the first-run hints whose visit count and route have come. */
@@ -105,14 +103,18 @@ export class HomeCubit extends Cubit<HomeState> {
     if (visits.isLeft) return;
     const v = visits.getOrElse(() => 0);
     if (typeof v !== "number") return;
+    const rules = featureHintRules.flatMap((rule) => {
+      const id = hintIdOfTab(rule.tab);
+      return id === null ? [] : [{ ...rule, id }];
+    });
     const seen = new Map<string, boolean>();
-    for (const rule of featureHintRules) {
+    for (const rule of rules) {
       const flag = await this.deps.getPreference.call(GetPreferenceParams({ key: rule.id, defaultValue: false }));
       seen.set(rule.id, flag.getOrElse(() => false) === true);
     }
     if (!context.isMounted() || this.deps.isPageDialogOpen()) return;
     const route = context.topMostRouteName();
-    for (const rule of featureHintRules) {
+    for (const rule of rules) {
       const routeFits = rule.routes === null || (route !== null && rule.routes.includes(route));
       if (v >= rule.minVisits && routeFits && !seen.get(rule.id)) void this.deps.hints.start([rule.id]);
     }
@@ -124,7 +126,7 @@ export class HomeCubit extends Cubit<HomeState> {
     this.registered = null;
   }
 
-  private async markHintSeen(label: string | undefined): Promise<void> {
+  private async markHintSeen(label: string | null): Promise<void> {
     if (!label) return;
     const result = await this.deps.setPreference.call(SetPreferenceParams({ key: label, value: true }));
     if (result.isLeft) log.warn(`Could not store that ${label} was opened`);

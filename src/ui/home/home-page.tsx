@@ -131,7 +131,7 @@ function HomeTabsBody(): ReactNode {
       )}
       <div role="tablist" aria-label="Bereiche" className={styles.bar} style={shadow}>
         {homeTabItems.map((item, i) => {
-          const selected = i === tabs.activeIndex;
+          const selected = item.route === tabs.activeName;
           return (
             <FeatureHintBubble
               key={item.label}
@@ -151,7 +151,7 @@ function HomeTabsBody(): ReactNode {
               }
               onTargetTap={async () => {
                 await hints.dismissAll();
-                tabs.setActiveIndex(i);
+                tabs.setActiveName(item.route);
               }}
               onDismiss={() => hints.dismissAll()}
             >
@@ -165,8 +165,8 @@ function HomeTabsBody(): ReactNode {
                 tabIndex={selected ? 0 : -1}
                 className={styles.item}
                 onClick={() => {
-                  tabs.setActiveIndex(i);
-                  void cubit.markTabHintSeen(i);
+                  tabs.setActiveName(item.route);
+                  void cubit.markTabSeen(item.route);
                 }}
                 onKeyDown={(event) => {
                   // Arrows move the focus; Enter or Space opens the tab.

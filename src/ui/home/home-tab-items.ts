@@ -12,10 +12,11 @@ export interface HomeTabItem extends HintTexts {
   /** The tab's label, also the id of its hint bubble and the key of its "seen" flag. */
   readonly label: string;
   readonly icon: string;
+  /** The tab's route name: the bar opens, marks and finds its tab by it. */
   readonly route: string;
 }
 
-/** The bottom navigation, in its order. */
+/** The bottom navigation, in the order it shows (the route table's order may differ). */
 export const homeTabItems: readonly HomeTabItem[] = Object.freeze([
   { label: "Programm", icon: "assets/images/common/program_icon.svg", route: RouteNames.TvProgramTab, title: "", text: "" },
   {
@@ -43,6 +44,7 @@ export const homeTabItems: readonly HomeTabItem[] = Object.freeze([
 
 export interface SubTabItem extends HintTexts {
   readonly label: string;
+  /** The sub-tab's route name. */
   readonly route: string;
 }
 
@@ -63,7 +65,13 @@ export const tvProgramSubTabs: readonly SubTabItem[] = Object.freeze([
   },
 ]);
 
-export const tvProgramSubTabLabels: readonly string[] = tvProgramSubTabs.map((t) => t.label);
+/**
+ * The hint id of a tab, which is also the key of its "seen" flag: the tab's label. Stored flags
+ * carry these keys, so a label stays as it is even where a tab's route is renamed.
+ */
+export function hintIdOfTab(tabName: string): string | null {
+  return [...homeTabItems, ...tvProgramSubTabs].find((t) => t.route === tabName)?.label ?? null;
+}
 
 /** Hint bubbles alternate by index: brand red for even ones, dark blue for odd ones, at 90 %. */
 export function hintBubbleColor(index: number): string {

@@ -8,7 +8,7 @@ import { AppTrackingTransparencyManager } from "../consent/app-tracking-transpar
 import { pushNotificationsManager } from "../push/push-notifications-manager";
 
 // Callers of the shell import the time limit from here.
-export { TimeoutError, withTimeLimit } from "../../core/utils/with-time-limit";
+export { withTimeLimit } from "../../core/utils/with-time-limit";
 
 /** What the splash, onboarding and home pages ask of consent, ads, push, notifications and tracking. */
 export interface ShellServices {

@@ -40,10 +40,11 @@ function TvProgramTabsView(): ReactNode {
         <AppTabBar
           label="TV-Programm: Bereiche"
           labels={tvProgramSubTabs}
-          selectedIndex={tabs.activeIndex}
+          selectedIndex={tvProgramSubTabs.findIndex((t) => t.route === tabs.activeName)}
           onTap={(i) => {
-            tabs.setActiveIndex(i);
-            void cubit.markSubTabVisited(i);
+            const route = tvProgramSubTabs[i].route;
+            tabs.setActiveName(route);
+            void cubit.markTabSeen(route);
           }}
           labelBuilder={(item) => {
             const i = tvProgramSubTabs.indexOf(item);
@@ -62,7 +63,7 @@ function TvProgramTabsView(): ReactNode {
                     <AppText text={item.label} style={AppTextStyles.bold15} color={colorVar("white")} />
                   </span>
                 }
-                onTargetTap={() => tabs.setActiveIndex(i)}
+                onTargetTap={() => tabs.setActiveName(item.route)}
                 onDismiss={() => hints.dismissAll()}
               >
                 <span>{item.label}</span>

@@ -14,7 +14,7 @@ interface DependencyEntryFields {
 
 export type DependencyEntry = DataValue<DependencyEntryFields>;
 
-const make = dataClass<DependencyEntryFields>("DependencyEntry", ["name", "version", "license", "licenseText"]);
+const make = dataClass<DependencyEntryFields>()("DependencyEntry", ["name", "version", "license", "licenseText"]);
 
 export const DependencyEntry = Object.assign(make, {
   fromJson(json: JsonObject): DependencyEntry {

@@ -21,8 +21,9 @@ export interface OnboardingPageProps extends RoutePageProps {
  * own: it keeps the splash's background and last frame, so the start never shows a blank page.
  */
 export function OnboardingPage(props: OnboardingPageProps): ReactNode {
+  const entry = useRouteEntry();
   return (
-    <SplashBackdrop label={props.entry.title}>
+    <SplashBackdrop label={entry.title}>
       <SplashAnimation asset={splashAnimationAsset} still onComplete={() => undefined} />
       <CubitProvider type={OnboardingCubit} create={() => serviceLocator.get(OnboardingCubitKey)}>
         <OnboardingView services={props.services ?? platformShellServices} />

@@ -3,7 +3,7 @@ import { useSyncExternalStore } from "react";
 import { isTablet, type ScreenSize } from "../../core/utils/device-class";
 
 // The device-class rule lives in core, where code without a view reads it too.
-export { isTablet, TABLET_SHORTEST_SIDE, type ScreenSize } from "../../core/utils/device-class";
+export { isTablet, type ScreenSize } from "../../core/utils/device-class";
 
 export function isPhone(size: ScreenSize): boolean {
   return !isTablet(size);
@@ -46,10 +46,6 @@ export function currentScreenSize(): ScreenSize {
 
 export function screenWidth(): number {
   return currentScreenSize().width;
-}
-
-export function screenHeight(): number {
-  return currentScreenSize().height;
 }
 
 // One pair of window listeners for every view that follows the size: list rows mount and leave

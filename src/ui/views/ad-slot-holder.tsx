@@ -51,11 +51,6 @@ function releaseAdSlot(placementName: string): void {
   for (const listener of releaseListeners) listener(element);
 }
 
-/** Forgets every slot element, e.g. when the page that showed them is gone. */
-export function releaseAdSlots(): void {
-  for (const name of [...slots.keys()]) releaseAdSlot(name);
-}
-
 export interface AdSlotHolderProps {
   placementName: string;
   /** The ad view of the ads layer, when it renders through React. */

@@ -15,5 +15,3 @@ export class BroadcastDetailsApi {
     return exportRequest(this.http, this.baseUrl, "GET", `/broadcast/detail/${pathSegment(id)}`, DETAILS_ANSWER);
   }
 }
-
-export { BroadcastDetailsApiKey } from "../remote-service-keys";

@@ -10,7 +10,8 @@ import { ChannelProgramDayRequestDto } from "../dtos/channel-program-day-request
 import { EpgRequestDto } from "../dtos/epg-request-dto";
 import { StreamingOverviewRequestDto } from "../dtos/streaming-overview-request-dto";
 import { TipsRequestDto } from "../dtos/tips-request-dto";
-import { buildHttpClient, composeRequestUrl } from "../http-client";
+import { buildHttpClient } from "../build-http-client";
+import { composeRequestUrl } from "../compose-request-url";
 import { BroadcastDetailsApi } from "./broadcast-details-api";
 import { ChannelsApi } from "./channels-api";
 import { EpgApi } from "./epg-api";

@@ -49,5 +49,3 @@ export class NewsApi {
     return readRoot(response.data, "NewsArticleResponseDto", NewsArticleResponseDto.fromJson);
   }
 }
-
-export { NewsApiKey } from "../remote-service-keys";

@@ -53,5 +53,3 @@ export class StreamingApi {
     return exportRequest(this.http, this.baseUrl, "GET", "channels/streaming", PROVIDERS_ANSWER);
   }
 }
-
-export { StreamingApiKey } from "../remote-service-keys";

@@ -21,5 +21,3 @@ export class TipsApi {
     return exportRequest(this.http, this.baseUrl, "POST", "tip_listing/highlight", HIGHLIGHTS_ANSWER, TipsRequestDto.toJson(request));
   }
 }
-
-export { TipsApiKey } from "../remote-service-keys";

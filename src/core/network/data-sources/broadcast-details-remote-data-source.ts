@@ -11,5 +11,3 @@ export class BroadcastDetailsRemoteDataSource {
     return safeApiCall(this.api.getBroadcastDetails(id));
   }
 }
-
-export { BroadcastDetailsRemoteDataSourceKey } from "../remote-service-keys";

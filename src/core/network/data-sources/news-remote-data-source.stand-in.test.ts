@@ -5,7 +5,7 @@ import { left } from "../../data/either";
 import { FailureEntity } from "../../data/failure-entity";
 import { captureLogs } from "../../utils/logger";
 import { NewsApi } from "../api/news-api";
-import { buildHttpClient } from "../http-client";
+import { buildHttpClient } from "../build-http-client";
 import { NewsRemoteDataSource } from "./news-remote-data-source";
 
 let standIn: StandIn;

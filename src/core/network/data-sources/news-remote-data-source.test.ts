@@ -2,7 +2,8 @@ import { overrideAppSettings } from "../../config/app-settings";
 import { FailureEntity } from "../../data/failure-entity";
 import { captureLogs } from "../../utils/logger";
 import { NewsApi } from "../api/news-api";
-import { buildHttpClient, type FetchLike } from "../http-client";
+import { buildHttpClient } from "../build-http-client";
+import { type FetchLike } from "../http-client";
 import { NewsRemoteDataSource } from "./news-remote-data-source";
 
 const KEY = "k3yK3y";

@@ -49,5 +49,3 @@ export class NewsRemoteDataSource {
     return md5Hex(`${newsApiKey}${timestamp}${query}${newsApiSecret}`);
   }
 }
-
-export { NewsRemoteDataSourceKey } from "../remote-service-keys";

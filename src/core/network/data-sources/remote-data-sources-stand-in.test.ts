@@ -11,7 +11,7 @@ import { ChannelProgramDayRequestDto } from "../dtos/channel-program-day-request
 import { EpgRequestDto } from "../dtos/epg-request-dto";
 import { StreamingOverviewRequestDto } from "../dtos/streaming-overview-request-dto";
 import { TipsRequestDto } from "../dtos/tips-request-dto";
-import { buildHttpClient } from "../http-client";
+import { buildHttpClient } from "../build-http-client";
 import { BroadcastDetailsRemoteDataSource } from "./broadcast-details-remote-data-source";
 import { ChannelProgramRemoteDataSource } from "./channel-program-remote-data-source";
 import { ChannelsRemoteDataSource } from "./channels-remote-data-source";

@@ -34,5 +34,3 @@ export class StreamingRemoteDataSource {
     return safeApiCall(this.api.getProviders());
   }
 }
-
-export { StreamingRemoteDataSourceKey } from "../remote-service-keys";

@@ -17,5 +17,3 @@ export class TipsRemoteDataSource {
     return safeApiCall(this.api.getHighlights(request));
   }
 }
-
-export { TipsRemoteDataSourceKey } from "../remote-service-keys";

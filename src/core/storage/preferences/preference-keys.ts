@@ -33,5 +33,3 @@ export const PreferenceKeys = {
   /** Legacy store, JSON text: legacy bookmarks given up by the migration, kept as they were stored. */
   legacyBookmarksUnmigrated: "bookmarks_unmigrated",
 } as const;
-
-export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

@@ -8,7 +8,7 @@ interface GetPreferenceParamsFields<T> {
   fromLegacyStore: boolean;
 }
 export type GetPreferenceParams<T extends PreferenceValue = PreferenceValue> = DataValue<GetPreferenceParamsFields<T>>;
-const getParams = dataClass<GetPreferenceParamsFields<PreferenceValue>>("GetPreferenceParams", [
+const getParams = dataClass<GetPreferenceParamsFields<PreferenceValue>>()("GetPreferenceParams", [
   "key",
   "defaultValue",
   "fromLegacyStore",
@@ -30,7 +30,7 @@ interface SetPreferenceParamsFields<T> {
   value: T;
 }
 export type SetPreferenceParams<T extends PreferenceValue = PreferenceValue> = DataValue<SetPreferenceParamsFields<T>>;
-const setParams = dataClass<SetPreferenceParamsFields<PreferenceValue>>("SetPreferenceParams", ["key", "value"]);
+const setParams = dataClass<SetPreferenceParamsFields<PreferenceValue>>()("SetPreferenceParams", ["key", "value"]);
 export function SetPreferenceParams<T extends PreferenceValue = PreferenceValue>(fields: {
   key: string;
   value: T;
@@ -42,4 +42,4 @@ interface RemovePreferenceParamsFields {
   key: string;
 }
 export type RemovePreferenceParams = DataValue<RemovePreferenceParamsFields>;
-export const RemovePreferenceParams = dataClass<RemovePreferenceParamsFields>("RemovePreferenceParams", ["key"]);
+export const RemovePreferenceParams = dataClass<RemovePreferenceParamsFields>()("RemovePreferenceParams", ["key"]);

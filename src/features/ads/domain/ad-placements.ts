@@ -7,7 +7,7 @@ interface AdSizeFields {
   height: number;
 }
 export type AdSize = DataValue<AdSizeFields>;
-export const AdSize = dataClass<AdSizeFields>("AdSize", ["width", "height"]);
+export const AdSize = dataClass<AdSizeFields>()("AdSize", ["width", "height"]);
 
 interface AdPlacementFields {
   /** Always "flutterapp_" + page + slot; the ad server knows the placements by this name. */
@@ -22,7 +22,7 @@ interface AdPlacementFields {
   nativeRendererId: number | null;
 }
 export type AdPlacement = DataValue<AdPlacementFields>;
-export const AdPlacement = dataClass<AdPlacementFields>("AdPlacement", [
+export const AdPlacement = dataClass<AdPlacementFields>()("AdPlacement", [
   "name",
   "unitCode",
   "sizes",
@@ -237,10 +237,6 @@ export function newsArticleAdPlacements(): readonly AdPlacement[] {
     environment.isTabletDevice() ? [] : [placement("flutterapp_newsarticle_article_hor_2", "A", 20, false)],
   );
 }
-
-// Other screens name these lists by their role rather than their page.
-export const teaserGridAdPlacements = programmeTeaserGridAdPlacements;
-export const channelsTabAdPlacements = channelsFrontPageAdPlacements;
 
 /** The detail pages' placements as the details holders await them. */
 export async function detailsPageAdSlots(): Promise<readonly AdPlacement[]> {

@@ -12,7 +12,6 @@ export interface ProfilingConfig {
 export const profilingConfig: ProfilingConfig = Object.freeze({ siteId: AdConfig.siteId, appId: AdConfig.appId });
 
 export type InAppProfilingRequestOs = "android" | "ios";
-export const inAppProfilingRequestOsText = (os: InAppProfilingRequestOs): string => `InAppProfilingRequestOs.${os}`;
 
 /** One request of the profiling service. */
 export interface ProfilingRequest {
@@ -53,7 +52,7 @@ export interface AdSetupStateFields {
 
 export type AdSetupState = DataValue<AdSetupStateFields>;
 
-export const AdSetupState = dataClass<AdSetupStateFields>("AdSetupState", [
+export const AdSetupState = dataClass<AdSetupStateFields>()("AdSetupState", [
   "reservedFlag1",
   "reservedFlag2",
   "initialised",

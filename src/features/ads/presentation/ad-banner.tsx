@@ -2,34 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { debugPrint } from "../../../core/utils/logger";
 import type { NativeAdData } from "../../../platform/ads/host-ad-banner-view";
 import type { AdPlacement } from "../domain/ad-placements";
-import type { AdDoneLoading, AdViewKind, AdViewServices } from "./ad-view";
-
-export type { NativeAdData };
-
-/** One report of an embedded ad view: an ad of a size, native elements, or none. */
-export interface AdHostReport {
-  readonly success: boolean;
-  readonly width: number | null;
-  readonly height: number | null;
-  readonly nativeData: NativeAdData | null;
-}
-
-export interface AdHostRequest {
-  readonly kind: AdViewKind;
-  readonly placement: AdPlacement;
-  readonly keywords: Readonly<Record<string, readonly string[]>>;
-  readonly layout: { readonly width: number; readonly height: number };
-}
-
-/** The ads plug-in as the views use it: whether its SDK started, and embedded views that load one ad each. */
-export interface AdHost {
-  sdkInitialized(): Promise<boolean>;
-  createView(
-    container: HTMLElement,
-    request: AdHostRequest,
-    handlers: { onReport(report: AdHostReport): void; onClick(url: string): void },
-  ): { dispose(): void };
-}
+import type { AdDoneLoading, AdViewKind, AdViewServices } from "./ad-view-services";
 
 export interface AdBannerProps {
   readonly kind: AdViewKind;

@@ -12,7 +12,8 @@ import { adKeywordMap, adPageKeywords } from "../domain/ad-keywords";
 import type { AdSetupDevice } from "./ad-setup-cubit";
 import { hostAdBannerViews } from "./ad-host-views";
 import { mountAdSlot } from "./ad-slot";
-import { AdView, type AdViewKind, type AdViewServices } from "./ad-view";
+import { AdView } from "./ad-view";
+import type { AdViewKind, AdViewServices } from "./ad-view-services";
 import type { NativeAdLayout } from "./native-ad-card";
 import { XandrSDKManager, type XandrSDKManagerDeps } from "./xandr-sdk-manager";
 

@@ -1,5 +1,5 @@
 import { HostAdBannerView } from "../../../platform/ads/host-ad-banner-view";
-import type { AdHost } from "./ad-banner";
+import type { AdHost } from "./ad-view-services";
 import { adViewOptions } from "./ad-view-options";
 
 /** The views' side of the ads plug-in: its embedded banner views, one per ad. */

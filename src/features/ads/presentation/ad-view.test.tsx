@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { detailsPageAdPlacements, detailsStickyPlacement, homeListAdPlacements } from "../domain/ad-placements";
-import type { AdHostReport } from "./ad-banner";
-import { AdView, type AdViewKind, type AdViewServices } from "./ad-view";
+import { AdView } from "./ad-view";
+import type { AdHostReport, AdViewKind, AdViewServices } from "./ad-view-services";
 
 /** A host whose views report what the test says, and a gate the test opens. */
 function fakeServices(options: { ready?: boolean; sdk?: boolean } = {}) {

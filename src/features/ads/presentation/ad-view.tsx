@@ -2,16 +2,15 @@ import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode 
 import { brand } from "../../../core/config/brand-config";
 import { debugPrint } from "../../../core/utils/logger";
 import { assetUrl } from "../../../ui/assets/asset-url";
+import type { NativeAdData } from "../../../platform/ads/host-ad-banner-view";
 import type { AdPlacement } from "../domain/ad-placements";
-import { AdBanner, type AdHost, type NativeAdData } from "./ad-banner";
+import { AdBanner } from "./ad-banner";
+import type { AdDoneLoading, AdViewKind, AdViewServices } from "./ad-view-services";
 import { renderNativeAd, type NativeAdLayout } from "./native-ad-card";
 import styles from "./ad-views.module.css";
 
 export const AD_LABEL = "Anzeige";
 export const AD_CLOSE_LABEL = "Anzeige schließen";
-
-/** Banner of a page, banner of the picture gallery (refreshes itself), native card, sticky bottom banner. */
-export type AdViewKind = "banner" | "gallery" | "native" | "sticky";
 
 export interface AdLoadState {
   readonly loaded: boolean;
@@ -22,23 +21,6 @@ export interface AdLoadState {
 }
 
 const notLoaded: AdLoadState = { loaded: false, success: null, width: null, height: null, nativeData: null };
-
-/** Ads wait for the ad setup: while it is not configured, or a targeting refresh runs, no ad is requested. */
-export interface AdGate {
-  ready(): boolean;
-  subscribe(listener: () => void): () => void;
-}
-
-/** What an ad view needs of the ad engine. */
-export interface AdViewServices {
-  readonly gate: AdGate;
-  readonly host: AdHost;
-  /** The request keywords, built when the view asks for its ad. */
-  keywords(placement: AdPlacement, native: boolean): Readonly<Record<string, readonly string[]>>;
-  openClick(url: string): void;
-}
-
-export type AdDoneLoading = (success: boolean, width: number | null, height: number | null, data: NativeAdData | null) => void;
 
 export interface AdViewProps {
   readonly kind: AdViewKind;

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { brand } from "../../../core/config/brand-config";
 import { ArticleTeaserTile } from "../../../ui/details/article-teaser-tile";
-import type { NativeAdData } from "./ad-banner";
+import type { NativeAdData } from "../../../platform/ads/host-ad-banner-view";
 import styles from "./ad-views.module.css";
 
 /** What the page's slot gives the native card. */

@@ -1,5 +1,5 @@
 import { Cubit } from "../../../core/state/cubit";
-import { spConsentStatusOf, spConsentStatusText, type CmpController } from "../../../platform/consent/cmp-consents-manager";
+import type { CmpController } from "../../../platform/consent/cmp-consents-manager";
 import type { SpConsentData } from "../../../platform/consent/index";
 
 /** Consent as the ads side sees it: no consent data yet, or the data delivered last. */
@@ -9,12 +9,6 @@ export type SpConsentState =
 
 export const NoSPConsent: SpConsentState = Object.freeze({ kind: "NoSPConsent" });
 export const SPConsent = (consent: SpConsentData, delivery = 0): SpConsentState => Object.freeze({ kind: "SPConsent", consent, delivery });
-
-export function spConsentStateText(state: SpConsentState): string {
-  if (state.kind === "NoSPConsent") return "NoSPConsent()";
-  const status = spConsentStatusText(spConsentStatusOf(state.consent));
-  return `SPConsent(euconsent: ${state.consent.gdpr?.euconsent ?? "null"}, consentStatus: ${status})`;
-}
 
 /** The consent data of a state, or null without any. */
 export const consentOf = (state: SpConsentState): SpConsentData | null => (state.kind === "SPConsent" ? state.consent : null);

@@ -1,6 +1,5 @@
 import { dataClass, type DataValue } from "../../../core/data/data-class";
 import type { ImageRecord } from "../../../core/data/image-record";
-import type { RatingCategoryRecord } from "../../../core/data/rating-category-record";
 import {
   DETAILS_REVIEW_KEYS,
   DETAILS_TITLE_KEYS,
@@ -13,9 +12,6 @@ import {
 /** An image as (URL, credit); the credit may be absent. */
 export type ImagePair = ImageRecord;
 
-/** One rating category as (label, value). */
-export type RatingCategoryPair = RatingCategoryRecord;
-
 interface BroadcastDetailsStreamingFields {
   /** The provider's logo as an inline image text. */
   channelLogo: string;
@@ -23,7 +19,7 @@ interface BroadcastDetailsStreamingFields {
   url: string;
 }
 export type BroadcastDetailsStreamingEntity = DataValue<BroadcastDetailsStreamingFields>;
-export const BroadcastDetailsStreamingEntity = dataClass<BroadcastDetailsStreamingFields>(
+export const BroadcastDetailsStreamingEntity = dataClass<BroadcastDetailsStreamingFields>()(
   "BroadcastDetailsStreamingEntity",
   ["channelLogo", "url"],
 );
@@ -39,7 +35,7 @@ interface BroadcastDetailsRerunsFields {
   channelLogo: string;
 }
 export type BroadcastDetailsRerunsEntity = DataValue<BroadcastDetailsRerunsFields>;
-export const BroadcastDetailsRerunsEntity = dataClass<BroadcastDetailsRerunsFields>("BroadcastDetailsRerunsEntity", [
+export const BroadcastDetailsRerunsEntity = dataClass<BroadcastDetailsRerunsFields>()("BroadcastDetailsRerunsEntity", [
   "dateFormatted",
   "startTime",
   "endTime",
@@ -64,7 +60,7 @@ interface BroadcastDetailsFollowingBroadcastsFields {
   productionInformationFormatted: string;
 }
 export type BroadcastDetailsFollowingBroadcastsEntity = DataValue<BroadcastDetailsFollowingBroadcastsFields>;
-export const BroadcastDetailsFollowingBroadcastsEntity = dataClass<BroadcastDetailsFollowingBroadcastsFields>(
+export const BroadcastDetailsFollowingBroadcastsEntity = dataClass<BroadcastDetailsFollowingBroadcastsFields>()(
   "BroadcastDetailsFollowingBroadcastsEntity",
   [
     "id",
@@ -96,7 +92,7 @@ interface BroadcastDetailsMoreEpisodeFields {
   countries: readonly string[];
 }
 export type BroadcastDetailsMoreEpisodeEntity = DataValue<BroadcastDetailsMoreEpisodeFields>;
-export const BroadcastDetailsMoreEpisodeEntity = dataClass<BroadcastDetailsMoreEpisodeFields>(
+export const BroadcastDetailsMoreEpisodeEntity = dataClass<BroadcastDetailsMoreEpisodeFields>()(
   "BroadcastDetailsMoreEpisodeEntity",
   [
     "dateFormatted",
@@ -147,7 +143,7 @@ export interface BroadcastDetailsFields extends DetailsTitleFields, DetailsRevie
 }
 
 export type BroadcastDetailsEntity = DataValue<BroadcastDetailsFields>;
-export const BroadcastDetailsEntity = dataClass<BroadcastDetailsFields>("BroadcastDetailsEntity", [
+export const BroadcastDetailsEntity = dataClass<BroadcastDetailsFields>()("BroadcastDetailsEntity", [
   "id",
   "startTime",
   "startTimeFormatted",

@@ -16,7 +16,7 @@ interface BroadcastDetailsPageFields {
 }
 
 export type BroadcastDetailsPageEntity = DataValue<BroadcastDetailsPageFields>;
-export const BroadcastDetailsPageEntity = dataClass<BroadcastDetailsPageFields>("BroadcastDetailsPageEntity", [
+export const BroadcastDetailsPageEntity = dataClass<BroadcastDetailsPageFields>()("BroadcastDetailsPageEntity", [
   "details",
   "tabs",
   "ctas",

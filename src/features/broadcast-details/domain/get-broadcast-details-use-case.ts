@@ -11,5 +11,3 @@ export class GetBroadcastDetailsUseCase {
     return this.repository.getBroadcastDetails(params.broadcastId);
   }
 }
-
-export { GetBroadcastDetailsUseCaseKey } from "./broadcast-details-use-case-keys";

@@ -246,5 +246,3 @@ export class BroadcastDetailsCubit extends Cubit<BroadcastDetailsState> {
     return guardedCall(run, log, line);
   }
 }
-
-export { BroadcastDetailsCubitKey } from "../broadcast-details-module";

@@ -15,7 +15,7 @@ import {
 import type { BroadcastDetailsParams } from "../domain/broadcast-details-params";
 import { BroadcastDetailsCubit } from "./broadcast-details-cubit";
 import { BroadcastDetailsPage } from "./broadcast-details-page";
-import { WATCHLIST_ERROR_MESSAGE } from "./broadcast-details-state";
+import { WATCHLIST_ERROR_MESSAGE } from "../../watchlist/watchlist-messages";
 import { followingRows } from "./following-broadcasts-section";
 
 type Answer = Either<FailureEntity, BroadcastDetailsEntity>;

@@ -1,4 +1,4 @@
-import { closedUnion, type UnionValue, type VariantValue } from "../../../core/data/data-class";
+import { closedUnion, type UnionValue } from "../../../core/data/data-class";
 import {
   emptyBroadcastDetailsPage,
   type BroadcastDetailsPageEntity,
@@ -22,10 +22,6 @@ type BroadcastDetailsStateVariants = {
 };
 
 export type BroadcastDetailsState = UnionValue<BroadcastDetailsStateVariants>;
-export type BroadcastDetailsStateOf<K extends keyof BroadcastDetailsStateVariants> = VariantValue<
-  BroadcastDetailsStateVariants,
-  K
->;
 
 export const BroadcastDetailsState = closedUnion<BroadcastDetailsStateVariants>()("BroadcastDetailsState", {
   initial: ["pageEntity"],
@@ -45,6 +41,3 @@ export const initialBroadcastDetailsState: BroadcastDetailsState = BroadcastDeta
 export function withPage(state: BroadcastDetailsState, pageEntity: BroadcastDetailsPageEntity): BroadcastDetailsState {
   return state.copyWith({ pageEntity });
 }
-
-/** The message of the one-shot watchlist error. */
-export const WATCHLIST_ERROR_MESSAGE = "Die Merkliste konnte nicht geändert werden. Bitte versuche es noch einmal.";

@@ -5,7 +5,7 @@ import { PageTrackingKey } from "../../../platform/tracking/index";
 import { AddToWatchlistUseCaseKey } from "../../watchlist/domain/add-to-watchlist-use-case";
 import { RemoveFromWatchlistUseCaseKey } from "../../watchlist/domain/remove-from-watchlist-use-case";
 import { RemoveReminderUseCaseKey } from "../../watchlist/domain/remove-reminder-use-case";
-import { GetBroadcastDetailsUseCaseKey } from "../domain/get-broadcast-details-use-case";
+import { GetBroadcastDetailsUseCaseKey } from "../domain/broadcast-details-use-case-keys";
 import { BroadcastDetailsCubit } from "./broadcast-details-cubit";
 
 const log = logger.for("BroadcastDetailsCubit");

@@ -27,7 +27,7 @@ interface ChannelDetailsBroadcastEntityFields {
 
 /** One row of a channel's programme. */
 export type ChannelDetailsBroadcastEntity = DataValue<ChannelDetailsBroadcastEntityFields>;
-export const ChannelDetailsBroadcastEntity = dataClass<ChannelDetailsBroadcastEntityFields>(
+export const ChannelDetailsBroadcastEntity = dataClass<ChannelDetailsBroadcastEntityFields>()(
   "ChannelDetailsBroadcastEntity",
   [
     "id",
@@ -58,7 +58,7 @@ interface ChannelDetailsEntityFields {
 
 /** A channel with its programme of one day. */
 export type ChannelDetailsEntity = DataValue<ChannelDetailsEntityFields>;
-export const ChannelDetailsEntity = dataClass<ChannelDetailsEntityFields>("ChannelDetailsEntity", [
+export const ChannelDetailsEntity = dataClass<ChannelDetailsEntityFields>()("ChannelDetailsEntity", [
   "id",
   "name",
   "logo",

@@ -11,7 +11,7 @@ interface ChannelDetailsDatePickerEntityFields {
 
 /** One day choice of the channel details page. */
 export type ChannelDetailsDatePickerEntity = DataValue<ChannelDetailsDatePickerEntityFields>;
-export const ChannelDetailsDatePickerEntity = dataClass<ChannelDetailsDatePickerEntityFields>(
+export const ChannelDetailsDatePickerEntity = dataClass<ChannelDetailsDatePickerEntityFields>()(
   "ChannelDetailsDatePickerEntity",
   ["timestamp", "label"],
 );
@@ -28,7 +28,7 @@ interface ChannelDetailsPageEntityFields {
 
 /** The page data of the channel details page. */
 export type ChannelDetailsPageEntity = DataValue<ChannelDetailsPageEntityFields>;
-export const ChannelDetailsPageEntity = dataClass<ChannelDetailsPageEntityFields>("ChannelDetailsPageEntity", [
+export const ChannelDetailsPageEntity = dataClass<ChannelDetailsPageEntityFields>()("ChannelDetailsPageEntity", [
   "id",
   "name",
   "logo",

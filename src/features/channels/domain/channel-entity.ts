@@ -12,7 +12,7 @@ interface ChannelEntityFields {
 
 /** One channel of the service's channel lists. */
 export type ChannelEntity = DataValue<ChannelEntityFields>;
-export const ChannelEntity = dataClass<ChannelEntityFields>("ChannelEntity", [
+export const ChannelEntity = dataClass<ChannelEntityFields>()("ChannelEntity", [
   "id",
   "name",
   "logo",

@@ -15,7 +15,7 @@ interface ChannelsPageEntityFields {
 
 /** The page data of the channels tab. */
 export type ChannelsPageEntity = DataValue<ChannelsPageEntityFields>;
-export const ChannelsPageEntity = dataClass<ChannelsPageEntityFields>("ChannelsPageEntity", [
+export const ChannelsPageEntity = dataClass<ChannelsPageEntityFields>()("ChannelsPageEntity", [
   "channelsGroup",
   "filteredChannelsGroup",
   "adsList",

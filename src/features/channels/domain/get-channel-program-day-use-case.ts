@@ -12,7 +12,7 @@ interface ChannelProgramDayParamsFields {
   timestampSelected: number | null;
 }
 export type ChannelProgramDayParams = DataValue<ChannelProgramDayParamsFields>;
-export const ChannelProgramDayParams = dataClass<ChannelProgramDayParamsFields>("ChannelProgramDayParams", [
+export const ChannelProgramDayParams = dataClass<ChannelProgramDayParamsFields>()("ChannelProgramDayParams", [
   "channelId",
   "timestampSelected",
 ]);

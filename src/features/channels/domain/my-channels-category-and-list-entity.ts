@@ -16,7 +16,7 @@ interface MyChannelsChannelItemEntityFields {
 
 /** One channel of a group, stored embedded in the "MyChannels" record. */
 export type MyChannelsChannelItemEntity = DataValue<MyChannelsChannelItemEntityFields>;
-export const MyChannelsChannelItemEntity = dataClass<MyChannelsChannelItemEntityFields>(
+export const MyChannelsChannelItemEntity = dataClass<MyChannelsChannelItemEntityFields>()(
   "MyChannelsChannelItemEntity",
   ["id", "name", "logo", "isSelected", "isReorderable"],
 );
@@ -31,7 +31,7 @@ interface MyChannelsCategoryAndListEntityFields {
 
 /** A group of channel items; the stored form of "Meine Sender". */
 export type MyChannelsCategoryAndListEntity = DataValue<MyChannelsCategoryAndListEntityFields>;
-export const MyChannelsCategoryAndListEntity = dataClass<MyChannelsCategoryAndListEntityFields>(
+export const MyChannelsCategoryAndListEntity = dataClass<MyChannelsCategoryAndListEntityFields>()(
   "MyChannelsCategoryAndListEntity",
   ["category", "channels", "mine"],
 );

@@ -7,7 +7,7 @@ import { ChannelsApi } from "../../../core/network/api/channels-api";
 import { EpgApi } from "../../../core/network/api/epg-api";
 import { ChannelsRemoteDataSource } from "../../../core/network/data-sources/channels-remote-data-source";
 import { EpgRemoteDataSource } from "../../../core/network/data-sources/epg-remote-data-source";
-import { buildHttpClient } from "../../../core/network/http-client";
+import { buildHttpClient } from "../../../core/network/build-http-client";
 import { MyChannelsChannelItemEntity } from "../../channels/domain/my-channels-category-and-list-entity";
 import { arrangeForView, MIN_COMPRESSED_WIDTH, PIXELS_PER_HOUR } from "../domain/epg-arrangement";
 import type { EpgEntity } from "../domain/epg-entity";

@@ -103,11 +103,6 @@ function blockOf(startMs: number, b: BlockBounds): EpgTimeBlock | null {
   return "broadcast_22_00";
 }
 
-/** The time block in which a broadcast starts, for the programme day of the window; null outside it. */
-export function timeBlockOf(startTime: number, window: ProgrammeDayWindow): EpgTimeBlock | null {
-  return blockOf(wholeSecondsMs(startTime), blockBounds(window));
-}
-
 function byStart(a: EpgEntityBroadcast, b: EpgEntityBroadcast): number {
   return a.startTime - b.startTime;
 }

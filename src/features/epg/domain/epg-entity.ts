@@ -36,7 +36,7 @@ interface EpgEntityChannelFields {
   logoImg: EpgLogoImage;
 }
 export type EpgEntityChannel = DataValue<EpgEntityChannelFields>;
-export const EpgEntityChannel = dataClass<EpgEntityChannelFields>("EpgEntityChannel", [
+export const EpgEntityChannel = dataClass<EpgEntityChannelFields>()("EpgEntityChannel", [
   "id",
   "name",
   "logo",
@@ -54,7 +54,7 @@ interface EpgEntityBroadcastProductInformationFields {
   printGenre: string | null;
 }
 export type EpgEntityBroadcastProductInformation = DataValue<EpgEntityBroadcastProductInformationFields>;
-export const EpgEntityBroadcastProductInformation = dataClass<EpgEntityBroadcastProductInformationFields>(
+export const EpgEntityBroadcastProductInformation = dataClass<EpgEntityBroadcastProductInformationFields>()(
   "EpgEntityBroadcastProductInformation",
   ["titleId", "countries", "categories", "countriesYearAndGenreFormatted", "year", "printGenre"],
 );
@@ -75,7 +75,7 @@ interface EpgEntityBroadcastSummaryFields {
   conclusion: string | null;
 }
 export type EpgEntityBroadcastSummary = DataValue<EpgEntityBroadcastSummaryFields>;
-export const EpgEntityBroadcastSummary = dataClass<EpgEntityBroadcastSummaryFields>("EpgEntityBroadcastSummary", [
+export const EpgEntityBroadcastSummary = dataClass<EpgEntityBroadcastSummaryFields>()("EpgEntityBroadcastSummary", [
   "intro",
   "body",
   "conclusion",
@@ -123,7 +123,7 @@ export interface EpgEntityBroadcastFields {
 
 /** One cell of a channel row. */
 export type EpgEntityBroadcast = DataValue<EpgEntityBroadcastFields>;
-export const EpgEntityBroadcast = dataClass<EpgEntityBroadcastFields>("EpgEntityBroadcast", [
+export const EpgEntityBroadcast = dataClass<EpgEntityBroadcastFields>()("EpgEntityBroadcast", [
   "name",
   "id",
   "title",
@@ -160,7 +160,7 @@ interface EpgEntityListFields {
 
 /** One channel row. */
 export type EpgEntityList = DataValue<EpgEntityListFields>;
-export const EpgEntityList = dataClass<EpgEntityListFields>("EpgEntityList", ["broadcasts", "channel"]);
+export const EpgEntityList = dataClass<EpgEntityListFields>()("EpgEntityList", ["broadcasts", "channel"]);
 
 interface EpgEntityFields {
   /** The rows in display order. */
@@ -169,4 +169,4 @@ interface EpgEntityFields {
 
 /** The programme listing. */
 export type EpgEntity = DataValue<EpgEntityFields>;
-export const EpgEntity = dataClass<EpgEntityFields>("EpgEntity", ["list"]);
+export const EpgEntity = dataClass<EpgEntityFields>()("EpgEntity", ["list"]);

@@ -5,7 +5,7 @@ interface TimeOfDayFields {
   minute: number;
 }
 export type TimeOfDay = DataValue<TimeOfDayFields>;
-export const TimeOfDay = dataClass<TimeOfDayFields>("TimeOfDay", ["hour", "minute"]);
+export const TimeOfDay = dataClass<TimeOfDayFields>()("TimeOfDay", ["hour", "minute"]);
 
 interface EpgFiltersEntityFields {
   /** Day of a custom programme time. */
@@ -20,7 +20,7 @@ interface EpgFiltersEntityFields {
 
 /** The set chosen on the filter page. */
 export type EpgFiltersEntity = DataValue<EpgFiltersEntityFields>;
-export const EpgFiltersEntity = dataClass<EpgFiltersEntityFields>("EpgFiltersEntity", [
+export const EpgFiltersEntity = dataClass<EpgFiltersEntityFields>()("EpgFiltersEntity", [
   "dateSelected",
   "timeOfDaySelected",
   "sortByTime",

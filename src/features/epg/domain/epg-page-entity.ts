@@ -26,7 +26,7 @@ interface EpgRowViewPageEntityFields {
 
 /** The rows prepared for the tablet row view. */
 export type EpgRowViewPageEntity = DataValue<EpgRowViewPageEntityFields>;
-export const EpgRowViewPageEntity = dataClass<EpgRowViewPageEntityFields>("EpgRowViewPageEntity", [
+export const EpgRowViewPageEntity = dataClass<EpgRowViewPageEntityFields>()("EpgRowViewPageEntity", [
   "epgEntityList",
   "channels",
   "broadcasts",
@@ -60,7 +60,7 @@ interface EpgPageEntityFields {
 
 /** Everything the programme tab shows. */
 export type EpgPageEntity = DataValue<EpgPageEntityFields>;
-export const EpgPageEntity = dataClass<EpgPageEntityFields>("EpgPageEntity", [
+export const EpgPageEntity = dataClass<EpgPageEntityFields>()("EpgPageEntity", [
   "epgEntity",
   "timeSelectionList",
   "viewSelectionList",

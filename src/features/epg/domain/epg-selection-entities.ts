@@ -63,7 +63,7 @@ interface EpgTimeSelectionEntityFields {
   minutes: number | null;
 }
 export type EpgTimeSelectionEntity = DataValue<EpgTimeSelectionEntityFields>;
-export const EpgTimeSelectionEntity = dataClass<EpgTimeSelectionEntityFields>("EpgTimeSelectionEntity", [
+export const EpgTimeSelectionEntity = dataClass<EpgTimeSelectionEntityFields>()("EpgTimeSelectionEntity", [
   "label",
   "isSelected",
   "isDefault",
@@ -83,7 +83,7 @@ interface EpgViewSelectionEntityFields {
   snowplowAttribute: string;
 }
 export type EpgViewSelectionEntity = DataValue<EpgViewSelectionEntityFields>;
-export const EpgViewSelectionEntity = dataClass<EpgViewSelectionEntityFields>("EpgViewSelectionEntity", [
+export const EpgViewSelectionEntity = dataClass<EpgViewSelectionEntityFields>()("EpgViewSelectionEntity", [
   "label",
   "isSelected",
   "isDefault",
@@ -101,7 +101,7 @@ interface EpgChannelGroupSelectionEntityFields {
   value: string | null;
 }
 export type EpgChannelGroupSelectionEntity = DataValue<EpgChannelGroupSelectionEntityFields>;
-export const EpgChannelGroupSelectionEntity = dataClass<EpgChannelGroupSelectionEntityFields>(
+export const EpgChannelGroupSelectionEntity = dataClass<EpgChannelGroupSelectionEntityFields>()(
   "EpgChannelGroupSelectionEntity",
   ["label", "isSelected", "isDefault", "type", "value"],
 );

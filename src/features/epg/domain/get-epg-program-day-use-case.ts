@@ -8,7 +8,7 @@ import type { EpgLoadParamsFields } from "./get-epg-use-case";
 import { serviceKey } from "../../../core/di/service-locator";
 
 export type EpgProgramDayParams = DataValue<EpgLoadParamsFields>;
-export const EpgProgramDayParams = dataClass<EpgLoadParamsFields>("EpgProgramDayParams", [
+export const EpgProgramDayParams = dataClass<EpgLoadParamsFields>()("EpgProgramDayParams", [
   "channelGroupValue",
   "timestampSelected",
   "isMyChannels",

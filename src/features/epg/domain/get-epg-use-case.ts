@@ -15,7 +15,7 @@ export interface EpgLoadParamsFields {
 }
 
 export type EpgListingParams = DataValue<EpgLoadParamsFields>;
-export const EpgListingParams = dataClass<EpgLoadParamsFields>("EpgListingParams", [
+export const EpgListingParams = dataClass<EpgLoadParamsFields>()("EpgListingParams", [
   "channelGroupValue",
   "timestampSelected",
   "isMyChannels",

@@ -18,7 +18,8 @@ import { openBroadcastDetails } from "../../broadcast-details/open-broadcast-det
 import type { EpgState } from "../domain/epg-state";
 import { lookUpEpgCubit } from "./create-epg-cubit";
 import { EpgCubit } from "./epg-cubit";
-import { EpgProgramBody, selectedViewType } from "./epg-program-body";
+import { EpgProgramBody } from "./epg-program-body";
+import { selectedViewType } from "./epg-program-body-props";
 import { EpgChannelGroupSelectionType, EpgViewSelectionType } from "../domain/epg-selection-entities";
 import { selectedChannelGroup } from "../domain/epg-page-lookups";
 import { EpgNoChannelsView } from "./epg-no-channels-view";

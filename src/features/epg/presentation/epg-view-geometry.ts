@@ -253,7 +253,6 @@ export const EPG_SLOTS: readonly EpgSlot[] = Object.freeze([
   { label: "00", key: "broadcast_00_05", fromHour: 0, toHour: 29, height: 560, offset: 2950 },
 ]);
 
-export const EPG_SLOT_LABELS: readonly string[] = Object.freeze(EPG_SLOTS.map((s) => s.label));
 export const SLOT_TABLE_HEIGHT = EPG_SLOTS.reduce((h, s) => h + s.height, 0);
 
 /** The slot that holds an hour of the day. */
@@ -298,7 +297,6 @@ export function columnCellDetail(n: number, labelCount: number): { showRating: b
 }
 
 export const SLOT_POPUP_WIDTH = 306;
-export const SLOT_POPUP_MAX_HEIGHT = 200;
 
 /** The slot popup beside the folded cell's top-left corner, moved left when it would leave the view. */
 export function slotPopupPlacement(cellTopLeft: Point, popupWidth: number, availableWidth: number): Point {

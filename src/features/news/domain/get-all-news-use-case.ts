@@ -10,5 +10,3 @@ export class GetAllNewsUseCase {
     return this.repository.getAllNews();
   }
 }
-
-export { GetAllNewsUseCaseKey } from "./news-use-case-keys";

@@ -10,5 +10,3 @@ export class GetNewsDetailsUseCase {
     return this.repository.getNewsDetails(articleId);
   }
 }
-
-export { GetNewsDetailsUseCaseKey } from "./news-use-case-keys";

@@ -17,7 +17,7 @@ interface NewsDetailsPageEntityFields {
 
 /** The page data of one article. */
 export type NewsDetailsPageEntity = DataValue<NewsDetailsPageEntityFields>;
-export const NewsDetailsPageEntity = dataClass<NewsDetailsPageEntityFields>("NewsDetailsPageEntity", [
+export const NewsDetailsPageEntity = dataClass<NewsDetailsPageEntityFields>()("NewsDetailsPageEntity", [
   "details",
   "ctas",
   "relatedNews",

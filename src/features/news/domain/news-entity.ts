@@ -10,7 +10,7 @@ interface NewsEntityNewsContentFields {
   creditImage: string;
 }
 export type NewsEntityNewsContent = DataValue<NewsEntityNewsContentFields>;
-export const NewsEntityNewsContent = dataClass<NewsEntityNewsContentFields>("NewsEntityNewsContent", [
+export const NewsEntityNewsContent = dataClass<NewsEntityNewsContentFields>()("NewsEntityNewsContent", [
   "tag",
   "type",
   "content",
@@ -29,7 +29,7 @@ interface NewsEntityNewsAuthorsPartnerObjectFields {
   partnerLogo: string;
 }
 export type NewsEntityNewsAuthorsPartnerObject = DataValue<NewsEntityNewsAuthorsPartnerObjectFields>;
-export const NewsEntityNewsAuthorsPartnerObject = dataClass<NewsEntityNewsAuthorsPartnerObjectFields>(
+export const NewsEntityNewsAuthorsPartnerObject = dataClass<NewsEntityNewsAuthorsPartnerObjectFields>()(
   "NewsEntityNewsAuthorsPartnerObject",
   [
     "partnerContentId",
@@ -56,7 +56,7 @@ interface NewsEntityNewsAuthorsFields {
   partnerDisclaimerBottom: string;
 }
 export type NewsEntityNewsAuthors = DataValue<NewsEntityNewsAuthorsFields>;
-export const NewsEntityNewsAuthors = dataClass<NewsEntityNewsAuthorsFields>("NewsEntityNewsAuthors", [
+export const NewsEntityNewsAuthors = dataClass<NewsEntityNewsAuthorsFields>()("NewsEntityNewsAuthors", [
   "id",
   "name",
   "canonical",
@@ -77,7 +77,7 @@ interface NewsEntityNewsRelatedContentSourceFields {
   url: string | null;
 }
 export type NewsEntityNewsRelatedContentSource = DataValue<NewsEntityNewsRelatedContentSourceFields>;
-export const NewsEntityNewsRelatedContentSource = dataClass<NewsEntityNewsRelatedContentSourceFields>(
+export const NewsEntityNewsRelatedContentSource = dataClass<NewsEntityNewsRelatedContentSourceFields>()(
   "NewsEntityNewsRelatedContentSource",
   ["type", "width", "height", "url"],
 );
@@ -91,7 +91,7 @@ interface NewsEntityNewsRelatedContentFields {
   caption: string | null;
 }
 export type NewsEntityNewsRelatedContent = DataValue<NewsEntityNewsRelatedContentFields>;
-export const NewsEntityNewsRelatedContent = dataClass<NewsEntityNewsRelatedContentFields>(
+export const NewsEntityNewsRelatedContent = dataClass<NewsEntityNewsRelatedContentFields>()(
   "NewsEntityNewsRelatedContent",
   ["title", "credit", "source", "type", "alt", "caption"],
 );
@@ -106,7 +106,7 @@ interface NewsEntityNewsRelatedNewsFields {
   content: readonly NewsEntityNewsRelatedContent[] | null;
 }
 export type NewsEntityNewsRelatedNews = DataValue<NewsEntityNewsRelatedNewsFields>;
-export const NewsEntityNewsRelatedNews = dataClass<NewsEntityNewsRelatedNewsFields>("NewsEntityNewsRelatedNews", [
+export const NewsEntityNewsRelatedNews = dataClass<NewsEntityNewsRelatedNewsFields>()("NewsEntityNewsRelatedNews", [
   "id",
   "title",
   "headline",
@@ -138,7 +138,7 @@ export interface NewsEntityFields {
   concatenatedContent: string;
 }
 export type NewsEntity = DataValue<NewsEntityFields>;
-export const NewsEntity = dataClass<NewsEntityFields>("NewsEntity", [
+export const NewsEntity = dataClass<NewsEntityFields>()("NewsEntity", [
   "id",
   "type",
   "title",

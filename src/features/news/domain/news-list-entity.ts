@@ -8,4 +8,4 @@ interface NewsListEntityFields {
   newsList: readonly NewsListItem[];
 }
 export type NewsListEntity = DataValue<NewsListEntityFields>;
-export const NewsListEntity = dataClass<NewsListEntityFields>("NewsListEntity", ["newsList"]);
+export const NewsListEntity = dataClass<NewsListEntityFields>()("NewsListEntity", ["newsList"]);

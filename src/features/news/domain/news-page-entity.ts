@@ -20,7 +20,7 @@ interface NewsPageEntityFields {
 
 /** The page data of the news tab. */
 export type NewsPageEntity = DataValue<NewsPageEntityFields>;
-export const NewsPageEntity = dataClass<NewsPageEntityFields>("NewsPageEntity", [
+export const NewsPageEntity = dataClass<NewsPageEntityFields>()("NewsPageEntity", [
   "newsList",
   "topNewsList",
   "allNewsList",

@@ -7,7 +7,6 @@ import { emptyNewsDetailsPage, NewsDetailsPageEntity } from "../domain/news-deta
 import { NewsDetailsState } from "../domain/news-details-state";
 import type { NewsEntity } from "../domain/news-entity";
 
-export { NewsDetailsCubitKey } from "../news-module";
 
 /** The article header's buttons: share only. */
 export function newsArticleCtas(): DetailsCtaEntity[] {

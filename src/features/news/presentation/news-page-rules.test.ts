@@ -1,7 +1,8 @@
 import { AdPlacement } from "../../ads/domain/ad-placements";
 import { emptyNewsEntity } from "../domain/news-details-page-entity";
 import type { NewsEntity } from "../domain/news-entity";
-import { newsArticleRouteMeta, newsArticleWebLink, newsPageLevel2, newsRecommendationsUrl } from "../open-news-article";
+import { newsArticleWebLink, newsRecommendationsUrl } from "../domain/news-web-links";
+import { newsArticleRouteMeta, newsPageLevel2 } from "../open-news-article";
 import { newsBlockKind } from "./article/news-content-block-list";
 import { insertNewsAdSlots } from "./insert-news-ad-slots";
 

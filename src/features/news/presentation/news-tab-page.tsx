@@ -7,7 +7,8 @@ import type { RoutePageProps } from "../../../router/route-definition";
 import type { NewsTabArgs } from "../../../router/route-args";
 import { showAppSnackBar } from "../../../ui/snack-bar/show-app-snack-bar";
 import { openNewsArticle } from "../open-news-article";
-import { articleIdFromLink, NewsCubit, NewsCubitKey } from "./news-cubit";
+import { articleIdFromLink, NewsCubit } from "./news-cubit";
+import { NewsCubitKey } from "../news-module";
 import { NewsTabView } from "./news-tab-view";
 
 export const NEWS_ARTICLE_UNAVAILABLE_MESSAGE = "Der Artikel konnte nicht geladen werden.";

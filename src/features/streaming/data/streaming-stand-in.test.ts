@@ -2,7 +2,7 @@
 import { startStandIn, type StandIn } from "../../../../server/stand-in";
 import { StreamingApi } from "../../../core/network/api/streaming-api";
 import { StreamingRemoteDataSource } from "../../../core/network/data-sources/streaming-remote-data-source";
-import { buildHttpClient } from "../../../core/network/http-client";
+import { buildHttpClient } from "../../../core/network/build-http-client";
 import { noStreamingFilterParams } from "../domain/streaming-overview-params";
 import { GetStreamingDefaultOverviewUseCase, GetStreamingProvidersUseCase } from "../domain/streaming-use-cases";
 import { StreamingMapper } from "./streaming-mapper";

@@ -8,7 +8,7 @@ interface StreamingAvailableProviderFields {
   isFree: boolean;
 }
 export type StreamingAvailableProviderEntity = DataValue<StreamingAvailableProviderFields>;
-export const StreamingAvailableProviderEntity = dataClass<StreamingAvailableProviderFields>(
+export const StreamingAvailableProviderEntity = dataClass<StreamingAvailableProviderFields>()(
   "StreamingAvailableProviderEntity",
   ["id", "name", "shortName", "logo", "isFree"],
 );
@@ -19,7 +19,7 @@ interface StreamingAvailableProvidersFields {
 }
 /** Every provider the service knows. */
 export type StreamingAvailableProvidersEntity = DataValue<StreamingAvailableProvidersFields>;
-export const StreamingAvailableProvidersEntity = dataClass<StreamingAvailableProvidersFields>(
+export const StreamingAvailableProvidersEntity = dataClass<StreamingAvailableProvidersFields>()(
   "StreamingAvailableProvidersEntity",
   ["availableProviders"],
 );

@@ -16,7 +16,7 @@ interface StreamingDetailsStreamingProvidersFields {
 }
 /** One offer of a title. */
 export type StreamingDetailsStreamingProvidersEntity = DataValue<StreamingDetailsStreamingProvidersFields>;
-export const StreamingDetailsStreamingProvidersEntity = dataClass<StreamingDetailsStreamingProvidersFields>(
+export const StreamingDetailsStreamingProvidersEntity = dataClass<StreamingDetailsStreamingProvidersFields>()(
   "StreamingDetailsStreamingProvidersEntity",
   ["id", "channelLogo", "url"],
 );
@@ -54,7 +54,7 @@ interface StreamingDetailsFields extends DetailsTitleFields, DetailsReviewFields
 
 /** The details of one streaming title. */
 export type StreamingDetailsEntity = DataValue<StreamingDetailsFields>;
-export const StreamingDetailsEntity = dataClass<StreamingDetailsFields>("StreamingDetailsEntity", [
+export const StreamingDetailsEntity = dataClass<StreamingDetailsFields>()("StreamingDetailsEntity", [
   "titleId",
   "channelsName",
   "channelsIds",

@@ -15,7 +15,7 @@ interface StreamingDetailsPageFields {
 }
 /** Everything the streaming details page shows. */
 export type StreamingDetailsPageEntity = DataValue<StreamingDetailsPageFields>;
-export const StreamingDetailsPageEntity = dataClass<StreamingDetailsPageFields>("StreamingDetailsPageEntity", [
+export const StreamingDetailsPageEntity = dataClass<StreamingDetailsPageFields>()("StreamingDetailsPageEntity", [
   "details",
   "ctas",
   "contentTabs",

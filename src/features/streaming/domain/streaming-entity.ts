@@ -19,7 +19,7 @@ interface StreamingItemFields {
 }
 /** One title of a category list. */
 export type StreamingItemEntity = DataValue<StreamingItemFields>;
-export const StreamingItemEntity = dataClass<StreamingItemFields>("StreamingItemEntity", [
+export const StreamingItemEntity = dataClass<StreamingItemFields>()("StreamingItemEntity", [
   "titleId",
   "title",
   "productionInformationFormatted",
@@ -42,7 +42,7 @@ interface StreamingFilterFields {
 }
 /** The filters the service reports back with an overview. */
 export type StreamingFilterEntity = DataValue<StreamingFilterFields>;
-export const StreamingFilterEntity = dataClass<StreamingFilterFields>("StreamingFilterEntity", [
+export const StreamingFilterEntity = dataClass<StreamingFilterFields>()("StreamingFilterEntity", [
   "pageSize",
   "page",
   "platform",
@@ -57,7 +57,7 @@ interface StreamingCategoryFields {
   items: readonly StreamingItemEntity[];
 }
 export type StreamingCategoryEntity = DataValue<StreamingCategoryFields>;
-export const StreamingCategoryEntity = dataClass<StreamingCategoryFields>("StreamingCategoryEntity", [
+export const StreamingCategoryEntity = dataClass<StreamingCategoryFields>()("StreamingCategoryEntity", [
   "label",
   "typo",
   "items",
@@ -69,4 +69,4 @@ interface StreamingFields {
 }
 /** The answer of one overview request. */
 export type StreamingEntity = DataValue<StreamingFields>;
-export const StreamingEntity = dataClass<StreamingFields>("StreamingEntity", ["filters", "categories"]);
+export const StreamingEntity = dataClass<StreamingFields>()("StreamingEntity", ["filters", "categories"]);

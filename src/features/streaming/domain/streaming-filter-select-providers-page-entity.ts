@@ -12,7 +12,7 @@ interface StreamingFilterSelectProvidersPageFields {
 }
 /** The provider selection page. */
 export type StreamingFilterSelectProvidersPageEntity = DataValue<StreamingFilterSelectProvidersPageFields>;
-export const StreamingFilterSelectProvidersPageEntity = dataClass<StreamingFilterSelectProvidersPageFields>(
+export const StreamingFilterSelectProvidersPageEntity = dataClass<StreamingFilterSelectProvidersPageFields>()(
   "StreamingFilterSelectProvidersPageEntity",
   ["initialProviders", "filteredProviders", "favoriteProviders", "alphabeticalProviders", "allFreeProvidersAreSelected"],
 );

@@ -10,7 +10,7 @@ interface StreamingFilterProviderFields {
   isFree: boolean;
 }
 export type StreamingFilterProviderEntity = DataValue<StreamingFilterProviderFields>;
-export const StreamingFilterProviderEntity = dataClass<StreamingFilterProviderFields>("StreamingFilterProviderEntity", [
+export const StreamingFilterProviderEntity = dataClass<StreamingFilterProviderFields>()("StreamingFilterProviderEntity", [
   "name",
   "logo",
   "id",
@@ -26,7 +26,7 @@ interface StreamingFilterCategoryFields {
 }
 /** A popular category of the filter sheet. */
 export type StreamingFilterCategoryEntity = DataValue<StreamingFilterCategoryFields>;
-export const StreamingFilterCategoryEntity = dataClass<StreamingFilterCategoryFields>("StreamingFilterCategoryEntity", [
+export const StreamingFilterCategoryEntity = dataClass<StreamingFilterCategoryFields>()("StreamingFilterCategoryEntity", [
   "name",
   "relatedGenres",
   "isSelected",
@@ -37,7 +37,7 @@ interface StreamingFilterGenreFields {
   isSelected: boolean;
 }
 export type StreamingFilterGenreEntity = DataValue<StreamingFilterGenreFields>;
-export const StreamingFilterGenreEntity = dataClass<StreamingFilterGenreFields>("StreamingFilterGenreEntity", [
+export const StreamingFilterGenreEntity = dataClass<StreamingFilterGenreFields>()("StreamingFilterGenreEntity", [
   "name",
   "isSelected",
 ]);
@@ -51,7 +51,7 @@ interface StreamingFilterEvaluationFields {
 }
 /** An editorial rating choice. */
 export type StreamingFilterEvaluationEntity = DataValue<StreamingFilterEvaluationFields>;
-export const StreamingFilterEvaluationEntity = dataClass<StreamingFilterEvaluationFields>(
+export const StreamingFilterEvaluationEntity = dataClass<StreamingFilterEvaluationFields>()(
   "StreamingFilterEvaluationEntity",
   ["asset", "value", "isSelected"],
 );
@@ -62,7 +62,7 @@ interface RangeValuesFields {
 }
 /** A range of two reals, as the slider reports it. */
 export type RangeValues = DataValue<RangeValuesFields>;
-export const RangeValues = dataClass<RangeValuesFields>("RangeValues", ["start", "end"]);
+export const RangeValues = dataClass<RangeValuesFields>()("RangeValues", ["start", "end"]);
 
 /** The IMDb range that filters nothing. */
 export const FULL_IMDB_RANGE: RangeValues = RangeValues({ start: 1.0, end: 10.0 });
@@ -76,7 +76,7 @@ interface StreamingFiltersFields {
 }
 /** The filter set of the streaming tab. */
 export type StreamingFiltersEntity = DataValue<StreamingFiltersFields>;
-export const StreamingFiltersEntity = dataClass<StreamingFiltersFields>("StreamingFiltersEntity", [
+export const StreamingFiltersEntity = dataClass<StreamingFiltersFields>()("StreamingFiltersEntity", [
   "providers",
   "popularCategories",
   "genres",

@@ -15,7 +15,7 @@ interface StreamingPageCategoryFields {
 }
 /** One tab of the streaming page. */
 export type StreamingPageCategoryEntity = DataValue<StreamingPageCategoryFields>;
-export const StreamingPageCategoryEntity = dataClass<StreamingPageCategoryFields>("StreamingPageCategoryEntity", [
+export const StreamingPageCategoryEntity = dataClass<StreamingPageCategoryFields>()("StreamingPageCategoryEntity", [
   "items",
   "label",
   "typo",
@@ -32,7 +32,7 @@ interface StreamingPageFields {
 }
 /** Everything the streaming tab shows. */
 export type StreamingPageEntity = DataValue<StreamingPageFields>;
-export const StreamingPageEntity = dataClass<StreamingPageFields>("StreamingPageEntity", [
+export const StreamingPageEntity = dataClass<StreamingPageFields>()("StreamingPageEntity", [
   "tabs",
   "categories",
   "filters",

@@ -61,11 +61,3 @@ export class GetStreamingTitleByAssetIdUseCase {
     return this.repository.getDetails(titleId.value);
   }
 }
-
-export {
-  GetStreamingDetailsUseCaseKey,
-  GetStreamingTitleByAssetIdUseCaseKey,
-  GetStreamingDefaultOverviewUseCaseKey,
-  GetStreamingOverviewUseCaseKey,
-  GetStreamingProvidersUseCaseKey,
-} from "./streaming-use-case-keys";

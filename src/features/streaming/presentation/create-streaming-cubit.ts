@@ -8,7 +8,7 @@ import { GetWatchlistChangesUseCaseKey } from "../../watchlist/domain/get-watchl
 import { GetWatchlistItemsUseCaseKey } from "../../watchlist/domain/get-watchlist-items-use-case";
 import { RemoveFromWatchlistUseCaseKey } from "../../watchlist/domain/remove-from-watchlist-use-case";
 import { RemoveReminderUseCaseKey } from "../../watchlist/domain/remove-reminder-use-case";
-import { GetStreamingDefaultOverviewUseCaseKey, GetStreamingOverviewUseCaseKey } from "../domain/streaming-use-cases";
+import { GetStreamingDefaultOverviewUseCaseKey, GetStreamingOverviewUseCaseKey } from "../domain/streaming-use-case-keys";
 import { StreamingCubit, type StreamingCubitDependencies } from "./streaming-cubit";
 
 

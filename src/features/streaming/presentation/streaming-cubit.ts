@@ -261,4 +261,3 @@ export class StreamingCubit extends Cubit<StreamingState> {
 }
 
 /** A factory: every tab view owns a new holder. */
-export { StreamingCubitKey } from "../streaming-module";

@@ -6,7 +6,8 @@ import { SkeletonShimmer } from "../../../ui/skeleton/skeleton-shimmer";
 import type { StreamingState } from "../domain/streaming-states";
 
 import { StreamingEmptyCategoryView } from "./streaming-empty-category-view";
-import { StreamingCubit, StreamingCubitKey } from "./streaming-cubit";
+import { StreamingCubit } from "./streaming-cubit";
+import { StreamingCubitKey } from "../streaming-module";
 import { streamingSkeletonPage } from "./streaming-skeleton-page";
 import { homeNavigationContextKey, HOME_CONTEXT_NAME, type HomeNavigationContext } from "../../../router/home-context";
 import { useFeatureHints } from "../../../ui/feature-hints/feature-hints-host";

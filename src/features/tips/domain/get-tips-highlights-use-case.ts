@@ -17,7 +17,7 @@ interface TipsHighlightsParamsFields {
 }
 
 export type TipsHighlightsParams = DataValue<TipsHighlightsParamsFields>;
-export const TipsHighlightsParams = dataClass<TipsHighlightsParamsFields>("TipsHighlightsParams", [
+export const TipsHighlightsParams = dataClass<TipsHighlightsParamsFields>()("TipsHighlightsParams", [
   "channelIds",
   "hours",
   "apiValue",
@@ -48,5 +48,3 @@ export class GetTipsHighlightsUseCase {
     return this.repository.getHighlightsAndOverview(highlights, tipsRequestOf(params));
   }
 }
-
-export { GetTipsHighlightsUseCaseKey } from "./tips-use-case-keys";

@@ -14,7 +14,7 @@ interface TipsOverviewParamsFields {
 }
 
 export type TipsOverviewParams = DataValue<TipsOverviewParamsFields>;
-export const TipsOverviewParams = dataClass<TipsOverviewParamsFields>("TipsOverviewParams", [
+export const TipsOverviewParams = dataClass<TipsOverviewParamsFields>()("TipsOverviewParams", [
   "channelIds",
   "hours",
   "apiValue",
@@ -29,5 +29,3 @@ export class GetTipsOverviewUseCase {
     return this.repository.getOverview(tipsRequestOf(params));
   }
 }
-
-export { GetTipsOverviewUseCaseKey } from "./tips-use-case-keys";

@@ -17,7 +17,7 @@ interface TipEntityFields {
 
 /** One tip, formatted for display. */
 export type TipEntity = DataValue<TipEntityFields>;
-export const TipEntity = dataClass<TipEntityFields>("TipEntity", [
+export const TipEntity = dataClass<TipEntityFields>()("TipEntity", [
   "id",
   "title",
   "productionInformation",
@@ -38,7 +38,7 @@ interface TipsCategoryAndItemsEntityFields {
 }
 
 export type TipsCategoryAndItemsEntity = DataValue<TipsCategoryAndItemsEntityFields>;
-export const TipsCategoryAndItemsEntity = dataClass<TipsCategoryAndItemsEntityFields>("TipsCategoryAndItemsEntity", [
+export const TipsCategoryAndItemsEntity = dataClass<TipsCategoryAndItemsEntityFields>()("TipsCategoryAndItemsEntity", [
   "category",
   "items",
   "highlighted",
@@ -50,4 +50,4 @@ interface TipsEntityFields {
 }
 
 export type TipsEntity = DataValue<TipsEntityFields>;
-export const TipsEntity = dataClass<TipsEntityFields>("TipsEntity", ["tips"]);
+export const TipsEntity = dataClass<TipsEntityFields>()("TipsEntity", ["tips"]);

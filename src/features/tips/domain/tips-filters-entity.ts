@@ -56,7 +56,7 @@ interface TipsTimeFrameFilterEntityFields {
   isSelected: boolean;
 }
 export type TipsTimeFrameFilterEntity = DataValue<TipsTimeFrameFilterEntityFields>;
-export const TipsTimeFrameFilterEntity = dataClass<TipsTimeFrameFilterEntityFields>("TipsTimeFrameFilterEntity", [
+export const TipsTimeFrameFilterEntity = dataClass<TipsTimeFrameFilterEntityFields>()("TipsTimeFrameFilterEntity", [
   "timeFrame",
   "isSelected",
 ]);
@@ -66,7 +66,7 @@ interface TipsCategoryFilterEntityFields {
   isSelected: boolean;
 }
 export type TipsCategoryFilterEntity = DataValue<TipsCategoryFilterEntityFields>;
-export const TipsCategoryFilterEntity = dataClass<TipsCategoryFilterEntityFields>("TipsCategoryFilterEntity", [
+export const TipsCategoryFilterEntity = dataClass<TipsCategoryFilterEntityFields>()("TipsCategoryFilterEntity", [
   "category",
   "isSelected",
 ]);
@@ -78,7 +78,7 @@ interface TipsFiltersEntityFields {
 
 /** One entry per member in member order, exactly one selected per list; empty only before the first load. */
 export type TipsFiltersEntity = DataValue<TipsFiltersEntityFields>;
-export const TipsFiltersEntity = dataClass<TipsFiltersEntityFields>("TipsFiltersEntity", ["timeFrames", "categories"]);
+export const TipsFiltersEntity = dataClass<TipsFiltersEntityFields>()("TipsFiltersEntity", ["timeFrames", "categories"]);
 
 /** The set with the given choices selected. */
 export function tipsFiltersWith(timeFrame: TipsTimeFrameFilter, category: TipsCategoryFilter): TipsFiltersEntity {

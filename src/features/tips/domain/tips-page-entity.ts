@@ -19,7 +19,7 @@ interface TipsPageEntityFields {
 
 /** Everything the tips page shows. */
 export type TipsPageEntity = DataValue<TipsPageEntityFields>;
-export const TipsPageEntity = dataClass<TipsPageEntityFields>("TipsPageEntity", [
+export const TipsPageEntity = dataClass<TipsPageEntityFields>()("TipsPageEntity", [
   "categories",
   "highlightedTips",
   "overviewTips",

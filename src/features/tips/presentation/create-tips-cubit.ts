@@ -2,8 +2,8 @@ import type { ServiceLocator } from "../../../core/di/service-locator";
 import { PageTrackingKey } from "../../../platform/tracking/index";
 import { GetMyChannelsUseCaseKey } from "../../channels/domain/get-my-channels-use-case";
 import { WatchMyChannelsUseCaseKey } from "../../channels/domain/watch-my-channels-use-case";
-import { GetTipsHighlightsUseCaseKey } from "../domain/get-tips-highlights-use-case";
-import { GetTipsOverviewUseCaseKey } from "../domain/get-tips-overview-use-case";
+import { GetTipsHighlightsUseCaseKey } from "../domain/tips-use-case-keys";
+import { GetTipsOverviewUseCaseKey } from "../domain/tips-use-case-keys";
 import { TipsCubit } from "./tips-cubit";
 
 /** A new tips holder with its use cases from the container; page tracking is looked up when a view is sent. */

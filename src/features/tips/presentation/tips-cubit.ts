@@ -51,7 +51,6 @@ export interface TipsCubitDependencies {
   readonly timers?: TipsTimers;
 }
 
-export { TipsCubitKey } from "../tips-module";
 
 const log = logger.for("TipsCubit");
 

@@ -16,7 +16,7 @@ interface ReminderEntityFields {
 
 /** A reminder of one broadcast: a scheduled notification or a calendar event. */
 export type ReminderEntity = DataValue<ReminderEntityFields>;
-export const ReminderEntity = dataClass<ReminderEntityFields>("ReminderEntity", [
+export const ReminderEntity = dataClass<ReminderEntityFields>()("ReminderEntity", [
   "id",
   "name",
   "reminderTime",

@@ -22,8 +22,3 @@ export interface ReminderOptionsPresenter {
 }
 
 export const reminderOptionsPresenterKey = serviceKey<ReminderOptionsPresenter>("ReminderOptionsSheet");
-
-/** The choices for an item that is no broadcast: only "Merken ohne Erinnerung" and "Abbrechen". */
-export function bookmarkOnlyRequest(id: string, title: string): ReminderOptionsRequest {
-  return { title, broadcastId: id, startTime: null, endTime: null, channelName: "", webLink: "" };
-}

@@ -8,7 +8,7 @@ interface RemoveFromWatchlistParamsFields {
 
 /** The item to remove, or else its id. */
 export type RemoveFromWatchlistParams = DataValue<RemoveFromWatchlistParamsFields>;
-export const RemoveFromWatchlistParams = dataClass<RemoveFromWatchlistParamsFields>("RemoveFromWatchlistParams", [
+export const RemoveFromWatchlistParams = dataClass<RemoveFromWatchlistParamsFields>()("RemoveFromWatchlistParams", [
   "item",
   "itemId",
 ]);

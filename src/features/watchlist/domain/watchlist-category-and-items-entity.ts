@@ -8,7 +8,7 @@ interface WatchlistCategoryAndItemsEntityFields {
 
 /** One watchlist tab with its items. */
 export type WatchlistCategoryAndItemsEntity = DataValue<WatchlistCategoryAndItemsEntityFields>;
-export const WatchlistCategoryAndItemsEntity = dataClass<WatchlistCategoryAndItemsEntityFields>(
+export const WatchlistCategoryAndItemsEntity = dataClass<WatchlistCategoryAndItemsEntityFields>()(
   "WatchlistCategoryAndItemsEntity",
   ["category", "items"],
 );

@@ -1,6 +1,5 @@
 import { EnumMember } from "../../../core/data/enum-member";
 import { dataClass, type DataValue } from "../../../core/data/data-class";
-import type { BroadcastDetailsEntity } from "../../broadcast-details/domain/broadcast-details-entity";
 
 export type WatchlistItemCategoryName = "tvProgram" | "streaming" | "mediaLibraries";
 
@@ -61,10 +60,16 @@ export interface StreamingDetailsForWatchlist {
   readonly isFree: boolean;
 }
 
-export type BroadcastDetailsForWatchlist = Pick<
-  BroadcastDetailsEntity,
-  "id" | "title" | "images" | "genre" | "startTimeFormatted" | "endTimeFormatted"
->;
+/** The parts of a broadcast's details that a bookmark keeps; the details entity has them all. */
+export interface BroadcastDetailsForWatchlist {
+  readonly id: string;
+  readonly title: string;
+  /** (URL, credit) pairs; the first one's URL becomes the bookmark's picture. */
+  readonly images: readonly (readonly [url: string, credit: string | null])[];
+  readonly genre: string | null;
+  readonly startTimeFormatted: string;
+  readonly endTimeFormatted: string;
+}
 
 function firstImageUrl(images: StreamingDetailsForWatchlist["images"]): string {
   const first = images[0];
@@ -72,7 +77,7 @@ function firstImageUrl(images: StreamingDetailsForWatchlist["images"]): string {
   return Array.isArray(first) ? (first as readonly [string, string | null])[0] : (first as { url: string }).url;
 }
 
-const watchlistEntity = dataClass<WatchlistEntityFields>("WatchlistEntity", [
+const watchlistEntity = dataClass<WatchlistEntityFields>()("WatchlistEntity", [
   "title",
   "imageUrl",
   "id",

@@ -14,6 +14,7 @@ import { isLandscape, isTablet, useScreenSize, type ScreenSize } from "../../../
 import { showAppSnackBar } from "../../../../ui/snack-bar/show-app-snack-bar";
 import { AppNetworkImage } from "../../../../ui/views/app-network-image";
 import { reminderOptionsPresenterKey, type ReminderOptionsPresenter } from "../../../watchlist/domain/reminder-options";
+import { WATCHLIST_ADDED_MESSAGE, WATCHLIST_REMOVED_MESSAGE } from "../../../watchlist/watchlist-messages";
 import type { ImagePair } from "../../domain/broadcast-details-entity";
 import { DetailsCtaType, type DetailsCtaEntity } from "../../domain/details-cta-entity";
 import { reminderChoiceDialog } from "../reminder-choice-dialog";
@@ -25,8 +26,6 @@ const GalleryPage = lazyView<GalleryPageProps>(
   async () => (await import("../../../../ui/gallery/gallery-page")).GalleryPage,
 );
 
-export const WATCHLIST_ADDED_MESSAGE = "Erfolgreich auf die Merkliste gesetzt";
-export const WATCHLIST_REMOVED_MESSAGE = "Sendung erfolgreich von der Merkliste gelöscht";
 export const SHARE_COPIED_MESSAGE = "Der Text zum Teilen liegt jetzt in der Zwischenablage.";
 export const SHARE_UNAVAILABLE_MESSAGE = "Teilen ist auf diesem Gerät leider nicht möglich.";
 

@@ -182,5 +182,3 @@ export class ChannelDetailsCubit extends Cubit<ChannelDetailsState> {
     this.unsubscribe = null;
   }
 }
-
-export { ChannelDetailsCubitKey } from "../../channels-module";

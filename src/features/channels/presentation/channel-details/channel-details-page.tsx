@@ -19,7 +19,8 @@ import { openBroadcastDetails } from "../../../broadcast-details/open-broadcast-
 import { channelProgrammeStickyPlacement } from "../../../ads/domain/ad-placements";
 import type { ChannelDetailsPageEntity } from "../../domain/channel-details-page-entity";
 import type { ChannelDetailsState } from "../../domain/channel-details-state";
-import { ChannelDetailsCubit, ChannelDetailsCubitKey } from "./channel-details-cubit";
+import { ChannelDetailsCubit } from "./channel-details-cubit";
+import { ChannelDetailsCubitKey } from "../../channels-module";
 import { showChannelDetailsDatePicker } from "./channel-details-date-picker-sheet";
 import { ChannelProgrammeList } from "./channel-programme-list";
 import { EmptyStateView } from "../../../../ui/views/empty-state-view";

@@ -3,7 +3,7 @@ import type { FailureEntity } from "../../../../core/data/failure-entity";
 import { Cubit } from "../../../../core/state/cubit";
 import { logger } from "../../../../core/utils/logger";
 import { AppCommonUtils } from "../../../../core/utils/app-common-utils";
-import { channelsTabAdPlacements, type AdPlacement } from "../../../ads/domain/ad-placements";
+import { channelsFrontPageAdPlacements, type AdPlacement } from "../../../ads/domain/ad-placements";
 import type { ChangeStream } from "../../../../core/data/change-stream";
 import { ChannelEntity } from "../../domain/channel-entity";
 import { ChannelsPageEntity, emptyChannelsPage } from "../../domain/channels-page-entity";
@@ -192,7 +192,7 @@ export class ChannelsCubit extends Cubit<ChannelsState> {
 
   private adsForDevice(): readonly AdPlacement[] {
     const tablet = (this.deps.isTabletDevice ?? AppCommonUtils.isTabletDevice)();
-    return tablet ? [] : (this.deps.adPlacements ?? channelsTabAdPlacements)();
+    return tablet ? [] : (this.deps.adPlacements ?? channelsFrontPageAdPlacements)();
   }
 
   protected override onClose(): void {
@@ -202,5 +202,3 @@ export class ChannelsCubit extends Cubit<ChannelsState> {
     this.unsubscribe = null;
   }
 }
-
-export { ChannelsCubitKey } from "../../channels-module";

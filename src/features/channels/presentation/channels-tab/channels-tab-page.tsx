@@ -19,7 +19,8 @@ import type { ChannelsState } from "../../domain/channels-state";
 import type { SearchTextController } from "../../domain/search-text-controller";
 import { pushChannelDetails } from "../open-channel-details";
 import { useSharedChannelsCubit } from "./channels-cubit-holder";
-import { ChannelsCubit, ChannelsCubitKey, type ChannelGroups } from "./channels-cubit";
+import { ChannelsCubit, type ChannelGroups } from "./channels-cubit";
+import { ChannelsCubitKey } from "../../channels-module";
 import styles from "./channels-tab-page.module.css";
 
 export const CHANNELS_SEARCH_HINT = "Sender suchen";

@@ -294,5 +294,3 @@ export class MyChannelsCubit extends Cubit<MyChannelsState> {
     this.failureListeners.clear();
   }
 }
-
-export { MyChannelsCubitKey } from "../../channels-module";

@@ -2,7 +2,6 @@ import { Cubit } from "../../../../core/state/cubit";
 import { defaultEpgFilters, type EpgFiltersEntity, type TimeOfDay } from "../../domain/epg-filters-entity";
 import { EpgFiltersState } from "../../domain/epg-filters-state";
 
-export { EpgFiltersCubitKey } from "./epg-filters-module";
 
 /**
  * The filter page's holder. It edits a copy of the programme's filter set; nothing reaches the

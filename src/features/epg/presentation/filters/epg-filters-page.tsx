@@ -14,7 +14,8 @@ import { AppPrimaryButton } from "../../../../ui/views/app-primary-button";
 import { AppText } from "../../../../ui/views/app-text";
 import { SvgIconView } from "../../../../ui/views/svg-icon-view";
 import { TimeOfDay, type EpgFiltersEntity } from "../../domain/epg-filters-entity";
-import { EpgFiltersCubit, EpgFiltersCubitKey } from "./epg-filters-cubit";
+import { EpgFiltersCubit } from "./epg-filters-cubit";
+import { EpgFiltersCubitKey } from "./epg-filters-module";
 import { EpgFiltersTexts } from "./epg-filters-texts";
 import styles from "./epg-filters-page.module.css";
 

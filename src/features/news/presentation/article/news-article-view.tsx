@@ -16,7 +16,7 @@ import { SvgIconView } from "../../../../ui/views/svg-icon-view";
 import { DetailsAdSlot, DetailsHeader } from "../../../broadcast-details/details-sections";
 import type { NewsDetailsPageEntity } from "../../domain/news-details-page-entity";
 import type { NewsEntity, NewsEntityNewsAuthors } from "../../domain/news-entity";
-import { newsRecommendationsUrl } from "../../open-news-article";
+import { newsRecommendationsUrl } from "../../domain/news-web-links";
 import { NewsContentBlockList } from "./news-content-block-list";
 import { NewsRelatedTile } from "./news-related-tile";
 import styles from "./news-article-view.module.css";

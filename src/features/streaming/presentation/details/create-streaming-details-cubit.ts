@@ -2,7 +2,7 @@ import type { ServiceLocator } from "../../../../core/di/service-locator";
 import { currentScreenSize, isTablet } from "../../../../ui/responsive/responsive";
 import { AddToWatchlistUseCaseKey } from "../../../watchlist/domain/add-to-watchlist-use-case";
 import { RemoveFromWatchlistUseCaseKey } from "../../../watchlist/domain/remove-from-watchlist-use-case";
-import { GetStreamingDetailsUseCaseKey } from "../../domain/streaming-use-cases";
+import { GetStreamingDetailsUseCaseKey } from "../../domain/streaming-use-case-keys";
 import { lateStreamingServices } from "../create-streaming-cubit";
 import { StreamingDetailsCubit } from "./streaming-details-cubit";
 

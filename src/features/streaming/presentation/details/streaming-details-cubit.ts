@@ -171,5 +171,3 @@ export class StreamingDetailsCubit extends Cubit<StreamingDetailsState> {
     }
   }
 }
-
-export { StreamingDetailsCubitKey } from "../../streaming-module";

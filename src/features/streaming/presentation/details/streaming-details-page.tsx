@@ -18,7 +18,8 @@ import {
   TrailerSection,
 } from "../../../broadcast-details/details-sections";
 import type { StreamingDetailsPageEntity } from "../../domain/streaming-details-page-entity";
-import { StreamingDetailsCubit, StreamingDetailsCubitKey } from "./streaming-details-cubit";
+import { StreamingDetailsCubit } from "./streaming-details-cubit";
+import { StreamingDetailsCubitKey } from "../../streaming-module";
 import frame from "../../../../ui/details/detail-page-frame.module.css";
 import styles from "./streaming-details-page.module.css";
 

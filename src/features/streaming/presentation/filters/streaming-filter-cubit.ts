@@ -59,5 +59,3 @@ export class StreamingFilterCubit extends Cubit<StreamingFilterState> {
     this.safeEmit(StreamingFilterState.reset({ filters: this.edited }));
   }
 }
-
-export { StreamingFilterCubitKey } from "../../streaming-module";

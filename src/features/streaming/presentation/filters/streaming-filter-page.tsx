@@ -14,7 +14,8 @@ import { AppText } from "../../../../ui/views/app-text";
 import { LogoBadge } from "../../../../ui/views/logo-badge";
 import { SvgIconView } from "../../../../ui/views/svg-icon-view";
 import type { StreamingFilterProviderEntity, StreamingFiltersEntity } from "../../domain/streaming-filters-entity";
-import { StreamingFilterCubit, StreamingFilterCubitKey } from "./streaming-filter-cubit";
+import { StreamingFilterCubit } from "./streaming-filter-cubit";
+import { StreamingFilterCubitKey } from "../../streaming-module";
 import { openProviderSelection } from "./open-provider-selection";
 import styles from "./streaming-filter-page.module.css";
 

@@ -110,5 +110,3 @@ export class StreamingFilterSelectProvidersCubit extends Cubit<StreamingFilterSe
     return list.filter((p) => p.name.toLowerCase().includes(q));
   }
 }
-
-export { StreamingFilterSelectProvidersCubitKey } from "../../streaming-module";

@@ -13,8 +13,9 @@ import { AppText } from "../../../../ui/views/app-text";
 import { LogoBadge } from "../../../../ui/views/logo-badge";
 import type { StreamingFilterProviderEntity } from "../../domain/streaming-filters-entity";
 import type { StreamingFilterSelectProvidersState } from "../../domain/streaming-states";
-import { GetStreamingProvidersUseCaseKey } from "../../domain/streaming-use-cases";
-import { StreamingFilterSelectProvidersCubit, StreamingFilterSelectProvidersCubitKey } from "./streaming-filter-select-providers-cubit";
+import { GetStreamingProvidersUseCaseKey } from "../../domain/streaming-use-case-keys";
+import { StreamingFilterSelectProvidersCubit } from "./streaming-filter-select-providers-cubit";
+import { StreamingFilterSelectProvidersCubitKey } from "../../streaming-module";
 import styles from "./streaming-filter-page.module.css";
 
 export const ProviderSelectionTexts = {

@@ -3,7 +3,7 @@ import type { Clock } from "../../../../core/utils/clock";
 import { systemClock } from "../../../../core/utils/clock";
 import { dateTimeFromEpochSeconds, epochSecondsMinusMinutes, formatHourMinuteLocalized, minutesFromNow } from "../../../../core/utils/date-helpers";
 import { logger } from "../../../../core/utils/logger";
-import type { CreatedEventResult } from "../../../../platform/calendar/device-calendar-manager";
+import type { CreatedEventResult } from "../../../../platform/calendar/calendar-writing";
 import { isCalendarSuccess, type CalendarPluginResult } from "../../../../platform/calendar/index";
 import type { ScheduledNotification } from "../../../../platform/local-notifications/index";
 import { notificationIdOf } from "../../../../platform/local-notifications/local-notification-manager";
@@ -136,5 +136,3 @@ export class RemindersCubit extends Cubit<RemindersState> {
     return true;
   }
 }
-
-export { RemindersCubitKey } from "./reminders-module";

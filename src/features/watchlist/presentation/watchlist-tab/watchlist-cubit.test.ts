@@ -1,6 +1,6 @@
 import { WatchlistItemCategory } from "../../domain/watchlist-entity";
 import { WatchlistCubit } from "./watchlist-cubit";
-import { TestWatchlistStore, settle, watchlistItem } from "./watchlist-test-store";
+import { TestWatchlistStore, settle, watchlistItem } from "../../../../test/watchlist/watchlist-test-store";
 
 const { tvProgram, streaming, mediaLibraries } = WatchlistItemCategory;
 

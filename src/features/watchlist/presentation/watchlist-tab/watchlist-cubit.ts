@@ -218,5 +218,3 @@ export class WatchlistCubit extends Cubit<WatchlistState> {
     await this.removeReminders(pending);
   }
 }
-
-export { WatchlistCubitKey } from "../../watchlist-module";

@@ -12,7 +12,7 @@ interface WatchlistPageEntityFields {
 }
 
 export type WatchlistPageEntity = DataValue<WatchlistPageEntityFields>;
-export const WatchlistPageEntity = dataClass<WatchlistPageEntityFields>("WatchlistPageEntity", [
+export const WatchlistPageEntity = dataClass<WatchlistPageEntityFields>()("WatchlistPageEntity", [
   "categories",
   "categoriesAndItems",
   "activeTabIndex",

@@ -2,9 +2,10 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { snackBarStore } from "../../../../ui/snack-bar/show-app-snack-bar";
-import { WatchlistCubit, WatchlistCubitKey } from "./watchlist-cubit";
+import { WatchlistCubit } from "./watchlist-cubit";
+import { WatchlistCubitKey } from "../../watchlist-module";
 import { WatchlistTab } from "./watchlist-tab";
-import { TestWatchlistStore, watchlistItem } from "./watchlist-test-store";
+import { TestWatchlistStore, watchlistItem } from "../../../../test/watchlist/watchlist-test-store";
 
 function showTab(store: TestWatchlistStore) {
   serviceLocator.registerFactory(WatchlistCubitKey, () => new WatchlistCubit(store.dependencies()));

@@ -13,11 +13,12 @@ import { showAppSnackBar } from "../../../../ui/snack-bar/show-app-snack-bar";
 import { AppTextStyles } from "../../../../ui/text-styles/app-text-styles";
 import { AppText } from "../../../../ui/views/app-text";
 import { SvgIconView } from "../../../../ui/views/svg-icon-view";
-import { WATCHLIST_ERROR_MESSAGE } from "../../../broadcast-details/details-sections";
+import { WATCHLIST_ERROR_MESSAGE } from "../../watchlist-messages";
 import { openBroadcastDetails } from "../../../broadcast-details/open-broadcast-details";
 import { WatchlistItemCategory, type WatchlistEntity } from "../../domain/watchlist-entity";
 import { WatchlistCategoriesView } from "./watchlist-categories-view";
-import { WatchlistCubit, WatchlistCubitKey } from "./watchlist-cubit";
+import { WatchlistCubit } from "./watchlist-cubit";
+import { WatchlistCubitKey } from "../../watchlist-module";
 import styles from "./watchlist-tab.module.css";
 
 export const EMPTY_WATCHLIST_TITLE = "Deine Merkliste";

@@ -1,10 +1,10 @@
-import { left, right, type Either } from "../../../../core/data/either";
-import { FailureEntity } from "../../../../core/data/failure-entity";
-import type { ChangeStream } from "../../../../core/data/change-stream";
-import { WatchlistCategoryAndItemsEntity } from "../../domain/watchlist-category-and-items-entity";
-import { WatchlistEntity, WatchlistItemCategory } from "../../domain/watchlist-entity";
-import type { RemoveFromWatchlistParams } from "../../domain/remove-from-watchlist-params";
-import type { WatchlistCubitDependencies, WatchlistTimers } from "./watchlist-cubit";
+import { left, right, type Either } from "../../core/data/either";
+import { FailureEntity } from "../../core/data/failure-entity";
+import type { ChangeStream } from "../../core/data/change-stream";
+import { WatchlistCategoryAndItemsEntity } from "../../features/watchlist/domain/watchlist-category-and-items-entity";
+import { WatchlistEntity, WatchlistItemCategory } from "../../features/watchlist/domain/watchlist-entity";
+import type { RemoveFromWatchlistParams } from "../../features/watchlist/domain/remove-from-watchlist-params";
+import type { WatchlistCubitDependencies, WatchlistTimers } from "../../features/watchlist/presentation/watchlist-tab/watchlist-cubit";
 
 const failure = () => left<FailureEntity, never>(FailureEntity.localDatabaseFailure({ error: new Error("store gone") }));
 
