@@ -123,7 +123,9 @@ test.describe("recommendations on a phone", () => {
     await expectOpensDetails(page, details, items.find((i) => i.kind === "organic" && i.title !== broadcast.title)!);
   });
 
-  test("under a channel's programme: the unit stays while scrolled away, a paid card opens outside and the script address opens nothing", async ({ page }) => {
+  test("under a channel's programme: the unit stays while scrolled away, a paid card opens outside and the script address opens nothing", async ({ page, request }) => {
+    // The stand-in adds its entries with a script address and without a picture only on request.
+    await armFault(page, request, { match: "/recommendations?widget=MB_33", fault: "fixture-items" });
     const requests = recommendationRequests(page);
     const answer = recommendationsAnswer(page, "MB_33");
     await page.goto("/channel-details/ARD");

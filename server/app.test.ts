@@ -348,8 +348,10 @@ describe("content recommendations", () => {
     for (const paid of items.filter((i) => i.kind === "paid")) expect(paid.url).toMatch(/^https:\/\/www\.[a-z-]+\.example\//);
   });
 
-  test("the fixture widget adds a non-web address, kept for its tap to refuse, and an item without picture, dropped", async () => {
-    const body = (await (await recommendations(`widget=MB_33&url=${page}`)).json()) as Json;
+  test("the fault knob fixture-items adds a non-web address, kept for its tap to refuse, and an item without picture, dropped; no answer has them without it", async () => {
+    const plain = (await (await recommendations(`widget=MB_33&url=${page}`)).json()) as Json;
+    expect(plain.items).toHaveLength(4);
+    const body = (await (await recommendations(`widget=MB_33&url=${page}`, { "X-Fault": "fixture-items" })).json()) as Json;
     expect(body.items).toHaveLength(6);
     const items = readRecommendations(body);
     expect(items).toHaveLength(5);

@@ -17,7 +17,7 @@ import { houseAd } from "./data/house-ads";
 import { recommendationsJson } from "./data/recommendations";
 import { profilingKeywords } from "./data/profiling";
 import { trailerVideo } from "./data/trailer-video";
-import { FaultBoard, FaultSyntaxError, faultMiddleware } from "./faults";
+import { FaultBoard, FaultSyntaxError, faultMiddleware, faultOf } from "./faults";
 import {
   BODY_LIMIT_BYTES, contentSecurityPolicy, DEFAULT_SERVICE_ORIGINS, FAULT_LIMIT, isSameOriginControlRequest, scriptHash, securityHeaders,
   serviceCors, uniqueIds,
@@ -312,7 +312,7 @@ export function createServerApp(options: ServerAppOptions): Hono {
     if (!/^[A-Za-z0-9_]{1,40}$/.test(widget)) return c.json({ error: "widget fehlt" }, 400);
     // Page addresses come as the pages write them, blanks included ("…/Das Erste,ARD.html").
     if (!/^https?:\/\/[^\u0000-\u001f]{1,2000}$/.test(url)) return c.json({ error: "url fehlt" }, 400);
-    return c.json(recommendationsJson(guide, { widget, url }, origin(c)));
+    return c.json(recommendationsJson(guide, { widget, url, withFixtures: faultOf(c)?.fixtureItems === true }, origin(c)));
   });
 
   // ---- profiling (audience keywords of a page) ------------------------------------------

@@ -12,12 +12,14 @@ export interface FaultSpec {
   readonly errorObject: boolean;
   readonly nullBody: boolean;
   readonly malformed: boolean;
+  /** The answer carries the items that exist to test a reader's refusals (recommendations). */
+  readonly fixtureItems: boolean;
 }
 
 export class FaultSyntaxError extends Error {}
 
 export function parseFault(text: string): FaultSpec {
-  const spec = { delayMs: null as number | null, stallHead: false, stallBody: false, status: null as number | null, errorObject: false, nullBody: false, malformed: false };
+  const spec = { delayMs: null as number | null, stallHead: false, stallBody: false, status: null as number | null, errorObject: false, nullBody: false, malformed: false, fixtureItems: false };
   const tokens = text.split(",").map((t) => t.trim()).filter((t) => t !== "");
   if (tokens.length === 0) throw new FaultSyntaxError("empty fault");
   for (const token of tokens) {
@@ -36,6 +38,7 @@ export function parseFault(text: string): FaultSpec {
       case "error-object": spec.errorObject = true; break;
       case "null-body": spec.nullBody = true; break;
       case "malformed": spec.malformed = true; break;
+      case "fixture-items": spec.fixtureItems = true; break;
       default:
         throw new FaultSyntaxError(`unknown fault: ${token}`);
     }
@@ -134,6 +137,13 @@ export function faultScopeOf(cookieHeader: string | undefined): string | null {
   return cookieOf(cookieHeader, FAULT_SCOPE_COOKIE);
 }
 
+const metFaults = new WeakMap<Request, FaultSpec>();
+
+/** The fault the request being answered met, for handlers whose answer itself changes. */
+export function faultOf(c: Context): FaultSpec | null {
+  return metFaults.get(c.req.raw) ?? null;
+}
+
 export function faultMiddleware(options: FaultOptions): MiddlewareHandler {
   return async (c, next) => {
     const path = c.req.path;
@@ -152,6 +162,7 @@ export function faultMiddleware(options: FaultOptions): MiddlewareHandler {
       spec = options.board.take(`${path}${search}`, faultScopeOf(c.req.header("cookie")));
     }
     if (!spec) return next();
+    metFaults.set(c.req.raw, spec);
 
     const signal = c.req.raw.signal;
     if (spec.delayMs !== null) await sleep(spec.delayMs, signal);

@@ -3,8 +3,6 @@ import { defaultChannels } from "./channels";
 import type { ProgrammeGuide } from "./programme";
 import { seeded } from "./random";
 
-/** The widget whose answers also carry the fixture items (a phone's channel programme). */
-export const RECOMMENDATION_FIXTURE_WIDGET = "MB_33";
 export const NON_WEB_RECOMMENDATION_TITLE = "Testeintrag: Link ohne Webadresse";
 
 const PARTNER_STORIES: readonly { readonly title: string; readonly source: string; readonly path: string }[] = [
@@ -20,12 +18,14 @@ export interface RecommendationRequest {
   readonly widget: string;
   /** The page the recommendations belong to. */
   readonly url: string;
+  /** Adds the items readers must refuse or drop; only the fault knob "fixture-items" asks for them. */
+  readonly withFixtures?: boolean;
 }
 
 /**
  * Four recommendations: two organic ones leading to broadcasts coming up on default channels
- * (the brand's web address of each), then two paid partner stories. The fixture widget adds an
- * organic one with a "javascript:" address and one without a picture, which readers reject.
+ * (the brand's web address of each), then two paid partner stories. With fixtures an organic one
+ * with a "javascript:" address and one without a picture follow, which readers reject.
  */
 export function recommendationsJson(guide: ProgrammeGuide, request: RecommendationRequest, origin: string): Record<string, unknown> {
   const random = seeded("recommendations", request.widget, request.url);
@@ -49,7 +49,7 @@ export function recommendationsJson(guide: ProgrammeGuide, request: Recommendati
     url: story.path,
   }));
   const items: Record<string, unknown>[] = [...organic, ...paid];
-  if (request.widget === RECOMMENDATION_FIXTURE_WIDGET) {
+  if (request.withFixtures === true) {
     items.push(
       { kind: "organic", title: NON_WEB_RECOMMENDATION_TITLE, source: "Morvel", imageUrl: picture("fixture-non-web"), url: "javascript:alert(document.domain)" },
       { kind: "paid", title: "Testeintrag ohne Bild", source: "Partner", url: "https://www.partner.example/ohne-bild" },

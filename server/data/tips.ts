@@ -19,7 +19,8 @@ const MAX_PER_CATEGORY = 15;
 function tipJson(b: Broadcast): Record<string, unknown> {
   const c = b.content;
   const h = hashText(b.id);
-  const images = h % 11 === 3 ? [] : contentImagePaths(c, b.channel).map((p, i) => ({ relative_path: p, credit: imageCredit(c, b.channel, i) }));
+  // The broadcast's own pictures, as its programme listing carries them.
+  const images = contentImagePaths(c, b.channel).map((p, i) => ({ relative_path: p, credit: imageCredit(c, b.channel, i) }));
   return {
     id: b.id,
     title: c.title,

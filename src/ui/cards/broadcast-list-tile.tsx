@@ -45,6 +45,11 @@ export interface BroadcastListTileProps {
 }
 
 /** A broadcast as one compact row: image with logo, texts, labels and state icons. */
+function metaShareWidth(arrangement: { metaShares: number; chipShares: number | "auto" }): string | undefined {
+  if (arrangement.chipShares === "auto") return undefined;
+  return `${(arrangement.metaShares / (arrangement.metaShares + arrangement.chipShares)) * 100}%`;
+}
+
 export function BroadcastListTile(props: BroadcastListTileProps): ReactNode {
   const screen = useScreenSize();
   const hasRating = props.ratingAsset !== undefined && props.ratingAsset !== null;
@@ -61,14 +66,11 @@ export function BroadcastListTile(props: BroadcastListTileProps): ReactNode {
   const metaRow =
     arrangement.kind === "oneLine" ? (
       <div className={styles.oneLine} data-arrangement="oneLine">
-        <span className={styles.metaText} style={{ flex: `${arrangement.metaShares} 1 0` }} data-shares={arrangement.metaShares}>
+        {/* The meta text takes its share at most; chips and rating follow it, as in a wrapped row. */}
+        <span className={styles.metaText} style={{ flex: "0 1 auto", maxWidth: metaShareWidth(arrangement) }} data-shares={arrangement.metaShares}>
           {meta}
         </span>
-        <span
-          className={styles.facts}
-          style={{ flex: arrangement.chipShares === "auto" ? "none" : `${arrangement.chipShares} 1 0` }}
-          data-shares={arrangement.chipShares}
-        >
+        <span className={styles.facts} style={{ flex: "none" }} data-shares={arrangement.chipShares}>
           <LabelChips labels={props.labels} variant="tile" />
           {hasRating && <span className={styles.gap}>{rating}</span>}
           {hasBookmark && <span className={styles.gap}>{bookmark}</span>}

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
 import { markStartPoint } from "../../core/utils/start-marks";
 import { serviceLocator } from "../../core/di/service-locator";
 import { CubitProvider, useCubit, useCubitState } from "../../core/state/cubit-react";
@@ -14,6 +14,7 @@ import { bottomBarShadow } from "../colors/hint-colors";
 import { useFeatureHints } from "../feature-hints/feature-hints-host";
 import { tabIndexForKey } from "../inputs/tab-keys";
 import { useIsTablet } from "../responsive/responsive";
+import { overlayStack } from "../sheets/overlay-stack";
 import { AppTextStyles } from "../text-styles/app-text-styles";
 import { AdSlotHolder } from "../views/ad-slot-holder";
 import { AppText } from "../views/app-text";
@@ -122,12 +123,19 @@ function HomeTabsBody(): ReactNode {
   const hints = useFeatureHints();
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
   const placement = stickyPlacementForRoute(topMost);
+  // One banner per screen: a sheet or dialog over the shell brings its own or none.
+  const covered = useSyncExternalStore(overlayStack.subscribeChanges, () => overlayStack.records().length > 0);
   const shadow = { "--bottom-bar-shadow": argbToCss(bottomBarShadow) } as CSSProperties;
 
   return (
     <div className={styles.body}>
       {showsStickyBanner(topMost, isTablet) && (
-        <AdSlotHolder key={placement} placementName={placement} className={styles.sticky} releaseOnUnmount />
+        <AdSlotHolder
+          key={placement}
+          placementName={placement}
+          className={[styles.sticky, covered ? styles.covered : ""].filter(Boolean).join(" ")}
+          releaseOnUnmount
+        />
       )}
       <div role="tablist" aria-label="Bereiche" className={styles.bar} style={shadow}>
         {homeTabItems.map((item, i) => {

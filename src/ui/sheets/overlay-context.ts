@@ -18,3 +18,9 @@ export function useOverlayClose<T = unknown>(): (value?: T) => void {
   const overlay = useContext(OverlayContext);
   return (value?: T) => overlay?.close(value);
 }
+
+/**
+ * The strip under a sheet's or dialog's scroll area for what must not cover its content (the
+ * bottom banner): undefined outside an overlay, null until the strip is there.
+ */
+export const OverlayFooterContext = createContext<HTMLElement | null | undefined>(undefined);

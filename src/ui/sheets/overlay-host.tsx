@@ -18,7 +18,7 @@ import { createPortal } from "react-dom";
 import { SnackBarHost } from "../snack-bar/snack-bar-host";
 import { useOverlayRoot } from "./overlay-root";
 import { trapTab } from "./focus-trap";
-import { OverlayContext, type OverlayHandle } from "./overlay-context";
+import { OverlayContext, OverlayFooterContext, type OverlayHandle } from "./overlay-context";
 import { ViewErrorBoundary } from "../errors/view-error-boundary";
 import styles from "./overlay-host.module.css";
 import { overlayStack, type OverlayPresentation, type OverlayRecord } from "./overlay-stack";
@@ -142,6 +142,7 @@ function OverlayFrame(props: { record: OverlayRecord; isTop: boolean; isLeaving:
   const { record, isTop, isLeaving } = props;
   const { request, entry } = record;
   const frame = useRef<HTMLDivElement>(null);
+  const [footer, setFooter] = useState<HTMLElement | null>(null);
   const [labelledBy, setLabelledBy] = useState<string | undefined>(undefined);
   const handle = useMemo<OverlayHandle>(() => ({ id: entry.id, close: (value) => void overlayStack.close(entry.id, value) }), [entry.id]);
   // Render the content once per entry so later host renders do not rebuild the page inside.
@@ -220,7 +221,14 @@ function OverlayFrame(props: { record: OverlayRecord; isTop: boolean; isLeaving:
       >
         <OverlayContext.Provider value={handle}>
           <ViewErrorBoundary context={entry.name ?? entry.kind}>
-            {presentation.style === "sheet" ? <div className={styles.sheetClip}>{content}</div> : content}
+            {presentation.style === "sheet" || presentation.style === "pageDialog" ? (
+              <OverlayFooterContext.Provider value={footer}>
+                <div className={presentation.style === "sheet" ? styles.sheetClip : styles.dialogScroll}>{content}</div>
+                <div ref={setFooter} className={styles.footer} />
+              </OverlayFooterContext.Provider>
+            ) : (
+              content
+            )}
           </ViewErrorBoundary>
         </OverlayContext.Provider>
       </div>

@@ -39,7 +39,7 @@ export function AppNetworkImage(props: AppNetworkImageProps): ReactNode {
   return (
     <div className={frameClass} style={{ width, height, ...props.style }} data-state={state}>
       {state === "failed" ? (
-        <img className={styles.layer} style={{ objectFit: "cover" }} src={assetUrl(IMAGE_ERROR_ASSET)} alt={alt} />
+        <img className={[styles.layer, styles.failed].join(" ")} style={{ objectFit: "cover" }} src={assetUrl(IMAGE_ERROR_ASSET)} alt={alt} />
       ) : (
         <>
           <img

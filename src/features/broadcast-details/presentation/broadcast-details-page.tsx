@@ -4,6 +4,7 @@ import { CubitProvider, useCubit, useCubitListener, useCubitState } from "../../
 import type { AppRouter } from "../../../router/app-router";
 import { AppScaffold } from "../../../ui/details/app-scaffold";
 import { SheetHeaderBar } from "../../../ui/details/sheet-header-bar";
+import { OverlayFooter } from "../../../ui/sheets/overlay-footer";
 import { useScrolledPast } from "../../../ui/details/use-scrolled-past";
 import { ConnectionErrorView } from "../../../ui/errors/connection-error-view";
 import { ErrorMessageView } from "../../../ui/errors/error-message-view";
@@ -121,7 +122,9 @@ function BroadcastDetailsBody(props: { router: AppRouter | null }): ReactNode {
               onShowOtherBroadcast={(id, image) => void cubit.showOtherBroadcast(id, image || null)}
             />
           )}
-          <DetailsStickyAdSlot placement={detailsStickyPlacement()} />
+          <OverlayFooter>
+            <DetailsStickyAdSlot placement={detailsStickyPlacement()} />
+          </OverlayFooter>
         </div>
       }
     />

@@ -27,9 +27,12 @@ export function NewsCarouselCard(props: NewsCardProps & { width: number; height:
   const { article, width, height } = props;
   return (
     <button type="button" className={styles.carouselCard} style={{ width, height }} onClick={() => props.onTap(article)}>
-      <AppNetworkImage url={assetUrl(article.image)} width={width} height={height * 0.55} boxed={false} />
+      <AppNetworkImage url={assetUrl(article.image)} width={width} height={height * 0.55} boxed={false} style={{ height: "auto" }} className={styles.carouselImage} />
       <CategoryBand article={article} categoryLines={1} />
-      <AppText text={article.title} style={AppTextStyles.bold15} maxLines={2} padding="8px 16px" />
+      {/* The insets sit around the clamped text: inside it, the cut third line would show in them. */}
+      <span className={styles.carouselTitle}>
+        <AppText text={article.title} style={AppTextStyles.bold15} maxLines={2} />
+      </span>
     </button>
   );
 }

@@ -1,9 +1,9 @@
 import { AdPlacement } from "../../ads/domain/ad-placements";
 import { emptyNewsEntity } from "../domain/news-details-page-entity";
-import type { NewsEntity } from "../domain/news-entity";
+import type { NewsEntity, NewsEntityNewsContent } from "../domain/news-entity";
 import { newsArticleWebLink, newsRecommendationsUrl } from "../domain/news-web-links";
 import { newsArticleRouteMeta, newsPageLevel2 } from "../open-news-article";
-import { newsBlockKind } from "./article/news-content-block-list";
+import { bodyWithoutLead, newsBlockKind } from "./article/news-content-block-list";
 import { insertNewsAdSlots } from "./insert-news-ad-slots";
 
 const ad = (name: string, position: number) =>
@@ -36,6 +36,23 @@ test.each([
   ["", "", null],
 ])("a block of type %j and tag %j is drawn as %j", (type, tag, expected) => {
   expect(newsBlockKind({ type, tag })).toBe(expected);
+});
+
+const block = (type: string, tag: string, content: string) => ({ type, tag, content }) as NewsEntityNewsContent;
+const LEAD = "Ab Donnerstag läuft „Gnadenlos“ in den Kinos.";
+
+test.each([
+  ["the lead as the first paragraph", [block("text", "p", `<b>Ab Donnerstag</b> läuft „Gnadenlos“\n in den Kinos.`), block("text", "p", "Mehr.")], ["Mehr."]],
+  ["the lead after a block that takes no space", [block("video", "p", ""), block("text", "p", LEAD), block("text", "p", "Mehr.")], ["", "Mehr."]],
+  ["another first paragraph", [block("text", "p", "Etwas anderes."), block("text", "p", LEAD)], ["Etwas anderes.", LEAD]],
+  ["the lead as a heading", [block("text", "h2", LEAD)], [LEAD]],
+  ["the lead after a picture", [block("image", "", "Bild"), block("text", "p", LEAD)], ["Bild", LEAD]],
+])("a body with %s keeps %j", (_name, blocks, kept) => {
+  expect(bodyWithoutLead(blocks, LEAD).map((b) => b.content)).toEqual(kept);
+});
+
+test("an article without description keeps an empty first paragraph", () => {
+  expect(bodyWithoutLead([block("text", "p", "")], "")).toHaveLength(1);
 });
 
 describe("the article's route metadata", () => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { AdSlotHolder } from "../../../ui/views/ad-slot-holder";
 import type { AdPlacement } from "../../ads/domain/ad-placements";
 import styles from "./streaming-tab.module.css";
@@ -12,7 +12,7 @@ export function StreamingAdSlot(props: { placement: AdPlacement; padding?: numbe
       role="group"
       aria-label={STREAMING_AD_LABEL}
       className={styles.adSlot}
-      style={{ padding: props.padding }}
+      style={props.padding === undefined ? undefined : ({ "--ad-slot-padding": `${props.padding}px` } as CSSProperties)}
       data-ad-kind="banner"
       data-ad-placement={props.placement.name}
     >

@@ -22,6 +22,9 @@ const BOOKMARK_ICON = "assets/icons/common/bookmark_icon.svg";
 const BOOKMARK_FILLED_ICON = "assets/icons/common/bookmark_filled_icon.svg";
 const IMAGE_HEIGHT = 200;
 const SHOWN_LOGOS = 3;
+// A tablet's tile is large enough for logos whose names can be read.
+const PHONE_LOGO_SIZE = 32;
+const TABLET_LOGO_SIZE = 48;
 
 export interface StreamingItemCardProps {
   item: StreamingItemEntity;
@@ -35,13 +38,13 @@ export interface StreamingItemCardProps {
   onOpen?: (item: StreamingItemEntity, tap: TapPosition) => void;
 }
 
-function ProviderLogos(props: { logos: readonly string[] }): ReactNode {
+function ProviderLogos(props: { logos: readonly string[]; size: number }): ReactNode {
   const shown = props.logos.slice(0, SHOWN_LOGOS);
   const rest = props.logos.length - shown.length;
   return (
     <span className={styles.logos}>
       {shown.map((logo, i) => (
-        <LogoBadge key={i} logo={logo} size={32} background={colorVar("white")} />
+        <LogoBadge key={i} logo={logo} size={props.size} background={colorVar("white")} />
       ))}
       {rest > 0 && (
         <span className={styles.more} aria-label={`und ${rest} weitere Anbieter`}>
@@ -72,7 +75,7 @@ export const StreamingItemCard = memo(function StreamingItemCard(props: Streamin
         <div className={styles.imageArea}>
           <AppNetworkImage url={item.imageUrl} width={props.imageWidth} height={IMAGE_HEIGHT} style={{ width: "100%", height: "100%" }} />
           <span className={styles.category}>{item.categories.join(" ").toUpperCase()}</span>
-          {item.channelsLogo.length > 0 && <ProviderLogos logos={item.channelsLogo} />}
+          {item.channelsLogo.length > 0 && <ProviderLogos logos={item.channelsLogo} size={props.fillHeight ? TABLET_LOGO_SIZE : PHONE_LOGO_SIZE} />}
         </div>
         <div className={styles.texts}>
           <AppText as="h3" text={item.title} style={AppTextStyles.bold15Tight} maxLines={2} />

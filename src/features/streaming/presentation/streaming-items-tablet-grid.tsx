@@ -38,7 +38,7 @@ export function StreamingItemsTabletGrid(props: StreamingItemsTabletGridProps): 
       overscan={2}
       isMeasured={(row) => row.kind === "ad"}
       listClassName={styles.virtualList}
-      rowClassName={styles.listRow}
+      rowClassName={styles.gridListRow}
       rowIsListItem={false}
       renderRow={(row) =>
         row.kind === "ad" ? (

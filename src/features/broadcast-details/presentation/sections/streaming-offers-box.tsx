@@ -1,5 +1,6 @@
 import { useId, useState, type ReactNode } from "react";
 import { colorVar } from "../../../../ui/colors/app-colors";
+import { useIsTablet } from "../../../../ui/responsive/responsive";
 import { AppTextStyles } from "../../../../ui/text-styles/app-text-styles";
 import { AppText } from "../../../../ui/views/app-text";
 import { LogoBadge } from "../../../../ui/views/logo-badge";
@@ -10,8 +11,10 @@ import styles from "./streaming-offers-box.module.css";
 export const GUIDE_LOGO_GREY = "assets/images/common/justwatch_gray.svg";
 export const GUIDE_LOGO_YELLOW = "assets/images/common/justwatch_yellow.svg";
 // The guide's logo is 120 by 32; drawn 10 high it keeps that shape.
+// 10 px high, the logo's lettering cannot be read on a tablet's wider page.
 const GUIDE_LOGO_HEIGHT = 10;
-const GUIDE_LOGO_WIDTH = (GUIDE_LOGO_HEIGHT * 120) / 32;
+const TABLET_GUIDE_LOGO_HEIGHT = 20;
+const guideLogoWidth = (height: number) => (height * 120) / 32;
 
 export interface StreamingOffer {
   readonly logo: string | null;
@@ -36,6 +39,7 @@ function hostOf(url: string | null): string | null {
 /** Where the broadcast can be watched on demand, and the streaming guide's link. */
 export function StreamingOffersBox(props: StreamingOffersBoxProps): ReactNode {
   const [guideTapped, setGuideTapped] = useState(false);
+  const guideHeight = useIsTablet() ? TABLET_GUIDE_LOGO_HEIGHT : GUIDE_LOGO_HEIGHT;
   const headingId = useId();
   const open = props.openLink ?? openProviderLink;
   if (props.offers.length === 0) return null;
@@ -74,7 +78,7 @@ export function StreamingOffersBox(props: StreamingOffersBoxProps): ReactNode {
               void open(guideUrl);
             }}
           >
-            <SvgIconView asset={guideTapped ? GUIDE_LOGO_YELLOW : GUIDE_LOGO_GREY} height={GUIDE_LOGO_HEIGHT} width={GUIDE_LOGO_WIDTH} tint={false} />
+            <SvgIconView asset={guideTapped ? GUIDE_LOGO_YELLOW : GUIDE_LOGO_GREY} height={guideHeight} width={guideLogoWidth(guideHeight)} tint={false} />
           </button>
         </div>
       )}

@@ -87,7 +87,9 @@ const EpgSlotTable = memo(function EpgSlotTable(props: SlotTableProps): ReactNod
     const over = props.over[r.index];
     return (
       <div key={r.key as string} className={styles.slotRow} style={{ top: r.start, height: slot.height, width: props.width }} data-slot-row={slot.label}>
-        <div className={[styles.slotLabel, over ? styles.slotOver : ""].join(" ")}>{slot.label}</div>
+        <div className={[styles.slotLabel, over ? styles.slotOver : ""].join(" ")}>
+          <span className={styles.slotLabelText}>{slot.label}</span>
+        </div>
         {columnItems.map((c) => (
           <EpgSlotCell
             key={c.key as string}

@@ -445,7 +445,7 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
         </div>
       </div>
       <EpgRowChannelColumn lines={lines} items={shownItems} trackRef={trackRef} />
-      <div className={styles.indicatorLayer} aria-hidden>
+      <div className={styles.indicatorLayer} style={{ maxHeight: virtualizer.getTotalSize() }} aria-hidden>
         <div ref={indicatorRef} className={styles.indicator} data-testid="epg-time-indicator" />
       </div>
     </div>

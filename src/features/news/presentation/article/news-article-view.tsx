@@ -17,7 +17,7 @@ import { DetailsAdSlot, DetailsHeader } from "../../../broadcast-details/details
 import type { NewsDetailsPageEntity } from "../../domain/news-details-page-entity";
 import type { NewsEntity, NewsEntityNewsAuthors } from "../../domain/news-entity";
 import { newsRecommendationsUrl } from "../../domain/news-web-links";
-import { NewsContentBlockList } from "./news-content-block-list";
+import { bodyWithoutLead, NewsContentBlockList } from "./news-content-block-list";
 import { NewsRelatedTile } from "./news-related-tile";
 import styles from "./news-article-view.module.css";
 
@@ -149,7 +149,7 @@ export function NewsArticleView(props: NewsArticleViewProps): ReactNode {
       <SkeletonShimmer enabled={props.isLoading} label={NewsArticleTexts.loading}>
         {!props.isLoading && header}
         <NewsArticleHead article={article} />
-        {article.content !== null && <NewsContentBlockList blocks={article.content} onLinkTap={openTextLink} />}
+        {article.content !== null && <NewsContentBlockList blocks={bodyWithoutLead(article.content, article.description)} onLinkTap={openTextLink} />}
         {author && <NewsPartnerBox author={author} />}
         {ad && (
           <div role="group" aria-label={NewsArticleTexts.ad}>

@@ -16,6 +16,22 @@ export function newsBlockKind(block: Pick<NewsEntityNewsContent, "type" | "tag">
   return null;
 }
 
+function plainText(html: string): string {
+  const text = new DOMParser().parseFromString(html, "text/html").body.textContent ?? "";
+  return text.replace(/\s+/g, " ").trim();
+}
+
+/**
+ * The body without a first paragraph that repeats the lead: the service often opens the body with
+ * the description the head already shows.
+ */
+export function bodyWithoutLead(blocks: readonly NewsEntityNewsContent[], description: string): readonly NewsEntityNewsContent[] {
+  const first = blocks.findIndex((b) => newsBlockKind(b) !== null);
+  const lead = description.replace(/\s+/g, " ").trim();
+  if (first < 0 || lead === "" || newsBlockKind(blocks[first]) !== "paragraph" || plainText(blocks[first].content) !== lead) return blocks;
+  return blocks.filter((_, i) => i !== first);
+}
+
 export interface NewsContentBlockListProps {
   blocks: readonly NewsEntityNewsContent[];
   /** A tapped web link in a paragraph. */

@@ -4,6 +4,8 @@ import { CubitProvider, useCubit, useCubitState } from "../../../../core/state/c
 import type { AppRouter } from "../../../../router/app-router";
 import { AppScaffold } from "../../../../ui/details/app-scaffold";
 import { SheetHeaderBar } from "../../../../ui/details/sheet-header-bar";
+import { OverlayFooter } from "../../../../ui/sheets/overlay-footer";
+import { useScrolledPast } from "../../../../ui/details/use-scrolled-past";
 import { useOverlay } from "../../../../ui/sheets/overlay-context";
 import { AdSlotHolder } from "../../../../ui/views/ad-slot-holder";
 import { colorVar } from "../../../../ui/colors/app-colors";
@@ -44,6 +46,8 @@ function NewsDetailsBody(props: { router: AppRouter | null; withStickyBanner: bo
   const state = useCubitState(cubit);
   const overlay = useOverlay();
   const headerKey = useRef<HTMLDivElement | null>(null);
+  const bar = useRef<HTMLDivElement | null>(null);
+  const pastPicture = useScrolledPast(headerKey, bar);
 
   const close = () => {
     if (overlay) overlay.close();
@@ -64,7 +68,9 @@ function NewsDetailsBody(props: { router: AppRouter | null; withStickyBanner: bo
       body={
         <div className={frame.page} data-state={state.variant}>
           <div className={frame.bar}>
-            <SheetHeaderBar showBackButton={page.showBackButton} onBack={() => void back()} onClose={close} />
+            <div ref={bar}>
+              <SheetHeaderBar showBackButton={page.showBackButton} onBack={() => void back()} onClose={close} solid={pastPicture} />
+            </div>
           </div>
           <NewsArticleView
             pageEntity={page}
@@ -74,9 +80,11 @@ function NewsDetailsBody(props: { router: AppRouter | null; withStickyBanner: bo
             onOpenRelated={(article) => void cubit.openRelated(article.id, article.image)}
           />
           {props.withStickyBanner && (
-            <div className={styles.sticky} role="group" aria-label={NewsArticleTexts.ad} data-ad-kind="sticky">
-              <AdSlotHolder placementName={detailsStickyPlacement().name} releaseOnUnmount />
-            </div>
+            <OverlayFooter>
+              <div className={styles.sticky} role="group" aria-label={NewsArticleTexts.ad} data-ad-kind="sticky">
+                <AdSlotHolder placementName={detailsStickyPlacement().name} releaseOnUnmount />
+              </div>
+            </OverlayFooter>
           )}
         </div>
       }

@@ -1,10 +1,11 @@
-import { useRef, type ReactNode } from "react";
+import { useRef, type ReactNode, type RefObject } from "react";
 import { brandConfigFor } from "../../../../core/config/brand-config";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { CubitProvider, useCubit, useCubitState } from "../../../../core/state/cubit-react";
 import type { AppRouter } from "../../../../router/app-router";
 import { AppScaffold } from "../../../../ui/details/app-scaffold";
 import { SheetHeaderBar } from "../../../../ui/details/sheet-header-bar";
+import { useScrolledPast } from "../../../../ui/details/use-scrolled-past";
 import { ConnectionErrorView } from "../../../../ui/errors/connection-error-view";
 import { RecommendationsBlock } from "../../../../ui/recommendations/recommendations-block";
 import { useIsTablet } from "../../../../ui/responsive/responsive";
@@ -62,12 +63,17 @@ function StreamingDetailsBody(props: StreamingDetailsPageProps): ReactNode {
     else props.router?.pop();
   };
   const isError = state.variant === "error";
+  const headerKey = useRef<HTMLDivElement | null>(null);
+  const bar = useRef<HTMLDivElement | null>(null);
+  const pastPicture = useScrolledPast(headerKey, bar);
   return (
     <AppScaffold
       body={
         <div className={frame.page} data-state={state.variant}>
           <div className={frame.bar}>
-            <SheetHeaderBar showBackButton={false} onBack={() => undefined} onClose={close} solid={isError} />
+            <div ref={bar}>
+              <SheetHeaderBar showBackButton={false} onBack={() => undefined} onClose={close} solid={isError || pastPicture} />
+            </div>
           </div>
           {isError ? (
             <div className={frame.error}>
@@ -78,7 +84,7 @@ function StreamingDetailsBody(props: StreamingDetailsPageProps): ReactNode {
               />
             </div>
           ) : (
-            <StreamingDetailsView pageEntity={state.pageEntity} isLoading={state.variant !== "loaded"} router={props.router ?? null} />
+            <StreamingDetailsView pageEntity={state.pageEntity} isLoading={state.variant !== "loaded"} router={props.router ?? null} headerKey={headerKey} />
           )}
         </div>
       }
@@ -87,7 +93,13 @@ function StreamingDetailsBody(props: StreamingDetailsPageProps): ReactNode {
 }
 
 /** The scrolling list of one title's sections. */
-export function StreamingDetailsView(props: { pageEntity: StreamingDetailsPageEntity; isLoading: boolean; router: AppRouter | null }): ReactNode {
+export function StreamingDetailsView(props: {
+  pageEntity: StreamingDetailsPageEntity;
+  isLoading: boolean;
+  router: AppRouter | null;
+  /** The picture the bar turns solid past. */
+  headerKey?: RefObject<HTMLDivElement | null>;
+}): ReactNode {
   const { pageEntity, isLoading } = props;
   const { details, adsList } = pageEntity;
   const trailerKey = useRef<HTMLElement | null>(null);
@@ -96,21 +108,23 @@ export function StreamingDetailsView(props: { pageEntity: StreamingDetailsPageEn
   const channels = details.channelsName.join(", ");
   const list = (
     <div className={styles.list}>
-      <DetailsHeader
-        image={pageEntity.streamingImage ?? details.images[0]?.[0] ?? ""}
-        broadcastId={details.titleId}
-        trailerKey={trailerKey}
-        sharedText={details.sharedText}
-        webLink={details.sharedUrl}
-        title={details.title}
-        ctas={pageEntity.ctas}
-        // A title that starts ahead is offered the reminders that still lie before its start.
-        startTime={details.startTime}
-        endTime={null}
-        channelName={channels}
-        images={details.images}
-        router={props.router}
-      />
+      <div ref={props.headerKey}>
+        <DetailsHeader
+          image={pageEntity.streamingImage ?? details.images[0]?.[0] ?? ""}
+          broadcastId={details.titleId}
+          trailerKey={trailerKey}
+          sharedText={details.sharedText}
+          webLink={details.sharedUrl}
+          title={details.title}
+          ctas={pageEntity.ctas}
+          // A title that starts ahead is offered the reminders that still lie before its start.
+          startTime={details.startTime}
+          endTime={null}
+          channelName={channels}
+          images={details.images}
+          router={props.router}
+        />
+      </div>
       <DetailsWorkSections
         details={details}
         offers={details.streamingProviders.map((p) => ({ logo: p.channelLogo, url: p.url ?? "" }))}
