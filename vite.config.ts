@@ -2,10 +2,11 @@ import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { licencesPlugin } from "./scripts/generate-licences.mjs";
 
-export default defineConfig({
+export default defineConfig(({ command, mode }) => ({
   plugins: [react(), licencesPlugin()],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? "1.0.0"),
+    __KIT_DEMO__: JSON.stringify(command === "serve" || mode === "kit"),
   },
   build: {
     outDir: "dist",
@@ -18,4 +19,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

@@ -3,7 +3,7 @@ import react from "@vitejs/plugin-react";
 
 export default defineConfig({
   plugins: [react()],
-  define: { __APP_VERSION__: JSON.stringify("1.0.0-test") },
+  define: { __APP_VERSION__: JSON.stringify("1.0.0-test"), __KIT_DEMO__: "true" },
   test: {
     environment: "jsdom",
     globals: true,

@@ -43,7 +43,7 @@ const privacyManager = (page: Page) => page.getByRole("dialog", { name: "Privats
 async function startWith(page: Page, answer: "Akzeptieren" | "Ablehnen"): Promise<void> {
   await page.goto("/");
   await consentMessage(page).getByRole("button", { name: answer }).click();
-  await expect(page.getByRole("button", { name: /^(Morvel empfiehlt|Anzeige): / }).first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("button", { name: /^(Morvel empfiehlt|Anzeige) / }).first()).toBeVisible({ timeout: 15_000 });
 }
 
 const hasAdId = (kw: Record<string, string[]>) => "adverid" in kw || "adverid_hashed" in kw;
@@ -56,7 +56,7 @@ test.describe("ad targeting on a phone", () => {
     const seen = watchRequests(page);
     await startWith(page, "Ablehnen");
     for (const tab of ["Sender", "Tipps", "Streaming", "TV Programm"] as const) await openTab(page, tab);
-    await expect(page.getByRole("button", { name: /^(Morvel empfiehlt|Anzeige): / }).first()).toBeVisible();
+    await expect(page.getByRole("button", { name: /^(Morvel empfiehlt|Anzeige) / }).first()).toBeVisible();
     expect(seen.ads.length).toBeGreaterThan(0);
     expect(seen.ads.filter(hasAdId)).toEqual([]);
     expect(seen.profiling).toHaveLength(0);

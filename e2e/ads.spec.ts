@@ -34,7 +34,7 @@ async function broadcastWithPictures(request: APIRequestContext): Promise<string
 
 const adGroups = (scope: Page | Locator) => scope.getByRole("group", { name: "Anzeige", exact: true });
 const bannerAd = (scope: Page | Locator) => scope.getByRole("button", { name: "Anzeige", exact: true });
-const nativeAd = (scope: Page | Locator) => scope.getByRole("button", { name: /^(Morvel empfiehlt|Anzeige): / });
+const nativeAd = (scope: Page | Locator) => scope.getByRole("button", { name: /^(Morvel empfiehlt|Anzeige) / });
 /** The sticky banner over the page: a group "Anzeige" with its close tab. */
 const stickyAd = (scope: Page | Locator) => {
   const page = "page" in scope ? scope.page() : scope;

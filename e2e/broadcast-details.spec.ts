@@ -253,6 +253,18 @@ async function broadcastWithBareEpisode(request: APIRequestContext): Promise<{ i
   throw new Error("The stand-in has no broadcast with a further episode known only by its id today");
 }
 
+/** A broadcast of today whose summary names its commentators and has notes below them. */
+async function broadcastWithCommentsAfterCommentators(request: APIRequestContext): Promise<{ id: string; title: string; commentators: string[]; comments: string[] }> {
+  const ids = await broadcastIdsOfToday(request);
+  const list = (text: string) => text.split(",").map((t) => t.trim()).filter(Boolean);
+  for (let i = 0; i < ids.length; i += 20) {
+    const batch = await Promise.all(ids.slice(i, i + 20).map((id) => json(request, "get", `/export/broadcast/detail/${id}`)));
+    const d = batch.find((b) => typeof b.commentator === "string" && typeof b.comments === "string" && b.summary);
+    if (d) return { id: d.id as string, title: d.title as string, commentators: list(d.commentator as string), comments: list(d.comments as string) };
+  }
+  throw new Error("The stand-in has no broadcast with commentators and notes today");
+}
+
 /** Scrolls the details with the wheel until the tab bar's top edge reaches the close button. */
 async function scrollTabsToCloseButton(page: Page, details: Locator): Promise<Locator> {
   const tabs = details.getByRole("tablist", { name: "Inhalte" });
@@ -344,6 +356,24 @@ for (const [device, size] of [
       const video = details.getByLabel("Trailer", { exact: true }).and(page.locator("video"));
       await expect(video).toBeInViewport();
       await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
+    });
+
+    test("the notes below \"Kommentiert von:\" stand apart from its list: 32 px above them, 8 px between lines", async ({ page, request }, testInfo) => {
+      const broadcast = await broadcastWithCommentsAfterCommentators(request);
+      const details = await openDetails(page, { id: broadcast.id, title: broadcast.title, channel: "", following: [], tabs: [] });
+      const summary = details.getByRole("tabpanel", { name: "Inhalt" });
+      const commentators = summary.getByRole("list", { name: "Kommentiert von:" }).getByRole("listitem");
+      await expect(commentators).toHaveText(broadcast.commentators.map((c) => `• ${c}`));
+      const notes = summary.getByRole("listitem").filter({ hasText: new RegExp(`^(${broadcast.comments.join("|")})$`) });
+      await expect(notes).toHaveText(broadcast.comments);
+      await notes.last().scrollIntoViewIfNeeded();
+      const last = (await commentators.last().boundingBox())!;
+      const [first, second] = [(await notes.nth(0).boundingBox())!, (await notes.nth(1).boundingBox())!];
+      // 8 under the last line and 8 after the list, then the 16 a label would have above it.
+      expect(first.y - (last.y + last.height)).toBeCloseTo(32, 0);
+      expect(second.y - (first.y + first.height)).toBeCloseTo(8, 0);
+      expect(first.x).toBeCloseTo(last.x, 0);
+      await page.screenshot({ path: testInfo.outputPath(`details-inhalt-comments-${device}.png`) });
     });
 
     test("a further episode known only by its id is not listed as the broadcast itself", async ({ page, request }) => {

@@ -4,7 +4,7 @@ import { addDays, berlinDateOf } from "../server/data/berlin-time";
 import { expect, test } from "./clock";
 import { COLD_START } from "./limits";
 import { phone, tablet } from "./devices";
-import { colourAt, difference, saturation } from "./pixels";
+import { colourAt, coloursIn, difference, saturation, type Rgb } from "./pixels";
 import { decideConsentBeforeLoad } from "./shell-stand-ins";
 
 // The stand-in's default "Meine Sender", in their stored order, by channel id and name.
@@ -368,15 +368,23 @@ const LONG_NAMES = [
 ];
 
 /** Which elements of a field and its frame draw a focus ring now. */
-async function focusRings(field: Locator): Promise<number> {
-  return field.evaluate((input) => {
-    let rings = 0;
-    for (let e: Element | null = input; e && e.tagName !== "MAIN" && e !== document.body; e = e.parentElement) {
-      const style = getComputedStyle(e);
-      if (style.outlineStyle !== "none" && parseFloat(style.outlineWidth) > 0) rings++;
-    }
-    return rings;
-  });
+const BRAND_RED: Rgb = { r: 0xbb, g: 0x26, b: 0x38 };
+
+/**
+ * The red lines a person sees crossing a search bar from above it to below it, through its
+ * middle: the underline alone, or with the focus frame's top edge.
+ */
+async function redLinesAcross(page: Page, field: Locator): Promise<number> {
+  const bar = (await field.locator("xpath=ancestor::form[1]").boundingBox())!;
+  const column = await coloursIn(page, { x: bar.x + bar.width / 2, y: bar.y - 6, width: 1, height: bar.height + 12 });
+  let lines = 0;
+  let inLine = false;
+  for (const [pixel] of column) {
+    const red = difference(pixel, BRAND_RED) <= 40;
+    if (red && !inLine) lines++;
+    inLine = red;
+  }
+  return lines;
 }
 
 /** An element's box once it has stopped moving (lists scroll to the running broadcast when they open). */
@@ -427,17 +435,20 @@ for (const [device, size] of [
       }
     });
 
-    test("the search fields draw one focus ring", async ({ page }) => {
+    test("a focused search field shows one red frame, whose bottom edge is its underline", async ({ page }, testInfo) => {
       const tab = await openChannelsTab(page);
-      const search = tab.getByRole("searchbox", { name: "Sender suchen" }).or(tab.getByRole("textbox", { name: "Sender suchen" }));
+      const search = tab.getByRole("searchbox", { name: "Sender suchen" });
+      await search.blur();
+      expect(await redLinesAcross(page, search)).toBe(1);
       await search.tap();
       await expect(search).toBeFocused();
-      expect(await focusRings(search)).toBe(1);
+      expect(await redLinesAcross(page, search)).toBe(2);
+      await page.screenshot({ path: testInfo.outputPath(`channels-search-focus-${device}.png`) });
       await openEditor(page);
-      const editorSearch = page.getByRole("searchbox").or(page.getByRole("textbox")).first();
+      const editorSearch = page.getByRole("searchbox", { name: "Sender suchen" });
       await editorSearch.tap();
       await expect(editorSearch).toBeFocused();
-      expect(await focusRings(editorSearch)).toBe(1);
+      expect(await redLinesAcross(page, editorSearch)).toBe(2);
     });
 
     test("a channel's programme opened from its address names the channel in its top bar", async ({ page }) => {

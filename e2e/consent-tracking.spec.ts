@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./clock";
-import { phone, tablet } from "./devices";
+import { phone } from "./devices";
 import { armFault } from "./faults";
 import { decideConsentBeforeLoad } from "./shell-stand-ins";
 import { openTab, sections } from "./sections";
@@ -190,26 +190,6 @@ test.describe("consent and page views on a phone", () => {
     await expect(page.getByRole("alert")).toHaveCount(0);
   });
 });
-
-for (const [label, device] of [["phone", phone], ["tablet", tablet]] as const) {
-  test.describe(`the tracking explanation on the kit page (${label})`, () => {
-    test.use(device);
-
-    test("shows its texts and closes only with its button", async ({ page }) => {
-      await page.goto("/__kit");
-      await page.getByRole("button", { name: "Tracking-Hinweis zeigen" }).click();
-      const dialog = page.getByRole("dialog", { name: "Unterstütze uns: Erlaube Tracking für dein App-Erlebnis" });
-      await expect(dialog.getByText("Deine Vorteile durch Tracking:")).toBeVisible();
-      for (const text of ["Dauerhaft kostenfreie App durch Anzeigen.", "Personalisierte und relevante Anzeigen.", "Optimiertes Nutzererlebnis."]) {
-        await expect(dialog.getByText(text)).toBeVisible();
-      }
-      await page.keyboard.press("Escape");
-      await expect(dialog).toBeVisible();
-      await dialog.getByRole("button", { name: "Tracking einstellen" }).click();
-      await expect(dialog).toHaveCount(0);
-    });
-  });
-}
 
 test.describe("crash reports", () => {
   test.use(phone);

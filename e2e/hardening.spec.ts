@@ -31,23 +31,6 @@ test.describe("a page whose code cannot load", () => {
   });
 });
 
-test.describe("a page that cannot draw", () => {
-  test.use(phone);
-
-  test("shows the error view; retry draws it again, and the way home opens the programme", async ({ page }) => {
-    await page.goto("/__kit");
-    const trigger = page.getByRole("button", { name: "Zeichenfehler auslösen" });
-    await trigger.click(COLD_START);
-    await expect(page.getByRole("heading", { name: "Da ist etwas schiefgelaufen." })).toBeVisible();
-    await page.getByRole("button", { name: "Erneut versuchen" }).click();
-    await trigger.click();
-    await page.getByRole("button", { name: "Zur Startseite" }).click();
-    await expect(page.getByRole("tab", { name: "TV Programm", selected: true })).toBeVisible(COLD_START);
-    await expect(page.getByRole("heading", { name: "Da ist etwas schiefgelaufen." })).toHaveCount(0);
-    await expect(page).toHaveURL(/\/home/);
-  });
-});
-
 test.describe("a first start with a stalled service", () => {
   test.use(phone);
 

@@ -30,6 +30,16 @@ test.describe("addresses and the back button", () => {
     });
   }
 
+  // The kit's demo page lives in the development server and the kit's own build only.
+  for (const path of ["/kein-bekannter-pfad", "/__kit"]) {
+    test(`${path} is an unknown address: the programme tab opens`, async ({ page }) => {
+      await page.goto(path);
+      await selected(page, "Programm");
+      await expect(page).toHaveURL(/\/home\/tv_program\/epg$/);
+      await expect(page.getByText("UI-Kit")).toHaveCount(0);
+    });
+  }
+
   test("a programme link at a cold start shows the splash first, then the programme tab", async ({ page }) => {
     await page.goto("/tv-programm/sendung/123");
     await expect(splash(page)).toBeVisible();

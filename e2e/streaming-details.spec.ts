@@ -31,7 +31,7 @@ async function openTab(page: Page): Promise<Locator> {
 
 async function openDetails(page: Page, title: Title): Promise<Locator> {
   const list = await openTab(page);
-  await list.getByRole("article", { name: title.title, exact: true }).getByRole("button", { name: title.title, exact: true }).click();
+  await list.getByRole("article", { name: title.title, exact: true }).getByRole("heading", { name: title.title, exact: true }).click();
   const details = page.locator("[data-overlay-name=StreamingDetailsPage]").getByRole("dialog");
   await expect(details.getByRole("heading", { level: 1, name: title.title })).toBeVisible();
   return details;
@@ -47,7 +47,7 @@ test.describe("streaming details on a phone", () => {
       if (r.method() === "POST" && new URL(r.url()).pathname === "/collect") views.push(JSON.parse(r.postData() ?? "{}"));
     });
     const list = await openTab(page);
-    await list.getByRole("article", { name: title.title, exact: true }).getByRole("button", { name: title.title, exact: true }).click();
+    await list.getByRole("article", { name: title.title, exact: true }).getByRole("heading", { name: title.title, exact: true }).click();
     await expect(page.locator("[data-overlay-name=StreamingDetailsPage]")).toHaveAttribute("data-overlay-kind", "sheet");
     const details = page.locator("[data-overlay-name=StreamingDetailsPage]").getByRole("dialog");
     await expect(details.getByRole("status", { name: "Titeldetails werden geladen" })).toBeVisible();
@@ -135,7 +135,7 @@ test.describe("streaming details on a phone", () => {
       const title = await firstTitle(request);
       await armFault(page, request, { match: `vod/detail/${title.titleId}`, fault, times: 1 });
       const list = await openTab(page);
-      await list.getByRole("article", { name: title.title, exact: true }).getByRole("button", { name: title.title, exact: true }).click();
+      await list.getByRole("article", { name: title.title, exact: true }).getByRole("heading", { name: title.title, exact: true }).click();
       const details = page.locator("[data-overlay-name=StreamingDetailsPage]").getByRole("dialog");
       if (fault.startsWith("stall")) {
         await expect(details.getByRole("status", { name: "Titeldetails werden geladen" })).toBeVisible();

@@ -55,7 +55,7 @@ test.describe("watchlist on a phone", () => {
     await expect(undoButton(page)).toHaveCount(0);
 
     // Its details open from the row.
-    await row(page, b).getByRole("button", { name: `${b.title} öffnen` }).click();
+    await row(page, b).getByRole("button", { name: b.title }).click();
     await expect(detailsDialog(page).getByRole("heading", { level: 1, name: b.title })).toBeVisible();
   });
 
@@ -118,7 +118,7 @@ test.describe("watchlist on a phone", () => {
 
     await sections(page).getByRole("tab", { name: "Streaming", exact: true }).click();
     const card = page.getByRole("tabpanel", { name: "Neu im Streaming" }).getByRole("article", { name: title, exact: true });
-    await card.getByRole("button", { name: title, exact: true }).click();
+    await card.getByRole("heading", { name: title, exact: true }).click();
     const details = page.locator("[data-overlay-name=StreamingDetailsPage]").getByRole("dialog");
     await details.getByRole("button", { name: "Merken", exact: true }).click();
     await page.getByRole("dialog", { name: "Diese Sendung speichern" }).getByRole("button", { name: "Merken ohne Erinnerung" }).click();
@@ -130,7 +130,7 @@ test.describe("watchlist on a phone", () => {
     const categories = watchlist(page).getByRole("tablist");
     await expect(categories.getByRole("tab")).toHaveText(["TV Programm", "Streaming"]);
     await categories.getByRole("tab", { name: "Streaming" }).click();
-    await watchlist(page).getByRole("button", { name: `${title} öffnen` }).click();
+    await watchlist(page).getByRole("button", { name: title }).click();
     await expect(details.getByRole("heading", { level: 1, name: title })).toBeVisible();
   });
 

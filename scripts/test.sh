@@ -16,6 +16,8 @@ unit_rc=$?
 
 npx vite build --logLevel warn
 build_rc=$?
+# The kit's demo page is not in the shipped app; its browser test opens the kit's own build.
+npx vite build --mode kit --outDir dist-kit --logLevel warn || build_rc=1
 
 # Every browser test by name, so the closing line can count those that never ran.
 npx playwright test --list --reporter=json > test-results/playwright-list.json

@@ -217,12 +217,8 @@ export function buildRouteTable(options: RouteTableOptions): RouteNode[] {
       transition: "slideUp",
       blocksBackSwipe: true,
     }),
-    // The UI kit's sheets, dialogs and snack bar on one page, for checking them in a browser.
-    defineRoute({
-      name: RouteNames.KitDemoRoute,
-      path: "/__kit",
-      title: "UI-Kit",
-      page: pages.KitDemoRoute,
-    }),
+    // The UI kit's sheets, dialogs and snack bar on one page, for checking them in a browser; in the
+    // shipped app its path is an unknown one.
+    ...(__KIT_DEMO__ ? [defineRoute({ name: RouteNames.KitDemoRoute, path: "/__kit", title: "UI-Kit", page: pages.KitDemoRoute })] : []),
   ];
 }

@@ -44,7 +44,6 @@ const WatchlistTab = lazyView<WatchlistTabProps>(
 // One tap away in the bottom navigation: fetched ahead once the first rows are drawn.
 afterFirstScreen(() => WatchlistTab.preload());
 afterFirstScreen(() => ChannelsTabPage.preload());
-const KitDemoPage = lazyView<RoutePageProps<any>>(async () => (await import("../../ui/kit-demo-page")).KitDemoPage);
 const GalleryPage = lazyView<RoutePageProps<any> & { adPlacementName: string }>(
   async () => (await import("../../ui/gallery/gallery-page")).GalleryPage,
 );
@@ -95,5 +94,7 @@ export const defaultRoutePages: Partial<RoutePages> = {
   DependenciesRoute: DependenciesPage,
   MyChannelsRoute: MyChannelsPage,
   GalleryRoute: GalleryRoutePage,
-  KitDemoRoute: KitDemoPage,
+  ...(__KIT_DEMO__
+    ? { KitDemoRoute: lazyView<RoutePageProps<any>>(async () => (await import("../../ui/kit-demo-page")).KitDemoPage) }
+    : {}),
 };

@@ -72,7 +72,8 @@ describe("what an ad view shows for the ad it got", () => {
     ["Partner", "Anzeige"],
   ])("a native card with \"title1\" %s says %s", async (title1, sponsor) => {
     const { fake } = await shown("native", nativeAd(title1));
-    const card = screen.getByRole("button", { name: `${sponsor}: Neue Serien` });
+    // Named by all it shows, in the order it shows it.
+    const card = screen.getByRole("button", { name: `${sponsor} Neue Serien Jetzt streamen` });
     fireEvent.click(card);
     expect(fake.services.openClick).toHaveBeenCalledWith("https://x.example/");
   });

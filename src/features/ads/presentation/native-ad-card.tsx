@@ -24,7 +24,6 @@ export function renderNativeAd(data: NativeAdData, layout: NativeAdLayout, openC
   const sponsor = nativeSponsorLabel(title1);
   return (
     <ArticleTeaserTile
-      label={`${sponsor}: ${data.title}`}
       imageUrl={/^https?:\/\//i.test(data.imageUrl) || data.imageUrl.startsWith("/") ? data.imageUrl : ""}
       header={<span className={styles.sponsor}>{sponsor}</span>}
       title={data.title}

@@ -71,7 +71,7 @@ export const StreamingItemCard = memo(function StreamingItemCard(props: Streamin
   };
   return (
     <article className={[styles.card, props.fillHeight ? styles.fill : ""].filter(Boolean).join(" ")} aria-label={item.title} data-title-id={item.titleId}>
-      <div className={styles.body} {...pressable} aria-label={open ? item.title : undefined}>
+      <div className={styles.body} {...pressable}>
         <div className={styles.imageArea}>
           <AppNetworkImage url={item.imageUrl} width={props.imageWidth} height={IMAGE_HEIGHT} style={{ width: "100%", height: "100%" }} />
           <span className={styles.category}>{item.categories.join(" ").toUpperCase()}</span>

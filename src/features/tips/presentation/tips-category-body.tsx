@@ -184,7 +184,7 @@ const TILE_TITLE_STYLE = withStyle(AppTextStyles.bold15, { lineHeight: 1.2 });
 export function TipsTabletTile(props: { tip: TipEntity; onTipTap: TipTap }): ReactNode {
   const { tip } = props;
   return (
-    <div {...pressableProps((tap) => props.onTipTap(tip, tap))} className={styles.tile} data-broadcast-id={tip.id} aria-label={tip.title}>
+    <div {...pressableProps((tap) => props.onTipTap(tip, tap))} className={styles.tile} data-broadcast-id={tip.id}>
       <TipsTipImage tip={tip} width={284} height={134} />
       <div className={styles.tileText}>
         <AppText text={tip.title} style={TILE_TITLE_STYLE} maxLines={3} />

@@ -49,7 +49,7 @@ export function TipsTopCarousel(props: TipsTopCarouselProps): ReactNode {
       <ul className={styles.cards} aria-label={TipsCarouselTexts.title}>
         {props.tips.map((tip) => (
           <li key={tip.id} className={styles.cardItem}>
-            <div {...pressableProps((tap) => props.onTipTap(tip, tap))} className={styles.card} data-broadcast-id={tip.id} aria-label={tip.title}>
+            <div {...pressableProps((tap) => props.onTipTap(tip, tap))} className={styles.card} data-broadcast-id={tip.id}>
               <TipsTipImage tip={tip} width={145} height={85} />
               <AppText className={styles.cardTitle} text={tip.title} style={TITLE_STYLE} maxLines={3} />
               <AppText

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useId, type ReactNode } from "react";
 import { colorVar } from "../../../../ui/colors/app-colors";
 import { SHEET_HEADER_BAR_HEIGHT } from "../../../../ui/details/sheet-header-bar";
 import { AnimatedTabBar } from "../../../../ui/inputs/animated-tab-bar";
@@ -79,10 +79,12 @@ export interface DetailsSummaryTabProps {
 }
 
 function PeopleBlock(props: { label: string | null; entries: readonly string[]; bullet: boolean }): ReactNode {
+  const labelId = useId();
+  // Without a label the block keeps the label's space above it, so it stands apart from the list before.
   return (
-    <div className={styles.block}>
-      {props.label !== null && <AppText className={styles.label} text={props.label} style={AppTextStyles.bold15} />}
-      <ul className={styles.lines}>
+    <div className={[styles.block, props.label === null ? styles.unlabelled : ""].filter(Boolean).join(" ")}>
+      {props.label !== null && <AppText id={labelId} className={styles.label} text={props.label} style={AppTextStyles.bold15} />}
+      <ul className={styles.lines} aria-labelledby={props.label !== null ? labelId : undefined}>
         {props.entries.map((entry, i) => (
           <li key={i} className={styles.line}>
             <AppText text={`${props.bullet ? "• " : ""}${entry.trim()}`} style={AppTextStyles.regular15} />

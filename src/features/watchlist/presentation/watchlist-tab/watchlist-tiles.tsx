@@ -59,7 +59,7 @@ export const WatchlistItemRow = memo(function WatchlistItemRow(props: WatchlistT
   const time = timeSpan(item);
   return (
     <div className={styles.row} role="listitem" aria-label={item.title}>
-      <div className={styles.rowMain} {...pressableProps((tap) => props.onOpen(item, tap))} aria-label={`${item.title} öffnen`}>
+      <div className={styles.rowMain} {...pressableProps((tap) => props.onOpen(item, tap))}>
         <AppNetworkImage className={styles.thumb} url={item.imageUrl} width={100} height={80} fit="cover" alt="" />
         <span className={styles.texts}>
           <AppText text={item.title} style={AppTextStyles.bold15} maxLines={2} />
@@ -80,7 +80,7 @@ export const WatchlistItemTeaser = memo(function WatchlistItemTeaser(props: Watc
   const { item } = props;
   return (
     <div className={styles.card} role="listitem" aria-label={item.title}>
-      <div className={styles.cardMain} {...pressableProps((tap) => props.onOpen(item, tap))} aria-label={`${item.title} öffnen`}>
+      <div className={styles.cardMain} {...pressableProps((tap) => props.onOpen(item, tap))}>
         <AppNetworkImage url={item.imageUrl} width={280} height={135} fit="cover" alt="" style={{ width: "100%" }} />
         <span className={styles.cardText}>
           <AppText text={item.title} style={AppTextStyles.bold15} maxLines={3} />

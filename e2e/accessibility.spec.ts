@@ -6,24 +6,25 @@ import { COLD_START } from "./limits";
 import { decideConsentBeforeLoad } from "./shell-stand-ins";
 import { detailsDialog, longBroadcasts, openDetails, openReminderSheet } from "./stand-in-broadcasts";
 
-// One walk per size and theme through the screens a viewer meets, judged by axe at each stop.
+// One walk per size and theme through every screen a viewer reaches, judged by axe at each stop.
 
-type Theme = "light" | "dark";
 type Device = "phone" | "tablet";
 
 interface Stop {
   readonly name: string;
-  readonly devices: readonly Device[];
-  readonly themes: readonly Theme[];
+  /** Both sizes unless named. */
+  readonly devices?: readonly Device[];
   /** Goes on from where the walk stands; returns what to judge (the whole page when undefined). */
   readonly reach: (page: Page) => Promise<Locator | undefined>;
 }
 
-const BOTH_SIZES = ["phone", "tablet"] as const;
-const DARK = ["dark"] as const;
 const BOTH_THEMES = ["light", "dark"] as const;
 
 const programmeTab = (page: Page) => page.getByRole("tab", { name: "TV Programm", exact: true });
+const section = (page: Page, name: string) => page.getByRole("tablist", { name: "Bereiche" }).getByRole("tab", { name, exact: true });
+const streamingDetails = (page: Page) => page.locator("[data-overlay-name=StreamingDetailsPage]").getByRole("dialog");
+const accountSheet = (page: Page) => page.getByRole("dialog", { name: "Profil" });
+const filterButton = (page: Page) => page.getByRole("button", { name: /^Filter(, \d+ aktiv)?$/ });
 
 async function programmeLoaded(page: Page): Promise<void> {
   await expect(page.locator("[data-route=EpgTab] [aria-busy=true]")).toHaveCount(0, COLD_START);
@@ -38,12 +39,31 @@ async function openTabletView(page: Page, name: "Zeilenansicht" | "Spaltenansich
   return view;
 }
 
+async function openSection(page: Page, name: string): Promise<void> {
+  await section(page, name).click();
+  await expect(section(page, name)).toHaveAttribute("aria-selected", "true");
+}
+
+async function closeDialog(dialog: Locator, button = "Schließen"): Promise<void> {
+  await dialog.getByRole("button", { name: button, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** Each category of the streaming tab in turn, judged once its first card shows. */
+const STREAMING_CATEGORIES = ["Neu im Streaming", "Filme", "Serien", "Dokus", "Kostenlos", "Top bewertet"] as const;
+
 // In walking order: the details come first, since a web link to a broadcast starts the walk.
 const STOPS: readonly Stop[] = [
   {
-    name: "the details after a tab tap",
-    devices: BOTH_SIZES,
-    themes: BOTH_THEMES,
+    name: "the broadcast details, Inhalt",
+    reach: async (page) => {
+      const details = detailsDialog(page);
+      await expect(details.getByRole("tab", { name: "Inhalt" })).toHaveAttribute("aria-selected", "true");
+      return details;
+    },
+  },
+  {
+    name: "the broadcast details after a tab tap",
     reach: async (page) => {
       const details = detailsDialog(page);
       const tab = details.getByRole("tab").last();
@@ -53,30 +73,51 @@ const STOPS: readonly Stop[] = [
     },
   },
   {
-    name: "the reminder choice",
-    devices: BOTH_SIZES,
-    themes: DARK,
+    name: "the reminder sheet",
     reach: async (page) => openReminderSheet(page, detailsDialog(page)),
   },
   {
-    name: "the programme tab",
-    devices: BOTH_SIZES,
-    themes: DARK,
+    // The first bookmark of a viewer who never opened the watchlist brings its hint.
+    name: "the watchlist hint",
     reach: async (page) => {
-      const choice = page.getByRole("dialog", { name: "Diese Sendung speichern" });
-      await page.keyboard.press("Escape");
-      await expect(choice).toHaveCount(0);
-      await detailsDialog(page).getByRole("button", { name: "Schließen", exact: true }).click();
-      await expect(detailsDialog(page)).toHaveCount(0);
+      await page.getByRole("dialog", { name: "Diese Sendung speichern" }).getByRole("button", { name: "Merken ohne Erinnerung", exact: true }).click();
+      await expect(detailsDialog(page).getByRole("button", { name: "Gemerkt" })).toBeVisible();
+      await closeDialog(detailsDialog(page));
+      await page.clock.runFor(3_500);
+      const hint = page.getByRole("dialog", { name: "Deine Merkliste findest du jetzt hier." });
+      await expect(hint).toBeVisible();
+      return hint;
+    },
+  },
+  {
+    name: "the watchlist with a broadcast",
+    reach: async (page) => {
+      await page.getByRole("dialog", { name: "Deine Merkliste findest du jetzt hier." }).getByRole("button", { name: "Merkliste" }).click();
+      await expect(section(page, "Merkliste")).toHaveAttribute("aria-selected", "true");
+      await expect(page.getByRole("region", { name: "Merkliste" }).getByRole("listitem").first()).toBeVisible(COLD_START);
+      return undefined;
+    },
+  },
+  {
+    name: "the watchlist as cards",
+    devices: ["tablet"],
+    reach: async (page) => {
+      await page.getByRole("button", { name: "Als Kacheln zeigen" }).click();
+      await expect(page.getByRole("button", { name: "Als Kacheln zeigen", pressed: true })).toBeVisible();
+      return undefined;
+    },
+  },
+  {
+    name: "the programme tab",
+    reach: async (page) => {
+      await openSection(page, "Programm");
       await expect(programmeTab(page)).toHaveAttribute("aria-selected", "true");
       await programmeLoaded(page);
       return undefined;
     },
   },
   {
-    name: "the filter sheet",
-    devices: BOTH_SIZES,
-    themes: BOTH_THEMES,
+    name: "the programme filters",
     reach: async (page) => {
       await page.getByRole("button", { name: "Filter", exact: true }).click();
       const sheet = page.getByRole("dialog", { name: "Filter" });
@@ -87,9 +128,8 @@ const STOPS: readonly Stop[] = [
   {
     name: "the row view with Jetzt",
     devices: ["tablet"],
-    themes: BOTH_THEMES,
     reach: async (page) => {
-      await page.getByRole("dialog", { name: "Filter" }).getByRole("button", { name: "Zurück", exact: true }).click();
+      await closeDialog(page.getByRole("dialog", { name: "Filter" }), "Zurück");
       const view = await openTabletView(page, "Zeilenansicht");
       await page.getByRole("button", { name: "Jetzt", exact: true }).click();
       await expect(page.getByRole("button", { name: "Jetzt", exact: true, pressed: true })).toBeVisible();
@@ -99,16 +139,13 @@ const STOPS: readonly Stop[] = [
   {
     name: "the column view",
     devices: ["tablet"],
-    themes: DARK,
     reach: async (page) => openTabletView(page, "Spaltenansicht"),
   },
   {
-    name: "the channels grid",
-    devices: BOTH_SIZES,
-    themes: BOTH_THEMES,
+    name: "the channels tab",
     reach: async (page) => {
       const filters = page.getByRole("dialog", { name: "Filter" });
-      if (await filters.isVisible()) await filters.getByRole("button", { name: "Zurück", exact: true }).click();
+      if (await filters.isVisible()) await closeDialog(filters, "Zurück");
       await page.getByRole("tab", { name: "Sender", exact: true }).click();
       const tab = page.getByTestId("channels-tab");
       await expect(tab.getByRole("region", { name: "Meine Sender" }).getByRole("button", { name: "Das Erste", exact: true })).toBeVisible(COLD_START);
@@ -116,9 +153,7 @@ const STOPS: readonly Stop[] = [
     },
   },
   {
-    name: "a channel's programme",
-    devices: BOTH_SIZES,
-    themes: DARK,
+    name: "a channel's page",
     reach: async (page) => {
       await page.getByTestId("channels-tab").getByRole("region", { name: "Meine Sender" }).getByRole("button", { name: "Das Erste", exact: true }).click();
       await expect(page.getByTestId("channel-programme").locator("[data-broadcast-id]").first()).toBeVisible(COLD_START);
@@ -126,9 +161,7 @@ const STOPS: readonly Stop[] = [
     },
   },
   {
-    name: "the day sheet",
-    devices: BOTH_SIZES,
-    themes: BOTH_THEMES,
+    name: "a channel's day sheet",
     reach: async (page) => {
       await page.getByRole("button", { name: /^Tag wählen, gewählt: / }).click();
       const sheet = page.getByRole("dialog", { name: "Tag wählen" });
@@ -138,42 +171,154 @@ const STOPS: readonly Stop[] = [
   },
   {
     name: "the tips",
-    devices: BOTH_SIZES,
-    themes: DARK,
     reach: async (page) => {
-      await page.getByRole("dialog", { name: "Tag wählen" }).getByRole("button", { name: "Abbrechen", exact: true }).click();
+      await closeDialog(page.getByRole("dialog", { name: "Tag wählen" }), "Abbrechen");
       await page.getByRole("button", { name: "Zurück", exact: true }).click();
       await page.getByRole("tab", { name: "Tipps", exact: true }).click();
       await expect(page.getByTestId("tips-tab").locator("[data-broadcast-id]").first()).toBeVisible(COLD_START);
       return undefined;
     },
   },
-  ...(
-    [
-      ["Merkliste", (page: Page) => page.getByRole("heading", { name: "Deine Merkliste", exact: true })],
-      ["Streaming", (page: Page) => page.getByRole("tabpanel", { name: "Neu im Streaming" }).getByRole("article").first().getByRole("heading")],
-      ["News", (page: Page) => page.getByRole("heading", { name: "Alle News", exact: true })],
-    ] as const
-  ).map(
-    ([section, shown]): Stop => ({
-      name: `the section ${section}`,
-      devices: BOTH_SIZES,
-      themes: DARK,
+  {
+    name: "the tips' last group",
+    reach: async (page) => {
+      const tab = page.getByRole("tablist", { name: "Tipps: Kategorien" }).getByRole("tab").last();
+      await tab.click();
+      await expect(tab).toHaveAttribute("aria-selected", "true");
+      await expect(page.getByTestId("tips-tab").getByRole("tabpanel").locator("[data-broadcast-id]").first()).toBeVisible(COLD_START);
+      return undefined;
+    },
+  },
+  {
+    name: "the tips filters",
+    reach: async (page) => {
+      await filterButton(page).click();
+      const dialog = page.getByRole("dialog", { name: "Filter" });
+      await expect(dialog.getByRole("radio").first()).toBeVisible();
+      return dialog;
+    },
+  },
+  ...STREAMING_CATEGORIES.map(
+    (category, i): Stop => ({
+      name: `the streaming category ${category}`,
       reach: async (page) => {
-        await page.getByRole("tablist", { name: "Bereiche" }).getByRole("tab", { name: section, exact: true }).click();
-        await expect(shown(page)).toBeVisible(COLD_START);
+        if (i === 0) {
+          await page.keyboard.press("Escape");
+          await expect(page.getByRole("dialog", { name: "Filter" })).toHaveCount(0);
+          await openSection(page, "Streaming");
+        }
+        await page.getByRole("tab", { name: category, exact: true }).click();
+        const panel = page.getByRole("tabpanel", { name: category });
+        await expect(panel.getByRole("article").first().getByRole("heading")).toBeVisible(COLD_START);
         return undefined;
       },
     }),
   ),
+  {
+    name: "the streaming filters",
+    reach: async (page) => {
+      await filterButton(page).click();
+      const sheet = page.getByRole("dialog", { name: "Filter" });
+      await expect(sheet.getByRole("heading", { name: "Filter", exact: true })).toBeVisible();
+      return sheet;
+    },
+  },
+  {
+    name: "the provider selection",
+    reach: async (page) => {
+      await page.getByRole("dialog", { name: "Filter" }).getByRole("button", { name: "Wähle hier Streaming-Anbieter & Mediatheken aus." }).click();
+      const picker = page.getByRole("dialog", { name: "Anbieterauswahl" });
+      await expect(picker.getByRole("checkbox").first()).toBeVisible(COLD_START);
+      return picker;
+    },
+  },
+  {
+    name: "the streaming details",
+    reach: async (page) => {
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("dialog", { name: "Anbieterauswahl" })).toHaveCount(0);
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("dialog", { name: "Filter" })).toHaveCount(0);
+      await page.getByRole("tabpanel", { name: STREAMING_CATEGORIES.at(-1) }).getByRole("article").first().getByRole("heading").click();
+      await expect(streamingDetails(page).getByRole("heading", { level: 1 })).toBeVisible(COLD_START);
+      return streamingDetails(page);
+    },
+  },
+  {
+    name: "the watchlist's second category",
+    reach: async (page) => {
+      await streamingDetails(page).getByRole("button", { name: "Merken", exact: true }).click();
+      await page.getByRole("dialog", { name: "Diese Sendung speichern" }).getByRole("button", { name: "Merken ohne Erinnerung" }).click();
+      await expect(streamingDetails(page).getByRole("button", { name: "Gemerkt" })).toBeVisible();
+      await closeDialog(streamingDetails(page));
+      await openSection(page, "Merkliste");
+      // The title's category: "Streaming" or "Mediatheken".
+      const tab = page.getByRole("tablist", { name: "Kategorien der Merkliste" }).getByRole("tab").last();
+      await tab.click();
+      await expect(tab).toHaveAttribute("aria-selected", "true");
+      await expect(page.getByRole("region", { name: "Merkliste" }).getByRole("tabpanel").getByRole("listitem").first()).toBeVisible(COLD_START);
+      return undefined;
+    },
+  },
+  {
+    name: "the news",
+    reach: async (page) => {
+      await openSection(page, "News");
+      await expect(page.getByRole("heading", { name: "Alle News", exact: true })).toBeVisible(COLD_START);
+      return undefined;
+    },
+  },
+  {
+    name: "a news article",
+    reach: async (page) => {
+      await page.getByRole("list", { name: "Top News" }).getByRole("button").first().click();
+      const article = page.getByRole("dialog");
+      await expect(article.getByRole("heading", { level: 1 })).toBeVisible(COLD_START);
+      return article;
+    },
+  },
+  {
+    name: "the account page",
+    reach: async (page) => {
+      await closeDialog(page.getByRole("dialog"));
+      await page.getByRole("button", { name: "Profil", exact: true }).filter({ visible: true }).first().click();
+      await expect(accountSheet(page).getByRole("heading", { level: 3 }).first()).toBeVisible(COLD_START);
+      return accountSheet(page);
+    },
+  },
+  {
+    name: "the licences",
+    reach: async (page) => {
+      await accountSheet(page).getByRole("button", { name: "Open Source" }).click();
+      await expect(page.getByRole("main", { name: "Open Source" }).getByRole("listitem").first()).toBeVisible(COLD_START);
+      return undefined;
+    },
+  },
+  {
+    name: "Meine Sender",
+    reach: async (page) => {
+      // Back from the licences returns to the account sheet.
+      await page.getByRole("button", { name: "Zurück", exact: true }).click();
+      await accountSheet(page).getByRole("button", { name: "Meine Sender", exact: true }).click();
+      await expect(page).toHaveURL(/\/my-channels$/);
+      await expect(page.getByRole("region", { name: "Meine Sender", exact: true }).getByRole("button").first()).toBeVisible(COLD_START);
+      return undefined;
+    },
+  },
 ];
+
+// WCAG 2.1 A and AA rules axe still calls experimental and leaves out unless asked for (among
+// them: the visible label is part of the accessible name); every other rule of those levels runs by default.
+const NEWER_WCAG_RULES = Object.fromEntries(
+  ["label-content-name-mismatch", "css-orientation-lock", "p-as-heading", "table-fake-caption", "td-has-header"].map((id) => [id, { enabled: true }]),
+);
 
 let scopes = 0;
 
 /** The serious and critical findings, once opening fades have ended, as a reader sees the screen. */
 async function seriousFindings(page: Page, scope: Locator | undefined): Promise<string[]> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity));
-  let builder = new AxeBuilder({ page });
+  let builder = new AxeBuilder({ page }).options({ rules: NEWER_WCAG_RULES });
   if (scope) {
     const marker = `axe-scope-${++scopes}`;
     await scope.first().evaluate((e, m) => e.setAttribute("data-axe-scope", m), marker);
@@ -251,15 +396,14 @@ for (const [device, size] of [
     test.describe(`${device}, ${theme}`, () => {
       test.use({ ...size, colorScheme: theme, reducedMotion: "reduce" });
 
-      test("every screen of the walk has no serious or critical accessibility finding", async ({ page, request }) => {
-        test.setTimeout(90_000);
+      test("every screen a viewer reaches has no serious or critical accessibility finding", async ({ page, request }) => {
+        test.setTimeout(180_000);
         await decideConsentBeforeLoad(page);
         const [b] = await longBroadcasts(request);
         await openDetails(page, b);
         const findings: Record<string, string[]> = {};
-        for (const stop of STOPS.filter((s) => s.devices.includes(device))) {
-          const scope = await stop.reach(page);
-          if (!stop.themes.includes(theme)) continue;
+        for (const stop of STOPS.filter((s) => (s.devices ?? ["phone", "tablet"]).includes(device))) {
+          const scope = await test.step(stop.name, () => stop.reach(page));
           const found = await seriousFindings(page, scope);
           if (found.length > 0) findings[stop.name] = found;
         }
