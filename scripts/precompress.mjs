@@ -1,4 +1,4 @@
-// Writes a brotli (.br) and a gzip (.gz) copy beside every text file of a finished build, so the
+// Writes a brotli (.br) and a gzip (.gz) copy beside every text and font file of a finished build, so the
 // server that serves the app sends compressed files without compressing on each request.
 // Vite runs it after every build (precompressPlugin); `node scripts/precompress.mjs <folder>` by hand.
 import { readdir, readFile, stat, writeFile } from "node:fs/promises";
@@ -7,7 +7,8 @@ import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
 import { brotliCompress, constants, gzip } from "node:zlib";
 
-const TEXT_FILES = new Set([".js", ".mjs", ".css", ".html", ".svg", ".json", ".txt", ".webmanifest"]);
+// Text, and the app's TrueType faces, which shrink by half.
+const TEXT_FILES = new Set([".js", ".mjs", ".css", ".html", ".svg", ".json", ".txt", ".webmanifest", ".ttf", ".otf"]);
 /** Below this a compressed copy saves less than its headers cost. */
 const SMALLEST = 1024;
 
