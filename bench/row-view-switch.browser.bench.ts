@@ -1,7 +1,8 @@
 // The tablet's switch to the row view in the loaded app, in Chromium with the CPU slowed 4x and
 // 100 channels in "Meine Sender": tap "Zeilenansicht" → first titled cell, the day's answer →
 // first titled cell (a day answered before the tap counts from the tap), the longest task on the
-// way; then panning over the whole day (60 horizontal drags) and all channels (30 vertical),
+// way; then panning over the whole day and back (60 horizontal drags) and down all channels and
+// back (30 vertical),
 // long tasks and frames of each, and the heap after a collection. Median of three switches
 // (BENCH_RUNS overrides).
 import { chromium, type CDPSession, type Page } from "playwright-core";
@@ -75,14 +76,20 @@ const RECORD = `(() => {
 })()`;
 const STOP = `(() => { const p = window.__pan; p.on = false; p.observer.disconnect(); return { frames: p.frames.slice(1), longTasks: p.longTasks }; })()`;
 
+const SCROLL_AT = `(() => { const e = document.querySelector('[data-testid="epg-row-scroller"]'); return e ? Math.round(e.scrollLeft) + "," + Math.round(e.scrollTop) + " of " + (e.scrollWidth - e.clientWidth) + "," + (e.scrollHeight - e.clientHeight) : "?"; })()`;
+
+/** `drags` swipes, the first half from `from` to `to` and the second half back. */
 async function pan(page: Page, cdp: CDPSession, drags: number, from: { x: number; y: number }, to: { x: number; y: number }): Promise<Motion> {
   await page.evaluate(RECORD);
   for (let i = 0; i < drags; i++) {
-    await swipe(cdp, from, to);
+    await (i < drags / 2 ? swipe(cdp, from, to) : swipe(cdp, to, from));
     await sleep(150);
+    if (i === Math.floor(drags / 2) - 1) console.log(`  half-way after ${i + 1} drags at ${await page.evaluate(SCROLL_AT)}`);
   }
   await sleep(1000);
   const m = (await page.evaluate(STOP)) as { frames: number[]; longTasks: number[] };
+  // Where the pan ended of how far it could go: a pan that did not move measures nothing.
+  console.log(`  pan of ${drags} drags ended at ${await page.evaluate(SCROLL_AT)}`);
   return { longTasks: m.longTasks.filter((d) => d > 50).length, longest: Math.max(0, ...m.longTasks), p95: percentile(m.frames, 95) };
 }
 
@@ -123,7 +130,7 @@ export default async function run(): Promise<BenchTable[]> {
         await sleep(2000);
         const y = TABLET.height * 0.6;
         horizontal = await pan(page, cdp, 60, { x: 900, y }, { x: 300, y });
-        vertical = await pan(page, cdp, 30, { x: 600, y: 1200 }, { x: 600, y: 500 });
+        vertical = await pan(page, cdp, 30, { x: 600, y: 1000 }, { x: 600, y: 400 });
         heap = await heapAfterCollection(cdp);
       }
       await context.close();
