@@ -1,9 +1,34 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { licencesPlugin } from "./scripts/generate-licences.mjs";
+import { precompressPlugin } from "./scripts/precompress.mjs";
+
+const EARLY_ENTRY = "splash-start";
+const EARLY_SOURCE = "src/splash-start.ts";
+
+/**
+ * The page's first script is an entry of its own, so that it does not wait for the app's code:
+ * the page names it (and what it imports) before the app's script.
+ */
+function earlyScriptPlugin(): Plugin {
+  return {
+    name: "morvel-early-script",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === "chunk" && c.isEntry && c.name === EARLY_ENTRY);
+        if (!chunk || chunk.type !== "chunk") return [{ tag: "script", attrs: { type: "module", src: `/${EARLY_SOURCE}` }, injectTo: "head-prepend" }];
+        return [
+          { tag: "script", attrs: { type: "module", crossorigin: true, src: `/${chunk.fileName}` }, injectTo: "head-prepend" },
+          ...chunk.imports.map((file) => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` }, injectTo: "head-prepend" as const })),
+        ];
+      },
+    },
+  };
+}
 
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), licencesPlugin()],
+  plugins: [react(), licencesPlugin(), earlyScriptPlugin(), precompressPlugin()],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? "1.0.0"),
     __KIT_DEMO__: JSON.stringify(command === "serve" || mode === "kit"),
@@ -13,7 +38,7 @@ export default defineConfig(({ command, mode }) => ({
     sourcemap: true,
     rolldownOptions: {
       // The notifications' service worker is built with the app and served from the site root.
-      input: { main: "index.html", "notifications-sw": "src/platform/local-notifications/service-worker.ts" },
+      input: { main: "index.html", [EARLY_ENTRY]: EARLY_SOURCE, "notifications-sw": "src/platform/local-notifications/service-worker.ts" },
       output: {
         entryFileNames: (chunk) => (chunk.name === "notifications-sw" ? "notifications-sw.js" : "assets/[name]-[hash].js"),
       },

@@ -72,11 +72,14 @@ interface Timing {
   readonly marks: readonly number[];
   readonly js: { files: number; transferBytes: number; bodyBytes: number; gzBytes: number; list: readonly string[] };
   readonly longTasksBefore: { count: number; totalMs: number };
+  /** The start's fixed waits before the first row (the banner step's, the splash's for its animation), ms. */
+  readonly fixedWaits: number;
 }
 
 interface PageFacts {
   at: Record<string, number>;
   marks: Record<string, number>;
+  waits: { name: string; start: number; duration: number }[];
   resources: { name: string; start: number; end: number; transfer: number; body: number }[];
   longTasks: [number, number][];
 }
@@ -85,12 +88,13 @@ const FACTS = `(() => {
   const marks = {};
   for (const m of performance.getEntriesByType("mark")) if (marks[m.name] === undefined) marks[m.name] = m.startTime;
   const resources = performance.getEntriesByType("resource").map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd, transfer: e.transferSize, body: e.encodedBodySize }));
-  return { at: window.__bench.at, marks, resources, longTasks: window.__bench.longTasks };
+  const waits = performance.getEntriesByType("measure").filter((m) => m.name.startsWith("app:wait-")).map((m) => ({ name: m.name, start: m.startTime, duration: m.duration }));
+  return { at: window.__bench.at, marks, waits, resources, longTasks: window.__bench.longTasks };
 })()`;
 
 const gzCache = new Map<string, number>();
 
-/** The size a compressing server would send: the stand-in sends the files as they are. */
+/** The size in gzip, whatever the stand-in sent (it sends brotli where the browser takes it). */
 function gzSizeOf(dist: string, url: string): number {
   const path = new URL(url).pathname;
   let size = gzCache.get(path);
@@ -131,6 +135,7 @@ function timingOf(facts: PageFacts, dist: string, until: "firstRow" | "titledCel
       list: scripts.map((r) => `${(gzSizeOf(dist, r.name) / 1024).toFixed(1).padStart(6)} KiB gz  ${new URL(r.name).pathname}`),
     },
     longTasksBefore: { count: before.length, totalMs: before.reduce((n, [, d]) => n + d, 0) },
+    fixedWaits: (facts.waits ?? []).filter((w) => w.start + w.duration <= end).reduce((n, w) => n + w.duration, 0),
   };
 }
 
@@ -359,12 +364,15 @@ function figures(results: readonly CountResult[]): BenchFigure[] {
   const column = (pick: (r: CountResult) => string): string[] => results.map(pick);
   return [
     { figure: "phone first visit → first row, ms", values: column((r) => ms(med(r.first, (t) => t.firstRow))), target: "≤ 5500" },
+    // The banner step's three seconds and the splash's wait for the rest of its animation are fixed waits.
+    { figure: "  the app's own time (fixed waits apart), ms", values: column((r) => ms(med(r.first, (t) => t.firstRow - t.fixedWaits))), target: "≤ 1000" },
+    { figure: "  fixed waits, ms", values: column((r) => ms(med(r.first, (t) => t.fixedWaits))) },
     { figure: "  splash / home / request / answer / row", values: column((r) => phases(r.first)) },
-    { figure: "phone second visit → first row, ms", values: column((r) => ms(med(r.second, (t) => t.firstRow))), target: "≤ 2500" },
+    { figure: "phone second visit (warm reload of \"/\") → first row, ms", values: column((r) => ms(med(r.second, (t) => t.firstRow))), target: "≤ 1200" },
     { figure: "  splash / home / request / answer / row", values: column((r) => phases(r.second)) },
     { figure: "  answer → first row, ms", values: column((r) => ms(med(r.second, (t) => t.firstRow - t.answer))) },
     { figure: "  home shell → first row, ms", values: column((r) => ms(med(r.second, (t) => t.firstRow - t.homeShell))) },
-    { figure: "JS before first row (first visit), KiB gz", values: column((r) => kib(med(r.first, (t) => t.js.gzBytes))), target: "≤ 170" },
+    { figure: "JS before first row (first visit), KiB gz", values: column((r) => kib(med(r.first, (t) => t.js.gzBytes))), target: "≤ 150" },
     { figure: "phone scroll p95 frame, ms (SVG pictures)", values: column((r) => (r.scroll ? r.scroll.p95.toFixed(0) : "–")), target: "≤ 33" },
     { figure: "  long tasks, longest ms", values: column((r) => (r.scroll ? `${r.scroll.longTasks}, ${r.scroll.longest.toFixed(0)}` : "–")) },
     { figure: "phone scroll p95 frame, ms (raster)", values: column((r) => (r.rasterScroll ? r.rasterScroll.p95.toFixed(0) : "")), target: "≤ 33" },

@@ -8,7 +8,7 @@ import { formatTable, type BenchTable } from "./browser-bench-kit";
 // Chromium) and ends with a summary table; `npm run bench all` runs every bench/*.bench.ts, and
 // names on the command line ("epg-decode" or "epg-decode.bench.ts") run only those.
 
-const DEFAULT_SET = ["epg-decode", "epg-arrangement", "programme-start.browser"];
+const DEFAULT_SET = ["epg-decode", "epg-arrangement", "programme-start.browser", "row-view-switch.browser", "lighthouse.browser"];
 
 const here = dirname(fileURLToPath(import.meta.url));
 const available = readdirSync(here).filter((f) => f.endsWith(".bench.ts")).sort();

@@ -27,7 +27,7 @@ import {
   BadRequest, optInt, optIntList, optMoment, optReal, optText, optTextList, readJsonObject, requiredText, type JsonBody,
 } from "./request-body";
 import { requestClock } from "./request-clock";
-import { findStaticFile, injectSettings, isAppPath, mimeTypeOf, readStaticFile, settingsScript } from "./static-app";
+import { compressedCopyOf, findStaticFile, injectSettings, isAppPath, mimeTypeOf, readStaticFile, settingsScript } from "./static-app";
 
 export const EXPORT_PREFIX = "/export";
 export const NEWS_PREFIX = "/api/tvNews";
@@ -395,9 +395,13 @@ export function createServerApp(options: ServerAppOptions): Hono {
     const file = path.endsWith(".map") ? null : await findStaticFile(distDir, path);
     if (file) {
       const hashed = path.startsWith("/assets/") && /-[A-Za-z0-9_-]{8,}\./.test(path);
-      return c.body(await readStaticFile(file), 200, {
+      const compressed = await compressedCopyOf(file, c.req.header("accept-encoding"));
+      return c.body(await readStaticFile(compressed?.file ?? file), 200, {
         "Content-Type": mimeTypeOf(file),
         "Cache-Control": hashed ? "public, max-age=31536000, immutable" : "no-cache",
+        // Caches keep one answer per encoding.
+        Vary: "Accept-Encoding",
+        ...(compressed ? { "Content-Encoding": compressed.encoding } : {}),
       });
     }
     const acceptsHtml = (c.req.header("accept") ?? "").includes("text/html");

@@ -12,6 +12,11 @@ mkdirSync(join(dist, "assets"), { recursive: true });
 writeFileSync(join(dist, "index.html"), "<!doctype html><html><head><title>App</title><!--app-settings--></head><body></body></html>");
 writeFileSync(join(dist, "assets", "index-AbCdEf12.js"), "console.log('app');");
 writeFileSync(join(dist, "assets", "index-AbCdEf12.js.map"), "{\"version\":3}");
+// The build's compressed copies; their bodies tell which one was sent.
+writeFileSync(join(dist, "assets", "index-AbCdEf12.js.br"), "brotli copy");
+writeFileSync(join(dist, "assets", "index-AbCdEf12.js.gz"), "gzip copy");
+writeFileSync(join(dist, "notifications-sw.js"), "self.x = 1;");
+writeFileSync(join(dist, "notifications-sw.js.gz"), "gzip copy of the worker");
 writeFileSync(join(root, "secret.txt"), "outside");
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
@@ -78,6 +83,34 @@ describe("serving the built app", () => {
     expect(res.headers.get("content-type")).toContain("text/javascript");
     expect(res.headers.get("cache-control")).toContain("immutable");
     expect(await res.text()).toBe("console.log('app');");
+  });
+
+  test.each([
+    ["br, gzip, deflate", "br", "brotli copy"],
+    ["gzip, deflate, br, zstd", "br", "brotli copy"],
+    ["gzip", "gzip", "gzip copy"],
+    ["br;q=0, gzip;q=0.5", "gzip", "gzip copy"],
+    ["*", "br", "brotli copy"],
+    ["*, br;q=0", "gzip", "gzip copy"],
+    ["identity", null, "console.log('app');"],
+    [undefined, null, "console.log('app');"],
+  ])("Accept-Encoding %s gets the build's copy in %s", async (accept, encoding, body) => {
+    const res = await app.request("/assets/index-AbCdEf12.js", { headers: accept === undefined ? {} : { "accept-encoding": accept } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get("content-encoding")).toBe(encoding);
+    expect(res.headers.get("vary")).toContain("Accept-Encoding");
+    expect(res.headers.get("content-type")).toContain("text/javascript");
+    expect(res.headers.get("cache-control")).toBe("public, max-age=31536000, immutable");
+    expect(await res.text()).toBe(body);
+  });
+
+  test("a file without a copy in the asked encoding is sent as it is, and unhashed files stay unhashed in cache", async () => {
+    const brOnly = await app.request("/notifications-sw.js", { headers: { "accept-encoding": "br" } });
+    expect(brOnly.headers.get("content-encoding")).toBeNull();
+    expect(await brOnly.text()).toBe("self.x = 1;");
+    const gzip = await app.request("/notifications-sw.js", { headers: { "accept-encoding": "br, gzip" } });
+    expect(gzip.headers.get("content-encoding")).toBe("gzip");
+    expect(gzip.headers.get("cache-control")).toBe("no-cache");
   });
 
   test("without a build the start page says so", async () => {

@@ -87,6 +87,47 @@ export async function findStaticFile(root: string, urlPath: string): Promise<str
   }
 }
 
+/** The compressed copies the build writes beside a text file, best first. */
+const ENCODINGS = [
+  { name: "br", suffix: ".br" },
+  { name: "gzip", suffix: ".gz" },
+] as const;
+
+/** The encodings an Accept-Encoding header allows: listed without "q=0", or by "*". */
+export function acceptedEncodings(header: string | undefined): Set<string> {
+  const accepted = new Set<string>();
+  let star = false;
+  const refused = new Set<string>();
+  for (const part of (header ?? "").split(",")) {
+    const [token, ...params] = part.trim().toLowerCase().split(";");
+    if (!token) continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)).find((m) => m !== null);
+    const allowed = !q || Number(q[1]) > 0;
+    if (token === "*") star = allowed;
+    else if (allowed) accepted.add(token);
+    else refused.add(token);
+  }
+  if (star) for (const { name } of ENCODINGS) if (!refused.has(name)) accepted.add(name);
+  return accepted;
+}
+
+/**
+ * The compressed copy of `file` to send for a request's Accept-Encoding, or null for the file
+ * itself. Only copies written at build time are sent: nothing is compressed per request.
+ */
+export async function compressedCopyOf(file: string, acceptEncoding: string | undefined): Promise<{ file: string; encoding: string } | null> {
+  const accepted = acceptedEncodings(acceptEncoding);
+  for (const { name, suffix } of ENCODINGS) {
+    if (!accepted.has(name)) continue;
+    try {
+      if ((await stat(file + suffix)).isFile()) return { file: file + suffix, encoding: name };
+    } catch {
+      // no copy in this encoding
+    }
+  }
+  return null;
+}
+
 export async function readStaticFile(file: string): Promise<Uint8Array<ArrayBuffer>> {
   return new Uint8Array(await readFile(file));
 }

@@ -1,5 +1,6 @@
 import type { Root } from "react-dom/client";
 import { logger } from "../core/utils/logger";
+import { dismissEarlySplash } from "../ui/splash/early-splash";
 import { AppRoot, StartupErrorView } from "./app-root";
 
 const log = logger.for("main");
@@ -20,6 +21,7 @@ export async function startApp(root: Root, steps: StartSteps): Promise<void> {
     root.render(<AppRoot />);
   } catch (error) {
     log.error("Start-up failed: ", error);
+    dismissEarlySplash();
     root.render(<StartupErrorView onRetry={() => void startApp(root, steps)} />);
   }
 }

@@ -1,4 +1,4 @@
-import { screen, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { BrowserConsentPlatform, CONSENT_DECISION_KEY } from "./browser";
 import { CONSENT_VENDORS } from "./consent-choices";
@@ -74,6 +74,31 @@ describe("the consent message of the stand-in", () => {
     await userEvent.click(within(pm).getByRole("button", { name: "Auswahl speichern" }));
     await flow;
     expect(ready[0].gdpr?.consentStatus).toEqual({ consentedAll: false, consentedToAny: false, rejectedLI: false });
+  });
+});
+
+describe("the consent message while the app's faces load", () => {
+  afterEach(() => {
+    delete (document as { fonts?: unknown }).fonts;
+  });
+
+  test("the layer is drawn only once it is filled and the faces are in, so nothing in it moves when they arrive", async () => {
+    let facesIn = () => {};
+    const ready = new Promise<void>((done) => (facesIn = done));
+    Object.defineProperty(document, "fonts", { configurable: true, value: { status: "loading", ready } });
+    const { platform } = setUp();
+    void platform.loadMessage();
+    const dialog = await waitFor(() => {
+      const found = document.querySelector("dialog");
+      expect(found).not.toBeNull();
+      return found as HTMLDialogElement;
+    });
+    await new Promise((done) => setTimeout(done, 50));
+    expect(dialog.style.visibility).toBe("hidden");
+    facesIn();
+    await screen.findByRole("dialog", { name: "Deine Privatsphäre ist uns wichtig" });
+    await waitFor(() => expect(dialog.style.visibility).toBe(""));
+    expect(within(dialog).getByRole("button", { name: "Akzeptieren" })).toBeVisible();
   });
 });
 

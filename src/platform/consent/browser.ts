@@ -33,6 +33,15 @@ const noHandlers: ConsentEventHandlers = {
   onSpFinished: () => {},
 };
 
+/** The longest the layer waits for the app's faces, which the splash started loading. */
+const FACES_WAIT_MS = 1500;
+
+function facesIn(doc: Document): Promise<void> {
+  const fonts = (doc as Partial<Document>).fonts;
+  if (!fonts || fonts.status === "loaded") return Promise.resolve();
+  return Promise.race([fonts.ready.then(() => undefined), new Promise<void>((done) => setTimeout(done, FACES_WAIT_MS))]);
+}
+
 /**
  * Stands in for the consent-management platform: while no choice is stored, the consent message
  * is a German dialog drawn over the app the way the platform's own layer is; its privacy manager
@@ -147,9 +156,10 @@ export class BrowserConsentPlatform implements ConsentPlatform {
         dialog.removeAttribute("aria-labelledby");
         dialog.removeAttribute("aria-describedby");
         dialog.setAttribute("aria-label", what === "message" ? CONSENT_MESSAGE_TITLE : PRIVACY_MANAGER_TITLE);
-        void layersCode.load().then(
-          (layers) => {
+        void Promise.all([layersCode.load(), facesIn(doc)]).then(
+          ([layers]) => {
             if (!dialog.isConnected) return;
+            dialog.style.removeProperty("visibility");
             if (what === "privacyManager") {
               layers.fillPrivacyManager(doc, dialog, choices, (answer) => done(answer));
               return;
@@ -163,9 +173,15 @@ export class BrowserConsentPlatform implements ConsentPlatform {
             });
             dialog.querySelector<HTMLElement>("[data-initial-focus]")?.focus();
           },
-          () => this.fillLoadFailure(doc, dialog, what, () => fill(what, choices)),
+          () => {
+            dialog.style.removeProperty("visibility");
+            this.fillLoadFailure(doc, dialog, what, () => fill(what, choices));
+          },
         );
       };
+      // Drawn only once filled: an empty box growing to its text, or text re-laid in the app's
+      // faces when they arrive, would move the layer under the viewer's eyes.
+      dialog.style.visibility = "hidden";
       fill(kind, initial);
       // The first message needs an answer; the privacy manager opened later may be left as it was.
       dialog.addEventListener("cancel", (event) => {

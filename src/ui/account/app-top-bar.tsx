@@ -15,7 +15,7 @@ import { brand } from "../../core/config/brand-config";
 import { useRouter } from "../../router/app-router-react";
 import { assetUrl } from "../assets/asset-url";
 import { colorVar } from "../colors/app-colors";
-import { useIsDarkTheme } from "../colors/app-theme-css";
+import { useIsDarkTheme } from "../colors/use-is-dark-theme";
 import { BACK_ICON_ASSET } from "../details/sheet-header-bar";
 import { SvgIconView } from "../views/svg-icon-view";
 import styles from "./app-top-bar.module.css";

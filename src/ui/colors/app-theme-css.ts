@@ -10,9 +10,9 @@
  * <html data-theme="light"> forces light, and always under <html data-theme="dark">.
  * Components read `var(--app-color-<name>)` (see `colorVar`), `rgb(var(--app-color-<name>-rgb) / a)`
  * for a colour at an opacity, and `var(--app-font-<style>)` (see `fontVar`) as a `font` shorthand.
- * `useIsDarkTheme()` follows the same rule for the few views that decide by brightness.
+ * `useIsDarkTheme()` (`use-is-dark-theme.ts`) follows the same rule for the few views that decide by
+ * brightness. No React here: the page's early splash script installs the sheet too.
  */
-import { useSyncExternalStore } from "react";
 import { AppTextStyles, APP_FONT_STACK, fontShorthand } from "../text-styles/app-text-styles";
 import { AppColorPair, argbToCss, channels } from "./app-color-pair";
 import { AppColors, KitColors, colorVarName, type ThemeColorName } from "./app-colors";
@@ -70,27 +70,11 @@ export function installAppThemeCss(doc: Document = document): HTMLStyleElement {
 
 // ---------------------------------------------------------------- brightness
 
-const DARK_QUERY = "(prefers-color-scheme: dark)";
+export const DARK_QUERY = "(prefers-color-scheme: dark)";
 
 export function isDarkTheme(doc: Document = document): boolean {
   const forced = doc.documentElement.getAttribute("data-theme");
   if (forced === "dark") return true;
   if (forced === "light") return false;
   return typeof window !== "undefined" && typeof window.matchMedia === "function" && window.matchMedia(DARK_QUERY).matches;
-}
-
-function subscribeBrightness(onChange: () => void): () => void {
-  const media = typeof window.matchMedia === "function" ? window.matchMedia(DARK_QUERY) : null;
-  media?.addEventListener?.("change", onChange);
-  const observer = typeof MutationObserver === "function" ? new MutationObserver(onChange) : null;
-  observer?.observe(document.documentElement, { attributes: true, attributeFilter: ["data-theme"] });
-  return () => {
-    media?.removeEventListener?.("change", onChange);
-    observer?.disconnect();
-  };
-}
-
-/** True while the dark theme is in force; re-renders when the system or `data-theme` changes. */
-export function useIsDarkTheme(): boolean {
-  return useSyncExternalStore(subscribeBrightness, () => isDarkTheme(), () => false);
 }

@@ -8,6 +8,7 @@ import type { SetPreferenceUseCase } from "../../core/storage/preferences/set-pr
 import { debugPrint } from "../../core/utils/logger";
 import { onboardingAppBannerId, withTimeLimit, type ShellServices } from "../home/shell-services";
 import { OnboardingState } from "./onboarding-state";
+import { measureStartWait, startTime } from "../../core/utils/start-marks";
 
 /** The first-run banner step ends after this long, whatever the push service does. */
 export const TOUR_STEP_LIMIT_MS = 5000;
@@ -78,7 +79,9 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   async showPushAppBanner(): Promise<void> {
     try {
       await this.deps.services.showAppBanner(onboardingAppBannerId);
+      const since = startTime();
       await this.delay(BANNER_WAIT_MS);
+      measureStartWait("banner", since);
     } catch (error) {
       debugPrint(`Onboarding banner failed: ${String(error)}`);
     }

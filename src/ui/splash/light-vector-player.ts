@@ -196,6 +196,8 @@ interface LoadParams {
   readonly autoplay: boolean;
   readonly animationData: unknown;
   readonly rendererSettings?: { readonly preserveAspectRatio?: string };
+  /** `performance.now()` at which the run began, where that was before this call; else its first frame. */
+  readonly startedAt?: number;
 }
 
 /** Plays `animationData` into `container` once (or looping), from its first frame, at its own frame rate. */
@@ -212,7 +214,7 @@ export function playLight(params: LoadParams): { goToAndStop(value: number, isFr
     svg.innerHTML = frameMarkup(data, frame);
   };
   let handle: number | null = null;
-  let startedAt: number | null = null;
+  let startedAt: number | null = params.startedAt ?? null;
   const tick = (now: number) => {
     startedAt ??= now;
     const elapsed = ((now - startedAt) / 1000) * data.fr;

@@ -1,29 +1,13 @@
 import { useEffect, useRef, type ReactNode } from "react";
 import { logger } from "../../core/utils/logger";
-import { assetUrl } from "../assets/asset-url";
 import styles from "./splash-page.module.css";
 import { prefersReducedMotion } from "../motion/motion";
 import { canPlayLight, playLight } from "./light-vector-player";
+import { animationDurationMs, loadAnimationData, type LottieTiming, type PlayedAnimation } from "./splash-animation-file";
+import { takeEarlySplash } from "./early-splash";
 
 const log = logger.for("SplashPage");
 
-/** The parts of a Lottie file the page reads: frame range and rate. */
-export interface LottieTiming {
-  readonly ip: number;
-  readonly op: number;
-  readonly fr: number;
-}
-
-/** The animation's length: (last frame - first frame) / frame rate, in whole milliseconds. */
-export function animationDurationMs(data: LottieTiming): number {
-  if (!(data.fr > 0) || !(data.op >= data.ip)) return 0;
-  return Math.round(((data.op - data.ip) / data.fr) * 1000);
-}
-
-interface PlayedAnimation {
-  goToAndStop(value: number, isFrame?: boolean): void;
-  destroy(): void;
-}
 
 /** The slice of the Lottie player the page uses. */
 export interface LottiePlayer {
@@ -48,12 +32,6 @@ export function playerFor(data: unknown): Promise<LottiePlayer> {
   return canPlayLight(data) ? Promise.resolve(lightPlayer) : loadLottiePlayer();
 }
 
-async function loadAnimationData(asset: string): Promise<LottieTiming & Record<string, unknown>> {
-  const response = await fetch(assetUrl(asset));
-  if (!response.ok) throw new Error(`${asset} answered ${response.status}`);
-  return (await response.json()) as LottieTiming & Record<string, unknown>;
-}
-
 export interface SplashAnimationProps {
   readonly asset: string;
   /** Called once, when one run of the animation has passed (at once with reduced motion). */
@@ -65,8 +43,9 @@ export interface SplashAnimationProps {
 }
 
 /**
- * Plays the splash animation once, 200 px in size. With reduced motion it shows the last frame.
- * When the file or the player cannot be loaded the run counts as done, so the splash moves on.
+ * Plays the splash animation once, 200 px in size, or takes over the run the page's early script
+ * began. With reduced motion it shows the last frame. When the file or the player cannot be
+ * loaded the run counts as done, so the splash moves on.
  */
 export function SplashAnimation(props: SplashAnimationProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
@@ -84,8 +63,17 @@ export function SplashAnimation(props: SplashAnimationProps): ReactNode {
       latest.current.onComplete();
     };
     const { asset, loadPlayer, loadData = loadAnimationData } = latest.current;
+    const early = latest.current.still === true || !box.current ? null : takeEarlySplash(box.current);
     void (async () => {
       try {
+        const taken = early ? await early : null;
+        if (taken) {
+          if (cancelled) return taken.played.destroy();
+          // The run began with the page's first paint; what is left of it still counts.
+          played = taken.played;
+          timer = setTimeout(complete, Math.max(0, taken.endsAt - performance.now()));
+          return;
+        }
         const data = await loadData(asset);
         const player = await (loadPlayer ?? playerFor)(data);
         if (cancelled || !box.current) return;

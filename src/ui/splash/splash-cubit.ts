@@ -8,6 +8,7 @@ import { RouteNames } from "../../router/route-names";
 import { withTimeLimit } from "../home/shell-services";
 import { SplashState } from "./splash-state";
 import type { SplashStartupTasks } from "./splash-startup-tasks";
+import { measureStartWait, startTime } from "../../core/utils/start-marks";
 
 const log = logger.for("SplashCubit");
 
@@ -34,6 +35,7 @@ const realDelay = (ms: number) => new Promise<void>((resolve) => setTimeout(reso
 export class SplashCubit extends Cubit<SplashState> {
   private configurationCompleted = false;
   private animationCompleted = false;
+  private configuredAt: number | null = null;
   private started = false;
   private ready = false;
   private readonly delay: (ms: number) => Promise<void>;
@@ -50,6 +52,7 @@ export class SplashCubit extends Cubit<SplashState> {
     await this.initialize(router);
     await this.incrementVisitsCounter();
     this.configurationCompleted = true;
+    this.configuredAt = startTime();
     this.safeEmit(SplashState.configurationCompleted());
     this.checkReady();
   }
@@ -79,6 +82,8 @@ export class SplashCubit extends Cubit<SplashState> {
     // Ready is final: a late second run of the animation must not send the page off twice.
     if (this.ready) return;
     this.animationCompleted = true;
+    // Start-up done before the animation: the rest of the run is a fixed wait.
+    if (this.configuredAt !== null) measureStartWait("splash-animation", this.configuredAt);
     this.safeEmit(SplashState.animationCompleted());
     this.checkReady();
   }
