@@ -157,9 +157,9 @@ test.describe("bottom banners on a tablet", () => {
     // At 20:05 the news on Das Erste is followed by two broadcasts, a recommended card and more.
     await page.getByText("Abendnachrichten", { exact: true }).first().click(COLD_START);
     const details = detailsDialog(page);
-    const native = details.locator("[data-ad-kind=native]").filter({ has: page.getByRole("button", { name: /^(Morvel empfiehlt|Anzeige): / }) });
+    const native = details.locator("[data-ad-kind=native]").filter({ has: page.getByRole("button", { name: /^(Morvel empfiehlt|Anzeige) / }) });
     await native.scrollIntoViewIfNeeded(COLD_START);
-    const card = await box(native.getByRole("button", { name: /^(Morvel empfiehlt|Anzeige): / }));
+    const card = await box(native.getByRole("button", { name: /^(Morvel empfiehlt|Anzeige) / }));
     const picture = await box(native.locator("img").first());
     const row = details.locator("[data-ad-kind=native] + *, [data-ad-kind=native] ~ *").filter({ has: page.locator("img") }).first();
     const rowPicture = await box(row.locator("img").first());
