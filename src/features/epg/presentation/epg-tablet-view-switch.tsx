@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import { useCubit } from "../../../core/state/cubit-react";
 import { EpgViewSelectionType } from "../domain/epg-selection-entities";
-import { EpgCubit, type EpgViewContext } from "./epg-cubit";
+import { EpgCubit } from "./epg-cubit";
+import type { EpgViewContext } from "./epg-cubit-dependencies";
 import { selectedViewType, type EpgProgramBodyProps } from "./epg-program-body-props";
 import { EpgColumnView, EpgRowView } from "./epg-day-grid-views";
 import type { EpgBroadcastOpenRequest } from "./row-view/epg-row-view";
