@@ -5,7 +5,7 @@ import { EpgCubit } from "./epg-cubit";
 import type { EpgViewContext } from "./epg-cubit-dependencies";
 import { selectedViewType, type EpgProgramBodyProps } from "./epg-program-body-props";
 import { EpgColumnView, EpgRowView } from "./epg-day-grid-views";
-import type { EpgBroadcastOpenRequest } from "./row-view/epg-row-view";
+import type { EpgBroadcastOpenRequest } from "./row-view/epg-broadcast-open-request";
 import { useEpgJumpRequest } from "./row-view/use-epg-jump-request";
 import { EpgTeaserGrid } from "./teaser-grid/epg-teaser-grid";
 import styles from "./epg-tab-page.module.css";
