@@ -1,5 +1,7 @@
 import { captureLogs } from "../core/utils/logger";
-import { AppRouter, MissingRouteArgumentsError, RouteNotFoundError, type OverlayInfo, type OverlaySource } from "./app-router";
+import { AppRouter } from "./app-router";
+import type { OverlayInfo, OverlaySource } from "./overlay-stack";
+import { MissingRouteArgumentsError, RouteNotFoundError } from "./route-errors";
 import type { HistoryHost } from "./history-sync";
 import { isOverlayRoute, type NavigatorObserver, type NavigatorRoute, type TabRoute } from "./route-entry";
 import { ChannelDetailsRouteArgs, EpgTabArgs, NewsTabArgs } from "./route-args";

@@ -1,7 +1,11 @@
 import { logger } from "../core/utils/logger";
 import { HistorySync, type HistoryHost } from "./history-sync";
+import { OverlayStack, type OverlayInfo, type OverlaySource } from "./overlay-stack";
+import { resolvePlatformLink } from "./resolve-platform-link";
 import type { AnyRouteDef, RouteNode, RouteParams } from "./route-definition";
-import { findRouteChain, matchLocation, type RouteMatch } from "./route-matcher";
+import { MissingRouteArgumentsError } from "./route-errors";
+import { matchLocation, type RouteMatch } from "./route-matcher";
+import { matchOpenableLocation, matchRouteRequest, type RouteRequest } from "./route-request";
 import {
   RouteEntry,
   TabsRouter,
@@ -14,50 +18,6 @@ import {
 import { notifyObservers, type NavigatorEventListener } from "./navigator-observer";
 
 const log = logger.for("AppRouter");
-
-/** A route addressed by name, with its typed arguments or its path parameters. */
-export interface RouteRequest {
-  readonly name: string;
-  readonly args?: unknown;
-  readonly params?: Readonly<Record<string, string>>;
-  readonly query?: Readonly<Record<string, string>>;
-}
-
-export class RouteNotFoundError extends Error {
-  constructor(readonly location: string) {
-    super(`No route matches the location ${location}`);
-    this.name = "RouteNotFoundError";
-  }
-}
-
-export class UnknownRouteError extends Error {
-  constructor(readonly routeName: string) {
-    super(`The route table has no route named ${routeName}`);
-    this.name = "UnknownRouteError";
-  }
-}
-
-/** A route that needs its argument object was reached without one (for example by path). */
-export class MissingRouteArgumentsError extends Error {
-  constructor(readonly routeName: string) {
-    super(`${routeName} needs its arguments and cannot be opened without them`);
-    this.name = "MissingRouteArgumentsError";
-  }
-}
-
-/** The open sheets and dialogs (the UI kit's overlay stack). */
-export interface OverlaySource {
-  subscribe(listener: (event: { type: "push" | "pop"; entry: OverlayInfo }) => void): () => void;
-  closeTop(): boolean;
-  entries(): readonly OverlayInfo[];
-}
-
-export interface OverlayInfo {
-  readonly id: string;
-  readonly name: string | null;
-  readonly kind: "sheet" | "dialog";
-  readonly arguments?: unknown;
-}
 
 /** Returns the link the router shall open, or null for the empty deep link (open nothing). */
 export type DeeplinkBuilder = (link: URL, router: AppRouter) => URL | null;
@@ -86,14 +46,11 @@ export class AppRouter implements RouterHost {
   private readonly observerFactory: () => NavigatorObserver[];
   private readonly rootObservers: readonly NavigatorObserver[];
   private readonly stack: StackItem[] = [];
-  private readonly overlays: OverlayRoute[] = [];
-  private readonly closingByBack = new Set<string>();
+  private readonly overlays = new OverlayStack();
   private readonly listeners = new Set<() => void>();
   private readonly eventListeners = new Set<NavigatorEventListener>();
   private readonly transformer?: DeeplinkTransformer;
   private readonly builder?: DeeplinkBuilder;
-  private overlaySource: OverlaySource | null = null;
-  private unsubscribeOverlays: (() => void) | null = null;
   private version = 0;
 
   private readonly history = new HistorySync({
@@ -149,7 +106,7 @@ export class AppRouter implements RouterHost {
   }
 
   get openOverlays(): readonly OverlayRoute[] {
-    return this.overlays;
+    return this.overlays.open;
   }
 
   /** Bumped at every change; views read it to know when to redraw. */
@@ -281,15 +238,7 @@ export class AppRouter implements RouterHost {
    * through the deep-link transformer and builder; with nothing shown, the initial route "/" opens.
    */
   async openPlatformLink(link: string): Promise<void> {
-    let uri: URL;
-    try {
-      uri = new URL(link, this.history.origin ?? "http://localhost");
-    } catch (error) {
-      log.error(`Unusable platform link ${link}: `, error);
-      uri = new URL("/", "http://localhost");
-    }
-    if (this.transformer) uri = await this.transformer(uri, this);
-    const target = this.builder ? this.builder(uri, this) : uri;
+    const target = await resolvePlatformLink<AppRouter>(link, this.history.origin, this, this.transformer, this.builder);
     if (target) {
       try {
         this.navigatePath(target.pathname + target.search);
@@ -313,17 +262,12 @@ export class AppRouter implements RouterHost {
 
   /** Sheets and dialogs count as routes of the root navigator and take part in back handling. */
   attachOverlays(source: OverlaySource): void {
-    this.unsubscribeOverlays?.();
-    this.overlaySource = source;
-    this.overlays.length = 0;
-    for (const info of source.entries()) this.overlays.push(toOverlayRoute(info));
-    this.unsubscribeOverlays = source.subscribe((event) => this.onOverlayEvent(event.type, event.entry));
+    this.overlays.attach(source, (type, info) => this.onOverlayEvent(type, info));
   }
 
   dispose(): void {
     this.detachHistory();
-    this.unsubscribeOverlays?.();
-    this.unsubscribeOverlays = null;
+    this.overlays.detach();
   }
 
   // ------------------------------------------------------------------ RouterHost
@@ -357,33 +301,12 @@ export class AppRouter implements RouterHost {
 
   // ------------------------------------------------------------------ internals
 
-  private findDef(name: string): AnyRouteDef {
-    const chain = findRouteChain(this.routes, name);
-    if (!chain) throw new UnknownRouteError(name);
-    return chain[chain.length - 1];
-  }
-
-  /** The match chain from the top level down to the requested route. */
   private requestMatch(request: RouteRequest): RouteMatch {
-    const chain = findRouteChain(this.routes, request.name);
-    if (!chain) throw new UnknownRouteError(request.name);
-    const query = request.query ?? {};
-    let match: RouteMatch | null = null;
-    for (let i = chain.length - 1; i >= 0; i--) {
-      const params = i === chain.length - 1 ? (request.params ?? {}) : {};
-      match = { def: chain[i], params, query, child: match };
-    }
-    return match as RouteMatch;
+    return matchRouteRequest(this.routes, request);
   }
 
   private resolveLocation(location: string): RouteMatch {
-    const match = matchLocation(this.routes, location);
-    if (!match) throw new RouteNotFoundError(location);
-    // Fail before anything changes when a route on the way needs its argument object.
-    for (let m: RouteMatch | null = match; m; m = m.child) {
-      if (m.def.requiresArgs) throw new MissingRouteArgumentsError(m.def.name);
-    }
-    return match;
+    return matchOpenableLocation(this.routes, location);
   }
 
   private navigateMatch(match: RouteMatch, explicitArgs: unknown): void {
@@ -440,7 +363,7 @@ export class AppRouter implements RouterHost {
   }
 
   private topNavigatorRoute(): NavigatorRoute | null {
-    return this.overlays[this.overlays.length - 1] ?? this.current;
+    return this.overlays.top ?? this.current;
   }
 
   private emitRoot(event: NavigatorEvent): void {
@@ -450,15 +373,12 @@ export class AppRouter implements RouterHost {
   private onOverlayEvent(type: "push" | "pop", info: OverlayInfo): void {
     if (type === "push") {
       const previous = this.topNavigatorRoute();
-      const route = toOverlayRoute(info);
-      this.overlays.push(route);
+      const route = this.overlays.add(info);
       this.changed();
       this.emitRoot({ type: "push", route, previousRoute: previous });
     } else {
-      const index = this.overlays.findIndex((o) => o.id === info.id);
-      if (index < 0) return;
-      const [route] = this.overlays.splice(index, 1);
-      this.closingByBack.delete(info.id);
+      const route = this.overlays.remove(info.id);
+      if (route === null) return;
       this.changed();
       this.emitRoot({ type: "pop", route, previousRoute: this.topNavigatorRoute() });
     }
@@ -467,7 +387,7 @@ export class AppRouter implements RouterHost {
 
   /** How many history entries the app stands for: one per page and per open overlay. */
   private depth(): number {
-    return this.stack.length + this.overlays.filter((o) => !this.closingByBack.has(o.id)).length;
+    return this.stack.length + this.overlays.historyCount();
   }
 
   private reopen(location: string, forward: boolean): void {
@@ -489,17 +409,7 @@ export class AppRouter implements RouterHost {
 
   /** One press of the back button: the top sheet or dialog first, then the top page. */
   private backStep(): void {
-    const open = this.overlays.filter((o) => !this.closingByBack.has(o.id));
-    const top = open[open.length - 1];
-    if (top && this.overlaySource) {
-      this.closingByBack.add(top.id);
-      if (this.overlaySource.closeTop()) return;
-      this.closingByBack.delete(top.id);
-    }
+    if (this.overlays.closeTopByBack()) return;
     this.pop();
   }
-}
-
-function toOverlayRoute(info: OverlayInfo): OverlayRoute {
-  return { kind: info.kind, id: info.id, name: info.name, meta: {}, args: info.arguments ?? null };
 }

@@ -7,7 +7,8 @@ import type { WatchlistEntity } from "../../features/watchlist/domain/watchlist-
 import type { EpgEntity } from "../../features/epg/domain/epg-entity";
 import { epgViewSelections } from "../../features/epg/domain/epg-selection-entities";
 import { broadcast, listing } from "./epg-test-fixtures";
-import { EpgCubit, type EpgCubitDependencies } from "../../features/epg/presentation/epg-cubit";
+import { EpgCubit } from "../../features/epg/presentation/epg-cubit";
+import type { EpgCubitDependencies } from "../../features/epg/presentation/epg-cubit-dependencies";
 
 export type EpgAnswer = Either<FailureEntity, EpgEntity>;
 export const epgServerFailure: EpgAnswer = left(FailureEntity.serverFailure({ statusCode: 500 }));

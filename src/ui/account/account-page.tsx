@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from "react";
 import { brand } from "../../core/config/brand-config";
 import { logger } from "../../core/utils/logger";
 import { CmpConsentsManager } from "../../platform/consent/cmp-consents-manager";
-import type { RouteRequest } from "../../router/app-router";
+import type { RouteRequest } from "../../router/route-request";
 import { DependenciesRouteArgs } from "../../router/route-args";
 import { RouteNames } from "../../router/route-names";
 import { loadDependencies } from "../licences/dependency-entry";

@@ -1,5 +1,6 @@
 import { logger } from "../../core/utils/logger";
-import type { AppRouter, RouteRequest } from "../../router/app-router";
+import type { AppRouter } from "../../router/app-router";
+import type { RouteRequest } from "../../router/route-request";
 import { RouteMeta } from "../../router/route-meta";
 import { showPageDialog } from "../sheets/show-page-dialog";
 import { afterFirstScreen, lazyView } from "../views/lazy-view";

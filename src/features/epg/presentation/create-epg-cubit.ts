@@ -8,7 +8,8 @@ import { GetEpgProgramDayUseCaseKey } from "../domain/get-epg-program-day-use-ca
 import { GetEpgUseCaseKey } from "../domain/get-epg-use-case";
 import { GetEpgViewSelectionUseCaseKey } from "../domain/get-epg-view-selection-use-case";
 import { SaveEpgViewSelectionUseCaseKey } from "../domain/save-epg-view-selection-use-case";
-import { EpgCubit, EpgCubitKey, locatorHomeContext } from "./epg-cubit";
+import { EpgCubit, EpgCubitKey } from "./epg-cubit";
+import { locatorHomeContext } from "./epg-cubit-dependencies";
 import { locatorPageTracking } from "./epg-tracking";
 
 /**

@@ -14,7 +14,10 @@ import { EpgViewSelectionType, epgViewSelections, type EpgViewSelectionEntity } 
 import type { EpgState } from "../domain/epg-state";
 import { broadcast, listing, sec } from "../../../test/epg/epg-test-fixtures";
 import type { EpgListingParams } from "../domain/get-epg-use-case";
-import { broadcastIdFromDeepLink, EpgCubit, type EpgCubitDependencies } from "./epg-cubit";
+import { broadcastIdFromDeepLink } from "./broadcast-id-from-deep-link";
+import { EpgCubit } from "./epg-cubit";
+import type { EpgCubitDependencies } from "./epg-cubit-dependencies";
+import { epgRowViewPage } from "./epg-row-view-page";
 
 // The tablet arrangement's code as fetched: failing as often as a test asks, counted.
 const arrangementFetch = vi.hoisted(() => ({ failures: 0, loads: 0 }));
@@ -289,8 +292,7 @@ describe("ad placements", () => {
     [25, [12, 24]],
     [37, [12, 24, 36]],
   ])("the row view of %i rows has grid ads at %j", async (rows, positions) => {
-    const t = setup();
-    const page = t.cubit.buildRowViewPage(rowsListing(rows));
+    const page = epgRowViewPage(rowsListing(rows));
     const at = page.combinedList.flatMap((item, i) => (Array.isArray(item) ? [] : [i]));
     expect(at).toEqual(positions);
     expect(page.combinedList).toHaveLength(rows + positions.length);

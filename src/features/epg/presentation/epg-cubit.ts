@@ -1,32 +1,19 @@
-import { serviceKey, type ServiceLocator } from "../../../core/di/service-locator";
+import { serviceKey } from "../../../core/di/service-locator";
 import { left, type Either } from "../../../core/data/either";
 import { FailureEntity } from "../../../core/data/failure-entity";
-import { deepEquals } from "../../../core/data/value-equality";
 import { clientBaseOptions } from "../../../core/network/http-client";
 import { Cubit } from "../../../core/state/cubit";
 import { guardedCall } from "../../../core/state/guarded-call";
 import type { GetPreferenceUseCase } from "../../../core/storage/preferences/get-preference-use-case";
-import { GetPreferenceParams, SetPreferenceParams } from "../../../core/storage/preferences/preference-params";
-import { PreferenceKeys } from "../../../core/storage/preferences/preference-keys";
 import type { SetPreferenceUseCase } from "../../../core/storage/preferences/set-preference-use-case";
 import { systemClock, type Clock } from "../../../core/utils/clock";
-import { minutesFromNow, toEpochSeconds } from "../../../core/utils/date-helpers";
-import { isAllDigits } from "../../../core/utils/is-all-digits";
+import { minutesFromNow } from "../../../core/utils/date-helpers";
 import { logger } from "../../../core/utils/logger";
-import { HOME_CONTEXT_NAME, homeNavigationContextKey } from "../../../router/home-context";
-import { currentScreenSize, isTablet, type ScreenSize } from "../../../ui/responsive/responsive";
-import {
-  homeListAdPlacements,
-  programmeGridAdPlacements,
-  programmeTeaserGridAdPlacements,
-  type AdPlacement,
-} from "../../ads/domain/ad-placements";
-import type { WatchMyChannelsUseCase } from "../../channels/domain/watch-my-channels-use-case";
-import type { GetWatchlistChangesUseCase } from "../../watchlist/domain/get-watchlist-changes-use-case";
+import { isTablet, type ScreenSize } from "../../../ui/responsive/responsive";
 import type { GetWatchlistItemsUseCase } from "../../watchlist/domain/get-watchlist-items-use-case";
-import { EpgEntity, type EpgEntityBroadcast } from "../domain/epg-entity";
+import { EpgEntity } from "../domain/epg-entity";
 import { EpgFiltersEntity, TimeOfDay } from "../domain/epg-filters-entity";
-import { defaultEpgPage, EpgRowViewPageEntity, type EpgPageEntity, type EpgRowViewItem } from "../domain/epg-page-entity";
+import { defaultEpgPage, type EpgPageEntity, type EpgRowViewPageEntity } from "../domain/epg-page-entity";
 import { epgLoadParamsOf, loadsProgramDay, withStoredView } from "../domain/epg-page-lookups";
 import {
   EpgViewSelectionType,
@@ -35,50 +22,34 @@ import {
   type EpgViewSelectionEntity,
 } from "../domain/epg-selection-entities";
 import { epgSkeletonListing } from "../domain/epg-skeleton-listing";
-import { EpgState, type TapPosition } from "../domain/epg-state";
-import type { GetEpgProgramDayUseCase } from "../domain/get-epg-program-day-use-case";
-import { EpgListingParams, type GetEpgUseCase, type EpgLoadParamsFields } from "../domain/get-epg-use-case";
+import { EpgState } from "../domain/epg-state";
+import { EpgListingParams, type EpgLoadParamsFields } from "../domain/get-epg-use-case";
 import { EpgProgramDayParams } from "../domain/get-epg-program-day-use-case";
-import type { GetEpgViewSelectionUseCase } from "../domain/get-epg-view-selection-use-case";
-import type { SaveEpgViewSelectionUseCase } from "../domain/save-epg-view-selection-use-case";
+import { broadcastIdFromDeepLink } from "./broadcast-id-from-deep-link";
+import { epgAdSlots } from "./epg-ad-slots";
 import { flagBookmarks } from "./epg-bookmark-flags";
-import { epgTabletArrangement } from "./epg-tablet-parts";
-import { EPG_SCREEN_NAME, epgTrackingParams, type EpgPageTracking } from "./epg-tracking";
+import {
+  defaultEpgTimers,
+  readScreenSize,
+  type EpgCubitDependencies,
+  type EpgTimers,
+  type EpgViewContext,
+} from "./epg-cubit-dependencies";
+import { epgFilterChange } from "./epg-filter-change";
+import { EpgListSettings } from "./epg-list-settings";
+import { selectedViewType } from "./epg-program-body-props";
+import { epgRowViewPage } from "./epg-row-view-page";
+import { epgTimeSelection } from "./epg-time-selection";
+import { EPG_SCREEN_NAME, epgTrackingParams } from "./epg-tracking";
+import { loadTabletArrangement, type TabletArrangement } from "./load-tablet-arrangement";
+import { RowViewPreview } from "./row-view-preview";
+import { screenCentre } from "./screen-centre";
+import { sortRowsByTime } from "./sort-rows-by-time";
 
 /** A burst of changes to "Meine Sender" reloads once, this long after the last change. */
 export const MY_CHANNELS_RELOAD_DELAY_MS = 2000;
 /** Coming back after this many whole minutes reloads the programme. */
 export const RESUME_RELOAD_MINUTES = 60;
-
-/**
- * The view a choice was made in. Passing one marks a choice made by the user on screen, which
- * reports a page view; choices made on the user's behalf pass none.
- */
-export type EpgViewContext = object;
-
-export interface EpgTimers {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-export interface EpgCubitDependencies {
-  readonly getEpgUseCase: Pick<GetEpgUseCase, "call">;
-  readonly getEpgProgramDayUseCase: Pick<GetEpgProgramDayUseCase, "call">;
-  readonly watchMyChannelsUseCase: Pick<WatchMyChannelsUseCase, "call">;
-  readonly getWatchlistChangesUseCase: Pick<GetWatchlistChangesUseCase, "call">;
-  readonly getWatchlistItemsUseCase: Pick<GetWatchlistItemsUseCase, "call">;
-  readonly getPreferenceUseCase: Pick<GetPreferenceUseCase, "call">;
-  readonly setPreferenceUseCase: Pick<SetPreferenceUseCase, "call">;
-  readonly getEpgViewSelectionUseCase: Pick<GetEpgViewSelectionUseCase, "call">;
-  readonly saveEpgViewSelectionUseCase: Pick<SaveEpgViewSelectionUseCase, "call">;
-  readonly tracking: EpgPageTracking;
-  /** The home screen's navigation context, or null while none is registered. */
-  readonly homeContext?: () => EpgViewContext | null;
-  /** The logical size of the app's view; null or a throw when it cannot be read. */
-  readonly screenSize?: () => ScreenSize | null;
-  readonly clock?: Clock;
-  readonly timers?: EpgTimers;
-}
 
 export const EpgCubitKey = serviceKey<EpgCubit>("EpgCubit");
 
@@ -87,33 +58,7 @@ const log = logger.for("EpgCubit");
 /** The placeholder waits no longer than one request may. */
 const LOAD_TIME_LIMIT_MS = clientBaseOptions.receiveTimeoutMs;
 
-const defaultTimers: EpgTimers = {
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
-function readScreenSize(): ScreenSize | null {
-  return typeof window === "undefined" ? null : currentScreenSize();
-}
-
 type Result<T> = Promise<Either<FailureEntity, T>>;
-
-function selectedViewType(page: EpgPageEntity): EpgViewSelectionType {
-  return page.viewSelectionList.find((v) => v.isSelected)?.type ?? EpgViewSelectionType.teaser;
-}
-
-type TabletArrangement = Awaited<ReturnType<typeof epgTabletArrangement.load>>;
-
-/** The tablet arrangement's code, fetched a second time after a failure; null when both fail. */
-function loadTabletArrangement(): Promise<TabletArrangement | null> {
-  return epgTabletArrangement
-    .load()
-    .catch(() => epgTabletArrangement.load())
-    .catch((error: unknown) => {
-      log.error("Loading the tablet arrangement failed: ", error);
-      return null;
-    });
-}
 
 function isDayView(type: EpgViewSelectionType): boolean {
   return type === EpgViewSelectionType.row || type === EpgViewSelectionType.column;
@@ -122,23 +67,6 @@ function isDayView(type: EpgViewSelectionType): boolean {
 /** True when the listing holds no real broadcast: nothing loaded yet, or the placeholder rows. */
 function hasNoRealCells(listing: EpgEntity): boolean {
   return !listing.list.some((row) => row.broadcasts.some((cell) => !cell.isMockData));
-}
-
-/**
- * The broadcast id a programme deep link names: the last part after a "," of a web path such as
- * "tatort,4711.html", or the plain id itself. Anything that is not a plain id names nothing.
- */
-export function broadcastIdFromDeepLink(text: string | null | undefined): string | null {
-  if (text === null || text === undefined || text === "" || text === ":id") return null;
-  const withoutSuffix = text.endsWith(".html") ? text.slice(0, -".html".length) : text;
-  const id = withoutSuffix.slice(withoutSuffix.lastIndexOf(",") + 1);
-  return isAllDigits(id) ? id : null;
-}
-
-/** The home screen's navigation context in the container, or null while the home screen is not up. */
-export function locatorHomeContext(locator: ServiceLocator): () => EpgViewContext | null {
-  return () =>
-    locator.isRegistered(homeNavigationContextKey, HOME_CONTEXT_NAME) ? locator.get(homeNavigationContextKey, HOME_CONTEXT_NAME) : null;
 }
 
 /**
@@ -154,6 +82,7 @@ export class EpgCubit extends Cubit<EpgState> {
   readonly setPreferenceUseCase: Pick<SetPreferenceUseCase, "call">;
 
   private readonly deps: EpgCubitDependencies;
+  private readonly listSettings: EpgListSettings;
   private readonly clock: Clock;
   private readonly timers: EpgTimers;
   private readonly screenSize: () => ScreenSize | null;
@@ -172,8 +101,7 @@ export class EpgCubit extends Cubit<EpgState> {
   /** The last view chosen while a load ran; applied when that load ends. */
   private pendingView: { view: EpgViewSelectionEntity; options: { context?: EpgViewContext | null } } | null = null;
   private bookmarkReads = 0;
-  private preview: EpgRowViewPageEntity | null = null;
-  private readonly previewListeners = new Set<() => void>();
+  private readonly preview = new RowViewPreview();
   private readonly subscriptions: (() => void)[] = [];
 
   constructor(deps: EpgCubitDependencies) {
@@ -182,8 +110,9 @@ export class EpgCubit extends Cubit<EpgState> {
     this.getWatchlistItemsUseCase = deps.getWatchlistItemsUseCase;
     this.getPreferenceUseCase = deps.getPreferenceUseCase;
     this.setPreferenceUseCase = deps.setPreferenceUseCase;
+    this.listSettings = new EpgListSettings(deps.getPreferenceUseCase, deps.setPreferenceUseCase);
     this.clock = deps.clock ?? systemClock;
-    this.timers = deps.timers ?? defaultTimers;
+    this.timers = deps.timers ?? defaultEpgTimers;
     this.screenSize = deps.screenSize ?? readScreenSize;
     this.homeContext = deps.homeContext ?? (() => null);
     this.watchBookmarks();
@@ -204,8 +133,7 @@ export class EpgCubit extends Cubit<EpgState> {
   }
 
   async loadListSettings(): Promise<void> {
-    const sortByTime = await this.readFlag(PreferenceKeys.epgListSortedByDate);
-    const swipeOnce = await this.readFlag(PreferenceKeys.epgListSwipeAllChannels);
+    const { sortByTime, swipeOnce } = await this.listSettings.read();
     const base =
       this.page.filters ?? EpgFiltersEntity({ dateSelected: null, timeOfDaySelected: null, sortByTime: false, swipeOnce: false });
     this.publish(EpgState.empty({ epgPageEntity: this.page.copyWith({ filters: base.copyWith({ sortByTime, swipeOnce }) }) }));
@@ -276,23 +204,16 @@ export class EpgCubit extends Cubit<EpgState> {
 
   // ------------------------------------------------------------------ row view preview
 
-  /**
-   * The arranged rows in sight while the rest of a long programme day is still being arranged,
-   * for the row view to draw ahead of `loaded`; null at every other time. It is not a state.
-   */
+  /** The rows in sight of a programme day still being arranged; see `RowViewPreview`. */
   get rowViewPreview(): EpgRowViewPageEntity | null {
-    return this.preview;
+    return this.preview.current;
   }
 
-  subscribeRowViewPreview = (listener: () => void): (() => void) => {
-    this.previewListeners.add(listener);
-    return () => this.previewListeners.delete(listener);
-  };
+  subscribeRowViewPreview = (listener: () => void): (() => void) => this.preview.subscribe(listener);
 
   private setRowViewPreview(preview: EpgRowViewPageEntity | null): void {
-    if (this.preview === preview || (preview !== null && this.isClosed)) return;
-    this.preview = preview;
-    for (const listener of [...this.previewListeners]) listener();
+    if (preview !== null && this.isClosed) return;
+    this.preview.set(preview);
   }
 
   private emitLoading(): void {
@@ -303,7 +224,7 @@ export class EpgCubit extends Cubit<EpgState> {
           epgEntity: epgSkeletonListing,
           adsList: [],
           currentSwiperIndex: 0,
-          rowViewPageEntity: this.buildRowViewPage(epgSkeletonListing, { includeAds: false }),
+          rowViewPageEntity: epgRowViewPage(epgSkeletonListing, { includeAds: false }),
         }),
       }),
     );
@@ -331,7 +252,7 @@ export class EpgCubit extends Cubit<EpgState> {
     return code.arrangeForTablet(this.takePendingBookmarks(listing), this.page, {
       clock: this.clock,
       screenSize: this.screenSize,
-      onPreview: (rows) => this.setRowViewPreview(this.buildRowViewPage(EpgEntity({ list: rows }))),
+      onPreview: (rows) => this.setRowViewPreview(epgRowViewPage(EpgEntity({ list: rows }))),
       cancelled: () => generation !== this.loadGeneration || this.isClosed,
     });
   }
@@ -348,15 +269,15 @@ export class EpgCubit extends Cubit<EpgState> {
     // Bookmarks that changed while the listing was arranged.
     const arranged = this.takePendingBookmarks(listing);
     this.lastLoadTime = this.clock();
-    const sorted = this.sortRowsByTime(arranged);
+    const sorted = sortRowsByTime(arranged, page.filters);
     this.publish(
       EpgState.loaded({
         epgPageEntity: page.copyWith({
           epgEntity: sorted,
           isTablet: isTabletArgument ?? page.isTablet,
           currentSwiperIndex: 0,
-          rowViewPageEntity: this.buildRowViewPage(sorted),
-          adsList: this.selectAdSlots(tabletLayout),
+          rowViewPageEntity: epgRowViewPage(sorted),
+          adsList: epgAdSlots(page, tabletLayout),
         }),
       }),
     );
@@ -365,35 +286,6 @@ export class EpgCubit extends Cubit<EpgState> {
   private onEpgFailed(isTabletArgument: boolean | undefined): void {
     const page = this.page;
     this.publish(EpgState.error({ epgPageEntity: page.copyWith({ isTablet: isTabletArgument ?? page.isTablet }), asPopup: false }));
-  }
-
-  /** Rows ordered by their first start when the filters ask for it; equal starts keep their order. */
-  sortRowsByTime(listing: EpgEntity): EpgEntity {
-    if (this.page.filters?.sortByTime !== true) return listing;
-    const firstStart = (broadcasts: readonly EpgEntityBroadcast[]) => broadcasts[0]?.startTime ?? Number.POSITIVE_INFINITY;
-    return EpgEntity({ list: [...listing.list].sort((a, b) => firstStart(a.broadcasts) - firstStart(b.broadcasts)) });
-  }
-
-  /** The rows for the tablet row view, with the grid ads after the 12th, 23rd and 34th row. */
-  buildRowViewPage(listing: EpgEntity, options: { includeAds?: boolean } = {}): EpgRowViewPageEntity {
-    const includeAds = options.includeAds ?? true;
-    const rows = listing.list;
-    const broadcasts = rows.map((row) => row.broadcasts);
-    const adsList = includeAds ? programmeGridAdPlacements() : [];
-    const combinedList: EpgRowViewItem[] = [...broadcasts];
-    adsList.forEach((placement, i) => {
-      const at = placement.position ?? 12 * (i + 1);
-      if (rows.length > at) combinedList.splice(at, 0, placement);
-    });
-    return EpgRowViewPageEntity({ epgEntityList: rows, channels: rows.map((row) => row.channel), broadcasts, adsList, combinedList });
-  }
-
-  /** The ads of the shown view: the teaser grid's and the row view's on tablets, the list's otherwise. */
-  selectAdSlots(tablet: boolean): readonly AdPlacement[] {
-    const view = selectedViewType(this.page);
-    if (tablet && view === EpgViewSelectionType.teaser) return programmeTeaserGridAdPlacements();
-    if (tablet && view === EpgViewSelectionType.row) return programmeGridAdPlacements();
-    return homeListAdPlacements();
   }
 
   // ------------------------------------------------------------------ watchers
@@ -418,7 +310,7 @@ export class EpgCubit extends Cubit<EpgState> {
       this.pendingBookmarkIds = ids;
       return;
     }
-    const flagged = this.sortRowsByTime(flagBookmarks(this.page.epgEntity, ids, false));
+    const flagged = sortRowsByTime(flagBookmarks(this.page.epgEntity, ids, false), this.page.filters);
     this.publish(EpgState.watchlistChanged({ epgPageEntity: this.page.copyWith({ epgEntity: flagged }) }));
   }
 
@@ -448,18 +340,8 @@ export class EpgCubit extends Cubit<EpgState> {
   }
 
   private async applyTimePreset(preset: EpgTimeSelectionEntity, context: EpgViewContext | null): Promise<void> {
-    const page = this.page;
-    const hadCustomTime = page.differentTimeSelected !== null;
-    const filters = page.filters?.copyWith({ dateSelected: null, timeOfDaySelected: null }) ?? null;
-    this.publish(
-      EpgState.timeSelected({
-        epgPageEntity: page.copyWith({
-          timeSelectionList: page.timeSelectionList.map((t) => t.copyWith({ isSelected: t.label === preset.label })),
-          filters,
-          differentTimeSelected: null,
-        }),
-      }),
-    );
+    const hadCustomTime = this.page.differentTimeSelected !== null;
+    this.publish(EpgState.timeSelected({ epgPageEntity: epgTimeSelection.withPreset(this.page, preset) }));
     if (context !== null) void this.trackPage();
     // The tablet day views already hold the whole day and only scroll to the preset's hour.
     if (this.page.isTablet && isDayView(selectedViewType(this.page)) && !hadCustomTime) return;
@@ -469,35 +351,22 @@ export class EpgCubit extends Cubit<EpgState> {
   /** Sets a custom programme time (the date at that time of day) and reloads. */
   async applyDateAndTime(date: Date, timeOfDay: TimeOfDay, options: { context?: EpgViewContext | null } = {}): Promise<void> {
     this.publish(EpgState.empty({ epgPageEntity: this.page }));
-    const moment = new Date(date.getTime());
-    moment.setHours(timeOfDay.hour, timeOfDay.minute);
-    this.publish(
-      EpgState.timeSelected({
-        epgPageEntity: this.page.copyWith({
-          timeSelectionList: this.page.timeSelectionList.map((t) => t.copyWith({ isSelected: false })),
-          differentTimeSelected: toEpochSeconds(moment),
-        }),
-      }),
-    );
+    this.publish(EpgState.timeSelected({ epgPageEntity: epgTimeSelection.withCustomTime(this.page, date, timeOfDay) }));
     if ((options.context ?? null) !== null) void this.trackPage();
     await this.loadEpg();
   }
 
   /** Takes over the filter page's result: stores changed settings, reloads where the listing changes. */
   async applyFilters(next: EpgFiltersEntity): Promise<void> {
-    const previous = this.page.filters;
-    if (deepEquals(next, previous)) return;
+    const change = epgFilterChange(this.page.filters, next);
+    if (change === null) return;
+    const { swipeChanged, sortChanged, sameMoment } = change;
     this.publish(EpgState.empty({ epgPageEntity: this.page.copyWith({ filters: next }) }));
 
-    const swipeChanged = next.swipeOnce !== (previous?.swipeOnce ?? false);
-    const sortChanged = next.sortByTime !== (previous?.sortByTime ?? false);
     // Written on every path, so the stored settings always match what the page shows.
-    if (swipeChanged) await this.writeFlag(PreferenceKeys.epgListSwipeAllChannels, next.swipeOnce);
-    if (sortChanged) await this.writeFlag(PreferenceKeys.epgListSortedByDate, next.sortByTime);
+    if (swipeChanged) await this.listSettings.writeSwipeOnce(next.swipeOnce);
+    if (sortChanged) await this.listSettings.writeSortByTime(next.sortByTime);
 
-    const sameMoment =
-      deepEquals(next.dateSelected, previous?.dateSelected ?? null) &&
-      deepEquals(next.timeOfDaySelected, previous?.timeOfDaySelected ?? null);
     if (sameMoment) {
       if (sortChanged) await this.loadEpg();
       return;
@@ -564,7 +433,7 @@ export class EpgCubit extends Cubit<EpgState> {
         broadcastId,
         broadcastName: options.name ?? null,
         broadcastImage: options.image ?? null,
-        tapPosition: this.screenCentre(),
+        tapPosition: screenCentre(this.screenSize),
       }),
     );
   }
@@ -577,16 +446,6 @@ export class EpgCubit extends Cubit<EpgState> {
       return;
     }
     this.selectBroadcast(id);
-  }
-
-  private screenCentre(): TapPosition {
-    try {
-      const size = this.screenSize();
-      if (size) return { x: size.width / 2, y: size.height / 2 };
-    } catch {
-      // Without a size the details open from the corner; nothing else depends on it.
-    }
-    return { x: 0, y: 0 };
   }
 
   // ------------------------------------------------------------------ tracking
@@ -617,20 +476,6 @@ export class EpgCubit extends Cubit<EpgState> {
 
   private publish(state: EpgState): void {
     this.safeEmit(state);
-  }
-
-  private async readFlag(key: string): Promise<boolean> {
-    const result = await this.guard(
-      () => this.deps.getPreferenceUseCase.call(GetPreferenceParams({ key, defaultValue: false })),
-      `Reading ${key} failed: `,
-    );
-    return result !== null && result.isRight && result.value === true;
-  }
-
-  /** A failed write is not reported: the page keeps the new value for the holder's life. */
-  private async writeFlag(key: string, value: boolean): Promise<void> {
-    const result = await this.guard(() => this.deps.setPreferenceUseCase.call(SetPreferenceParams({ key, value })), `Writing ${key} failed: `);
-    if (result?.isLeft) log.warn(`Writing ${key} failed: ${String(result.value)}`);
   }
 
   private guard<T>(run: () => Result<T>, line: string): Promise<Either<FailureEntity, T> | null> {

@@ -1,10 +1,11 @@
 import type { ReactNode } from "react";
 import { useCubit } from "../../../core/state/cubit-react";
 import { EpgViewSelectionType } from "../domain/epg-selection-entities";
-import { EpgCubit, type EpgViewContext } from "./epg-cubit";
+import { EpgCubit } from "./epg-cubit";
+import type { EpgViewContext } from "./epg-cubit-dependencies";
 import { selectedViewType, type EpgProgramBodyProps } from "./epg-program-body-props";
 import { EpgColumnView, EpgRowView } from "./epg-day-grid-views";
-import type { EpgBroadcastOpenRequest } from "./row-view/epg-row-view";
+import type { EpgBroadcastOpenRequest } from "./row-view/epg-broadcast-open-request";
 import { useEpgJumpRequest } from "./row-view/use-epg-jump-request";
 import { EpgTeaserGrid } from "./teaser-grid/epg-teaser-grid";
 import styles from "./epg-tab-page.module.css";

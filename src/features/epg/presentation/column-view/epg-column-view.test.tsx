@@ -9,7 +9,7 @@ import { defaultEpgPage, type EpgPageEntity } from "../../domain/epg-page-entity
 import { EpgViewSelectionType, epgViewSelections } from "../../domain/epg-selection-entities";
 import { epgSkeletonListing } from "../../domain/epg-skeleton-listing";
 import { broadcast, channel } from "../../../../test/epg/epg-test-fixtures";
-import type { EpgBroadcastOpenRequest } from "../row-view/epg-row-view";
+import type { EpgBroadcastOpenRequest } from "../row-view/epg-broadcast-open-request";
 import { dayRow, stubScrollLayout, withPreset } from "../../../../test/epg/epg-row-view-test-kit";
 import { EpgColumnView } from "./epg-column-view";
 

@@ -20,7 +20,7 @@ import {
 } from "../epg-view-geometry";
 import { EpgChannelLogo } from "../row-view/epg-channel-logo";
 import type { BroadcastTap } from "../row-view/epg-row-cell";
-import type { EpgBroadcastOpenRequest } from "../row-view/epg-row-view";
+import type { EpgBroadcastOpenRequest } from "../row-view/epg-broadcast-open-request";
 import { animateScroll } from "../../../../ui/motion/motion";
 import { useHourJump } from "../use-hour-jump";
 import styles from "./epg-column-view.module.css";

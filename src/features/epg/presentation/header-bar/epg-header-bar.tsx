@@ -10,7 +10,8 @@ import {
   type EpgTimeSelectionEntity,
   type EpgViewSelectionEntity,
 } from "../../domain/epg-selection-entities";
-import { EpgCubit, type EpgViewContext } from "../epg-cubit";
+import { EpgCubit } from "../epg-cubit";
+import type { EpgViewContext } from "../epg-cubit-dependencies";
 import { onEpgFilterButtonTap } from "../filters/show-epg-filters-page";
 import styles from "./epg-header-bar.module.css";
 

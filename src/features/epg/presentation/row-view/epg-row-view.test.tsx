@@ -4,7 +4,8 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { OverlayHost } from "../../../../ui/sheets/overlay-host";
 import { overlayStack } from "../../../../ui/sheets/overlay-stack";
 import { epgSkeletonListing } from "../../domain/epg-skeleton-listing";
-import { EpgRowView, type EpgBroadcastOpenRequest } from "./epg-row-view";
+import type { EpgBroadcastOpenRequest } from "./epg-broadcast-open-request";
+import { EpgRowView } from "./epg-row-view";
 import { dayRow, foldedAtSix, rowViewPage, stubScrollLayout, withPreset } from "../../../../test/epg/epg-row-view-test-kit";
 
 const VIEW = { width: 1024, height: 1200 };

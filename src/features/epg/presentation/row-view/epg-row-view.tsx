@@ -1,15 +1,13 @@
-import { useVirtualizer, type VirtualItem, type Virtualizer } from "@tanstack/react-virtual";
-import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
+import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { systemClock, type Clock } from "../../../../core/utils/clock";
 import type { TapPosition } from "../../../../ui/cards/tap-position";
 import type { EpgEntityBroadcast } from "../../domain/epg-entity";
 import type { EpgPageEntity } from "../../domain/epg-page-entity";
 import {
   CHANNEL_COLUMN_WIDTH,
-  EPG_HOUR_LABELS,
   HOUR_JUMP_MS,
   HOUR_RULER_HEIGHT,
-  HOUR_WIDTH,
   ROW_HEIGHT,
   TIMELINE_WIDTH,
   cellOffsets,
@@ -19,13 +17,13 @@ import {
   hourJumpOffset,
   rowViewLines,
   targetHour,
-  visibleCellRange,
   type EpgJumpRequest,
-  type RowViewLine,
 } from "../epg-view-geometry";
-import { EpgAdSlot } from "../epg-ad-slot";
-import { EpgChannelLogo } from "./epg-channel-logo";
-import { EpgRowBroadcastItem, type BroadcastTap } from "./epg-row-cell";
+import type { EpgBroadcastOpenRequest } from "./epg-broadcast-open-request";
+import { EpgHourRuler } from "./epg-hour-ruler";
+import type { BroadcastTap } from "./epg-row-cell";
+import { EpgRowChannelColumn } from "./epg-row-channel-column";
+import { EpgRowGrid } from "./epg-row-grid";
 import { openRowCellPopup } from "./epg-row-cell-popup";
 import styles from "./epg-row-view.module.css";
 import { animateScroll } from "../../../../ui/motion/motion";
@@ -34,15 +32,6 @@ import { useHourJump } from "../use-hour-jump";
 import { useRowViewPan, type RowViewAnimations } from "./use-row-view-pan";
 import { useTimeIndicator } from "./use-time-indicator";
 import { EdgeFaces } from "../edge-faces";
-import { useEdgeFace } from "../use-edge-face";
-
-/** A broadcast the user chose, with where the tap landed. */
-export interface EpgBroadcastOpenRequest {
-  readonly id: string;
-  readonly title: string;
-  readonly image: string | null;
-  readonly tapPosition: TapPosition;
-}
 
 export interface EpgRowViewProps {
   /** The loaded page; its row-view page holds the rows already arranged for this view. */
@@ -65,146 +54,6 @@ const SCROLL_SETTLE_MS = 150;
 function initialRect(): { width: number; height: number } {
   return typeof window === "undefined" ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight };
 }
-
-function RulerImpl(): ReactNode {
-  return (
-    <div className={styles.ruler} style={{ width: CHANNEL_COLUMN_WIDTH + TIMELINE_WIDTH }} aria-hidden>
-      <div className={styles.rulerCorner} />
-      {EPG_HOUR_LABELS.map((label, i) => (
-        <div key={label} className={styles.hour} style={{ left: CHANNEL_COLUMN_WIDTH + HOUR_WIDTH * i }}>
-          {label}
-        </div>
-      ))}
-    </div>
-  );
-}
-const EpgHourRuler = memo(RulerImpl);
-
-interface RowLineProps {
-  line: Extract<RowViewLine, { kind: "row" }>;
-  xs: Float64Array;
-  from: number;
-  to: number;
-  top: number;
-  onOpen: BroadcastTap | null;
-  onOpenFolded: BroadcastTap | null;
-  faces: EdgeFaces;
-}
-
-const EpgRowLine = memo(function EpgRowLine(props: RowLineProps): ReactNode {
-  const { line, xs, faces } = props;
-  const [start, end] = visibleCellRange(xs, props.from, props.to);
-  const cellsRef = useRef<HTMLDivElement>(null);
-  useEdgeFace(faces, xs, cellsRef, start);
-  const cells: ReactNode[] = [];
-  for (let i = start; i < end; i++) {
-    const b = line.cells[i];
-    cells.push(
-      <EpgRowBroadcastItem
-        key={`${b.id || "pause"}-${b.startTime}-${i}`}
-        broadcast={b}
-        left={xs[i]}
-        onOpen={props.onOpen}
-        onOpenFolded={props.onOpenFolded}
-      />,
-    );
-  }
-  return (
-    <div className={styles.line} style={{ top: props.top, width: CHANNEL_COLUMN_WIDTH + TIMELINE_WIDTH }} data-row={line.rowIndex}>
-      <div ref={cellsRef} className={styles.cells} style={{ width: TIMELINE_WIDTH }}>
-        {cells}
-      </div>
-    </div>
-  );
-});
-
-interface RowGridProps {
-  lines: readonly RowViewLine[];
-  offsets: readonly (Float64Array | null)[];
-  items: readonly VirtualItem[];
-  from: number;
-  to: number;
-  onOpen: BroadcastTap | null;
-  onOpenFolded: BroadcastTap | null;
-  faces: EdgeFaces;
-  measure: (element: Element | null) => void;
-  viewWidth: number;
-  /** Without them ad lines are left empty: no ad is loaded yet. */
-  adsShown: boolean;
-}
-
-const EpgRowGrid = memo(function EpgRowGrid(props: RowGridProps): ReactNode {
-  const { lines, offsets } = props;
-  return props.items.map((item) => {
-    const line = lines[item.index];
-    const top = item.start - HOUR_RULER_HEIGHT;
-    if (!line) return null;
-    if (line.kind === "ad") {
-      if (!props.adsShown) return null;
-      return (
-        <div
-          key={item.key as string}
-          ref={props.measure}
-          data-index={item.index}
-          data-ad-line={line.placement.name}
-          className={styles.adLine}
-          style={{ top, width: CHANNEL_COLUMN_WIDTH + TIMELINE_WIDTH }}
-        >
-          <div className={styles.adBox} style={{ width: props.viewWidth || undefined }}>
-            <EpgAdSlot placement={line.placement} />
-          </div>
-        </div>
-      );
-    }
-    return (
-      <EpgRowLine
-        key={item.key as string}
-        line={line}
-        xs={offsets[item.index] as Float64Array}
-        from={props.from}
-        to={props.to}
-        top={top}
-        onOpen={props.onOpen}
-        onOpenFolded={props.onOpenFolded}
-        faces={props.faces}
-      />
-    );
-  });
-});
-
-interface ChannelColumnProps {
-  lines: readonly RowViewLine[];
-  items: readonly VirtualItem[];
-  trackRef: RefObject<HTMLDivElement | null>;
-}
-
-/**
- * The pinned channel column. Its logos take the very positions of the rows beside them, so a gap
- * appears exactly where an ad row was inserted, whatever the number of channels.
- */
-const EpgRowChannelColumn = memo(function EpgRowChannelColumn(props: ChannelColumnProps): ReactNode {
-  return (
-    <div className={styles.channelColumn}>
-      <div ref={props.trackRef} className={styles.channelTrack} data-testid="epg-channel-column">
-        {props.items.map((item) => {
-          const line = props.lines[item.index];
-          if (!line || line.kind !== "row" || !line.channel) return null;
-          return (
-            <div
-              key={item.key as string}
-              className={styles.channel}
-              style={{ top: item.start - HOUR_RULER_HEIGHT }}
-              data-channel-id={line.channel.id}
-              data-row={line.rowIndex}
-            >
-              <EpgChannelLogo channel={line.channel} />
-            </div>
-          );
-        })}
-      </div>
-    </div>
-  );
-});
 
 /**
  * The tablet's time line of one programme day: a row of cells per channel at 800 px per hour

@@ -6,7 +6,8 @@ import { BroadcastCard } from "../../../../ui/cards/broadcast-card";
 import type { AdPlacement } from "../../../ads/domain/ad-placements";
 import type { EpgEntityList } from "../../domain/epg-entity";
 import { EpgAdSlot } from "../epg-ad-slot";
-import { EpgCubit, type EpgViewContext } from "../epg-cubit";
+import { EpgCubit } from "../epg-cubit";
+import type { EpgViewContext } from "../epg-cubit-dependencies";
 import type { PageScrollController } from "../page-scroll-controller";
 import { BOOKMARK_FILLED_ICON_ASSET } from "../teaser-list/epg-teaser-channel-section";
 import {
