@@ -77,12 +77,12 @@ export default async function run(): Promise<BenchTable[]> {
   if (reader && mapper) {
     mapMs = time(() => mapper(reader(JSON.parse(decoder.decode(bytes)) as Record<string, unknown>)));
     console.log(`JSON.parse + fromJson + EpgMapper.toEpgEntity: median ${mapMs.toFixed(2)} ms of ${RUNS} runs`);
-    console.log(`ratio decode+map / parse: ${(mapMs / parseMs).toFixed(2)} (target <= 2.00)`);
+    console.log(`ratio decode+map / parse: ${(mapMs / parseMs).toFixed(2)} (target <= 1.30)`);
   }
   const rows = [
     { figure: "JSON.parse, ms", values: [parseMs.toFixed(1)] },
     { figure: "decode (parse + fromJson), ms / ratio", values: [`${decodeMs.toFixed(1)} / ${(decodeMs / parseMs).toFixed(2)}x`] },
-    ...(mapMs !== null ? [{ figure: "decode + map, ms / ratio", values: [`${mapMs.toFixed(1)} / ${(mapMs / parseMs).toFixed(2)}x`], target: "≤ 2.00x" }] : []),
+    ...(mapMs !== null ? [{ figure: "decode + map, ms / ratio", values: [`${mapMs.toFixed(1)} / ${(mapMs / parseMs).toFixed(2)}x`], target: "≤ 1.30x" }] : []),
   ];
   return [{ title: `Decoding the programme day in Node: ${listings.length} channels, ${broadcasts} broadcasts, median of ${RUNS}`, columns: ["value"], rows }];
 }
