@@ -8,6 +8,12 @@ interface Sample {
   nested: { a: number } | null;
 }
 const Sample = dataClass<Sample>()("Sample", ["id", "tags", "nested"]);
+const Built = dataClass<Sample>()("Sample", ["id", "tags", "nested"], (f, proto, list) => ({
+  __proto__: proto,
+  id: f.id,
+  tags: list(f.tags),
+  nested: f.nested,
+}));
 
 describe("data classes", () => {
   test("compare field-wise and deeply, hash alike when equal", () => {
@@ -44,10 +50,20 @@ describe("data classes", () => {
     expect(a.nested).toEqual({ a: 1 });
   });
 
-  test("values and their lists are frozen", () => {
-    const a = Sample({ id: "1", tags: ["x"], nested: null });
+  test.each([
+    ["by field list", Sample],
+    ["from a literal", Built],
+  ])("values built %s, and their lists, are frozen copies that compare, copy and print alike", (_name, make) => {
+    const tags = ["x"];
+    const a = make({ id: "1", tags, nested: null });
+    tags.push("y");
     expect(Object.isFrozen(a)).toBe(true);
     expect(Object.isFrozen(a.tags)).toBe(true);
+    expect(a.tags).toEqual(["x"]);
+    expect(make.is(a.copyWith({ id: "2" }))).toBe(true);
+    expect(a.copyWith({ id: "2" }).equals(make({ id: "2", tags: ["x"], nested: null }))).toBe(true);
+    expect(String(a)).toBe("Sample(id: 1, tags: [x], nested: null)");
+    expect(a.hashCode()).toBe(Sample({ id: "1", tags: ["x"], nested: null }).hashCode());
   });
 
   test.each([

@@ -101,7 +101,14 @@ function pageForbidsGeneratedCode(): boolean {
   return settings?.generatedCode === false;
 }
 
-function constructorFor(proto: object, shape: Shape, extra?: Record<string, unknown>): Construct {
+/**
+ * A type made by the thousand can name its fields in one literal with the given prototype, which is
+ * as quick as a generated constructor and needs none; `list` freezes a copy of a list field.
+ */
+export type LiteralBuilder<T extends object> = (fields: T, proto: object, list: <V>(value: V) => V) => T & { readonly __proto__: object };
+
+function constructorFor(proto: object, shape: Shape, extra?: Record<string, unknown>, literal?: LiteralBuilder<object>): Construct {
+  if (literal) return (fields) => Object.freeze(literal(fields, proto, freezeList as <V>(value: V) => V));
   if (pageForbidsGeneratedCode()) return templateConstruct(proto, shape, extra);
   try {
     return fastConstruct(proto, shape, extra);
@@ -129,10 +136,14 @@ export type CompleteFields<T, F extends readonly unknown[]> = [Exclude<keyof T &
  * compiler holds it to the type: every field once (a field left out would be dropped from values).
  */
 export function dataClass<T extends object>() {
-  return <const F extends readonly (keyof T & string)[]>(name: string, fields: F & CompleteFields<T, F>): DataClassFactory<T> => {
+  return <const F extends readonly (keyof T & string)[]>(
+    name: string,
+    fields: F & CompleteFields<T, F>,
+    literal?: LiteralBuilder<T>,
+  ): DataClassFactory<T> => {
     const shape: Shape = { name, fields, build: (f) => factory(f as T) };
     const proto = makePrototype(shape);
-    const construct = constructorFor(proto, shape);
+    const construct = constructorFor(proto, shape, undefined, literal as LiteralBuilder<object> | undefined);
     const factory = ((f: T) => construct(f)) as DataClassFactory<T>;
     Object.defineProperty(factory, "typeName", { value: name });
     (factory as { is: unknown }).is = (v: unknown): boolean =>
