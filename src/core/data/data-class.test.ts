@@ -8,12 +8,17 @@ interface Sample {
   nested: { a: number } | null;
 }
 const Sample = dataClass<Sample>()("Sample", ["id", "tags", "nested"]);
+// Built the way a page that refuses generated code builds its values.
+const settings = globalThis as { __APP_SETTINGS__?: unknown };
+settings.__APP_SETTINGS__ = { generatedCode: false };
 const Built = dataClass<Sample>()("Sample", ["id", "tags", "nested"], (f, proto, list) => ({
   __proto__: proto,
   id: f.id,
   tags: list(f.tags),
   nested: f.nested,
 }));
+const Templated = dataClass<Sample>()("Sample", ["id", "tags", "nested"]);
+delete settings.__APP_SETTINGS__;
 
 describe("data classes", () => {
   test("compare field-wise and deeply, hash alike when equal", () => {
@@ -53,6 +58,7 @@ describe("data classes", () => {
   test.each([
     ["by field list", Sample],
     ["from a literal", Built],
+    ["from a template", Templated],
   ])("values built %s, and their lists, are frozen copies that compare, copy and print alike", (_name, make) => {
     const tags = ["x"];
     const a = make({ id: "1", tags, nested: null });

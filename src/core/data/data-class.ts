@@ -102,14 +102,16 @@ function pageForbidsGeneratedCode(): boolean {
 }
 
 /**
- * A type made by the thousand can name its fields in one literal with the given prototype, which is
- * as quick as a generated constructor and needs none; `list` freezes a copy of a list field.
+ * A type made by the thousand can name its fields in one literal with the given prototype: where the
+ * page refuses generated code, that is far quicker than the template; `list` freezes a copy of a list field.
  */
 export type LiteralBuilder<T extends object> = (fields: T, proto: object, list: <V>(value: V) => V) => T & { readonly __proto__: object };
 
 function constructorFor(proto: object, shape: Shape, extra?: Record<string, unknown>, literal?: LiteralBuilder<object>): Construct {
-  if (literal) return (fields) => Object.freeze(literal(fields, proto, freezeList as <V>(value: V) => V));
-  if (pageForbidsGeneratedCode()) return templateConstruct(proto, shape, extra);
+  if (pageForbidsGeneratedCode()) {
+    if (literal) return (fields) => Object.freeze(literal(fields, proto, freezeList as <V>(value: V) => V));
+    return templateConstruct(proto, shape, extra);
+  }
   try {
     return fastConstruct(proto, shape, extra);
   } catch {
