@@ -12,7 +12,7 @@ import type { EpgListingSource, EpgRepository } from "../domain/epg-repository";
 import { EpgFirstRequest } from "./epg-first-request";
 import { EpgMapper } from "./epg-mapper";
 
-const SLICE_MS = 12;
+const SLICE_MS = 40;
 const now = (): number => performance.now();
 
 type Answer = Either<FailureEntity, EpgEntity>;
@@ -130,8 +130,8 @@ export class EpgRepositoryImpl implements EpgRepository {
       const rows: EpgEntityList[] = [];
       let sliceStart = now();
       for (const listing of listings) {
-        // A day of a hundred channels takes longer than a frame to map on a slow device: the
-        // channels are mapped in slices, each in its own task, so the page keeps drawing and taking input.
+        // A day of a hundred channels takes longer than a long task to map on a slow device: the
+        // channels are mapped in slices of a task each, few enough not to delay the first rows much.
         if (now() - sliceStart > SLICE_MS) {
           await nextTask();
           sliceStart = now();
