@@ -2,7 +2,9 @@ import { performance } from "node:perf_hooks";
 import { channels } from "../server/data/channels";
 import { epgProgramDayJson } from "../server/data/listing-json";
 import { ProgrammeGuide } from "../server/data/programme";
-import type { BenchTable } from "./browser-bench-kit";
+import { fileURLToPath } from "node:url";
+import { chromium } from "playwright-core";
+import { CHROMIUM_ARGS, chromiumPath, type BenchFigure, type BenchTable } from "./browser-bench-kit";
 
 // How much the app's reader adds on top of JSON.parse for the largest answer it reads: the
 // programme day of every channel.
@@ -53,6 +55,43 @@ async function appReader(): Promise<Reader | null> {
   }
 }
 
+/**
+ * The same reading in Chromium, where the app's values are built without generated code (the page's
+ * policy refuses it): the page module is bundled here and run on a blank page at full CPU speed.
+ */
+async function inBrowser(text: string): Promise<{ parseMs: number; mapMs: number } | null> {
+  const executablePath = chromiumPath();
+  if (!executablePath) return null;
+  const { build } = await import("vite");
+  const output = (await build({
+    configFile: false,
+    logLevel: "warn",
+    build: {
+      write: false,
+      minify: true,
+      lib: { entry: fileURLToPath(new URL("./epg-decode-page.ts", import.meta.url)), formats: ["iife"], name: "epgDecodePage" },
+    },
+  })) as { output: { type: string; code?: string }[] }[] | { output: { type: string; code?: string }[] };
+  const chunks = (Array.isArray(output) ? output : [output]).flatMap((o) => o.output);
+  const code = chunks.find((c) => c.type === "chunk")?.code;
+  if (!code) return null;
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    const page = await browser.newPage();
+    await page.goto("about:blank");
+    await page.evaluate(() => {
+      (globalThis as { __APP_SETTINGS__?: unknown }).__APP_SETTINGS__ = { generatedCode: false };
+    });
+    await page.addScriptTag({ content: code });
+    return await page.evaluate(
+      ([t, w, r]) => (globalThis as unknown as { epgDecodeBench: (t: string, w: number, r: number) => { parseMs: number; mapMs: number } }).epgDecodeBench(t, w, r),
+      [text, WARM_UP, RUNS] as const,
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
 export default async function run(): Promise<BenchTable[]> {
   const guide = new ProgrammeGuide(() => new Date("2024-06-05T10:00:00Z"));
   const data = epgProgramDayJson(guide, { channelIds: channels.map((c) => c.id), channelCategory: null, timestampSelected: null });
@@ -77,12 +116,21 @@ export default async function run(): Promise<BenchTable[]> {
   if (reader && mapper) {
     mapMs = time(() => mapper(reader(JSON.parse(decoder.decode(bytes)) as Record<string, unknown>)));
     console.log(`JSON.parse + fromJson + EpgMapper.toEpgEntity: median ${mapMs.toFixed(2)} ms of ${RUNS} runs`);
-    console.log(`ratio decode+map / parse: ${(mapMs / parseMs).toFixed(2)} (target <= 2.00)`);
+    console.log(`ratio decode+map / parse: ${(mapMs / parseMs).toFixed(2)} (target <= 1.30)`);
   }
-  const rows = [
+  const rows: BenchFigure[] = [
     { figure: "JSON.parse, ms", values: [parseMs.toFixed(1)] },
     { figure: "decode (parse + fromJson), ms / ratio", values: [`${decodeMs.toFixed(1)} / ${(decodeMs / parseMs).toFixed(2)}x`] },
-    ...(mapMs !== null ? [{ figure: "decode + map, ms / ratio", values: [`${mapMs.toFixed(1)} / ${(mapMs / parseMs).toFixed(2)}x`], target: "≤ 2.00x" }] : []),
+    ...(mapMs !== null ? [{ figure: "decode + map, ms / ratio", values: [`${mapMs.toFixed(1)} / ${(mapMs / parseMs).toFixed(2)}x`], target: "≤ 1.30x" }] : []),
   ];
+  const page = await inBrowser(new TextDecoder().decode(bytes));
+  if (page) {
+    const ratio = page.mapMs / page.parseMs;
+    console.log(`Chromium: JSON.parse ${page.parseMs.toFixed(2)} ms, decode + map ${page.mapMs.toFixed(2)} ms, ratio ${ratio.toFixed(2)} (target <= 1.30)`);
+    rows.push(
+      { figure: "Chromium: JSON.parse, ms", values: [page.parseMs.toFixed(1)] },
+      { figure: "Chromium: decode + map, ms / ratio", values: [`${page.mapMs.toFixed(1)} / ${ratio.toFixed(2)}x`], target: "≤ 1.30x" },
+    );
+  } else console.log("note: no Chromium found; the browser's figures are left out");
   return [{ title: `Decoding the programme day in Node: ${listings.length} channels, ${broadcasts} broadcasts, median of ${RUNS}`, columns: ["value"], rows }];
 }

@@ -8,6 +8,17 @@ interface Sample {
   nested: { a: number } | null;
 }
 const Sample = dataClass<Sample>()("Sample", ["id", "tags", "nested"]);
+// Built the way a page that refuses generated code builds its values.
+const settings = globalThis as { __APP_SETTINGS__?: unknown };
+settings.__APP_SETTINGS__ = { generatedCode: false };
+const Built = dataClass<Sample>()("Sample", ["id", "tags", "nested"], (f, proto, list) => ({
+  __proto__: proto,
+  id: f.id,
+  tags: list(f.tags),
+  nested: f.nested,
+}));
+const Templated = dataClass<Sample>()("Sample", ["id", "tags", "nested"]);
+delete settings.__APP_SETTINGS__;
 
 describe("data classes", () => {
   test("compare field-wise and deeply, hash alike when equal", () => {
@@ -44,10 +55,21 @@ describe("data classes", () => {
     expect(a.nested).toEqual({ a: 1 });
   });
 
-  test("values and their lists are frozen", () => {
-    const a = Sample({ id: "1", tags: ["x"], nested: null });
+  test.each([
+    ["by field list", Sample],
+    ["from a literal", Built],
+    ["from a template", Templated],
+  ])("values built %s, and their lists, are frozen copies that compare, copy and print alike", (_name, make) => {
+    const tags = ["x"];
+    const a = make({ id: "1", tags, nested: null });
+    tags.push("y");
     expect(Object.isFrozen(a)).toBe(true);
     expect(Object.isFrozen(a.tags)).toBe(true);
+    expect(a.tags).toEqual(["x"]);
+    expect(make.is(a.copyWith({ id: "2" }))).toBe(true);
+    expect(a.copyWith({ id: "2" }).equals(make({ id: "2", tags: ["x"], nested: null }))).toBe(true);
+    expect(String(a)).toBe("Sample(id: 1, tags: [x], nested: null)");
+    expect(a.hashCode()).toBe(Sample({ id: "1", tags: ["x"], nested: null }).hashCode());
   });
 
   test.each([

@@ -101,8 +101,17 @@ function pageForbidsGeneratedCode(): boolean {
   return settings?.generatedCode === false;
 }
 
-function constructorFor(proto: object, shape: Shape, extra?: Record<string, unknown>): Construct {
-  if (pageForbidsGeneratedCode()) return templateConstruct(proto, shape, extra);
+/**
+ * A type made by the thousand can name its fields in one literal with the given prototype: where the
+ * page refuses generated code, that is far quicker than the template; `list` freezes a copy of a list field.
+ */
+export type LiteralBuilder<T extends object> = (fields: T, proto: object, list: <V>(value: V) => V) => T & { readonly __proto__: object };
+
+function constructorFor(proto: object, shape: Shape, extra?: Record<string, unknown>, literal?: LiteralBuilder<object>): Construct {
+  if (pageForbidsGeneratedCode()) {
+    if (literal) return (fields) => Object.freeze(literal(fields, proto, freezeList as <V>(value: V) => V));
+    return templateConstruct(proto, shape, extra);
+  }
   try {
     return fastConstruct(proto, shape, extra);
   } catch {
@@ -129,10 +138,14 @@ export type CompleteFields<T, F extends readonly unknown[]> = [Exclude<keyof T &
  * compiler holds it to the type: every field once (a field left out would be dropped from values).
  */
 export function dataClass<T extends object>() {
-  return <const F extends readonly (keyof T & string)[]>(name: string, fields: F & CompleteFields<T, F>): DataClassFactory<T> => {
+  return <const F extends readonly (keyof T & string)[]>(
+    name: string,
+    fields: F & CompleteFields<T, F>,
+    literal?: LiteralBuilder<T>,
+  ): DataClassFactory<T> => {
     const shape: Shape = { name, fields, build: (f) => factory(f as T) };
     const proto = makePrototype(shape);
-    const construct = constructorFor(proto, shape);
+    const construct = constructorFor(proto, shape, undefined, literal as LiteralBuilder<object> | undefined);
     const factory = ((f: T) => construct(f)) as DataClassFactory<T>;
     Object.defineProperty(factory, "typeName", { value: name });
     (factory as { is: unknown }).is = (v: unknown): boolean =>

@@ -1,5 +1,5 @@
 import { encodeJson, JsonTypeError, toPlainJson } from "../json-kit";
-import { EpgResponseDto } from "./epg-response-dto";
+import { EpgBroadcastDto, EpgResponseDto } from "./epg-response-dto";
 
 function broadcast(patch: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -82,6 +82,41 @@ describe("EpgResponseDto reader", () => {
   ])("%s fails the whole answer", (_name, json, message) => {
     expect(() => EpgResponseDto.fromJson(json as Record<string, unknown>)).toThrow(JsonTypeError);
     expect(() => EpgResponseDto.fromJson(json as Record<string, unknown>)).toThrow(message);
+  });
+});
+
+describe("EpgBroadcastDto quick reading", () => {
+  const outcome = (read: () => unknown): unknown => {
+    try {
+      return { value: read() };
+    } catch (e) {
+      return { error: String(e) };
+    }
+  };
+  const info = { title_id: "t", countries: ["D"], categories: ["Info"] };
+
+  // The quick reading must give what the key-by-key reading gives, value or fault, for every shape.
+  test.each([
+    ["a full broadcast", {}],
+    ["no summary key", { summary: undefined }],
+    ["optional texts missing", { production_information: info, ratings: {}, summary: {} }],
+    ["optional texts null", { production_information: { ...info, year: null, print_genre: null }, ratings: { thumb_mvl: null } }],
+    ["no images and labels", { images: [], labels: [] }],
+    ["thumb_online as a list", { ratings: { thumb_online: [1] } }],
+    ["a fractional start", { start_time: 1_700_000_000.25 }],
+    ["a summary that is a list", { summary: [] }],
+    ["intro as a number", { summary: { intro: 1 } }],
+    ["thumb_qnd as a number", { ratings: { thumb_qnd: 1 } }],
+    ["print_genre as true", { production_information: { ...info, print_genre: true } }],
+    ["categories missing", { production_information: { title_id: "t", countries: [] } }],
+    ["a label that is null", { labels: [null] }],
+    ["production_information as a list", { production_information: [] }],
+    ["type missing", { type: undefined }],
+    ["id as a number", { id: 7 }],
+    ["images null", { images: null }],
+  ])("%s", (_name, patch) => {
+    const json = broadcast(patch);
+    expect(outcome(() => EpgBroadcastDto.fromJson(json))).toEqual(outcome(() => EpgBroadcastDto.fromJsonChecked(json)));
   });
 });
 

@@ -1,4 +1,4 @@
-import { elements, reader, real, type JsonObject } from "../json-kit";
+import { elements, isJsonObject, reader, real, type JsonObject } from "../json-kit";
 import { ApiResponseDto } from "./api-response-dto";
 import { DtoShapes } from "./dto-shapes";
 
@@ -103,8 +103,72 @@ export interface EpgBroadcastDto {
 
 const readImage = elements.object(Image.fromJson);
 
+const isText = (v: unknown): v is string => typeof v === "string";
+const isOptText = (v: unknown): v is string | null | undefined => v === undefined || v === null || typeof v === "string";
+
+function textList(v: unknown): readonly string[] | null {
+  if (!Array.isArray(v)) return null;
+  for (let i = 0; i < v.length; i++) if (typeof v[i] !== "string") return null;
+  return Object.freeze(v.slice()) as readonly string[];
+}
+
+function quickImages(v: unknown): readonly Image[] | null {
+  if (!Array.isArray(v)) return null;
+  const out = new Array<Image>(v.length);
+  for (let i = 0; i < v.length; i++) {
+    const image: unknown = v[i];
+    if (!isJsonObject(image) || !isText(image.relative_path)) return null;
+    out[i] = { relativePath: image.relative_path };
+  }
+  return Object.freeze(out);
+}
+
+/**
+ * A day of a hundred channels holds thousands of broadcasts: this reads a well-formed one without
+ * a reader per object and gives null for anything else, which the checked reading then reports.
+ */
+function quickBroadcast(json: JsonObject): EpgBroadcastDto | null {
+  const { id, title, start_time: startTime, end_time: endTime, type } = json;
+  if (!isText(id) || !isText(title) || typeof startTime !== "number" || typeof endTime !== "number" || !isText(type)) return null;
+  const images = quickImages(json.images);
+  const labels = textList(json.labels);
+  const info = json.production_information;
+  const ratings = json.ratings;
+  const summary = json.summary;
+  if (images === null || labels === null || !isJsonObject(info) || !isJsonObject(ratings)) return null;
+  const { title_id: titleId, year, print_genre: printGenre } = info;
+  const countries = textList(info.countries);
+  const categories = textList(info.categories);
+  if (!isText(titleId) || !isOptText(year) || !isOptText(printGenre) || countries === null || categories === null) return null;
+  const { thumb_online: thumbOnline, thumb_mvl: thumbMvl, thumb_qnd: thumbQnd } = ratings;
+  if (!isOptText(thumbMvl) || !isOptText(thumbQnd)) return null;
+  let readSummary: EpgSummaryDto | null = null;
+  if (summary !== undefined && summary !== null) {
+    if (!isJsonObject(summary)) return null;
+    const { intro, body, conclusion } = summary;
+    if (!isOptText(intro) || !isOptText(body) || !isOptText(conclusion)) return null;
+    readSummary = { intro: intro ?? null, body: body ?? null, conclusion: conclusion ?? null };
+  }
+  return {
+    id,
+    title,
+    startTime,
+    endTime,
+    images,
+    labels,
+    productionInformation: { titleId, year: year ?? null, countries, printGenre: printGenre ?? null, categories },
+    ratings: { thumbOnline: thumbOnline === undefined ? null : thumbOnline, thumbMvl: thumbMvl ?? null, thumbQnd: thumbQnd ?? null },
+    type,
+    summary: readSummary,
+  };
+}
+
 export const EpgBroadcastDto = {
   fromJson(json: JsonObject): EpgBroadcastDto {
+    return quickBroadcast(json) ?? EpgBroadcastDto.fromJsonChecked(json);
+  },
+  /** The reading key by key, which names the class and key of the first wrong value. */
+  fromJsonChecked(json: JsonObject): EpgBroadcastDto {
     const r = reader(json, "EpgBroadcastDto");
     return {
       id: r.text("id"),

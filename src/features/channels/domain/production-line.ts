@@ -14,6 +14,13 @@ export function productionLine(
   year: string | null | undefined,
   genre: string | null | undefined,
 ): string {
-  const joined = (countries ?? []).filter((c): c is string => c !== null && c !== "").join("|");
+  // Written out without a filtered copy: it runs for every broadcast of a programme day.
+  let joined = "";
+  if (countries) {
+    for (let i = 0; i < countries.length; i++) {
+      const country = countries[i];
+      if (country) joined = joined === "" ? country : `${joined}|${country}`;
+    }
+  }
   return withTrailingSpace(joined) + withTrailingSpace(year) + withLeadingBar(genre);
 }

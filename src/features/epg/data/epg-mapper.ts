@@ -56,16 +56,33 @@ export function fromViewSelectionRecord(record: EpgViewSelectionRecord): EpgView
 }
 
 
+/** What every broadcast of one answer shares: the moment it is read at, the image host, the times already written. */
+interface MappingPass {
+  readonly now: number;
+  readonly imageBaseUrl: string;
+  readonly hourMinute: Map<number, string>;
+}
+
+const NO_BROADCASTS: readonly EpgEntityBroadcast[] = Object.freeze([]);
+
 /** Turns the programme listing of the service into the programme entities. */
 export class EpgMapper {
   constructor(private readonly env: MappingEnvironment = defaultMappingEnvironment) {}
 
   toEpgEntity(data: EpgDataDto): EpgEntity {
-    return EpgEntity({ list: data.dataList.map((l) => this.toChannelListing(l)) });
+    const pass = this.pass();
+    return EpgEntity({ list: data.dataList.map((l) => this.toChannelListing(l, pass)) });
   }
 
-  toChannelListing(dto: EpgChannelListingDto): EpgEntityList {
-    return EpgEntityList({ broadcasts: dto.broadcasts.map((b) => this.toBroadcast(b)), channel: this.toChannel(dto.channel) });
+  /** One clock reading for a whole answer, so that its broadcasts agree on what has passed. */
+  pass(): MappingPass {
+    return { now: this.env.clock(), imageBaseUrl: this.env.imageBaseUrl(), hourMinute: new Map() };
+  }
+
+  toChannelListing(dto: EpgChannelListingDto, pass: MappingPass = this.pass()): EpgEntityList {
+    const broadcasts = new Array<EpgEntityBroadcast>(dto.broadcasts.length);
+    for (let i = 0; i < broadcasts.length; i++) broadcasts[i] = this.toBroadcast(dto.broadcasts[i], pass);
+    return EpgEntityList({ broadcasts, channel: this.toChannel(dto.channel) });
   }
 
   toChannel(dto: EpgChannelDto): EpgEntityChannel {
@@ -78,34 +95,33 @@ export class EpgMapper {
     });
   }
 
-  toBroadcast(dto: EpgBroadcastDto): EpgEntityBroadcast {
+  toBroadcast(dto: EpgBroadcastDto, pass: MappingPass = this.pass()): EpgEntityBroadcast {
     const startMs = Math.trunc(dto.startTime * 1000);
     const endMs = Math.trunc(dto.endTime * 1000);
     const duration = endMs - startMs;
     const first = dto.images[0];
-    const passedAt = this.env.clock();
-    const runningAt = this.env.clock();
+    const now = pass.now;
     return EpgEntityBroadcast({
       name: dto.id,
       id: dto.id,
       title: dto.title,
       startTime: dto.startTime,
-      startTimeFormatted: formatHourMinute(Math.trunc(dto.startTime)),
+      startTimeFormatted: hourMinuteOf(Math.trunc(dto.startTime), pass),
       endTime: dto.endTime,
-      endTimeFormatted: formatHourMinute(Math.trunc(dto.endTime)),
+      endTimeFormatted: hourMinuteOf(Math.trunc(dto.endTime), pass),
       labels: dto.labels,
       productionInformation: this.toProductInformation(dto.productionInformation),
       images: dto.images,
       type: dto.type,
-      isPassed: dto.endTime * 1000 < passedAt,
+      isPassed: dto.endTime * 1000 < now,
       duration,
       // Without a picture nothing is requested: the views show their placeholder instead.
-      image: first ? imageUrlOf(first.relativePath, this.env.imageBaseUrl()) : null,
+      image: first ? imageUrlOf(first.relativePath, pass.imageBaseUrl) : null,
       ratingImageAsset: RatingIconMapper.mapBroadcastRating(dto.ratings),
       summary: this.toSummary(dto.summary),
       compressed: false,
-      compressedBroadcasts: [],
-      currentlyRunning: dto.startTime * 1000 < runningAt && dto.endTime * 1000 > runningAt,
+      compressedBroadcasts: NO_BROADCASTS,
+      currentlyRunning: dto.startTime * 1000 < now && dto.endTime * 1000 > now,
       rowViewWidgetWidth: rowWidthOf(duration),
       isMockData: false,
       sendPause: false,
@@ -135,4 +151,14 @@ export class EpgMapper {
     if (dto === null) return EpgEntityBroadcastSummary({ intro: "", body: "", conclusion: "" });
     return EpgEntityBroadcastSummary({ intro: dto.intro, body: dto.body, conclusion: dto.conclusion });
   }
+}
+
+// A broadcast's end is the next one's start: each time of the day is written once.
+function hourMinuteOf(seconds: number, pass: MappingPass): string {
+  let text = pass.hourMinute.get(seconds);
+  if (text === undefined) {
+    text = formatHourMinute(seconds);
+    pass.hourMinute.set(seconds, text);
+  }
+  return text;
 }

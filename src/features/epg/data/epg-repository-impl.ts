@@ -7,10 +7,13 @@ import { nextTask } from "../../../core/utils/next-task";
 import type { MyChannelsChannelItemEntity } from "../../channels/domain/my-channels-category-and-list-entity";
 import type { MyChannelsRepository } from "../../channels/domain/my-channels-repository";
 import type { WatchlistLocalDataSource } from "../../watchlist/watchlist-local-data-source";
-import { EpgEntity } from "../domain/epg-entity";
+import { EpgEntity, type EpgEntityList } from "../domain/epg-entity";
 import type { EpgListingSource, EpgRepository } from "../domain/epg-repository";
 import { EpgFirstRequest } from "./epg-first-request";
 import { EpgMapper } from "./epg-mapper";
+
+const SLICE_MS = 40;
+const now = (): number => performance.now();
 
 type Answer = Either<FailureEntity, EpgEntity>;
 type Call = "listing" | "programDay";
@@ -122,14 +125,25 @@ export class EpgRepositoryImpl implements EpgRepository {
       const result = await (call === "listing" ? this.remote.getEpg(request, deadline) : this.remote.getProgramDay(request, deadline));
       if (result.isLeft) return left(result.value);
       const bookmarked = new Set(await this.watchlist.getItemIds().catch(() => []));
-      const mapped = this.mapper.toEpgEntity(result.value.data);
-      const rows = mapped.list
-        .filter((row) => row.broadcasts.length > 0)
-        .map((row) =>
+      const listings = result.value.data.dataList;
+      const pass = this.mapper.pass();
+      const rows: EpgEntityList[] = [];
+      let sliceStart = now();
+      for (const listing of listings) {
+        // A day of a hundred channels takes longer than a long task to map on a slow device: the
+        // channels are mapped in slices of a task each, few enough not to delay the first rows much.
+        if (now() - sliceStart > SLICE_MS) {
+          await nextTask();
+          sliceStart = now();
+        }
+        if (listing.broadcasts.length === 0) continue;
+        const row = this.mapper.toChannelListing(listing, pass);
+        rows.push(
           row.broadcasts.some((b) => bookmarked.has(b.id))
             ? row.copyWith({ broadcasts: row.broadcasts.map((b) => (bookmarked.has(b.id) ? b.copyWith({ hasReminder: true }) : b)) })
             : row,
         );
+      }
       return right(EpgEntity({ list: rows }));
     } catch {
       return left(FailureEntity.serverFailure({ statusCode: null }));

@@ -59,7 +59,13 @@ const params = (fields: { isMyChannels: boolean; channelGroupValue?: string; tim
   EpgListingParams({ channelGroupValue: "", timestampSelected: null, ...fields });
 
 describe("programme repository", () => {
-  test("bookmarked ids flag every broadcast with that id; empty channels are dropped", async () => {
+  // A slow device maps the day in a task per channel: the clock below moves 100 ms per reading.
+  test.each([
+    ["in one task", 0],
+    ["a channel per task", 100],
+  ])("bookmarked ids flag every broadcast with that id; empty channels are dropped (%s)", async (_name, step) => {
+    let clock = 0;
+    if (step > 0) vi.spyOn(performance, "now").mockImplementation(() => (clock += step));
     const s = setUp(right(answer), right(null), ["shared"]);
     const entity = (await s.listing.call(params({ isMyChannels: false, channelGroupValue: "Pay TV" }))).getOrElse(() => {
       throw new Error("expected a listing");

@@ -57,6 +57,15 @@ export type EpgEntityBroadcastProductInformation = DataValue<EpgEntityBroadcastP
 export const EpgEntityBroadcastProductInformation = dataClass<EpgEntityBroadcastProductInformationFields>()(
   "EpgEntityBroadcastProductInformation",
   ["titleId", "countries", "categories", "countriesYearAndGenreFormatted", "year", "printGenre"],
+  (f, proto, list) => ({
+    __proto__: proto,
+    titleId: f.titleId,
+    countries: list(f.countries),
+    categories: list(f.categories),
+    countriesYearAndGenreFormatted: f.countriesYearAndGenreFormatted,
+    year: f.year,
+    printGenre: f.printGenre,
+  }),
 );
 
 /** The production line of a cell that is no broadcast (pauses, placeholders). */
@@ -75,11 +84,11 @@ interface EpgEntityBroadcastSummaryFields {
   conclusion: string | null;
 }
 export type EpgEntityBroadcastSummary = DataValue<EpgEntityBroadcastSummaryFields>;
-export const EpgEntityBroadcastSummary = dataClass<EpgEntityBroadcastSummaryFields>()("EpgEntityBroadcastSummary", [
-  "intro",
-  "body",
-  "conclusion",
-]);
+export const EpgEntityBroadcastSummary = dataClass<EpgEntityBroadcastSummaryFields>()(
+  "EpgEntityBroadcastSummary",
+  ["intro", "body", "conclusion"],
+  (f, proto) => ({ __proto__: proto, intro: f.intro, body: f.body, conclusion: f.conclusion }),
+);
 
 export interface EpgEntityBroadcastFields {
   /** A second identifier; the mapping sets the broadcast id. */
@@ -150,7 +159,38 @@ export const EpgEntityBroadcast = dataClass<EpgEntityBroadcastFields>()("EpgEnti
   "hasReminder",
   "endsInNextHour",
   "startInPreviousHour",
-]);
+],
+  // A programme day holds thousands of these.
+  (f, proto, list) => ({
+    __proto__: proto,
+    name: f.name,
+    id: f.id,
+    title: f.title,
+    startTime: f.startTime,
+    startTimeFormatted: f.startTimeFormatted,
+    endTime: f.endTime,
+    endTimeFormatted: f.endTimeFormatted,
+    labels: list(f.labels),
+    productionInformation: f.productionInformation,
+    images: list(f.images),
+    type: f.type,
+    isPassed: f.isPassed,
+    duration: f.duration,
+    image: f.image,
+    ratingImageAsset: f.ratingImageAsset,
+    summary: f.summary,
+    compressed: f.compressed,
+    compressedBroadcasts: list(f.compressedBroadcasts),
+    currentlyRunning: f.currentlyRunning,
+    rowViewWidgetWidth: f.rowViewWidgetWidth,
+    isMockData: f.isMockData,
+    sendPause: f.sendPause,
+    timeBlock: f.timeBlock,
+    hasReminder: f.hasReminder,
+    endsInNextHour: f.endsInNextHour,
+    startInPreviousHour: f.startInPreviousHour,
+  }),
+);
 
 interface EpgEntityListFields {
   /** In time order. */
