@@ -8,13 +8,16 @@ const log = logger.for("main");
 export interface StartSteps {
   readonly configureDependencies: () => Promise<void>;
   readonly loadDateFormattingData: () => Promise<void>;
+  /** The page's style sheets, which the first paint does not wait for, applied. */
+  readonly styleSheets?: () => Promise<void>;
 }
 
 /**
- * The entry point's awaited steps: dependencies, then date data, then the root view. A failure
+ * The entry point's awaited steps: the style sheets, dependencies, then date data, then the root view. A failure
  * shows the German error view, whose retry runs the steps again (the set-up resets first).
  */
 export async function startApp(root: Root, steps: StartSteps): Promise<void> {
+  await steps.styleSheets?.();
   try {
     await steps.configureDependencies();
     await steps.loadDateFormattingData();
