@@ -23,7 +23,7 @@ function earlyScriptPlugin(): Plugin {
         const sheetsAhead = html.replace(/<link rel="stylesheet"( crossorigin)? href="(\/assets\/[^"]+\.css)">/g, `<link rel="preload" as="style"$1 href="$2" ${APP_SHEET_ATTRIBUTE}>`);
         const tags: HtmlTagDescriptor[] = [
           { tag: "script", attrs: { type: "module", crossorigin: true, src: `/${chunk.fileName}` }, injectTo: "head-prepend" },
-          ...chunk.imports.map((file) => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` }, injectTo: "head-prepend" })),
+          ...chunk.imports.map((file): HtmlTagDescriptor => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` }, injectTo: "head-prepend" })),
         ];
         return { html: sheetsAhead, tags };
       },
