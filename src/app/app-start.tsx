@@ -13,17 +13,19 @@ export interface StartSteps {
 }
 
 /**
- * The entry point's awaited steps: the style sheets, dependencies, then date data, then the root view. A failure
- * shows the German error view, whose retry runs the steps again (the set-up resets first).
+ * The entry point's awaited steps: dependencies, then date data, then the root view once the style
+ * sheets are in. A failure shows the German error view, whose retry runs the steps again (the
+ * set-up resets first).
  */
 export async function startApp(root: Root, steps: StartSteps): Promise<void> {
-  await steps.styleSheets?.();
   try {
     await steps.configureDependencies();
     await steps.loadDateFormattingData();
+    await steps.styleSheets?.();
     root.render(<AppRoot />);
   } catch (error) {
     log.error("Start-up failed: ", error);
+    await steps.styleSheets?.();
     dismissEarlySplash();
     root.render(<StartupErrorView onRetry={() => void startApp(root, steps)} />);
   }
