@@ -36,6 +36,12 @@ const noHandlers: ConsentEventHandlers = {
 /** The longest the layer waits for the app's faces, which the splash started loading. */
 const FACES_WAIT_MS = 1500;
 
+/** Runs `then` once the frame being drawn is on screen. */
+function afterPaint(then: () => void): void {
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(then, 0));
+  else setTimeout(then, 0);
+}
+
 function facesIn(doc: Document): Promise<void> {
   const fonts = (doc as Partial<Document>).fonts;
   if (!fonts || fonts.status === "loaded") return Promise.resolve();
@@ -183,12 +189,12 @@ export class BrowserConsentPlatform implements ConsentPlatform {
               }
             });
             dialog.querySelector<HTMLElement>("[data-initial-focus]")?.focus();
-            this.markDrawn();
+            afterPaint(this.markDrawn);
           },
           () => {
             dialog.style.removeProperty("visibility");
             this.fillLoadFailure(doc, dialog, what, () => fill(what, choices));
-            this.markDrawn();
+            afterPaint(this.markDrawn);
           },
         );
       };
