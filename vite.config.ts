@@ -1,7 +1,8 @@
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { licencesPlugin } from "./scripts/generate-licences.mjs";
 import { precompressPlugin } from "./scripts/precompress.mjs";
+import { APP_SHEET_ATTRIBUTE } from "./src/ui/theme/app-style-sheets";
 
 const EARLY_ENTRY = "splash-start";
 const EARLY_SOURCE = "src/splash-start.ts";
@@ -15,13 +16,16 @@ function earlyScriptPlugin(): Plugin {
     name: "morvel-early-script",
     transformIndexHtml: {
       order: "post",
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === "chunk" && c.isEntry && c.name === EARLY_ENTRY);
         if (!chunk || chunk.type !== "chunk") return [{ tag: "script", attrs: { type: "module", src: `/${EARLY_SOURCE}` }, injectTo: "head-prepend" }];
-        return [
+        // The splash paints without the app's style sheet: it is fetched ahead and applied by the app's script.
+        const sheetsAhead = html.replace(/<link rel="stylesheet"( crossorigin)? href="(\/assets\/[^"]+\.css)">/g, `<link rel="preload" as="style"$1 href="$2" ${APP_SHEET_ATTRIBUTE}>`);
+        const tags: HtmlTagDescriptor[] = [
           { tag: "script", attrs: { type: "module", crossorigin: true, src: `/${chunk.fileName}` }, injectTo: "head-prepend" },
-          ...chunk.imports.map((file) => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` }, injectTo: "head-prepend" as const })),
+          ...chunk.imports.map((file): HtmlTagDescriptor => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` }, injectTo: "head-prepend" })),
         ];
+        return { html: sheetsAhead, tags };
       },
     },
   };

@@ -52,7 +52,14 @@ export const browserPlugins: readonly PluginRegistration[] = [
   { name: "local-notifications", register: () => localNotificationsPlatform.install(new BrowserLocalNotificationsPlatform()) },
   { name: "documents-directory", register: () => documentsDirectoryPlatform.install(new BrowserDocumentsDirectoryPlatform()) },
   { name: "preferences", register: () => preferencesPlatform.install(new BrowserPreferencesPlatform()) },
-  { name: "consent", register: () => consentPlatform.install(new BrowserConsentPlatform()) },
+  {
+    name: "consent",
+    register: () => {
+      const platform = new BrowserConsentPlatform();
+      consentPlatform.install(platform);
+      platform.prefetchMessageWhenDue();
+    },
+  },
   { name: "url-launcher", register: () => urlLauncherPlatform.install(new BrowserUrlLauncherPlatform()) },
   { name: "tracking", register: () => trackingPlatform.install(new BrowserTrackingPlatform()) },
   { name: "push", register: () => pushPlatform.install(new BrowserPushPlatform()) },

@@ -22,6 +22,7 @@ import {
 } from "../../features/epg/domain/send-first-epg-request-ahead-use-case";
 import { preloadTabletViews } from "../../features/epg/presentation/epg-tablet-views";
 import type { ServiceLocator } from "../../core/di/service-locator";
+import { consentPlatform } from "../../platform/consent/index";
 import { currentScreenSize, isTablet } from "../../ui/responsive/responsive";
 import type { FeatureRegistration } from "./feature-registration";
 
@@ -61,10 +62,20 @@ export const epgRegistration: FeatureRegistration = {
 
 /**
  * During the splash: the programme's first request goes out and, on a tablet, the time-table
- * views' code loads, so the programme tab finds both when it starts.
+ * views' code loads, so the programme tab finds both when it starts. On a first start the consent
+ * message comes first: the request waits until it is drawn and is answered while it is read.
  */
-export function startFirstProgramme(locator: ServiceLocator): void {
+export function startFirstProgramme(locator: ServiceLocator, messageDrawn: () => Promise<void> = consentMessageDrawn): void {
   const tablet = isTablet(currentScreenSize());
   if (tablet) preloadTabletViews();
-  void locator.get(SendFirstEpgRequestAheadUseCaseKey).call(tablet);
+  void messageDrawn().then(() => locator.get(SendFirstEpgRequestAheadUseCaseKey).call(tablet));
+}
+
+function consentMessageDrawn(): Promise<void> {
+  try {
+    return consentPlatform.get().messageDrawn();
+  } catch {
+    // Without a consent layer no message comes first.
+    return Promise.resolve();
+  }
 }

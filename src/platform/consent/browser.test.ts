@@ -36,9 +36,14 @@ afterEach(() => document.body.replaceChildren());
 describe("the consent message of the stand-in", () => {
   test("a fresh profile gets the message; 'Akzeptieren' grants every vendor, is kept and told", async () => {
     const { platform, ready, told, events } = setUp();
+    let drawn = false;
+    void platform.messageDrawn().then(() => (drawn = true));
+    await Promise.resolve();
+    expect(drawn).toBe(false);
     const flow = platform.loadMessage();
     const dialog = await screen.findByRole("dialog", { name: "Deine Privatsphäre ist uns wichtig" });
     expect((await within(dialog).findAllByRole("button")).map((b) => b.textContent)).toEqual(["Einstellungen", "Ablehnen", "Akzeptieren"]);
+    await waitFor(() => expect(drawn).toBe(true));
     expect(platform.consentData()).toBeNull();
     await userEvent.click(within(dialog).getByRole("button", { name: "Akzeptieren" }));
     await flow;
@@ -50,6 +55,7 @@ describe("the consent message of the stand-in", () => {
 
     // The next start reads the kept choice: no message, the same data told again.
     const next = setUp(localStorage.getItem(CONSENT_DECISION_KEY) ?? "");
+    await next.platform.messageDrawn();
     await next.platform.loadMessage();
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(next.ready).toEqual(ready);

@@ -36,6 +36,12 @@ const noHandlers: ConsentEventHandlers = {
 /** The longest the layer waits for the app's faces, which the splash started loading. */
 const FACES_WAIT_MS = 1500;
 
+/** Runs `then` once the frame being drawn is on screen. */
+function afterPaint(then: () => void): void {
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(then, 0));
+  else setTimeout(then, 0);
+}
+
 function facesIn(doc: Document): Promise<void> {
   const fonts = (doc as Partial<Document>).fonts;
   if (!fonts || fonts.status === "loaded") return Promise.resolve();
@@ -52,6 +58,8 @@ export class BrowserConsentPlatform implements ConsentPlatform {
   private readonly listeners = new Set<(consent: SpConsentData) => void>();
   private handlers: ConsentEventHandlers = noHandlers;
   private current: SpConsentData | null = null;
+  private markDrawn: () => void = () => {};
+  private readonly drawn = new Promise<void>((resolve) => (this.markDrawn = resolve));
 
   constructor(
     private readonly storage: () => Storage | null = () => globalThis.localStorage ?? null,
@@ -61,6 +69,11 @@ export class BrowserConsentPlatform implements ConsentPlatform {
   configure(config: ConsentConfig, handlers: ConsentEventHandlers): void {
     log.debug(`configure ${config.accountId} ${config.propertyId}`);
     this.handlers = handlers;
+  }
+
+  /** With no choice stored the message follows the splash: its code is fetched while the splash plays. */
+  prefetchMessageWhenDue(): void {
+    if (!this.choices()) void layersCode.load().catch(() => {});
   }
 
   loadMessage(): Promise<void> {
@@ -74,6 +87,10 @@ export class BrowserConsentPlatform implements ConsentPlatform {
       const answer = await this.showLayer("message", null);
       this.finish(answer);
     });
+  }
+
+  messageDrawn(): Promise<void> {
+    return this.choices() ? Promise.resolve() : this.drawn;
   }
 
   loadPrivacyManager(request: PrivacyManagerRequest): Promise<void> {
@@ -172,10 +189,12 @@ export class BrowserConsentPlatform implements ConsentPlatform {
               }
             });
             dialog.querySelector<HTMLElement>("[data-initial-focus]")?.focus();
+            afterPaint(this.markDrawn);
           },
           () => {
             dialog.style.removeProperty("visibility");
             this.fillLoadFailure(doc, dialog, what, () => fill(what, choices));
+            afterPaint(this.markDrawn);
           },
         );
       };

@@ -19,6 +19,13 @@ export class FakeConsentPlatform implements ConsentPlatform {
     return this.messageFlow;
   }
 
+  /** Set to hold back what waits for the consent message's drawing. */
+  drawn: Promise<void> = Promise.resolve();
+
+  messageDrawn(): Promise<void> {
+    return this.drawn;
+  }
+
   async loadPrivacyManager(request: PrivacyManagerRequest): Promise<void> {
     this.recorder.record("loadPrivacyManager", request);
   }

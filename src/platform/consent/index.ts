@@ -65,6 +65,11 @@ export interface ConsentPlatform {
    * consent data (stored or just given) were delivered. Rejects when the message cannot load.
    */
   loadMessage(): Promise<void>;
+  /**
+   * Resolves once no consent message is due, or once the one due is drawn (or its failure shown):
+   * work the first screen does not wait for can leave the way clear for it until then.
+   */
+  messageDrawn(): Promise<void>;
   /** Shows the privacy manager; resolves when it closes, after saved choices were delivered. */
   loadPrivacyManager(request: PrivacyManagerRequest): Promise<void>;
   /** The consent data delivered last; null before the first delivery. */
