@@ -29,11 +29,24 @@ const sameFeature = (...types) => types.map((type) => ({ type, captured: { featu
 // Another feature is reached through its domain or its public entry points only.
 const otherFeatures = [{ type: "feature-domain" }, { type: "feature-public" }];
 
-const allow = (from, to) => ({ from: { element: { types: [from] } }, allow: { to: { element: to.map((t) => (typeof t === "string" ? { type: t } : t)) } } });
+const allow = (from, to) => ({
+  from: { element: { types: [from] } },
+  allow: { to: { element: to.map((t) => (typeof t === "string" ? { type: t } : t)) } },
+});
 
 const layerPolicies = [
   allow("main", ["app", ...core, "ui", "platform"]),
-  allow("app", ["app", ...core, "ui", "router", "platform", "feature-domain", "feature-data", "feature-presentation", "feature-public"]),
+  allow("app", [
+    "app",
+    ...core,
+    "ui",
+    "router",
+    "platform",
+    "feature-domain",
+    "feature-data",
+    "feature-presentation",
+    "feature-public",
+  ]),
   allow("core", ["core", "core-storage", "platform"]),
   allow("core-storage", core),
   allow("platform", ["platform", ...core]),
@@ -60,7 +73,17 @@ const layerPolicies = [
   ]),
   // Tests sit beside their module under its rules, and may use the kits of src/test besides.
   { from: { file: { categories: "test" } }, allow: { to: { element: { type: "test-kit" } } } },
-  allow("test-kit", ["test-kit", ...core, "ui", "router", "platform", "feature-domain", "feature-data", "feature-presentation", "feature-public"]),
+  allow("test-kit", [
+    "test-kit",
+    ...core,
+    "ui",
+    "router",
+    "platform",
+    "feature-domain",
+    "feature-data",
+    "feature-presentation",
+    "feature-public",
+  ]),
 ];
 
 const typeAwareRules = {
@@ -73,7 +96,10 @@ const typeAwareRules = {
   "@typescript-eslint/only-throw-error": "error",
   "@typescript-eslint/no-duplicate-type-constituents": "error",
   "@typescript-eslint/restrict-plus-operands": "error",
-  "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_", caughtErrors: "none" }],
+  "@typescript-eslint/no-unused-vars": [
+    "error",
+    { argsIgnorePattern: "^_", varsIgnorePattern: "^_", caughtErrors: "none" },
+  ],
 };
 
 export default [
@@ -115,7 +141,14 @@ export default [
     files: ["src/features/*/domain/**/*.{ts,tsx}"],
     ignores: ["**/*.test.{ts,tsx}"],
     rules: {
-      "no-restricted-imports": ["error", { patterns: [{ group: ["react", "react-dom", "react/*", "react-dom/*"], message: "a domain file imports no React" }] }],
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            { group: ["react", "react-dom", "react/*", "react-dom/*"], message: "a domain file imports no React" },
+          ],
+        },
+      ],
     },
   },
   {
@@ -126,13 +159,22 @@ export default [
     rules: {
       "no-restricted-imports": [
         "error",
-        { paths: [{ name: "@playwright/test", importNames: ["test"], message: 'Import { test, expect } from "./clock": it sets the test\'s clock.' }] },
+        {
+          paths: [
+            {
+              name: "@playwright/test",
+              importNames: ["test"],
+              message: 'Import { test, expect } from "./clock": it sets the test\'s clock.',
+            },
+          ],
+        },
       ],
       "no-restricted-syntax": [
         "error",
         {
           selector: "CallExpression[callee.property.name='install'][callee.object.property.name='clock']",
-          message: "The test's clock runs already: move it with pauseAt, runFor or fastForward, or with liveAt from ./clock.",
+          message:
+            "The test's clock runs already: move it with pauseAt, runFor or fastForward, or with liveAt from ./clock.",
         },
       ],
     },

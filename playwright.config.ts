@@ -17,7 +17,8 @@ export function workersFor(cores: number): number {
 // The stand-in listens where E2E_PORT says, or on a port the system hands it; the port it reports
 // reaches the workers as E2E_SERVER_PORT. A server this run did not start is never used.
 const explicitPort = process.env.E2E_PORT;
-if (explicitPort !== undefined && !/^\d{1,5}$/.test(explicitPort)) throw new Error(`E2E_PORT must be a port number, not "${explicitPort}"`);
+if (explicitPort !== undefined && !/^\d{1,5}$/.test(explicitPort))
+  throw new Error(`E2E_PORT must be a port number, not "${explicitPort}"`);
 const serverPort = process.env.E2E_SERVER_PORT;
 
 // A bad E2E_NOW stops the run before any server starts.
@@ -43,12 +44,24 @@ export default defineConfig({
     hasTouch: true,
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+      ],
     },
   },
   webServer: {
     command: `npx tsx server/main.ts`,
-    env: { PORT: explicitPort ?? "0", STAND_IN_TEST_CONTROLS: "1", NEWS_API_KEY: E2E_NEWS_API_KEY, NEWS_API_SECRET: E2E_NEWS_API_SECRET },
+    env: {
+      PORT: explicitPort ?? "0",
+      STAND_IN_TEST_CONTROLS: "1",
+      NEWS_API_KEY: E2E_NEWS_API_KEY,
+      NEWS_API_SECRET: E2E_NEWS_API_SECRET,
+    },
     wait: { stdout: /läuft auf http:\/\/127\.0\.0\.1:(?<e2e_server_port>\d+)/ },
     timeout: 60_000,
   },

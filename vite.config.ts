@@ -17,13 +17,27 @@ function earlyScriptPlugin(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler(html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === "chunk" && c.isEntry && c.name === EARLY_ENTRY);
-        if (!chunk || chunk.type !== "chunk") return [{ tag: "script", attrs: { type: "module", src: `/${EARLY_SOURCE}` }, injectTo: "head-prepend" }];
+        const chunk = Object.values(ctx.bundle ?? {}).find(
+          (c) => c.type === "chunk" && c.isEntry && c.name === EARLY_ENTRY,
+        );
+        if (!chunk || chunk.type !== "chunk")
+          return [{ tag: "script", attrs: { type: "module", src: `/${EARLY_SOURCE}` }, injectTo: "head-prepend" }];
         // The splash paints without the app's style sheet: it is fetched ahead and applied by the app's script.
-        const sheetsAhead = html.replace(/<link rel="stylesheet"( crossorigin)? href="(\/assets\/[^"]+\.css)">/g, `<link rel="preload" as="style"$1 href="$2" ${APP_SHEET_ATTRIBUTE}>`);
+        const sheetsAhead = html.replace(
+          /<link rel="stylesheet"( crossorigin)? href="(\/assets\/[^"]+\.css)">/g,
+          `<link rel="preload" as="style"$1 href="$2" ${APP_SHEET_ATTRIBUTE}>`,
+        );
         const tags: HtmlTagDescriptor[] = [
-          { tag: "script", attrs: { type: "module", crossorigin: true, src: `/${chunk.fileName}` }, injectTo: "head-prepend" },
-          ...chunk.imports.map((file): HtmlTagDescriptor => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` }, injectTo: "head-prepend" })),
+          {
+            tag: "script",
+            attrs: { type: "module", crossorigin: true, src: `/${chunk.fileName}` },
+            injectTo: "head-prepend",
+          },
+          ...chunk.imports.map((file): HtmlTagDescriptor => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
+            injectTo: "head-prepend",
+          })),
         ];
         return { html: sheetsAhead, tags };
       },
@@ -42,9 +56,14 @@ export default defineConfig(({ command, mode }) => ({
     sourcemap: true,
     rolldownOptions: {
       // The notifications' service worker is built with the app and served from the site root.
-      input: { main: "index.html", [EARLY_ENTRY]: EARLY_SOURCE, "notifications-sw": "src/platform/local-notifications/service-worker.ts" },
+      input: {
+        main: "index.html",
+        [EARLY_ENTRY]: EARLY_SOURCE,
+        "notifications-sw": "src/platform/local-notifications/service-worker.ts",
+      },
       output: {
-        entryFileNames: (chunk) => (chunk.name === "notifications-sw" ? "notifications-sw.js" : "assets/[name]-[hash].js"),
+        entryFileNames: (chunk) =>
+          chunk.name === "notifications-sw" ? "notifications-sw.js" : "assets/[name]-[hash].js",
       },
     },
   },

@@ -44,7 +44,10 @@ export function benchBuild(): string | null {
   if (BUILD_INPUTS.some((input) => newestChange(join(root, input)) > builtAt)) {
     console.log(`building the app into ${BENCH_DIST} …`);
     try {
-      execFileSync("npx", ["vite", "build", "--logLevel", "error", "--outDir", BENCH_DIST, "--emptyOutDir"], { cwd: root, stdio: "inherit" });
+      execFileSync("npx", ["vite", "build", "--logLevel", "error", "--outDir", BENCH_DIST, "--emptyOutDir"], {
+        cwd: root,
+        stdio: "inherit",
+      });
     } catch (error) {
       console.log(`building ${BENCH_DIST} failed (${String(error)}); using an earlier build if there is one`);
     }
@@ -56,7 +59,13 @@ export function benchBuild(): string | null {
 export function chromiumPath(): string | null {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
   try {
-    return execSync("bash scripts/find-chromium.sh", { cwd: root, encoding: "utf8", stdio: ["ignore", "pipe", "ignore"] }).trim() || null;
+    return (
+      execSync("bash scripts/find-chromium.sh", {
+        cwd: root,
+        encoding: "utf8",
+        stdio: ["ignore", "pipe", "ignore"],
+      }).trim() || null
+    );
   } catch {
     return null;
   }
@@ -120,7 +129,10 @@ export function formatTable(table: BenchTable): string {
   const lines = table.rows.map((r) => [r.figure, ...table.columns.map((_, i) => r.values[i] ?? ""), r.target ?? ""]);
   const widths = header.map((_, i) => Math.max(header[i].length, ...lines.map((l) => l[i].length)));
   const format = (cells: string[]): string =>
-    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join("  ").trimEnd();
+    cells
+      .map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i])))
+      .join("  ")
+      .trimEnd();
   return [table.title, format(header), ...lines.map(format)].join("\n");
 }
 
@@ -128,7 +140,11 @@ const SWIPE_STEPS = 24;
 const TOUCH_STEP_MS = 16;
 
 /** One swipe of a finger, a touch move a frame; the view may glide on after it lifts. */
-export async function swipe(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+export async function swipe(
+  cdp: CDPSession,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
   for (let i = 1; i <= SWIPE_STEPS; i++) {
     const p = { x: from.x + ((to.x - from.x) * i) / SWIPE_STEPS, y: from.y + ((to.y - from.y) * i) / SWIPE_STEPS };
@@ -143,7 +159,10 @@ export async function swipe(cdp: CDPSession, from: { x: number; y: number }, to:
  * `maxFrames`) and resolves with the frame times and the distance. The end is where the position
  * stops moving: the list may still grow as ads are measured.
  */
-export const scrollFramesScript = (step: number, maxFrames = Number.POSITIVE_INFINITY): string => `new Promise((done, fail) => {
+export const scrollFramesScript = (
+  step: number,
+  maxFrames = Number.POSITIVE_INFINITY,
+): string => `new Promise((done, fail) => {
   const scroller = document.querySelector("[data-epg-scroll]");
   if (!scroller) return fail(new Error("no programme scroll view"));
   const frames = [];

@@ -51,5 +51,11 @@ export default async function run(): Promise<BenchTable[]> {
     );
     rows.push({ figure: `${name} view, ms`, values: [m.toFixed(1)], target: "≤ 25" });
   }
-  return [{ title: `Arranging a programme day in Node: ${CHANNELS} channels, ${total} broadcasts, median of ${RUNS}`, columns: ["value"], rows }];
+  return [
+    {
+      title: `Arranging a programme day in Node: ${CHANNELS} channels, ${total} broadcasts, median of ${RUNS}`,
+      columns: ["value"],
+      rows,
+    },
+  ];
 }

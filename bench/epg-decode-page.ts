@@ -21,8 +21,15 @@ function time(run: () => unknown, warmUp: number, runs: number): number {
 }
 
 (globalThis as { epgDecodeBench?: unknown }).epgDecodeBench = (text: string, warmUp: number, runs: number) => {
-  const mapper = new EpgMapper({ clock: () => Date.parse("2024-06-05T10:00:00Z"), imageBaseUrl: () => "https://img.test" });
+  const mapper = new EpgMapper({
+    clock: () => Date.parse("2024-06-05T10:00:00Z"),
+    imageBaseUrl: () => "https://img.test",
+  });
   const parseMs = time(() => JSON.parse(text), warmUp, runs);
-  const mapMs = time(() => mapper.toEpgEntity(EpgResponseDto.fromJson(JSON.parse(text) as Record<string, unknown>).data), warmUp, runs);
+  const mapMs = time(
+    () => mapper.toEpgEntity(EpgResponseDto.fromJson(JSON.parse(text) as Record<string, unknown>).data),
+    warmUp,
+    runs,
+  );
   return { parseMs, mapMs };
 };

@@ -39,7 +39,10 @@ async function appMapper(): Promise<Mapper | null> {
       EpgMapper?: new (env: { clock: () => number; imageBaseUrl(): string }) => { toEpgEntity(data: unknown): unknown };
     };
     if (!module.EpgMapper) return null;
-    const mapper = new module.EpgMapper({ clock: () => Date.parse("2024-06-05T10:00:00Z"), imageBaseUrl: () => "https://img.test" });
+    const mapper = new module.EpgMapper({
+      clock: () => Date.parse("2024-06-05T10:00:00Z"),
+      imageBaseUrl: () => "https://img.test",
+    });
     return (dto) => mapper.toEpgEntity((dto as { data: unknown }).data);
   } catch {
     return null;
@@ -48,7 +51,9 @@ async function appMapper(): Promise<Mapper | null> {
 
 async function appReader(): Promise<Reader | null> {
   try {
-    const module = (await import("../src/core/network/dtos/epg-response-dto")) as { EpgResponseDto?: { fromJson?: Reader } };
+    const module = (await import("../src/core/network/dtos/epg-response-dto")) as {
+      EpgResponseDto?: { fromJson?: Reader };
+    };
     return module.EpgResponseDto?.fromJson ?? null;
   } catch {
     return null;
@@ -69,7 +74,11 @@ async function inBrowser(text: string): Promise<{ parseMs: number; mapMs: number
     build: {
       write: false,
       minify: true,
-      lib: { entry: fileURLToPath(new URL("./epg-decode-page.ts", import.meta.url)), formats: ["iife"], name: "epgDecodePage" },
+      lib: {
+        entry: fileURLToPath(new URL("./epg-decode-page.ts", import.meta.url)),
+        formats: ["iife"],
+        name: "epgDecodePage",
+      },
     },
   })) as { output: { type: string; code?: string }[] }[] | { output: { type: string; code?: string }[] };
   const chunks = (Array.isArray(output) ? output : [output]).flatMap((o) => o.output);
@@ -84,7 +93,12 @@ async function inBrowser(text: string): Promise<{ parseMs: number; mapMs: number
     });
     await page.addScriptTag({ content: code });
     return await page.evaluate(
-      ([t, w, r]) => (globalThis as unknown as { epgDecodeBench: (t: string, w: number, r: number) => { parseMs: number; mapMs: number } }).epgDecodeBench(t, w, r),
+      ([t, w, r]) =>
+        (
+          globalThis as unknown as {
+            epgDecodeBench: (t: string, w: number, r: number) => { parseMs: number; mapMs: number };
+          }
+        ).epgDecodeBench(t, w, r),
       [text, WARM_UP, RUNS] as const,
     );
   } finally {
@@ -94,22 +108,31 @@ async function inBrowser(text: string): Promise<{ parseMs: number; mapMs: number
 
 export default async function run(): Promise<BenchTable[]> {
   const guide = new ProgrammeGuide(() => new Date("2024-06-05T10:00:00Z"));
-  const data = epgProgramDayJson(guide, { channelIds: channels.map((c) => c.id), channelCategory: null, timestampSelected: null });
+  const data = epgProgramDayJson(guide, {
+    channelIds: channels.map((c) => c.id),
+    channelCategory: null,
+    timestampSelected: null,
+  });
   const bytes = new TextEncoder().encode(JSON.stringify({ data, error: null }));
   const listings = data.data_list as { broadcasts: unknown[] }[];
   const broadcasts = listings.reduce((n, l) => n + l.broadcasts.length, 0);
-  console.log(`answer: ${listings.length} channels, ${broadcasts} broadcasts, ${(bytes.length / 1_048_576).toFixed(2)} MiB`);
+  console.log(
+    `answer: ${listings.length} channels, ${broadcasts} broadcasts, ${(bytes.length / 1_048_576).toFixed(2)} MiB`,
+  );
 
   const decoder = new TextDecoder();
   const parse = (): unknown => JSON.parse(decoder.decode(bytes));
   const reader = await appReader();
-  if (!reader) console.log("note: src/core/network/dtos/epg-response-dto.ts is not there yet; decoding is JSON.parse alone");
+  if (!reader)
+    console.log("note: src/core/network/dtos/epg-response-dto.ts is not there yet; decoding is JSON.parse alone");
   const decode = reader ? (): unknown => reader(JSON.parse(decoder.decode(bytes)) as Record<string, unknown>) : parse;
 
   const parseMs = time(parse);
   const decodeMs = time(decode);
   console.log(`JSON.parse: median ${parseMs.toFixed(2)} ms of ${RUNS} runs`);
-  console.log(`${reader ? "JSON.parse + EpgResponseDto.fromJson" : "JSON.parse (no reader)"}: median ${decodeMs.toFixed(2)} ms of ${RUNS} runs`);
+  console.log(
+    `${reader ? "JSON.parse + EpgResponseDto.fromJson" : "JSON.parse (no reader)"}: median ${decodeMs.toFixed(2)} ms of ${RUNS} runs`,
+  );
   console.log(`ratio decode / parse: ${(decodeMs / parseMs).toFixed(2)}`);
   const mapper = reader ? await appMapper() : null;
   let mapMs: number | null = null;
@@ -120,17 +143,40 @@ export default async function run(): Promise<BenchTable[]> {
   }
   const rows: BenchFigure[] = [
     { figure: "JSON.parse, ms", values: [parseMs.toFixed(1)] },
-    { figure: "decode (parse + fromJson), ms / ratio", values: [`${decodeMs.toFixed(1)} / ${(decodeMs / parseMs).toFixed(2)}x`] },
-    ...(mapMs !== null ? [{ figure: "decode + map, ms / ratio", values: [`${mapMs.toFixed(1)} / ${(mapMs / parseMs).toFixed(2)}x`], target: "≤ 1.30x" }] : []),
+    {
+      figure: "decode (parse + fromJson), ms / ratio",
+      values: [`${decodeMs.toFixed(1)} / ${(decodeMs / parseMs).toFixed(2)}x`],
+    },
+    ...(mapMs !== null
+      ? [
+          {
+            figure: "decode + map, ms / ratio",
+            values: [`${mapMs.toFixed(1)} / ${(mapMs / parseMs).toFixed(2)}x`],
+            target: "≤ 1.30x",
+          },
+        ]
+      : []),
   ];
   const page = await inBrowser(new TextDecoder().decode(bytes));
   if (page) {
     const ratio = page.mapMs / page.parseMs;
-    console.log(`Chromium: JSON.parse ${page.parseMs.toFixed(2)} ms, decode + map ${page.mapMs.toFixed(2)} ms, ratio ${ratio.toFixed(2)} (target <= 1.30)`);
+    console.log(
+      `Chromium: JSON.parse ${page.parseMs.toFixed(2)} ms, decode + map ${page.mapMs.toFixed(2)} ms, ratio ${ratio.toFixed(2)} (target <= 1.30)`,
+    );
     rows.push(
       { figure: "Chromium: JSON.parse, ms", values: [page.parseMs.toFixed(1)] },
-      { figure: "Chromium: decode + map, ms / ratio", values: [`${page.mapMs.toFixed(1)} / ${ratio.toFixed(2)}x`], target: "≤ 1.30x" },
+      {
+        figure: "Chromium: decode + map, ms / ratio",
+        values: [`${page.mapMs.toFixed(1)} / ${ratio.toFixed(2)}x`],
+        target: "≤ 1.30x",
+      },
     );
   } else console.log("note: no Chromium found; the browser's figures are left out");
-  return [{ title: `Decoding the programme day in Node: ${listings.length} channels, ${broadcasts} broadcasts, median of ${RUNS}`, columns: ["value"], rows }];
+  return [
+    {
+      title: `Decoding the programme day in Node: ${listings.length} channels, ${broadcasts} broadcasts, median of ${RUNS}`,
+      columns: ["value"],
+      rows,
+    },
+  ];
 }

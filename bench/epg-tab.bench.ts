@@ -7,7 +7,15 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium, type Browser, type BrowserContext } from "playwright-core";
 import { startStandIn, type StandIn } from "../server/stand-in";
-import { benchBuild, waitInPage, chromiumPath, percentile, root, scrollFramesScript, verdict } from "./browser-bench-kit";
+import {
+  benchBuild,
+  waitInPage,
+  chromiumPath,
+  percentile,
+  root,
+  scrollFramesScript,
+  verdict,
+} from "./browser-bench-kit";
 
 const DIST = (): string => benchBuild() ?? "";
 const CHANNELS = 100;
@@ -15,15 +23,14 @@ const CPU_SLOWDOWN = Number(process.env.EPG_BENCH_CPU ?? 4);
 /** Scroll distance per frame: a brisk, steady fling of about 2,900 px a second. */
 const SCROLL_STEP_PX = 48;
 const AIM = { firstRowMs: 1500, domNodes: 1500, p95FrameMs: 33 };
-const ONE_PIXEL_PNG = "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
+const ONE_PIXEL_PNG =
+  "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
 
 function note(text: string): void {
   console.log(`epg tab browser bench skipped: ${text}`);
 }
 
 const build = (): boolean => benchBuild() !== null;
-
-
 
 const ms = (v: number) => `${v.toFixed(0)} ms`;
 
@@ -47,7 +54,6 @@ const WATCH_FIRST_ROW = `(() => {
   document.addEventListener("DOMContentLoaded", () => observer.observe(document.body, { childList: true, subtree: true }));
 })();`;
 
-
 interface Scenario {
   readonly name: string;
   /** Routes that change what the pictures are. */
@@ -65,21 +71,35 @@ const rasterPictures: Scenario["pictures"] = async (context) => {
 };
 
 async function measure(browser: Browser, standIn: StandIn, scenario: Scenario): Promise<void> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: "de-DE", timezoneId: "Europe/Berlin" });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    locale: "de-DE",
+    timezoneId: "Europe/Berlin",
+  });
   try {
     await context.addInitScript(() => window.localStorage.setItem("consent.standIn.decision", "accepted"));
-    const all = (await (await fetch(`${standIn.exportBaseUrl}channels`)).json()) as { data: { data_list: Record<string, unknown>[] } };
+    const all = (await (await fetch(`${standIn.exportBaseUrl}channels`)).json()) as {
+      data: { data_list: Record<string, unknown>[] };
+    };
     const hundred = all.data.data_list.slice(0, CHANNELS);
     // "Meine Sender" starts from the default channels: make those the first hundred channels.
     await context.route("**/export/channels/default", (route) =>
-      route.fulfill({ contentType: "application/json", body: JSON.stringify({ data: { data_list: hundred }, error: null }) }),
+      route.fulfill({
+        contentType: "application/json",
+        body: JSON.stringify({ data: { data_list: hundred }, error: null }),
+      }),
     );
     await scenario.pictures?.(context);
 
     // A first start stores the hundred channels as "Meine Sender"; the measured start is the next one.
     const warmUp = await context.newPage();
     await warmUp.goto(standIn.url);
-    await waitInPage(warmUp, `(document.querySelector("[data-epg-scroll] [role=list]")?.getBoundingClientRect().height ?? 0) > ${CHANNELS * 90}`, 30_000);
+    await waitInPage(
+      warmUp,
+      `(document.querySelector("[data-epg-scroll] [role=list]")?.getBoundingClientRect().height ?? 0) > ${CHANNELS * 90}`,
+      30_000,
+    );
     await warmUp.close();
 
     const page = await context.newPage();
@@ -94,7 +114,9 @@ async function measure(browser: Browser, standIn: StandIn, scenario: Scenario): 
     })()`)) as { firstRow: number; tabShown: number; requestStart: number; responseEnd: number };
     // Let the page come to rest (scroll to the top, pictures) before counting and scrolling.
     await page.waitForTimeout(1500);
-    const rows = (await page.evaluate(`document.querySelector("[data-epg-scroll] [role=list]")?.getBoundingClientRect().height ?? 0`)) as number;
+    const rows = (await page.evaluate(
+      `document.querySelector("[data-epg-scroll] [role=list]")?.getBoundingClientRect().height ?? 0`,
+    )) as number;
     const nodesAtRest = (await page.evaluate("document.getElementsByTagName('*').length")) as number;
     const longTasksBefore = (await page.evaluate("window.__longTasks.length")) as number;
     const scroll = (await page.evaluate(scrollFramesScript(SCROLL_STEP_PX))) as { frames: number[]; distance: number };
@@ -109,7 +131,9 @@ async function measure(browser: Browser, standIn: StandIn, scenario: Scenario): 
         `tab on screen at ${ms(timing.tabShown)} (splash, start-up, home), programme request at ${ms(timing.requestStart)}, ` +
         `answer at ${ms(timing.responseEnd)}, row ${ms(timing.firstRow - timing.responseEnd)} after the answer`,
     );
-    console.log(`    DOM nodes ${nodesAtRest} at the top, ${nodesAtEnd} at the end (aim < ${AIM.domNodes}: ${verdict(nodes < AIM.domNodes)})`);
+    console.log(
+      `    DOM nodes ${nodesAtRest} at the top, ${nodesAtEnd} at the end (aim < ${AIM.domNodes}: ${verdict(nodes < AIM.domNodes)})`,
+    );
     console.log(
       `    scrolling ${scroll.distance.toFixed(0)} px to the end at ${SCROLL_STEP_PX} px a frame: ${scroll.frames.length} frames, ` +
         `median ${percentile(scroll.frames, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms (aim < ${AIM.p95FrameMs} ms: ${verdict(p95 < AIM.p95FrameMs)}), ` +
@@ -126,7 +150,10 @@ export default async function run(): Promise<void> {
   if (!executablePath) return note("no Chromium found (install Debian's chromium or set CHROMIUM_PATH)");
   if (!build()) return note("no build of the app and it could not be built");
   const standIn = await startStandIn({ port: 0, host: "127.0.0.1", distDir: DIST() });
-  const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+  });
   try {
     console.log(`epg tab, phone 390x844, ${CHANNELS} channels in "Meine Sender", CPU slowed ${CPU_SLOWDOWN}x`);
     await measure(browser, standIn, { name: "stand-in pictures (SVG)" });

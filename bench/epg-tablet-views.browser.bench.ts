@@ -19,9 +19,6 @@ function note(text: string): void {
 
 const build = (): boolean => benchBuild() !== null;
 
-
-
-
 // The in-page parts are plain script text: the loader of this file rewrites functions in ways a
 // page cannot run.
 
@@ -60,7 +57,11 @@ interface Offsets {
 }
 
 async function waitForLoadedView(page: Page, testId: string): Promise<void> {
-  await waitInPage(page, `(() => { const v = document.querySelector('[data-testid="${testId}"]'); return !!v && v.getAttribute("aria-busy") !== "true" && !!v.querySelector("button[data-broadcast-id]"); })()`, 90_000);
+  await waitInPage(
+    page,
+    `(() => { const v = document.querySelector('[data-testid="${testId}"]'); return !!v && v.getAttribute("aria-busy") !== "true" && !!v.querySelector("button[data-broadcast-id]"); })()`,
+    90_000,
+  );
 }
 
 interface ViewRun {
@@ -78,7 +79,10 @@ async function measureView(page: Page, cdp: CDPSession, run: ViewRun): Promise<v
   const nodes: { at: string; count: number }[] = [];
   const sample = async () => {
     const o = (await page.evaluate(offsetsOf(run.scrollerId))) as Offsets | null;
-    nodes.push({ at: o ? `${Math.round(o.x)},${Math.round(o.y)}` : "?", count: (await page.evaluate(NODES)) as number });
+    nodes.push({
+      at: o ? `${Math.round(o.x)},${Math.round(o.y)}` : "?",
+      count: (await page.evaluate(NODES)) as number,
+    });
   };
   await sample();
   await page.evaluate(START_RECORDING);
@@ -92,7 +96,9 @@ async function measureView(page: Page, cdp: CDPSession, run: ViewRun): Promise<v
   const maxNodes = Math.max(...nodes.map((n) => n.count));
   const longest = longTasks.length > 0 ? Math.max(...longTasks) : 0;
   const p95 = percentile(frames, 95);
-  console.log(`epg ${run.name} view, tablet ${VIEWPORT.width}x${VIEWPORT.height}, ${CHANNELS} channels, CPU slowed ${CPU_SLOWDOWN}x`);
+  console.log(
+    `epg ${run.name} view, tablet ${VIEWPORT.width}x${VIEWPORT.height}, ${CHANNELS} channels, CPU slowed ${CPU_SLOWDOWN}x`,
+  );
   console.log(
     `  DOM nodes at ${nodes.length} scroll positions: ${nodes.map((n) => `${n.count} @${n.at}`).join(", ")}; ` +
       `most ${maxNodes} (aim < ${AIM.domNodes}: ${verdict(maxNodes < AIM.domNodes)})`,
@@ -139,14 +145,24 @@ const columnRun: ViewRun = {
 };
 
 async function measure(browser: Browser, standIn: StandIn): Promise<void> {
-  const context: BrowserContext = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, locale: "de-DE", timezoneId: "Europe/Berlin" });
+  const context: BrowserContext = await browser.newContext({
+    viewport: VIEWPORT,
+    hasTouch: true,
+    locale: "de-DE",
+    timezoneId: "Europe/Berlin",
+  });
   try {
     await context.addInitScript(() => window.localStorage.setItem("consent.standIn.decision", "accepted"));
-    const all = (await (await fetch(`${standIn.exportBaseUrl}channels`)).json()) as { data: { data_list: Record<string, unknown>[] } };
+    const all = (await (await fetch(`${standIn.exportBaseUrl}channels`)).json()) as {
+      data: { data_list: Record<string, unknown>[] };
+    };
     const hundred = all.data.data_list.slice(0, CHANNELS);
     // "Meine Sender" starts from the default channels: make those the first hundred channels.
     await context.route("**/export/channels/default", (route) =>
-      route.fulfill({ contentType: "application/json", body: JSON.stringify({ data: { data_list: hundred }, error: null }) }),
+      route.fulfill({
+        contentType: "application/json",
+        body: JSON.stringify({ data: { data_list: hundred }, error: null }),
+      }),
     );
 
     // A first start stores the hundred channels and the row view; the reload after storing them settles.
@@ -175,7 +191,10 @@ export default async function run(): Promise<void> {
   if (!executablePath) return note("no Chromium found (install Debian's chromium or set CHROMIUM_PATH)");
   if (!build()) return note(`no build of the app and it could not be built`);
   const standIn = await startStandIn({ port: 0, host: "127.0.0.1", distDir: DIST() });
-  const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+  });
   try {
     await measure(browser, standIn);
   } finally {

@@ -61,11 +61,14 @@ export default async function lighthouse(): Promise<BenchTable[]> {
     rmSync(folder, { recursive: true, force: true });
     await standIn.close();
   }
-  const score = (name: string) => median(reports.map((r) => Math.round((r.categories[name]?.score ?? Number.NaN) * 100)));
+  const score = (name: string) =>
+    median(reports.map((r) => Math.round((r.categories[name]?.score ?? Number.NaN) * 100)));
   const audit = (name: string) => median(reports.map((r) => r.audits[name]?.numericValue ?? Number.NaN));
   const performance = score("performance");
   const shift = audit("cumulative-layout-shift");
-  console.log(`  lighthouse ${VERSION}, ${reports.length} runs: performance ${reports.map((r) => Math.round((r.categories.performance?.score ?? 0) * 100)).join(", ")}`);
+  console.log(
+    `  lighthouse ${VERSION}, ${reports.length} runs: performance ${reports.map((r) => Math.round((r.categories.performance?.score ?? 0) * 100)).join(", ")}`,
+  );
   return [
     {
       title: `Lighthouse ${VERSION} on "/", mobile, first visit, simulated slow 4G and 4x CPU (median of ${reports.length})`,
@@ -74,7 +77,10 @@ export default async function lighthouse(): Promise<BenchTable[]> {
         { figure: "performance score", values: [`${performance}`, verdict(performance >= 90)], target: "≥ 90" },
         { figure: "cumulative layout shift", values: [shift.toFixed(3), verdict(shift <= 0.1)], target: "≤ 0.1" },
         ...METRICS.map(([id, figure]) => ({ figure, values: [`${Math.round(audit(id))}`, ""] })),
-        { figure: "accessibility / best practices", values: [`${score("accessibility")} / ${score("best-practices")}`, ""] },
+        {
+          figure: "accessibility / best practices",
+          values: [`${score("accessibility")} / ${score("best-practices")}`, ""],
+        },
       ],
     },
   ];

@@ -41,12 +41,21 @@ async function loadPage(page: Page, heightBefore: number): Promise<number> {
   await button.waitFor({ timeout: 60_000 });
   const started = performance.now();
   await button.click();
-  await waitInPage(page, `(() => { const e = ${LIST}; return !document.querySelector('[aria-label="Weitere News werden geladen"]') && e.scrollHeight > ${heightBefore}; })()`, 60_000);
+  await waitInPage(
+    page,
+    `(() => { const e = ${LIST}; return !document.querySelector('[aria-label="Weitere News werden geladen"]') && e.scrollHeight > ${heightBefore}; })()`,
+    60_000,
+  );
   return performance.now() - started;
 }
 
 async function measure(browser: Browser, standIn: StandIn): Promise<void> {
-  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, locale: "de-DE", timezoneId: "Europe/Berlin" });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    hasTouch: true,
+    locale: "de-DE",
+    timezoneId: "Europe/Berlin",
+  });
   try {
     await context.addInitScript(() => window.localStorage.setItem("consent.standIn.decision", "accepted"));
     // The stand-in draws its pictures as SVG at full size; NEWS_BENCH_NO_IMAGES=1 shows the list's own cost.
@@ -80,10 +89,18 @@ async function measure(browser: Browser, standIn: StandIn): Promise<void> {
     const most = Math.max(...nodes);
     const p95 = percentile(frames, 95);
     const pageP95 = percentile(pageTimes, 95);
-    console.log(`news tab, phone ${VIEWPORT.width}x${VIEWPORT.height}, ${ARTICLES} articles, CPU slowed ${CPU_SLOWDOWN}x`);
-    console.log(`  one page of twenty, tap to rows: median ${percentile(pageTimes, 50).toFixed(0)} ms, p95 ${pageP95.toFixed(0)} ms over ${pageTimes.length} pages (aim < ${AIM.pageMs} ms: ${verdict(pageP95 < AIM.pageMs)})`);
-    console.log(`  DOM nodes as the list grows: most ${most}, rows in the DOM at most ${Math.max(...rows)} (aim < ${AIM.domNodes}: ${verdict(most < AIM.domNodes)})`);
-    console.log(`  scrolling all ${ARTICLES - 5} rows of Alle News: ${frames.length} frames, median ${percentile(frames, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms (aim < ${AIM.p95FrameMs} ms: ${verdict(p95 < AIM.p95FrameMs)})`);
+    console.log(
+      `news tab, phone ${VIEWPORT.width}x${VIEWPORT.height}, ${ARTICLES} articles, CPU slowed ${CPU_SLOWDOWN}x`,
+    );
+    console.log(
+      `  one page of twenty, tap to rows: median ${percentile(pageTimes, 50).toFixed(0)} ms, p95 ${pageP95.toFixed(0)} ms over ${pageTimes.length} pages (aim < ${AIM.pageMs} ms: ${verdict(pageP95 < AIM.pageMs)})`,
+    );
+    console.log(
+      `  DOM nodes as the list grows: most ${most}, rows in the DOM at most ${Math.max(...rows)} (aim < ${AIM.domNodes}: ${verdict(most < AIM.domNodes)})`,
+    );
+    console.log(
+      `  scrolling all ${ARTICLES - 5} rows of Alle News: ${frames.length} frames, median ${percentile(frames, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms (aim < ${AIM.p95FrameMs} ms: ${verdict(p95 < AIM.p95FrameMs)})`,
+    );
   } finally {
     await context.close();
   }
@@ -91,10 +108,16 @@ async function measure(browser: Browser, standIn: StandIn): Promise<void> {
 
 export default async function run(): Promise<void> {
   const executablePath = chromiumPath();
-  if (!executablePath) return console.log("news tab browser bench skipped: no Chromium found (install Debian's chromium or set CHROMIUM_PATH)");
+  if (!executablePath)
+    return console.log(
+      "news tab browser bench skipped: no Chromium found (install Debian's chromium or set CHROMIUM_PATH)",
+    );
   if (!benchBuild() !== null) return console.log(`news tab browser bench skipped: no build of the app`);
   const standIn = await startStandIn({ port: 0, host: "127.0.0.1", distDir: DIST(), newsListSize: ARTICLES });
-  const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+  });
   try {
     await measure(browser, standIn);
   } finally {

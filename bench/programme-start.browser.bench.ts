@@ -13,7 +13,20 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
 import { startStandIn, type StandIn } from "../server/stand-in";
-import { benchBuild, CHROMIUM_ARGS, chromiumPath, median, percentile, root, scrollFramesScript, sleep, swipe, waitInPage, type BenchFigure, type BenchTable } from "./browser-bench-kit";
+import {
+  benchBuild,
+  CHROMIUM_ARGS,
+  chromiumPath,
+  median,
+  percentile,
+  root,
+  scrollFramesScript,
+  sleep,
+  swipe,
+  waitInPage,
+  type BenchFigure,
+  type BenchTable,
+} from "./browser-bench-kit";
 
 const CPU_SLOWDOWN = Number(process.env.EPG_BENCH_CPU ?? 4);
 const COUNTS = (process.env.BENCH_CHANNELS ?? "100,300,1000").split(",").map((c) => Number(c.trim()));
@@ -27,7 +40,8 @@ const BASE_CHANNELS = 120;
 const SCROLL_STEP_PX = 48;
 const SCROLL_FRAMES = 120;
 const PAN_SWIPES = 8;
-const ONE_PIXEL_PNG = "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
+const ONE_PIXEL_PNG =
+  "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
 const PROGRAMME_REQUEST = /\/export\/+epg_listing\/+(program_day\/+)?aggregated/;
 const PROGRAMME_DAY_REQUEST = /\/export\/+epg_listing\/+program_day\/+aggregated/;
 
@@ -113,7 +127,9 @@ function timingOf(facts: PageFacts, dist: string, until: "firstRow" | "titledCel
   // The page's DOM gives the points for every build alike; the app's marks are shown beside them.
   const point = (key: string): number => facts.at[key] ?? Number.NaN;
   const end = point(until);
-  const programme = facts.resources.filter((r) => (until === "titledCell" ? PROGRAMME_DAY_REQUEST : PROGRAMME_REQUEST).test(r.name));
+  const programme = facts.resources.filter((r) =>
+    (until === "titledCell" ? PROGRAMME_DAY_REQUEST : PROGRAMME_REQUEST).test(r.name),
+  );
   // The answer the first row was drawn from: the last one in before it.
   const answered = programme.filter((r) => r.end <= end);
   const answer = answered.length > 0 ? answered[answered.length - 1] : programme[0];
@@ -132,7 +148,9 @@ function timingOf(facts: PageFacts, dist: string, until: "firstRow" | "titledCel
       transferBytes: scripts.reduce((n, r) => n + r.transfer, 0),
       bodyBytes: scripts.reduce((n, r) => n + r.body, 0),
       gzBytes: scripts.reduce((n, r) => n + gzSizeOf(dist, r.name), 0),
-      list: scripts.map((r) => `${(gzSizeOf(dist, r.name) / 1024).toFixed(1).padStart(6)} KiB gz  ${new URL(r.name).pathname}`),
+      list: scripts.map(
+        (r) => `${(gzSizeOf(dist, r.name) / 1024).toFixed(1).padStart(6)} KiB gz  ${new URL(r.name).pathname}`,
+      ),
     },
     longTasksBefore: { count: before.length, totalMs: before.reduce((n, [, d]) => n + d, 0) },
     fixedWaits: (facts.waits ?? []).filter((w) => w.start + w.duration <= end).reduce((n, w) => n + w.duration, 0),
@@ -156,7 +174,13 @@ async function newContext(browser: Browser, viewport: { width: number; height: n
 }
 
 /** Opens the app in a new page and waits for `until`; the page stays open. */
-async function visit(context: BrowserContext, standIn: StandIn, dist: string, until: "firstRow" | "titledCell", throttled = true): Promise<{ page: Page; cdp: CDPSession | null; timing: Timing }> {
+async function visit(
+  context: BrowserContext,
+  standIn: StandIn,
+  dist: string,
+  until: "firstRow" | "titledCell",
+  throttled = true,
+): Promise<{ page: Page; cdp: CDPSession | null; timing: Timing }> {
   const { page, cdp } = throttled ? await throttledPage(context) : { page: await context.newPage(), cdp: null };
   await page.goto(standIn.url);
   await waitInPage(page, `window.__bench.at.${until} !== undefined`, 120_000);
@@ -167,8 +191,13 @@ async function visit(context: BrowserContext, standIn: StandIn, dist: string, un
 /** Scrolls the phone's programme list one step a frame; frame times and the long tasks meanwhile. */
 async function scrollList(page: Page): Promise<{ frames: number[]; longTasks: number[]; distance: number }> {
   const startedAt = (await page.evaluate("performance.now()")) as number;
-  const scroll = (await page.evaluate(scrollFramesScript(SCROLL_STEP_PX, SCROLL_FRAMES))) as { frames: number[]; distance: number };
-  const longTasks = ((await page.evaluate("window.__bench.longTasks")) as [number, number][]).filter(([s]) => s >= startedAt).map(([, d]) => d);
+  const scroll = (await page.evaluate(scrollFramesScript(SCROLL_STEP_PX, SCROLL_FRAMES))) as {
+    frames: number[];
+    distance: number;
+  };
+  const longTasks = ((await page.evaluate("window.__bench.longTasks")) as [number, number][])
+    .filter(([s]) => s >= startedAt)
+    .map(([, d]) => d);
   return { ...scroll, longTasks };
 }
 
@@ -238,7 +267,10 @@ async function measurePhone(browser: Browser, standIn: StandIn, dist: string, ru
     try {
       const one = await visit(context, standIn, dist, "firstRow");
       first.push(one.timing);
-      if (process.env.BENCH_JS_FILES === "1") console.log(`  scripts before the first row (first visit):\n${one.timing.js.list.map((l) => `    ${l}`).join("\n")}`);
+      if (process.env.BENCH_JS_FILES === "1")
+        console.log(
+          `  scripts before the first row (first visit):\n${one.timing.js.list.map((l) => `    ${l}`).join("\n")}`,
+        );
       // Let the first start store "Meine Sender" and finish its idle work before the next visit.
       await sleep(1500);
       await one.page.close();
@@ -300,23 +332,41 @@ async function measureTablet(browser: Browser, standIn: StandIn, dist: string, r
 /** Every programme answer once, so that the stand-in's one-time building of the day is not measured. */
 async function warmStandIn(standIn: StandIn, ids: readonly string[]): Promise<void> {
   for (const path of ["epg_listing/aggregated", "epg_listing/program_day/aggregated"]) {
-    const res = await fetch(`${standIn.exportBaseUrl}${path}`, { method: "POST", body: JSON.stringify({ channel_ids: ids }) });
+    const res = await fetch(`${standIn.exportBaseUrl}${path}`, {
+      method: "POST",
+      body: JSON.stringify({ channel_ids: ids }),
+    });
     await res.arrayBuffer();
   }
 }
 
 async function measureCount(browser: Browser, dist: string, count: number): Promise<CountResult> {
   // "Meine Sender" starts from the default channels: the stand-in makes those the run's channels.
-  const standIn = await startStandIn({ port: 0, host: "127.0.0.1", distDir: dist, channelCount: Math.max(BASE_CHANNELS, count), defaultChannelCount: count });
+  const standIn = await startStandIn({
+    port: 0,
+    host: "127.0.0.1",
+    distDir: dist,
+    channelCount: Math.max(BASE_CHANNELS, count),
+    defaultChannelCount: count,
+  });
   try {
-    const defaults = (await (await fetch(`${standIn.exportBaseUrl}channels/default`)).json()) as { data: { data_list: { id: string }[] } };
+    const defaults = (await (await fetch(`${standIn.exportBaseUrl}channels/default`)).json()) as {
+      data: { data_list: { id: string }[] };
+    };
     const ids = defaults.data.data_list.map((c) => c.id);
-    if (ids.length !== count) throw new Error(`the stand-in has ${ids.length} default channels, not ${count} (one without the channel count setting?)`);
+    if (ids.length !== count)
+      throw new Error(
+        `the stand-in has ${ids.length} default channels, not ${count} (one without the channel count setting?)`,
+      );
     await warmStandIn(standIn, ids);
     const runs = runsFor(count);
     const started = Date.now();
-    const phone = PARTS.includes("phone") ? await measurePhone(browser, standIn, dist, runs, count === COUNTS[0]) : { first: [], second: [], scroll: null, rasterScroll: null };
-    const tablet = PARTS.includes("tablet") ? await measureTablet(browser, standIn, dist, runs) : { rowView: [], pan: null };
+    const phone = PARTS.includes("phone")
+      ? await measurePhone(browser, standIn, dist, runs, count === COUNTS[0])
+      : { first: [], second: [], scroll: null, rasterScroll: null };
+    const tablet = PARTS.includes("tablet")
+      ? await measureTablet(browser, standIn, dist, runs)
+      : { rowView: [], pan: null };
     console.log(`  (${((Date.now() - started) / 1000).toFixed(0)} s)`);
     const result = { channels: count, runs, ...phone, ...tablet };
     printDetails(result);
@@ -340,17 +390,24 @@ const phases = (list: readonly Timing[]): string =>
     .map((pick) => ms(med(list, pick)))
     .join(" / ");
 const motion = (m: Motion | null): string =>
-  m ? `p95 ${m.p95.toFixed(0)} ms, ${m.longTasks} long tasks, longest ${m.longest.toFixed(0)} ms (${m.frames} frames)` : "–";
+  m
+    ? `p95 ${m.p95.toFixed(0)} ms, ${m.longTasks} long tasks, longest ${m.longest.toFixed(0)} ms (${m.frames} frames)`
+    : "–";
 
 function printDetails(r: CountResult): void {
   console.log(`${r.channels} channels, ${r.runs === 1 ? "one run" : `medians of ${r.runs} runs`}:`);
-  for (const [name, t] of [["first visit", r.first], ["second visit", r.second]] as const) {
+  for (const [name, t] of [
+    ["first visit", r.first],
+    ["second visit", r.second],
+  ] as const) {
     const marks = [0, 1, 2].map((i) => med(t, (x) => x.marks[i]));
     console.log(
       `  phone ${name}: splash / home shell / request / answer / first row at ${phases(t)} ms; ` +
         `${ms(med(t, (x) => x.longTasksBefore.count))} long tasks before it (${ms(med(t, (x) => x.longTasksBefore.totalMs))} ms); ` +
         `JS before it ${ms(med(t, (x) => x.js.files))} files, ${kib(med(t, (x) => x.js.gzBytes))} KiB gz, ${kib(med(t, (x) => x.js.bodyBytes))} KiB as sent, ${kib(med(t, (x) => x.js.transferBytes))} KiB over the wire` +
-        (marks.some(Number.isFinite) ? `; the app's marks: splash / home shell / first row at ${marks.map(ms).join(" / ")} ms` : ""),
+        (marks.some(Number.isFinite)
+          ? `; the app's marks: splash / home shell / first row at ${marks.map(ms).join(" / ")} ms`
+          : ""),
     );
   }
   console.log(`  phone scroll, stand-in pictures (SVG): ${motion(r.scroll)}`);
@@ -363,22 +420,60 @@ function printDetails(r: CountResult): void {
 function figures(results: readonly CountResult[]): BenchFigure[] {
   const column = (pick: (r: CountResult) => string): string[] => results.map(pick);
   return [
-    { figure: "phone first visit → first row, ms", values: column((r) => ms(med(r.first, (t) => t.firstRow))), target: "≤ 5500" },
+    {
+      figure: "phone first visit → first row, ms",
+      values: column((r) => ms(med(r.first, (t) => t.firstRow))),
+      target: "≤ 5500",
+    },
     // The banner step's three seconds and the splash's wait for the rest of its animation are fixed waits.
-    { figure: "  the app's own time (fixed waits apart), ms", values: column((r) => ms(med(r.first, (t) => t.firstRow - t.fixedWaits))), target: "≤ 1000" },
+    {
+      figure: "  the app's own time (fixed waits apart), ms",
+      values: column((r) => ms(med(r.first, (t) => t.firstRow - t.fixedWaits))),
+      target: "≤ 1000",
+    },
     { figure: "  fixed waits, ms", values: column((r) => ms(med(r.first, (t) => t.fixedWaits))) },
     { figure: "  splash / home / request / answer / row", values: column((r) => phases(r.first)) },
-    { figure: "phone second visit (warm reload of \"/\") → first row, ms", values: column((r) => ms(med(r.second, (t) => t.firstRow))), target: "≤ 1200" },
+    {
+      figure: 'phone second visit (warm reload of "/") → first row, ms',
+      values: column((r) => ms(med(r.second, (t) => t.firstRow))),
+      target: "≤ 1200",
+    },
     { figure: "  splash / home / request / answer / row", values: column((r) => phases(r.second)) },
     { figure: "  answer → first row, ms", values: column((r) => ms(med(r.second, (t) => t.firstRow - t.answer))) },
-    { figure: "  home shell → first row, ms", values: column((r) => ms(med(r.second, (t) => t.firstRow - t.homeShell))) },
-    { figure: "JS before first row (first visit), KiB gz", values: column((r) => kib(med(r.first, (t) => t.js.gzBytes))), target: "≤ 150" },
-    { figure: "phone scroll p95 frame, ms (SVG pictures)", values: column((r) => (r.scroll ? r.scroll.p95.toFixed(0) : "–")), target: "≤ 33" },
-    { figure: "  long tasks, longest ms", values: column((r) => (r.scroll ? `${r.scroll.longTasks}, ${r.scroll.longest.toFixed(0)}` : "–")) },
-    { figure: "phone scroll p95 frame, ms (raster)", values: column((r) => (r.rasterScroll ? r.rasterScroll.p95.toFixed(0) : "")), target: "≤ 33" },
+    {
+      figure: "  home shell → first row, ms",
+      values: column((r) => ms(med(r.second, (t) => t.firstRow - t.homeShell))),
+    },
+    {
+      figure: "JS before first row (first visit), KiB gz",
+      values: column((r) => kib(med(r.first, (t) => t.js.gzBytes))),
+      target: "≤ 150",
+    },
+    {
+      figure: "phone scroll p95 frame, ms (SVG pictures)",
+      values: column((r) => (r.scroll ? r.scroll.p95.toFixed(0) : "–")),
+      target: "≤ 33",
+    },
+    {
+      figure: "  long tasks, longest ms",
+      values: column((r) => (r.scroll ? `${r.scroll.longTasks}, ${r.scroll.longest.toFixed(0)}` : "–")),
+    },
+    {
+      figure: "phone scroll p95 frame, ms (raster)",
+      values: column((r) => (r.rasterScroll ? r.rasterScroll.p95.toFixed(0) : "")),
+      target: "≤ 33",
+    },
     // An answer in before the view is there (asked early, during the splash) counts from the home shell.
-    { figure: "row view answer → first titled cell, ms", values: column((r) => ms(med(r.rowView, (t) => t.titledCell - Math.max(t.answer, t.homeShell)))), target: "≤ 500" },
-    { figure: "row view pan long tasks, longest ms", values: column((r) => (r.pan ? `${r.pan.longTasks}, ${r.pan.longest.toFixed(0)}` : "–")), target: "none > 100" },
+    {
+      figure: "row view answer → first titled cell, ms",
+      values: column((r) => ms(med(r.rowView, (t) => t.titledCell - Math.max(t.answer, t.homeShell)))),
+      target: "≤ 500",
+    },
+    {
+      figure: "row view pan long tasks, longest ms",
+      values: column((r) => (r.pan ? `${r.pan.longTasks}, ${r.pan.longest.toFixed(0)}` : "–")),
+      target: "none > 100",
+    },
     { figure: "row view pan p95 frame, ms", values: column((r) => (r.pan ? r.pan.p95.toFixed(0) : "–")) },
   ];
 }
@@ -394,7 +489,9 @@ export default async function run(): Promise<BenchTable[]> {
     console.log("programme start bench skipped: no build of the app and it could not be built");
     return [];
   }
-  console.log(`phone ${PHONE.width}x${PHONE.height} and tablet ${TABLET.width}x${TABLET.height}, CPU slowed ${CPU_SLOWDOWN}x, app from ${dist}`);
+  console.log(
+    `phone ${PHONE.width}x${PHONE.height} and tablet ${TABLET.width}x${TABLET.height}, CPU slowed ${CPU_SLOWDOWN}x, app from ${dist}`,
+  );
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const results: CountResult[] = [];
   try {

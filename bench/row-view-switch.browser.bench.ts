@@ -7,7 +7,18 @@
 // (BENCH_RUNS overrides).
 import { chromium, type CDPSession, type Page } from "playwright-core";
 import { startStandIn, type StandIn } from "../server/stand-in";
-import { benchBuild, CHROMIUM_ARGS, chromiumPath, median, percentile, sleep, swipe, verdict, waitInPage, type BenchTable } from "./browser-bench-kit";
+import {
+  benchBuild,
+  CHROMIUM_ARGS,
+  chromiumPath,
+  median,
+  percentile,
+  sleep,
+  swipe,
+  verdict,
+  waitInPage,
+  type BenchTable,
+} from "./browser-bench-kit";
 
 const CPU_SLOWDOWN = Number(process.env.EPG_BENCH_CPU ?? 4);
 const CHANNELS = 100;
@@ -61,8 +72,19 @@ async function switchToRows(page: Page): Promise<Switch> {
   await page.evaluate(WATCH_SWITCH);
   await page.getByRole("button", { name: "Zeilenansicht", exact: true }).tap();
   await waitInPage(page, "window.__switch.cellAt !== undefined", 60_000);
-  const f = (await page.evaluate(SWITCH_FACTS)) as { tapAt: number; cellAt: number; answerAt: number | null; asked: number; longest: number };
-  return { tapToCell: f.cellAt - f.tapAt, answerToCell: f.cellAt - (f.answerAt ?? f.tapAt), longest: f.longest, asked: f.asked };
+  const f = (await page.evaluate(SWITCH_FACTS)) as {
+    tapAt: number;
+    cellAt: number;
+    answerAt: number | null;
+    asked: number;
+    longest: number;
+  };
+  return {
+    tapToCell: f.cellAt - f.tapAt,
+    answerToCell: f.cellAt - (f.answerAt ?? f.tapAt),
+    longest: f.longest,
+    asked: f.asked,
+  };
 }
 
 const RECORD = `(() => {
@@ -79,18 +101,29 @@ const STOP = `(() => { const p = window.__pan; p.on = false; p.observer.disconne
 const SCROLL_AT = `(() => { const e = document.querySelector('[data-testid="epg-row-scroller"]'); return e ? Math.round(e.scrollLeft) + "," + Math.round(e.scrollTop) + " of " + (e.scrollWidth - e.clientWidth) + "," + (e.scrollHeight - e.clientHeight) : "?"; })()`;
 
 /** `drags` swipes, the first half from `from` to `to` and the second half back. */
-async function pan(page: Page, cdp: CDPSession, drags: number, from: { x: number; y: number }, to: { x: number; y: number }): Promise<Motion> {
+async function pan(
+  page: Page,
+  cdp: CDPSession,
+  drags: number,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<Motion> {
   await page.evaluate(RECORD);
   for (let i = 0; i < drags; i++) {
     await (i < drags / 2 ? swipe(cdp, from, to) : swipe(cdp, to, from));
     await sleep(150);
-    if (i === Math.floor(drags / 2) - 1) console.log(`  half-way after ${i + 1} drags at ${await page.evaluate(SCROLL_AT)}`);
+    if (i === Math.floor(drags / 2) - 1)
+      console.log(`  half-way after ${i + 1} drags at ${await page.evaluate(SCROLL_AT)}`);
   }
   await sleep(1000);
   const m = (await page.evaluate(STOP)) as { frames: number[]; longTasks: number[] };
   // Where the pan ended of how far it could go: a pan that did not move measures nothing.
   console.log(`  pan of ${drags} drags ended at ${await page.evaluate(SCROLL_AT)}`);
-  return { longTasks: m.longTasks.filter((d) => d > 50).length, longest: Math.max(0, ...m.longTasks), p95: percentile(m.frames, 95) };
+  return {
+    longTasks: m.longTasks.filter((d) => d > 50).length,
+    longest: Math.max(0, ...m.longTasks),
+    p95: percentile(m.frames, 95),
+  };
 }
 
 async function heapAfterCollection(cdp: CDPSession): Promise<number> {
@@ -107,7 +140,13 @@ export default async function run(): Promise<BenchTable[]> {
     console.log("row view switch bench skipped: no Chromium or no build of the app");
     return [];
   }
-  const standIn = await startStandIn({ port: 0, host: "127.0.0.1", distDir: dist, channelCount: 120, defaultChannelCount: CHANNELS });
+  const standIn = await startStandIn({
+    port: 0,
+    host: "127.0.0.1",
+    distDir: dist,
+    channelCount: 120,
+    defaultChannelCount: CHANNELS,
+  });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const switches: Switch[] = [];
   let horizontal: Motion | null = null;
@@ -116,7 +155,12 @@ export default async function run(): Promise<BenchTable[]> {
   try {
     for (let i = 0; i < RUNS; i++) {
       // Each switch in a profile of its own, on its second start: later starts show feature hints.
-      const context = await browser.newContext({ viewport: TABLET, hasTouch: true, locale: "de-DE", timezoneId: "Europe/Berlin" });
+      const context = await browser.newContext({
+        viewport: TABLET,
+        hasTouch: true,
+        locale: "de-DE",
+        timezoneId: "Europe/Berlin",
+      });
       await context.addInitScript({ content: `window.localStorage.setItem("consent.standIn.decision", "accepted");` });
       // A first start stores the hundred default channels.
       const setUp = await context.newPage();
@@ -140,22 +184,42 @@ export default async function run(): Promise<BenchTable[]> {
     await standIn.close();
   }
   const med = (pick: (s: Switch) => number) => median(switches.map(pick));
-  console.log(`  row view switches: ${switches.map((s) => `tap → cell ${Math.round(s.tapToCell)} ms, answer → cell ${Math.round(s.answerToCell)} ms, longest task ${Math.round(s.longest)} ms, ${s.asked} day request(s)`).join("; ")}`);
+  console.log(
+    `  row view switches: ${switches.map((s) => `tap → cell ${Math.round(s.tapToCell)} ms, answer → cell ${Math.round(s.answerToCell)} ms, longest task ${Math.round(s.longest)} ms, ${s.asked} day request(s)`).join("; ")}`,
+  );
   const tap = med((s) => s.tapToCell);
   const answer = med((s) => s.answerToCell);
   const longest = med((s) => s.longest);
-  const motion = (m: Motion | null): string[] => (m ? [`${m.longTasks} (longest ${Math.round(m.longest)} ms), p95 ${Math.round(m.p95)} ms`, verdict(m.longTasks <= 2 && m.p95 <= 33)] : ["–", ""]);
+  const motion = (m: Motion | null): string[] =>
+    m
+      ? [
+          `${m.longTasks} (longest ${Math.round(m.longest)} ms), p95 ${Math.round(m.p95)} ms`,
+          verdict(m.longTasks <= 2 && m.p95 <= 33),
+        ]
+      : ["–", ""];
   return [
     {
       title: `Tablet ${TABLET.width}x${TABLET.height}, loaded app, tap "Zeilenansicht", ${CHANNELS} channels, CPU ${CPU_SLOWDOWN}x slower (median of ${switches.length})`,
       columns: ["value", ""],
       rows: [
-        { figure: "answer → first titled cell, ms", values: [`${Math.round(answer)}`, verdict(answer <= 150)], target: "≤ 150" },
+        {
+          figure: "answer → first titled cell, ms",
+          values: [`${Math.round(answer)}`, verdict(answer <= 150)],
+          target: "≤ 150",
+        },
         { figure: "tap → first titled cell, ms", values: [`${Math.round(tap)}`, verdict(tap <= 400)], target: "≤ 400" },
-        { figure: "longest task on the way, ms", values: [`${Math.round(longest)}`, verdict(longest <= 100)], target: "≤ 100" },
+        {
+          figure: "longest task on the way, ms",
+          values: [`${Math.round(longest)}`, verdict(longest <= 100)],
+          target: "≤ 100",
+        },
         { figure: "pan over the day, 60 drags: tasks > 50 ms", values: motion(horizontal), target: "≤ 2, p95 ≤ 33" },
         { figure: "pan over the channels, 30 drags: tasks > 50 ms", values: motion(vertical), target: "≤ 2, p95 ≤ 33" },
-        { figure: "heap after panning and a collection, MB", values: [(heap / 1e6).toFixed(1), verdict(heap <= 8e6)], target: "≤ 8" },
+        {
+          figure: "heap after panning and a collection, MB",
+          values: [(heap / 1e6).toFixed(1), verdict(heap <= 8e6)],
+          target: "≤ 8",
+        },
       ],
     },
   ];

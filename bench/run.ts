@@ -8,10 +8,18 @@ import { formatTable, type BenchTable } from "./browser-bench-kit";
 // Chromium) and ends with a summary table; `npm run bench all` runs every bench/*.bench.ts, and
 // names on the command line ("epg-decode" or "epg-decode.bench.ts") run only those.
 
-const DEFAULT_SET = ["epg-decode", "epg-arrangement", "programme-start.browser", "row-view-switch.browser", "lighthouse.browser"];
+const DEFAULT_SET = [
+  "epg-decode",
+  "epg-arrangement",
+  "programme-start.browser",
+  "row-view-switch.browser",
+  "lighthouse.browser",
+];
 
 const here = dirname(fileURLToPath(import.meta.url));
-const available = readdirSync(here).filter((f) => f.endsWith(".bench.ts")).sort();
+const available = readdirSync(here)
+  .filter((f) => f.endsWith(".bench.ts"))
+  .sort();
 const nameOf = (file: string): string => basename(file, ".bench.ts");
 
 const args = process.argv.slice(2).map((arg) => nameOf(basename(arg)));
@@ -31,7 +39,9 @@ let failed = false;
 for (const file of selected) {
   console.log(`== ${nameOf(file)} ==`);
   try {
-    const module = (await import(pathToFileURL(join(here, file)).href)) as { default?: () => Promise<BenchTable[] | void> };
+    const module = (await import(pathToFileURL(join(here, file)).href)) as {
+      default?: () => Promise<BenchTable[] | void>;
+    };
     if (typeof module.default !== "function") throw new Error("exports no default run function");
     tables.push(...((await module.default()) ?? []));
   } catch (e) {
@@ -41,7 +51,9 @@ for (const file of selected) {
 }
 if (tables.length > 0) {
   const load = `load average ${loadAtStart.toFixed(0)} at the start, ${loadavg()[0].toFixed(0)} at the end on ${availableParallelism()} cores`;
-  console.log(`\n== summary (${new Date().toISOString().slice(0, 16)}Z, ${((Date.now() - started) / 60000).toFixed(1)} min, ${load}) ==`);
+  console.log(
+    `\n== summary (${new Date().toISOString().slice(0, 16)}Z, ${((Date.now() - started) / 60000).toFixed(1)} min, ${load}) ==`,
+  );
   for (const table of tables) console.log(`${formatTable(table)}\n`);
 }
 process.exit(failed ? 1 : 0);

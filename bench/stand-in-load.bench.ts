@@ -9,11 +9,31 @@ import { startStandIn } from "../server/stand-in";
 const REQUESTS = Number(process.env.LOAD_REQUESTS ?? 2000);
 const CONCURRENCY = Number(process.env.LOAD_CONCURRENCY ?? 50);
 
-const ALL_CHANNELS = ["ARD", "ZDF", "RTL", "SAT1", "PRO7", "VOX", "KABEL1", "RTL2", "ZDFNEO", "3SAT", "ARTE", "WDR", "NDR", "BR", "SPORT1"];
+const ALL_CHANNELS = [
+  "ARD",
+  "ZDF",
+  "RTL",
+  "SAT1",
+  "PRO7",
+  "VOX",
+  "KABEL1",
+  "RTL2",
+  "ZDFNEO",
+  "3SAT",
+  "ARTE",
+  "WDR",
+  "NDR",
+  "BR",
+  "SPORT1",
+];
 
 const endpoints: readonly { name: string; path: string; body: unknown }[] = [
   { name: "epg_listing/aggregated", path: "/export/epg_listing/aggregated", body: { channel_ids: ALL_CHANNELS } },
-  { name: "program_day/aggregated", path: "/export/epg_listing/program_day/aggregated", body: { channel_ids: ALL_CHANNELS } },
+  {
+    name: "program_day/aggregated",
+    path: "/export/epg_listing/program_day/aggregated",
+    body: { channel_ids: ALL_CHANNELS },
+  },
   { name: "program_day/channel", path: "/export/epg_listing/program_day/channel", body: { channel_id: "ARD" } },
 ];
 
@@ -24,7 +44,14 @@ function percentile(sorted: number[], p: number): number {
 function post(agent: Agent, port: number, path: string, body: string): Promise<number> {
   return new Promise((resolve, reject) => {
     const req = httpRequest(
-      { host: "127.0.0.1", port, path, method: "POST", agent, headers: { "content-type": "application/json", "content-length": Buffer.byteLength(body) } },
+      {
+        host: "127.0.0.1",
+        port,
+        path,
+        method: "POST",
+        agent,
+        headers: { "content-type": "application/json", "content-length": Buffer.byteLength(body) },
+      },
       (res) => {
         res.on("data", () => {});
         res.on("end", () => resolve(res.statusCode ?? 0));

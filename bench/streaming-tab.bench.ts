@@ -46,8 +46,18 @@ const scrollToEnd = (step: number) => `new Promise((done, fail) => {
 
 // The stand-in draws its posters as SVG, which the browser paints on the page's own thread; the
 // real image service sends raster pictures, so each device runs with both.
-async function measure(browser: Browser, standIn: StandIn, device: { name: string; width: number; height: number }, raster: boolean): Promise<void> {
-  const context = await browser.newContext({ viewport: { width: device.width, height: device.height }, hasTouch: true, locale: "de-DE", timezoneId: "Europe/Berlin" });
+async function measure(
+  browser: Browser,
+  standIn: StandIn,
+  device: { name: string; width: number; height: number },
+  raster: boolean,
+): Promise<void> {
+  const context = await browser.newContext({
+    viewport: { width: device.width, height: device.height },
+    hasTouch: true,
+    locale: "de-DE",
+    timezoneId: "Europe/Berlin",
+  });
   try {
     if (raster) {
       const jpeg = readFileSync(join(root, "public/assets/images/common/gray_placeholder.jpg"));
@@ -59,7 +69,9 @@ async function measure(browser: Browser, standIn: StandIn, device: { name: strin
     await page.goto(`${standIn.url}/home/streaming`);
     await page.getByRole("tab", { name: "Filme" }).click();
     const more = page.getByRole("tabpanel", { name: "Filme" }).getByRole("button", { name: "Mehr laden" });
-    const progress = page.getByRole("tabpanel", { name: "Filme" }).getByRole("status", { name: "Weitere Titel werden geladen" });
+    const progress = page
+      .getByRole("tabpanel", { name: "Filme" })
+      .getByRole("status", { name: "Weitere Titel werden geladen" });
     // Page up to 270 titles at full speed; the last page is timed under the slowed CPU.
     for (let loaded = 30; loaded < TITLES - 30; loaded += 30) {
       await more.click();
@@ -69,7 +81,9 @@ async function measure(browser: Browser, standIn: StandIn, device: { name: strin
     await page.evaluate(`${SCROLLER}.scrollTop = 0`);
     await page.waitForTimeout(500);
     const started = Date.now();
-    const answered = page.waitForResponse((r) => r.url().includes("vod/overview/aggregated/filme")).then(() => Date.now());
+    const answered = page
+      .waitForResponse((r) => r.url().includes("vod/overview/aggregated/filme"))
+      .then(() => Date.now());
     await more.click();
     await progress.waitFor({ state: "detached" });
     const merged = Date.now();
@@ -82,13 +96,19 @@ async function measure(browser: Browser, standIn: StandIn, device: { name: strin
     const shown = (await page.evaluate(titlesShown)) as number;
     const p95 = percentile(scroll.frames, 95);
     const most = Math.max(atTop, scroll.middleNodes, atEnd);
-    console.log(`  ${device.name} ${device.width}x${device.height}, ${raster ? "raster" : "SVG"} pictures, ${TITLES} titles in "Filme" (${shown} cards in the document at the end):`);
-    console.log(`    DOM nodes ${atTop} at the top, ${scroll.middleNodes} in the middle, ${atEnd} at the end (aim < ${AIM.domNodes}: ${verdict(most < AIM.domNodes)})`);
+    console.log(
+      `  ${device.name} ${device.width}x${device.height}, ${raster ? "raster" : "SVG"} pictures, ${TITLES} titles in "Filme" (${shown} cards in the document at the end):`,
+    );
+    console.log(
+      `    DOM nodes ${atTop} at the top, ${scroll.middleNodes} in the middle, ${atEnd} at the end (aim < ${AIM.domNodes}: ${verdict(most < AIM.domNodes)})`,
+    );
     console.log(
       `    scrolling to the end at ${SCROLL_STEP_PX} px a frame: ${scroll.frames.length} frames, median ${percentile(scroll.frames, 50).toFixed(1)} ms, ` +
         `p95 ${p95.toFixed(1)} ms (aim < ${AIM.p95FrameMs} ms: ${verdict(p95 < AIM.p95FrameMs)}), worst ${Math.max(...scroll.frames).toFixed(1)} ms`,
     );
-    console.log(`    "Mehr laden" 270 -> 300: ${merged - started} ms from the tap, ${mergeAfterAnswer} ms of it after the answer arrived`);
+    console.log(
+      `    "Mehr laden" 270 -> 300: ${merged - started} ms from the tap, ${mergeAfterAnswer} ms of it after the answer arrived`,
+    );
   } finally {
     await context.close();
   }
@@ -99,7 +119,10 @@ export default async function run(): Promise<void> {
   if (!executablePath) return note("no Chromium found (install Debian's chromium or set CHROMIUM_PATH)");
   if (!benchBuild() !== null) return note("no build of the app and it could not be built");
   const standIn = await startStandIn({ port: 0, host: "127.0.0.1", distDir: DIST(), streamingTitles: 500 });
-  const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+  });
   try {
     console.log(`streaming tab, CPU slowed ${CPU_SLOWDOWN}x`);
     for (const raster of [false, true]) {

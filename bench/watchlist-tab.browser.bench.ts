@@ -60,7 +60,12 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 async function measure(browser: Browser, standIn: StandIn, device: (typeof DEVICES)[number]): Promise<void> {
-  const context = await browser.newContext({ viewport: device.viewport, hasTouch: true, locale: "de-DE", timezoneId: "Europe/Berlin" });
+  const context = await browser.newContext({
+    viewport: device.viewport,
+    hasTouch: true,
+    locale: "de-DE",
+    timezoneId: "Europe/Berlin",
+  });
   try {
     await context.addInitScript(() => window.localStorage.setItem("consent.standIn.decision", "accepted"));
     const page = await context.newPage();
@@ -87,10 +92,18 @@ async function measure(browser: Browser, standIn: StandIn, device: (typeof DEVIC
 
     const most = Math.max(nodesAtStart, nodesAtEnd);
     const p95 = percentile(frames, 95);
-    console.log(`watchlist tab, ${device.name} ${device.viewport.width}x${device.viewport.height}, ${BROADCASTS + TITLES} bookmarks, CPU slowed ${CPU_SLOWDOWN}x`);
-    console.log(`  tap on Merkliste to the first row: ${firstRow.toFixed(0)} ms (aim < ${AIM.firstRowMs} ms: ${verdict(firstRow < AIM.firstRowMs)})`);
-    console.log(`  DOM nodes: ${nodesAtStart} at the top, ${nodesAtEnd} at the end, rows in the DOM there ${rowsAtEnd} (aim < ${AIM.domNodes}: ${verdict(most < AIM.domNodes)})`);
-    console.log(`  scrolling all ${BROADCASTS} broadcasts: ${frames.length} frames, median ${percentile(frames, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms (aim < ${AIM.p95FrameMs} ms: ${verdict(p95 < AIM.p95FrameMs)})`);
+    console.log(
+      `watchlist tab, ${device.name} ${device.viewport.width}x${device.viewport.height}, ${BROADCASTS + TITLES} bookmarks, CPU slowed ${CPU_SLOWDOWN}x`,
+    );
+    console.log(
+      `  tap on Merkliste to the first row: ${firstRow.toFixed(0)} ms (aim < ${AIM.firstRowMs} ms: ${verdict(firstRow < AIM.firstRowMs)})`,
+    );
+    console.log(
+      `  DOM nodes: ${nodesAtStart} at the top, ${nodesAtEnd} at the end, rows in the DOM there ${rowsAtEnd} (aim < ${AIM.domNodes}: ${verdict(most < AIM.domNodes)})`,
+    );
+    console.log(
+      `  scrolling all ${BROADCASTS} broadcasts: ${frames.length} frames, median ${percentile(frames, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms (aim < ${AIM.p95FrameMs} ms: ${verdict(p95 < AIM.p95FrameMs)})`,
+    );
   } finally {
     await context.close();
   }
@@ -98,10 +111,16 @@ async function measure(browser: Browser, standIn: StandIn, device: (typeof DEVIC
 
 export default async function run(): Promise<void> {
   const executablePath = chromiumPath();
-  if (!executablePath) return console.log("watchlist tab browser bench skipped: no Chromium found (install Debian's chromium or set CHROMIUM_PATH)");
+  if (!executablePath)
+    return console.log(
+      "watchlist tab browser bench skipped: no Chromium found (install Debian's chromium or set CHROMIUM_PATH)",
+    );
   if (!benchBuild() !== null) return console.log(`watchlist tab browser bench skipped: no build of the app`);
   const standIn = await startStandIn({ port: 0, host: "127.0.0.1", distDir: DIST() });
-  const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+  });
   try {
     for (const device of DEVICES) await measure(browser, standIn, device);
   } finally {

@@ -21,7 +21,8 @@ interface Stop {
 const BOTH_THEMES = ["light", "dark"] as const;
 
 const programmeTab = (page: Page) => page.getByRole("tab", { name: "TV Programm", exact: true });
-const section = (page: Page, name: string) => page.getByRole("tablist", { name: "Bereiche" }).getByRole("tab", { name, exact: true });
+const section = (page: Page, name: string) =>
+  page.getByRole("tablist", { name: "Bereiche" }).getByRole("tab", { name, exact: true });
 const streamingDetails = (page: Page) => page.locator("[data-overlay-name=StreamingDetailsPage]").getByRole("dialog");
 const accountSheet = (page: Page) => page.getByRole("dialog", { name: "Profil" });
 const filterButton = (page: Page) => page.getByRole("button", { name: /^Filter(, \d+ aktiv)?$/ });
@@ -80,7 +81,10 @@ const STOPS: readonly Stop[] = [
     // The first bookmark of a viewer who never opened the watchlist brings its hint.
     name: "the watchlist hint",
     reach: async (page) => {
-      await page.getByRole("dialog", { name: "Diese Sendung speichern" }).getByRole("button", { name: "Merken ohne Erinnerung", exact: true }).click();
+      await page
+        .getByRole("dialog", { name: "Diese Sendung speichern" })
+        .getByRole("button", { name: "Merken ohne Erinnerung", exact: true })
+        .click();
       await expect(detailsDialog(page).getByRole("button", { name: "Gemerkt" })).toBeVisible();
       await closeDialog(detailsDialog(page));
       await page.clock.runFor(3_500);
@@ -92,9 +96,14 @@ const STOPS: readonly Stop[] = [
   {
     name: "the watchlist with a broadcast",
     reach: async (page) => {
-      await page.getByRole("dialog", { name: "Deine Merkliste findest du jetzt hier." }).getByRole("button", { name: "Merkliste" }).click();
+      await page
+        .getByRole("dialog", { name: "Deine Merkliste findest du jetzt hier." })
+        .getByRole("button", { name: "Merkliste" })
+        .click();
       await expect(section(page, "Merkliste")).toHaveAttribute("aria-selected", "true");
-      await expect(page.getByRole("region", { name: "Merkliste" }).getByRole("listitem").first()).toBeVisible(COLD_START);
+      await expect(page.getByRole("region", { name: "Merkliste" }).getByRole("listitem").first()).toBeVisible(
+        COLD_START,
+      );
       return undefined;
     },
   },
@@ -148,15 +157,23 @@ const STOPS: readonly Stop[] = [
       if (await filters.isVisible()) await closeDialog(filters, "Zurück");
       await page.getByRole("tab", { name: "Sender", exact: true }).click();
       const tab = page.getByTestId("channels-tab");
-      await expect(tab.getByRole("region", { name: "Meine Sender" }).getByRole("button", { name: "Das Erste", exact: true })).toBeVisible(COLD_START);
+      await expect(
+        tab.getByRole("region", { name: "Meine Sender" }).getByRole("button", { name: "Das Erste", exact: true }),
+      ).toBeVisible(COLD_START);
       return undefined;
     },
   },
   {
     name: "a channel's page",
     reach: async (page) => {
-      await page.getByTestId("channels-tab").getByRole("region", { name: "Meine Sender" }).getByRole("button", { name: "Das Erste", exact: true }).click();
-      await expect(page.getByTestId("channel-programme").locator("[data-broadcast-id]").first()).toBeVisible(COLD_START);
+      await page
+        .getByTestId("channels-tab")
+        .getByRole("region", { name: "Meine Sender" })
+        .getByRole("button", { name: "Das Erste", exact: true })
+        .click();
+      await expect(page.getByTestId("channel-programme").locator("[data-broadcast-id]").first()).toBeVisible(
+        COLD_START,
+      );
       return undefined;
     },
   },
@@ -185,7 +202,9 @@ const STOPS: readonly Stop[] = [
       const tab = page.getByRole("tablist", { name: "Tipps: Kategorien" }).getByRole("tab").last();
       await tab.click();
       await expect(tab).toHaveAttribute("aria-selected", "true");
-      await expect(page.getByTestId("tips-tab").getByRole("tabpanel").locator("[data-broadcast-id]").first()).toBeVisible(COLD_START);
+      await expect(
+        page.getByTestId("tips-tab").getByRole("tabpanel").locator("[data-broadcast-id]").first(),
+      ).toBeVisible(COLD_START);
       return undefined;
     },
   },
@@ -198,22 +217,20 @@ const STOPS: readonly Stop[] = [
       return dialog;
     },
   },
-  ...STREAMING_CATEGORIES.map(
-    (category, i): Stop => ({
-      name: `the streaming category ${category}`,
-      reach: async (page) => {
-        if (i === 0) {
-          await page.keyboard.press("Escape");
-          await expect(page.getByRole("dialog", { name: "Filter" })).toHaveCount(0);
-          await openSection(page, "Streaming");
-        }
-        await page.getByRole("tab", { name: category, exact: true }).click();
-        const panel = page.getByRole("tabpanel", { name: category });
-        await expect(panel.getByRole("article").first().getByRole("heading")).toBeVisible(COLD_START);
-        return undefined;
-      },
-    }),
-  ),
+  ...STREAMING_CATEGORIES.map((category, i): Stop => ({
+    name: `the streaming category ${category}`,
+    reach: async (page) => {
+      if (i === 0) {
+        await page.keyboard.press("Escape");
+        await expect(page.getByRole("dialog", { name: "Filter" })).toHaveCount(0);
+        await openSection(page, "Streaming");
+      }
+      await page.getByRole("tab", { name: category, exact: true }).click();
+      const panel = page.getByRole("tabpanel", { name: category });
+      await expect(panel.getByRole("article").first().getByRole("heading")).toBeVisible(COLD_START);
+      return undefined;
+    },
+  })),
   {
     name: "the streaming filters",
     reach: async (page) => {
@@ -226,7 +243,10 @@ const STOPS: readonly Stop[] = [
   {
     name: "the provider selection",
     reach: async (page) => {
-      await page.getByRole("dialog", { name: "Filter" }).getByRole("button", { name: "Wähle hier Streaming-Anbieter & Mediatheken aus." }).click();
+      await page
+        .getByRole("dialog", { name: "Filter" })
+        .getByRole("button", { name: "Wähle hier Streaming-Anbieter & Mediatheken aus." })
+        .click();
       const picker = page.getByRole("dialog", { name: "Anbieterauswahl" });
       await expect(picker.getByRole("checkbox").first()).toBeVisible(COLD_START);
       return picker;
@@ -239,7 +259,12 @@ const STOPS: readonly Stop[] = [
       await expect(page.getByRole("dialog", { name: "Anbieterauswahl" })).toHaveCount(0);
       await page.keyboard.press("Escape");
       await expect(page.getByRole("dialog", { name: "Filter" })).toHaveCount(0);
-      await page.getByRole("tabpanel", { name: STREAMING_CATEGORIES.at(-1) }).getByRole("article").first().getByRole("heading").click();
+      await page
+        .getByRole("tabpanel", { name: STREAMING_CATEGORIES.at(-1) })
+        .getByRole("article")
+        .first()
+        .getByRole("heading")
+        .click();
       await expect(streamingDetails(page).getByRole("heading", { level: 1 })).toBeVisible(COLD_START);
       return streamingDetails(page);
     },
@@ -248,7 +273,10 @@ const STOPS: readonly Stop[] = [
     name: "the watchlist's second category",
     reach: async (page) => {
       await streamingDetails(page).getByRole("button", { name: "Merken", exact: true }).click();
-      await page.getByRole("dialog", { name: "Diese Sendung speichern" }).getByRole("button", { name: "Merken ohne Erinnerung" }).click();
+      await page
+        .getByRole("dialog", { name: "Diese Sendung speichern" })
+        .getByRole("button", { name: "Merken ohne Erinnerung" })
+        .click();
       await expect(streamingDetails(page).getByRole("button", { name: "Gemerkt" })).toBeVisible();
       await closeDialog(streamingDetails(page));
       await openSection(page, "Merkliste");
@@ -256,7 +284,9 @@ const STOPS: readonly Stop[] = [
       const tab = page.getByRole("tablist", { name: "Kategorien der Merkliste" }).getByRole("tab").last();
       await tab.click();
       await expect(tab).toHaveAttribute("aria-selected", "true");
-      await expect(page.getByRole("region", { name: "Merkliste" }).getByRole("tabpanel").getByRole("listitem").first()).toBeVisible(COLD_START);
+      await expect(
+        page.getByRole("region", { name: "Merkliste" }).getByRole("tabpanel").getByRole("listitem").first(),
+      ).toBeVisible(COLD_START);
       return undefined;
     },
   },
@@ -290,7 +320,9 @@ const STOPS: readonly Stop[] = [
     name: "the licences",
     reach: async (page) => {
       await accountSheet(page).getByRole("button", { name: "Open Source" }).click();
-      await expect(page.getByRole("main", { name: "Open Source" }).getByRole("listitem").first()).toBeVisible(COLD_START);
+      await expect(page.getByRole("main", { name: "Open Source" }).getByRole("listitem").first()).toBeVisible(
+        COLD_START,
+      );
       return undefined;
     },
   },
@@ -301,7 +333,9 @@ const STOPS: readonly Stop[] = [
       await page.getByRole("button", { name: "Zurück", exact: true }).click();
       await accountSheet(page).getByRole("button", { name: "Meine Sender", exact: true }).click();
       await expect(page).toHaveURL(/\/my-channels$/);
-      await expect(page.getByRole("region", { name: "Meine Sender", exact: true }).getByRole("button").first()).toBeVisible(COLD_START);
+      await expect(
+        page.getByRole("region", { name: "Meine Sender", exact: true }).getByRole("button").first(),
+      ).toBeVisible(COLD_START);
       return undefined;
     },
   },
@@ -310,14 +344,18 @@ const STOPS: readonly Stop[] = [
 // WCAG 2.1 A and AA rules axe still calls experimental and leaves out unless asked for (among
 // them: the visible label is part of the accessible name); every other rule of those levels runs by default.
 const NEWER_WCAG_RULES = Object.fromEntries(
-  ["label-content-name-mismatch", "css-orientation-lock", "p-as-heading", "table-fake-caption", "td-has-header"].map((id) => [id, { enabled: true }]),
+  ["label-content-name-mismatch", "css-orientation-lock", "p-as-heading", "table-fake-caption", "td-has-header"].map(
+    (id) => [id, { enabled: true }],
+  ),
 );
 
 let scopes = 0;
 
 /** The serious and critical findings, once opening fades have ended, as a reader sees the screen. */
 async function seriousFindings(page: Page, scope: Locator | undefined): Promise<string[]> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
+  );
   let builder = new AxeBuilder({ page }).options({ rules: NEWER_WCAG_RULES });
   if (scope) {
     const marker = `axe-scope-${++scopes}`;
@@ -347,7 +385,10 @@ function lowContrastOnOwnGround(page: Page, selectors: readonly string[]): Promi
     const parse = (css: string): Rgba | null => {
       const m = /^rgba?\(([^)]+)\)$/.exec(css);
       if (!m) return null;
-      const [r, g, b, a = 1] = m[1].split(/[\s,/]+/).filter(Boolean).map(Number);
+      const [r, g, b, a = 1] = m[1]
+        .split(/[\s,/]+/)
+        .filter(Boolean)
+        .map(Number);
       return [r, g, b, a];
     };
     const over = (top: Rgba, below: Rgba): Rgba => {
@@ -382,7 +423,8 @@ function lowContrastOnOwnGround(page: Page, selectors: readonly string[]): Promi
       const style = getComputedStyle(element);
       const size = parseFloat(style.fontSize);
       const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
-      if (ratio < (large ? 3 : 4.5)) found.push(`own ground: ${target} ${style.color} on ${ground.map(Math.round).join(" ")}: ${ratio.toFixed(2)}`);
+      if (ratio < (large ? 3 : 4.5))
+        found.push(`own ground: ${target} ${style.color} on ${ground.map(Math.round).join(" ")}: ${ratio.toFixed(2)}`);
     }
     return found;
   }, selectors);
@@ -396,7 +438,10 @@ for (const [device, size] of [
     test.describe(`${device}, ${theme}`, () => {
       test.use({ ...size, colorScheme: theme, reducedMotion: "reduce" });
 
-      test("every screen a viewer reaches has no serious or critical accessibility finding", async ({ page, request }) => {
+      test("every screen a viewer reaches has no serious or critical accessibility finding", async ({
+        page,
+        request,
+      }) => {
         test.setTimeout(180_000);
         await decideConsentBeforeLoad(page);
         const [b] = await longBroadcasts(request);
@@ -420,7 +465,11 @@ test.describe("a first-run hint on a phone", () => {
     await decideConsentBeforeLoad(page);
     const [b] = await longBroadcasts(request);
     const details = await openDetails(page, b);
-    await (await openReminderSheet(page, details)).getByRole("button", { name: "Merken ohne Erinnerung", exact: true }).click();
+    await (
+      await openReminderSheet(page, details)
+    )
+      .getByRole("button", { name: "Merken ohne Erinnerung", exact: true })
+      .click();
     await details.getByRole("button", { name: "Schließen", exact: true }).click();
     await page.clock.runFor(3_500);
     const name = "Deine Merkliste findest du jetzt hier.";
@@ -434,7 +483,9 @@ test.describe("a first-run hint on a phone", () => {
             a.pause();
             a.currentTime = at;
           }
-          const disc = [...hint.children].find((e) => getComputedStyle(e).borderRadius === "50%")!.getBoundingClientRect();
+          const disc = [...hint.children]
+            .find((e) => getComputedStyle(e).borderRadius === "50%")!
+            .getBoundingClientRect();
           const [cx, cy, r] = [disc.left + disc.width / 2, disc.top + disc.height / 2, disc.width / 2];
           return [...hint.querySelectorAll("p")]
             .filter((p) => Number(getComputedStyle(p.parentElement!).opacity) > 0.02)

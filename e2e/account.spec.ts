@@ -44,7 +44,12 @@ test.describe("account sheet", () => {
 
   test("the profile button opens it with its sections, links and version", async ({ page }, testInfo) => {
     const sheet = await openAccountSheet(page);
-    await expect(sheet.getByRole("heading", { level: 3 })).toHaveText(["Feedback", "Einstellungen", "Datenschutz", "Mehr"]);
+    await expect(sheet.getByRole("heading", { level: 3 })).toHaveText([
+      "Feedback",
+      "Einstellungen",
+      "Datenschutz",
+      "Mehr",
+    ]);
     for (const [name, href] of [
       ["AGB", "https://m.morvel.de/service/nutzungsbedingungen.html"],
       ["Datenschutzerklärung", "https://m.morvel.de/datenschutz-apps/"],
@@ -86,7 +91,9 @@ test.describe("account sheet", () => {
     });
   });
 
-  test("Open Source lists the dependencies, shows a licence and leads back to the sheet", async ({ page }, testInfo) => {
+  test("Open Source lists the dependencies, shows a licence and leads back to the sheet", async ({
+    page,
+  }, testInfo) => {
     const sheet = await openAccountSheet(page);
     await sheet.getByRole("button", { name: "Open Source" }).click();
     await expect(page.getByRole("dialog", { name: "Profil" })).toHaveCount(0);
@@ -110,7 +117,9 @@ test.describe("account sheet", () => {
 
     // A component without a licence file of its own shows the text of its licence.
     await list.getByRole("button", { name: itemName("embla-carousel-react") }).click();
-    await expect(page.getByRole("dialog", { name: "Lizenz: embla-carousel-react" })).toContainText("Permission is hereby granted");
+    await expect(page.getByRole("dialog", { name: "Lizenz: embla-carousel-react" })).toContainText(
+      "Permission is hereby granted",
+    );
     await page.keyboard.press("Escape");
 
     await page.getByRole("button", { name: "Zurück" }).click();
@@ -125,7 +134,9 @@ async function broadcastWithImages(request: APIRequestContext, count: number): P
   const ids = JSON.stringify(body.data).match(/"id":\s*"?(\d{14})"?/g) ?? [];
   for (const match of ids) {
     const id = (match.match(/\d{14}/) as RegExpMatchArray)[0];
-    const details = (await (await request.get(`/export/broadcast/detail/${id}`)).json()) as { data: { images?: unknown[] } };
+    const details = (await (await request.get(`/export/broadcast/detail/${id}`)).json()) as {
+      data: { images?: unknown[] };
+    };
     const images = details.data?.images?.length ?? 0;
     if (images >= count) return { id, images };
   }

@@ -16,7 +16,8 @@ function watchRequests(page: Page): Seen {
   const seen: Seen = { ads: [], profiling: [] };
   page.on("request", (r: Request) => {
     const url = new URL(r.url());
-    if (url.pathname === "/ads/request") seen.ads.push(JSON.parse(url.searchParams.get("kw") ?? "{}") as Record<string, string[]>);
+    if (url.pathname === "/ads/request")
+      seen.ads.push(JSON.parse(url.searchParams.get("kw") ?? "{}") as Record<string, string[]>);
     if (url.pathname === "/profiling/data") seen.profiling.push(url.searchParams);
   });
   return seen;
@@ -43,7 +44,9 @@ const privacyManager = (page: Page) => page.getByRole("dialog", { name: "Privats
 async function startWith(page: Page, answer: "Akzeptieren" | "Ablehnen"): Promise<void> {
   await page.goto("/");
   await consentMessage(page).getByRole("button", { name: answer }).click();
-  await expect(page.getByRole("button", { name: /^(Morvel empfiehlt|Anzeige) / }).first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("button", { name: /^(Morvel empfiehlt|Anzeige) / }).first()).toBeVisible({
+    timeout: 15_000,
+  });
 }
 
 const hasAdId = (kw: Record<string, string[]>) => "adverid" in kw || "adverid_hashed" in kw;
@@ -62,7 +65,9 @@ test.describe("ad targeting on a phone", () => {
     expect(seen.profiling).toHaveLength(0);
   });
 
-  test("after 'Akzeptieren' each page with a context is profiled and its ads carry the keywords and the id, until the profiling partner is switched off", async ({ page }) => {
+  test("after 'Akzeptieren' each page with a context is profiled and its ads carry the keywords and the id, until the profiling partner is switched off", async ({
+    page,
+  }) => {
     const seen = watchRequests(page);
     await startWith(page, "Akzeptieren");
 
@@ -85,8 +90,24 @@ test.describe("ad targeting on a phone", () => {
       await expect.poll(() => seen.profiling.slice(before).map((q) => q.get("link"))).toContain(link);
       const query = seen.profiling.slice(before).find((q) => q.get("link") === link)!;
       // The sections' page context carries keywords of its own, which come last.
-      expect([...query.keys()]).toEqual(["sid", "app_id", "gdpr_consent", "link", "os", "device_type", "device_id", "keywords"]);
-      expect(Object.fromEntries(query)).toMatchObject({ sid: "70315", app_id: "de.tessaron.adtest", link, os: "android", device_type: "mobile", device_id: DEV_ADVERTISING_ID });
+      expect([...query.keys()]).toEqual([
+        "sid",
+        "app_id",
+        "gdpr_consent",
+        "link",
+        "os",
+        "device_type",
+        "device_id",
+        "keywords",
+      ]);
+      expect(Object.fromEntries(query)).toMatchObject({
+        sid: "70315",
+        app_id: "de.tessaron.adtest",
+        link,
+        os: "android",
+        device_type: "mobile",
+        device_id: DEV_ADVERTISING_ID,
+      });
       expect(query.get("gdpr_consent")).toMatch(/^STANDIN\./);
       await expect.poll(() => seen.ads.slice(adsBefore).some((kw) => kw.emqrtt?.includes("fernsehen"))).toBe(true);
       const kw = seen.ads.slice(adsBefore).find((k) => k.emqrtt?.includes("fernsehen"))!;
@@ -115,7 +136,10 @@ test.describe("ad targeting on a phone", () => {
     }
   });
 
-  test("a profiling answer later than a second leaves the keywords empty and the ads loading", async ({ page, request }) => {
+  test("a profiling answer later than a second leaves the keywords empty and the ads loading", async ({
+    page,
+    request,
+  }) => {
     const seen = watchRequests(page);
     await armFault(page, request, { match: "/profiling/data", fault: "delay=1500" });
     await startWith(page, "Akzeptieren");

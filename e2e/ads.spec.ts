@@ -10,13 +10,16 @@ function adRequests(page: Page): { unit: string; kw: Record<string, string[]> }[
   const seen: { unit: string; kw: Record<string, string[]> }[] = [];
   page.on("request", (r: Request) => {
     const url = new URL(r.url());
-    if (url.pathname === "/ads/request") seen.push({ unit: url.searchParams.get("unit") ?? "", kw: JSON.parse(url.searchParams.get("kw") ?? "{}") });
+    if (url.pathname === "/ads/request")
+      seen.push({ unit: url.searchParams.get("unit") ?? "", kw: JSON.parse(url.searchParams.get("kw") ?? "{}") });
   });
   return seen;
 }
 
 async function defaultChannelNames(request: APIRequestContext): Promise<string[]> {
-  const body = (await (await request.get("/export/channels/default")).json()) as { data: { data_list: { name: string }[] } };
+  const body = (await (await request.get("/export/channels/default")).json()) as {
+    data: { data_list: { name: string }[] };
+  };
   return body.data.data_list.map((c) => c.name);
 }
 
@@ -26,7 +29,9 @@ async function broadcastWithPictures(request: APIRequestContext): Promise<string
   const ids = JSON.stringify(await listing.json()).match(/"id":\s*"?(\d{14})"?/g) ?? [];
   for (const match of ids) {
     const id = (match.match(/\d{14}/) as RegExpMatchArray)[0];
-    const details = (await (await request.get(`/export/broadcast/detail/${id}`)).json()) as { data: { images?: unknown[] } };
+    const details = (await (await request.get(`/export/broadcast/detail/${id}`)).json()) as {
+      data: { images?: unknown[] };
+    };
     if ((details.data?.images?.length ?? 0) > 1) return id;
   }
   throw new Error("No broadcast with pictures in today's listing");
@@ -51,7 +56,10 @@ test.describe("house ads on a phone", () => {
   test.use(phone);
   test.beforeEach(async ({ page }) => decideConsentBeforeLoad(page));
 
-  test("the programme list shows a native card after the second channel and a banner after the seventh", async ({ page, request }) => {
+  test("the programme list shows a native card after the second channel and a banner after the seventh", async ({
+    page,
+    request,
+  }) => {
     const channels = await defaultChannelNames(request);
     const requests = adRequests(page);
     await page.goto("/");
@@ -63,7 +71,9 @@ test.describe("house ads on a phone", () => {
     expect(await precedes(native, row(2))).toBe(true);
 
     // The list draws only the rows near the screen: scroll down as a person would.
-    const banner = adGroups(list).filter({ has: bannerAd(page) }).first();
+    const banner = adGroups(list)
+      .filter({ has: bannerAd(page) })
+      .first();
     await expect(async () => {
       if ((await banner.count()) === 0) await list.evaluate((el) => el.scrollBy(0, 400));
       await expect(banner).toBeAttached({ timeout: 500 });
@@ -101,7 +111,10 @@ test.describe("house ads on a phone", () => {
     await expect(page.getByRole("tablist", { name: "Bereiche", exact: true })).toBeVisible();
   });
 
-  test("a broadcast's details show their banner and a sticky banner at the bottom; the gallery's banner changes after 30 seconds", async ({ page, request }) => {
+  test("a broadcast's details show their banner and a sticky banner at the bottom; the gallery's banner changes after 30 seconds", async ({
+    page,
+    request,
+  }) => {
     const id = await broadcastWithPictures(request);
     await page.goto(`/tv-programm/sendung/sendung,${id}.html`);
     const dialog = page.getByRole("dialog", { name: "Sendungsdetails" });
@@ -124,16 +137,35 @@ test.describe("house ads on a phone", () => {
   });
 
   for (const [answer, arm] of [
-    ["an error", (page: Page, request: APIRequestContext) => armFault(page, request, { match: "/ads/request", fault: "status=500" })],
+    [
+      "an error",
+      (page: Page, request: APIRequestContext) =>
+        armFault(page, request, { match: "/ads/request", fault: "status=500" }),
+    ],
     [
       "an empty 1x1 ad",
       (page: Page) =>
-        page.route((url) => url.pathname === "/ads/request", (route) =>
-          route.fulfill({ json: { ad: { type: "image", width: 1, height: 1, imageUrl: "/images/ads/empty.svg", clickUrl: "https://www.morvel.de/" } } }),
+        page.route(
+          (url) => url.pathname === "/ads/request",
+          (route) =>
+            route.fulfill({
+              json: {
+                ad: {
+                  type: "image",
+                  width: 1,
+                  height: 1,
+                  imageUrl: "/images/ads/empty.svg",
+                  clickUrl: "https://www.morvel.de/",
+                },
+              },
+            }),
         ),
     ],
   ] as const) {
-    test(`ad requests answering ${answer} show the logo in banner slots and no sticky banner`, async ({ page, request }) => {
+    test(`ad requests answering ${answer} show the logo in banner slots and no sticky banner`, async ({
+      page,
+      request,
+    }) => {
       await arm(page, request);
       const id = await broadcastWithPictures(request);
       await page.goto(`/tv-programm/sendung/sendung,${id}.html`);
@@ -145,7 +177,10 @@ test.describe("house ads on a phone", () => {
     });
   }
 
-  test("with the ad engine failing to start the shell shows, its ad slots empty and without text", async ({ page, request }) => {
+  test("with the ad engine failing to start the shell shows, its ad slots empty and without text", async ({
+    page,
+    request,
+  }) => {
     const channels = await defaultChannelNames(request);
     await failAdEngineBeforeLoad(page);
     await page.goto("/");

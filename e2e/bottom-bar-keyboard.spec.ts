@@ -7,7 +7,9 @@ test.beforeEach(async ({ page }) => {
   await decideConsentBeforeLoad(page);
 });
 
-test("the bottom bar by keyboard: arrows, Home and End move the focus, Enter or Space opens the tab, Tab leaves the bar", async ({ page }) => {
+test("the bottom bar by keyboard: arrows, Home and End move the focus, Enter or Space opens the tab, Tab leaves the bar", async ({
+  page,
+}) => {
   await page.goto("/home");
   const bar = sections(page);
   const tab = (name: string) => bar.getByRole("tab", { name, exact: true });

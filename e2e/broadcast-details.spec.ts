@@ -82,7 +82,9 @@ test.beforeEach(async ({ page }) => {
 
 /** Opens a broadcast as a person does from a web link to it. */
 async function openDetails(page: Page, broadcast: Broadcast): Promise<Locator> {
-  await page.goto(`/tv-programm/sendung/${encodeURIComponent(broadcast.title.toLowerCase().replaceAll(" ", "-"))},${broadcast.id}.html`);
+  await page.goto(
+    `/tv-programm/sendung/${encodeURIComponent(broadcast.title.toLowerCase().replaceAll(" ", "-"))},${broadcast.id}.html`,
+  );
   // Named by the broadcast when the opener knows its title, else "Sendungsdetails".
   const details = page.locator("[data-overlay-name=BroadcastDetailsPageDialog]").getByRole("dialog");
   await expect(details).toBeVisible(COLD_START);
@@ -110,11 +112,16 @@ test.describe("broadcast details on a phone", () => {
   test("open as a sheet and show every section the data fills", async ({ page, request }, testInfo) => {
     const { full } = await broadcasts(request);
     const details = await openDetails(page, full);
-    await expect(page.locator("[data-overlay-name=BroadcastDetailsPageDialog]")).toHaveAttribute("data-overlay-kind", "sheet");
+    await expect(page.locator("[data-overlay-name=BroadcastDetailsPageDialog]")).toHaveAttribute(
+      "data-overlay-kind",
+      "sheet",
+    );
 
     await expect(details.getByRole("heading", { level: 1, name: full.title })).toBeVisible();
     await expect(details.getByText(full.channel, { exact: true }).first()).toBeVisible();
-    await expect(details.getByText(/^(Heute|Morgen|\w\w\.?, \d\d\.\d\d\.) \| \d\d:\d\d - \d\d:\d\d Uhr$/)).toBeVisible();
+    await expect(
+      details.getByText(/^(Heute|Morgen|\w\w\.?, \d\d\.\d\d\.) \| \d\d:\d\d - \d\d:\d\d Uhr$/),
+    ).toBeVisible();
     for (const action of ["Merken", "Teilen", "Galerie", "Trailer"]) {
       await expect(details.getByRole("button", { name: action, exact: true })).toBeVisible();
     }
@@ -125,7 +132,8 @@ test.describe("broadcast details on a phone", () => {
     await expect(details.getByRole("tab")).toHaveText(full.tabs);
     await expect(details.getByRole("heading", { name: "Trailer" })).toBeAttached();
     await expect(details.getByRole("heading", { name: "Im Anschluss" })).toBeAttached();
-    for (const next of full.following) await expect(details.getByRole("button", { name: new RegExp(next.title) }).first()).toBeAttached();
+    for (const next of full.following)
+      await expect(details.getByRole("button", { name: new RegExp(next.title) }).first()).toBeAttached();
 
     await screenshots(page, details, testInfo, "phone");
     expect(await seriousViolations(page)).toEqual([]);
@@ -140,7 +148,10 @@ test.describe("broadcast details on a phone", () => {
     const next = full.following[0];
     await expect(details.getByRole("button", { name: "Zurück" })).toHaveCount(0);
 
-    await details.getByRole("button", { name: new RegExp(next.title) }).first().click();
+    await details
+      .getByRole("button", { name: new RegExp(next.title) })
+      .first()
+      .click();
     await expect(details.getByRole("heading", { level: 1, name: next.title })).toBeVisible();
     await details.getByRole("button", { name: "Zurück" }).click();
 
@@ -179,11 +190,16 @@ test.describe("broadcast details on a phone", () => {
     await details.getByRole("button", { name: "Teilen" }).click();
     await expect(page.getByText("Der Text zum Teilen liegt jetzt in der Zwischenablage.")).toBeVisible();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toMatch(new RegExp(`^Empfohlen aus der Morvel App: {2}.+ \\| \\d\\d:\\d\\d \\| ${full.channel} \\| .+ https://`));
+    expect(copied).toMatch(
+      new RegExp(`^Empfohlen aus der Morvel App: {2}.+ \\| \\d\\d:\\d\\d \\| ${full.channel} \\| .+ https://`),
+    );
     expect(copied).toContain(full.title);
   });
 
-  test("play and pause its trailer; it pauses when scrolled away and when the page closes", async ({ page, request }) => {
+  test("play and pause its trailer; it pauses when scrolled away and when the page closes", async ({
+    page,
+    request,
+  }) => {
     const { full } = await broadcasts(request);
     const details = await openDetails(page, full);
     await details.getByRole("button", { name: "Trailer" }).click();
@@ -229,7 +245,10 @@ test.describe("broadcast details on a tablet", () => {
   test("open as a dialog and show the broadcast", async ({ page, request }, testInfo) => {
     const { full } = await broadcasts(request);
     const details = await openDetails(page, full);
-    await expect(page.locator("[data-overlay-name=BroadcastDetailsPageDialog]")).toHaveAttribute("data-overlay-kind", "dialog");
+    await expect(page.locator("[data-overlay-name=BroadcastDetailsPageDialog]")).toHaveAttribute(
+      "data-overlay-kind",
+      "dialog",
+    );
     await expect(details.getByRole("heading", { level: 1, name: full.title })).toBeVisible();
     await expect(details.getByRole("tab")).toHaveText(full.tabs);
 
@@ -242,7 +261,9 @@ test.describe("broadcast details on a tablet", () => {
 });
 
 /** A broadcast whose further episodes include one the service knows only by its id. */
-async function broadcastWithBareEpisode(request: APIRequestContext): Promise<{ id: string; title: string; episodes: number }> {
+async function broadcastWithBareEpisode(
+  request: APIRequestContext,
+): Promise<{ id: string; title: string; episodes: number }> {
   for (const id of await broadcastIdsOfToday(request)) {
     const d = await json(request, "get", `/export/broadcast/detail/${id}`);
     const episodes = d.more_episodes as { start_time?: number }[];
@@ -254,13 +275,27 @@ async function broadcastWithBareEpisode(request: APIRequestContext): Promise<{ i
 }
 
 /** A broadcast of today whose summary names its commentators and has notes below them. */
-async function broadcastWithCommentsAfterCommentators(request: APIRequestContext): Promise<{ id: string; title: string; commentators: string[]; comments: string[] }> {
+async function broadcastWithCommentsAfterCommentators(
+  request: APIRequestContext,
+): Promise<{ id: string; title: string; commentators: string[]; comments: string[] }> {
   const ids = await broadcastIdsOfToday(request);
-  const list = (text: string) => text.split(",").map((t) => t.trim()).filter(Boolean);
+  const list = (text: string) =>
+    text
+      .split(",")
+      .map((t) => t.trim())
+      .filter(Boolean);
   for (let i = 0; i < ids.length; i += 20) {
-    const batch = await Promise.all(ids.slice(i, i + 20).map((id) => json(request, "get", `/export/broadcast/detail/${id}`)));
+    const batch = await Promise.all(
+      ids.slice(i, i + 20).map((id) => json(request, "get", `/export/broadcast/detail/${id}`)),
+    );
     const d = batch.find((b) => typeof b.commentator === "string" && typeof b.comments === "string" && b.summary);
-    if (d) return { id: d.id as string, title: d.title as string, commentators: list(d.commentator as string), comments: list(d.comments as string) };
+    if (d)
+      return {
+        id: d.id as string,
+        title: d.title as string,
+        commentators: list(d.commentator as string),
+        comments: list(d.comments as string),
+      };
   }
   throw new Error("The stand-in has no broadcast with commentators and notes today");
 }
@@ -298,7 +333,10 @@ for (const [device, size] of [
   test.describe(`broadcast details read on a ${device}`, () => {
     test.use(size);
 
-    test("a tab tapped near the close button keeps the tab bar in place and shows its content below it", async ({ page, request }, testInfo) => {
+    test("a tab tapped near the close button keeps the tab bar in place and shows its content below it", async ({
+      page,
+      request,
+    }, testInfo) => {
       const { full } = await broadcasts(request);
       await page.emulateMedia({ reducedMotion: "reduce" });
       const details = await openDetails(page, full);
@@ -358,13 +396,24 @@ for (const [device, size] of [
       await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
     });
 
-    test("the notes below \"Kommentiert von:\" stand apart from its list: 32 px above them, 8 px between lines", async ({ page, request }, testInfo) => {
+    test('the notes below "Kommentiert von:" stand apart from its list: 32 px above them, 8 px between lines', async ({
+      page,
+      request,
+    }, testInfo) => {
       const broadcast = await broadcastWithCommentsAfterCommentators(request);
-      const details = await openDetails(page, { id: broadcast.id, title: broadcast.title, channel: "", following: [], tabs: [] });
+      const details = await openDetails(page, {
+        id: broadcast.id,
+        title: broadcast.title,
+        channel: "",
+        following: [],
+        tabs: [],
+      });
       const summary = details.getByRole("tabpanel", { name: "Inhalt" });
       const commentators = summary.getByRole("list", { name: "Kommentiert von:" }).getByRole("listitem");
       await expect(commentators).toHaveText(broadcast.commentators.map((c) => `• ${c}`));
-      const notes = summary.getByRole("listitem").filter({ hasText: new RegExp(`^(${broadcast.comments.join("|")})$`) });
+      const notes = summary
+        .getByRole("listitem")
+        .filter({ hasText: new RegExp(`^(${broadcast.comments.join("|")})$`) });
       await expect(notes).toHaveText(broadcast.comments);
       await notes.last().scrollIntoViewIfNeeded();
       const last = (await commentators.last().boundingBox())!;
@@ -378,9 +427,17 @@ for (const [device, size] of [
 
     test("a further episode known only by its id is not listed as the broadcast itself", async ({ page, request }) => {
       const broadcast = await broadcastWithBareEpisode(request);
-      const details = await openDetails(page, { id: broadcast.id, title: broadcast.title, channel: "", following: [], tabs: [] });
+      const details = await openDetails(page, {
+        id: broadcast.id,
+        title: broadcast.title,
+        channel: "",
+        following: [],
+        tabs: [],
+      });
       await expect(details.getByRole("heading", { level: 1, name: broadcast.title })).toBeVisible();
-      const own = (await details.getByText(/^(Heute|Morgen|\w\w\.?, \d\d\.\d\d\.) \| \d\d:\d\d - \d\d:\d\d Uhr$/).textContent())!;
+      const own = (await details
+        .getByText(/^(Heute|Morgen|\w\w\.?, \d\d\.\d\d\.) \| \d\d:\d\d - \d\d:\d\d Uhr$/)
+        .textContent())!;
       const [day, times] = own.replace(" Uhr", "").split(" | ");
       await details.getByRole("tab", { name: "Nächste Folgen" }).click();
       const rows = details.getByRole("tabpanel").getByRole("listitem");
@@ -398,12 +455,21 @@ test.describe("broadcast details on a tablet in landscape", () => {
     const details = await openDetails(page, full);
     const picture = details.getByRole("img", { name: full.title, exact: true });
     await expect(picture).toBeVisible();
-    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
     const drawn = await picture.evaluate((img: HTMLImageElement) => {
       const box = img.getBoundingClientRect();
       const fit = getComputedStyle(img).objectFit;
-      const scale = (fit === "contain" ? Math.min : Math.max)(box.width / img.naturalWidth, box.height / img.naturalHeight);
-      return { width: img.naturalWidth * scale, height: img.naturalHeight * scale, box: { width: box.width, height: box.height } };
+      const scale = (fit === "contain" ? Math.min : Math.max)(
+        box.width / img.naturalWidth,
+        box.height / img.naturalHeight,
+      );
+      return {
+        width: img.naturalWidth * scale,
+        height: img.naturalHeight * scale,
+        box: { width: box.width, height: box.height },
+      };
     });
     expect(drawn.width).toBeGreaterThanOrEqual(drawn.box.width - 1);
     expect(drawn.height).toBeGreaterThanOrEqual(drawn.box.height - 1);

@@ -8,7 +8,23 @@ import { colourAt, coloursIn, difference, saturation, type Rgb } from "./pixels"
 import { decideConsentBeforeLoad } from "./shell-stand-ins";
 
 // The stand-in's default "Meine Sender", in their stored order, by channel id and name.
-const DEFAULT_IDS = ["ARD", "ZDF", "RTL", "SAT1", "PRO7", "VOX", "KABEL1", "RTL2", "ZDFNEO", "3SAT", "ARTE", "WDR", "NDR", "BR", "SPORT1"];
+const DEFAULT_IDS = [
+  "ARD",
+  "ZDF",
+  "RTL",
+  "SAT1",
+  "PRO7",
+  "VOX",
+  "KABEL1",
+  "RTL2",
+  "ZDFNEO",
+  "3SAT",
+  "ARTE",
+  "WDR",
+  "NDR",
+  "BR",
+  "SPORT1",
+];
 const DEFAULT_NAMES = [
   "Das Erste",
   "ZDF",
@@ -36,7 +52,9 @@ test.beforeEach(async ({ page }) => {
 async function openChannelsTab(page: Page): Promise<Locator> {
   await page.goto("/home/tv_program/channels");
   const tab = page.getByTestId("channels-tab");
-  await expect(tab.getByRole("region", { name: "Meine Sender" }).getByRole("button", { name: "Das Erste", exact: true })).toBeVisible(COLD_START);
+  await expect(
+    tab.getByRole("region", { name: "Meine Sender" }).getByRole("button", { name: "Das Erste", exact: true }),
+  ).toBeVisible(COLD_START);
   return tab;
 }
 
@@ -96,9 +114,14 @@ test.describe("channels tab on a phone", () => {
     // My channels leave their category: "Hauptsender" keeps only ONE.
     expect(await tileNames(tab, "Hauptsender")).toEqual(["ONE"]);
     // Each ad slot stands right before its group.
-    const adsBefore = await tab.locator("[data-ad-holder]").evaluateAll((holders) =>
-      holders.map((h) => `${h.getAttribute("data-ad-holder")} > ${h.closest("div:has(> section)")?.querySelector("section")?.getAttribute("aria-label")}`),
-    );
+    const adsBefore = await tab
+      .locator("[data-ad-holder]")
+      .evaluateAll((holders) =>
+        holders.map(
+          (h) =>
+            `${h.getAttribute("data-ad-holder")} > ${h.closest("div:has(> section)")?.querySelector("section")?.getAttribute("aria-label")}`,
+        ),
+      );
     expect(adsBefore).toEqual([
       "holder_flutterapp_sender_frontpage_hor_2 > Hauptsender",
       "holder_flutterapp_sender_frontpage_hor_3 > Spartensender",
@@ -130,7 +153,10 @@ test.describe("channels tab on a phone", () => {
     await expect(tab.locator("[data-ad-holder]")).toHaveCount(2);
   });
 
-  test("a channel opens its programme, another day reloads it and a broadcast opens its details", async ({ page, now }, testInfo) => {
+  test("a channel opens its programme, another day reloads it and a broadcast opens its details", async ({
+    page,
+    now,
+  }, testInfo) => {
     const tab = await openChannelsTab(page);
     await group(tab, "Meine Sender").getByRole("button", { name: "Das Erste", exact: true }).click();
     await expect(page).toHaveURL(/\/channel-details\/ARD$/);
@@ -147,7 +173,9 @@ test.describe("channels tab on a phone", () => {
     await expect(options.first()).toHaveText("Heute");
     const third = (await options.nth(2).innerText()).trim();
     expect(third).toMatch(/^[A-Z][a-z]\., \d\d\. /);
-    const request = page.waitForRequest((r) => r.url().includes("epg_listing/program_day/channel") && r.method() === "POST");
+    const request = page.waitForRequest(
+      (r) => r.url().includes("epg_listing/program_day/channel") && r.method() === "POST",
+    );
     await options.nth(2).click();
     await sheet.getByRole("button", { name: "Fertig", exact: true }).click();
     const body = (await request).postDataJSON() as { channel_id: string; timestamp_selected: number };
@@ -171,7 +199,10 @@ test.describe("channels tab on a phone", () => {
     await expect(page.getByLabel("Programm wird geladen")).toHaveCount(0);
     const firstId = await list.locator("[data-broadcast-id]").first().getAttribute("data-broadcast-id");
     const firstRow = list.locator(`[data-broadcast-id="${firstId}"]`);
-    const title = (await firstRow.innerText()).split("\n").map((l) => l.trim()).filter(Boolean)[1];
+    const title = (await firstRow.innerText())
+      .split("\n")
+      .map((l) => l.trim())
+      .filter(Boolean)[1];
     await firstRow.click();
     await expect(page.getByRole("dialog").last()).toContainText(title);
     await page.screenshot({ path: testInfo.outputPath("channel-programme-details-phone.png") });
@@ -189,7 +220,10 @@ test.describe("channels tab on a phone", () => {
     await row.click();
     const details = page.getByRole("dialog").last();
     await details.getByRole("button", { name: "Merken", exact: true }).click();
-    await page.getByRole("dialog", { name: "Diese Sendung speichern" }).getByRole("button", { name: "Merken ohne Erinnerung", exact: true }).click();
+    await page
+      .getByRole("dialog", { name: "Diese Sendung speichern" })
+      .getByRole("button", { name: "Merken ohne Erinnerung", exact: true })
+      .click();
     await details.getByRole("button", { name: "Schließen", exact: true }).click();
     await expect(bookmark).toHaveCount(1);
   });
@@ -209,7 +243,9 @@ test.describe("channels tab on a phone", () => {
 test.describe("Meine Sender editor on a phone", () => {
   test.use(phone);
 
-  test("adds a channel, moves it to the top, drags another, removes one; a reload shows the stored order", async ({ page }, testInfo) => {
+  test("adds a channel, moves it to the top, drags another, removes one; a reload shows the stored order", async ({
+    page,
+  }, testInfo) => {
     await openEditor(page);
     expect(await editorOrder(page)).toEqual(DEFAULT_IDS);
 
@@ -269,7 +305,8 @@ test.describe("Meine Sender editor on a phone", () => {
 
   test("the last channel of Meine Sender is protected by the Achtung dialog", async ({ page }) => {
     await openEditor(page);
-    for (const name of DEFAULT_NAMES.slice(1)) await page.getByRole("button", { name: `${name} entfernen`, exact: true }).click();
+    for (const name of DEFAULT_NAMES.slice(1))
+      await page.getByRole("button", { name: `${name} entfernen`, exact: true }).click();
     expect(await editorOrder(page)).toEqual(["ARD"]);
     await page.getByRole("button", { name: "Das Erste entfernen", exact: true }).click();
     const dialog = page.getByRole("dialog", { name: "Achtung" });
@@ -289,14 +326,19 @@ test.describe("Meine Sender editor on a phone", () => {
     const tab = await openChannelsTab(page);
     // The editor opens from the account sheet behind the home shell's profile button.
     await page.getByRole("button", { name: "Profil", exact: true }).filter({ visible: true }).first().click();
-    await page.getByRole("dialog", { name: "Profil" }).getByRole("button", { name: "Meine Sender", exact: true }).click();
+    await page
+      .getByRole("dialog", { name: "Profil" })
+      .getByRole("button", { name: "Meine Sender", exact: true })
+      .click();
     await expect(page).toHaveURL(/\/my-channels$/);
     await page.getByRole("button", { name: "ONE hinzufügen", exact: true }).click();
     const changedAt = Date.now();
     // The tab stays mounted below the editor; read its groups as they change.
     const mine = () =>
       page.evaluate(() =>
-        [...document.querySelectorAll('[data-testid="channels-tab"] section[aria-label="Meine Sender"] button')].map((b) => b.textContent?.trim()),
+        [...document.querySelectorAll('[data-testid="channels-tab"] section[aria-label="Meine Sender"] button')].map(
+          (b) => b.textContent?.trim(),
+        ),
       );
     await expect.poll(mine, { timeout: 10_000, intervals: [100] }).toContain("ONE");
     expect(Date.now() - changedAt).toBeGreaterThanOrEqual(1900);
@@ -320,7 +362,9 @@ test.describe("on a tablet", () => {
     // are laid out: just after the first card shows, a read of their boxes can still find every top at 0.
     await expect
       .poll(async () => {
-        const tops = await grid.locator("li").evaluateAll((cards) => cards.slice(0, 4).map((c) => c.getBoundingClientRect().top));
+        const tops = await grid
+          .locator("li")
+          .evaluateAll((cards) => cards.slice(0, 4).map((c) => c.getBoundingClientRect().top));
         return { sideBySide: new Set(tops.slice(0, 3)).size === 1, fourthBelow: tops[3] > tops[0] };
       })
       .toEqual({ sideBySide: true, fourthBelow: true });
@@ -344,7 +388,9 @@ test.describe("accessibility", () => {
     test.setTimeout(60_000);
     const scan = async () => {
       const result = await new AxeBuilder({ page }).analyze();
-      return result.violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => `${v.id}: ${v.nodes[0]?.target}`);
+      return result.violations
+        .filter((v) => v.impact === "serious" || v.impact === "critical")
+        .map((v) => `${v.id}: ${v.nodes[0]?.target}`);
     };
     const tab = await openChannelsTab(page);
     expect(await scan()).toEqual([]);
@@ -402,9 +448,14 @@ async function settledBox(item: Locator): Promise<{ x: number; y: number; width:
 }
 
 /** The broadcast of a channel running now, as the stand-in has it. */
-async function runningBroadcast(request: APIRequestContext, channelId: string): Promise<{ title: string; start: number; end: number }> {
+async function runningBroadcast(
+  request: APIRequestContext,
+  channelId: string,
+): Promise<{ title: string; start: number; end: number }> {
   const response = await request.post("/export/epg_listing/aggregated", { data: { channel_ids: [channelId] } });
-  const body = (await response.json()) as { data: { data_list: { broadcasts: { title: string; start_time: number; end_time: number }[] }[] } };
+  const body = (await response.json()) as {
+    data: { data_list: { broadcasts: { title: string; start_time: number; end_time: number }[] }[] };
+  };
   const now = body.data.data_list[0].broadcasts[0];
   return { title: now.title, start: now.start_time, end: now.end_time };
 }
@@ -422,7 +473,11 @@ for (const [device, size] of [
         const tile = tab.getByRole("button", { name, exact: true });
         await tile.scrollIntoViewIfNeeded();
         const text = tile.getByText(name, { exact: true });
-        const shown = await text.evaluate((t) => ({ height: t.getBoundingClientRect().height, bottom: t.getBoundingClientRect().bottom, line: parseFloat(getComputedStyle(t).lineHeight) }));
+        const shown = await text.evaluate((t) => ({
+          height: t.getBoundingClientRect().height,
+          bottom: t.getBoundingClientRect().bottom,
+          line: parseFloat(getComputedStyle(t).lineHeight),
+        }));
         const tileBox = (await tile.boundingBox())!;
         const lines = shown.height / shown.line;
         expect(lines, `${name}: ${lines} lines`).toBeCloseTo(Math.round(lines), 1);
@@ -435,7 +490,9 @@ for (const [device, size] of [
       }
     });
 
-    test("a focused search field shows one red frame, whose bottom edge is its underline", async ({ page }, testInfo) => {
+    test("a focused search field shows one red frame, whose bottom edge is its underline", async ({
+      page,
+    }, testInfo) => {
       const tab = await openChannelsTab(page);
       const search = tab.getByRole("searchbox", { name: "Sender suchen" });
       await search.blur();
@@ -455,15 +512,24 @@ for (const [device, size] of [
       await page.goto("/channel-details/ARD");
       const logo = page.getByRole("banner").getByRole("img", { name: "Das Erste", exact: true });
       await expect(logo).toBeVisible();
-      await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      await expect
+        .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+        .toBe(true);
     });
 
-    test("the running broadcast shows its progress, and past ones read as past in both themes", async ({ page, request, now }) => {
+    test("the running broadcast shows its progress, and past ones read as past in both themes", async ({
+      page,
+      request,
+      now,
+    }) => {
       // The test's moment (the run's evening) decides which broadcast runs and how far it has got.
       const running = await runningBroadcast(request, "ARD");
       await page.goto("/channel-details/ARD");
       const list = page.getByTestId("channel-programme");
-      const current = list.locator("[role=listitem], li").filter({ hasText: running.title }).filter({ has: page.getByRole("progressbar") });
+      const current = list
+        .locator("[role=listitem], li")
+        .filter({ hasText: running.title })
+        .filter({ has: page.getByRole("progressbar") });
       await expect(current).toHaveCount(1);
       const shown = Number(await current.getByRole("progressbar").getAttribute("aria-valuenow"));
       const expected = ((now.getTime() / 1000 - running.start) / (running.end - running.start)) * 100;
@@ -471,8 +537,12 @@ for (const [device, size] of [
       await expect(list.getByRole("progressbar")).toHaveCount(1);
 
       // The list opens at the running broadcast; the one before it has passed, the one after has not.
-      const past = current.locator("xpath=preceding-sibling::*[.//*[@data-broadcast-id]][1]").locator("[data-broadcast-id]");
-      const later = current.locator("xpath=following-sibling::*[.//*[@data-broadcast-id]][1]").locator("[data-broadcast-id]");
+      const past = current
+        .locator("xpath=preceding-sibling::*[.//*[@data-broadcast-id]][1]")
+        .locator("[data-broadcast-id]");
+      const later = current
+        .locator("xpath=following-sibling::*[.//*[@data-broadcast-id]][1]")
+        .locator("[data-broadcast-id]");
       const at = await settledBox(current);
       await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
       await page.mouse.wheel(0, -300);
@@ -481,14 +551,21 @@ for (const [device, size] of [
         await page.emulateMedia({ colorScheme });
         const picture = (await settledBox(past.locator("img").first()))!;
         // A past broadcast's picture loses its colour; the rest of it looks like any other broadcast.
-        await expect.poll(async () => saturation(await colourAt(page, { x: picture.x + 10, y: picture.y + 10, width: 30, height: 20 }))).toBeLessThan(12);
+        await expect
+          .poll(async () =>
+            saturation(await colourAt(page, { x: picture.x + 10, y: picture.y + 10, width: 30, height: 20 })),
+          )
+          .toBeLessThan(12);
         const backdrop = async (item: Locator) => {
           const box = (await settledBox(item))!;
           return colourAt(page, { x: box.x + box.width - 8, y: box.y + box.height - 8, width: 4, height: 4 });
         };
         const pastBackdrop = await backdrop(past);
         await later.scrollIntoViewIfNeeded();
-        expect(difference(pastBackdrop, await backdrop(later)), `${colorScheme}: a past broadcast is tinted`).toBeLessThanOrEqual(2);
+        expect(
+          difference(pastBackdrop, await backdrop(later)),
+          `${colorScheme}: a past broadcast is tinted`,
+        ).toBeLessThanOrEqual(2);
         await past.scrollIntoViewIfNeeded();
       }
     });
@@ -503,13 +580,21 @@ test.describe("a channel's programme on a tablet", () => {
     await page.goto("/channel-details/ZDF");
     await expect(page.getByRole("button", { name: /^Tag wählen, gewählt: / })).toBeVisible(COLD_START);
     // The grid glides to the running broadcast; its card is known by its id wherever it is drawn.
-    const card = page.getByTestId("channel-programme").locator("li").filter({ has: page.locator(`[data-broadcast-id="${running}"]`) });
+    const card = page
+      .getByTestId("channel-programme")
+      .locator("li")
+      .filter({ has: page.locator(`[data-broadcast-id="${running}"]`) });
     // Mid-screen, so the page shows below the card whatever row the running broadcast is in.
     await settledBox(card);
     await card.evaluate((e) => e.scrollIntoView({ block: "center" }));
     const box = await settledBox(card);
     const pageColour = await colourAt(page, { x: box.x + box.width / 2, y: box.y + box.height + 16 });
-    const underEdge = await colourAt(page, { x: box.x + box.width / 2 - 20, y: box.y + box.height + 1, width: 40, height: 2 });
+    const underEdge = await colourAt(page, {
+      x: box.x + box.width / 2 - 20,
+      y: box.y + box.height + 1,
+      width: 40,
+      height: 2,
+    });
     expect(difference(underEdge, pageColour), "no shadow below the card").toBeGreaterThan(6);
   });
 });

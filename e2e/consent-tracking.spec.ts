@@ -39,7 +39,8 @@ test.describe("consent and page views on a phone", () => {
     const views = collectViews(page);
     await page.goto("/");
     const message = consentMessage(page);
-    for (const label of ["Akzeptieren", "Ablehnen", "Einstellungen"]) await expect(message.getByRole("button", { name: label })).toBeVisible();
+    for (const label of ["Akzeptieren", "Ablehnen", "Einstellungen"])
+      await expect(message.getByRole("button", { name: label })).toBeVisible();
     expect(views).toEqual([]);
     await message.getByRole("button", { name: "Ablehnen" }).click();
     for (const tab of ["Sender", "Tipps", "TV Programm", "Merkliste"] as const) await openTab(page, tab);
@@ -47,7 +48,9 @@ test.describe("consent and page views on a phone", () => {
     expect(views).toEqual([]);
   });
 
-  test("after 'Akzeptieren' each tab sends one view with the route's keys, the computed keys and the defaults", async ({ page }) => {
+  test("after 'Akzeptieren' each tab sends one view with the route's keys, the computed keys and the defaults", async ({
+    page,
+  }) => {
     const views = collectViews(page);
     await page.goto("/");
     await consentMessage(page).getByRole("button", { name: "Akzeptieren" }).click();
@@ -76,12 +79,20 @@ test.describe("consent and page views on a phone", () => {
       Tagestipps: { screenName: "Tagestipps", pageTemplate: "tvtipps_frontpage", pageLevel2: "tagestipps" },
       Merkliste: { screenName: "Merkliste", pageTemplate: "bookmarkList", pageLevel2: "merkliste" },
     };
-    for (const [tab, screen] of [["Sender", "Sender"], ["Tipps", "Tagestipps"], ["Merkliste", "Merkliste"]] as const) {
+    for (const [tab, screen] of [
+      ["Sender", "Sender"],
+      ["Tipps", "Tagestipps"],
+      ["Merkliste", "Merkliste"],
+    ] as const) {
       const before = views.length;
       await openTab(page, tab);
       await expect.poll(() => names(views.slice(before))).toContain(screen);
       const view = views.slice(before).find((v) => v.name === screen) as View;
-      expect(view.data).toMatchObject({ ...expected[screen], pageName: `${MVL_HOME_ID} | ${screen.toLowerCase()}`, snowplowConsent: "true" });
+      expect(view.data).toMatchObject({
+        ...expected[screen],
+        pageName: `${MVL_HOME_ID} | ${screen.toLowerCase()}`,
+        snowplowConsent: "true",
+      });
     }
   });
 
@@ -104,7 +115,10 @@ test.describe("consent and page views on a phone", () => {
     }
   });
 
-  test("closing the account sheet sends no view for the page below; closing a broadcast's details sends one", async ({ page, request }) => {
+  test("closing the account sheet sends no view for the page below; closing a broadcast's details sends one", async ({
+    page,
+    request,
+  }) => {
     await decideConsentBeforeLoad(page);
     const views = collectViews(page);
     const channel = await firstDefaultChannel(request);
@@ -167,7 +181,11 @@ test.describe("consent and page views on a phone", () => {
     await page.getByRole("button", { name: "Profil" }).click();
     await page.getByRole("dialog", { name: "Profil" }).getByRole("button", { name: "Privacy Manager" }).click();
     const pm = privacyManager(page);
-    for (const [name, on] of [["Tessaron (Herausgeber)", "false"], ["Tag-Manager (Nutzungsstatistik)", "false"], ["Zielgruppen-Messung", "true"]] as const) {
+    for (const [name, on] of [
+      ["Tessaron (Herausgeber)", "false"],
+      ["Tag-Manager (Nutzungsstatistik)", "false"],
+      ["Zielgruppen-Messung", "true"],
+    ] as const) {
       await expect(pm.getByRole("switch", { name })).toHaveAttribute("aria-checked", on);
     }
     expect(views.slice(before)).toEqual([]);
@@ -194,7 +212,9 @@ test.describe("consent and page views on a phone", () => {
 test.describe("crash reports", () => {
   test.use(phone);
 
-  test("an uncaught 'Fatal' error is reported as fatal and the app offers a reload into a working app", async ({ page }) => {
+  test("an uncaught 'Fatal' error is reported as fatal and the app offers a reload into a working app", async ({
+    page,
+  }) => {
     await decideConsentBeforeLoad(page);
     await page.goto("/");
     await expect(sections(page).getByRole("tab", { name: "Programm", exact: true })).toBeVisible();
@@ -204,7 +224,11 @@ test.describe("crash reports", () => {
       const error = new Error("Fatal: storage full");
       window.dispatchEvent(new ErrorEvent("error", { error, message: error.message, cancelable: true }));
     });
-    expect(JSON.parse((await report).postData() ?? "{}")).toMatchObject({ name: "Error", message: "Fatal: storage full", fatal: true });
+    expect(JSON.parse((await report).postData() ?? "{}")).toMatchObject({
+      name: "Error",
+      message: "Fatal: storage full",
+      fatal: true,
+    });
     await expect(page.getByRole("heading", { name: "Hier ist etwas schiefgelaufen." })).toBeVisible();
     await page.getByRole("button", { name: "App neu laden" }).click();
     await expect(sections(page).getByRole("tab", { name: "Programm", exact: true })).toBeVisible();
@@ -217,7 +241,10 @@ test.describe("crash reports", () => {
     await expect(sections(page).getByRole("tab", { name: "Programm", exact: true })).toBeVisible();
     const report = page.waitForRequest((r) => r.method() === "POST" && new URL(r.url()).pathname === "/crash");
     await page.evaluate(() => void Promise.reject(new Error("fatal: storage full")));
-    expect(JSON.parse((await report).postData() ?? "{}")).toMatchObject({ message: "fatal: storage full", fatal: false });
+    expect(JSON.parse((await report).postData() ?? "{}")).toMatchObject({
+      message: "fatal: storage full",
+      fatal: false,
+    });
     await openTab(page, "Merkliste");
     await openTab(page, "Sender");
     await expect(page.getByRole("heading", { name: "Hier ist etwas schiefgelaufen." })).toHaveCount(0);

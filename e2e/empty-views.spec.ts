@@ -66,12 +66,19 @@ test("a saved empty Meine Sender says why the programme is empty and opens the e
   await expect(page.getByRole("heading", { name: "Bearbeite deine persönliche Senderliste" })).toBeVisible();
 });
 
-test("a channel's day without broadcasts says there is no programme that day", async ({ page, baseURL, clockOffsetMs }) => {
+test("a channel's day without broadcasts says there is no programme that day", async ({
+  page,
+  baseURL,
+  clockOffsetMs,
+}) => {
   // The stand-in lives a month behind, so the last day of the picker lies past the days it serves.
   const monthBehind = Math.round(clockOffsetMs - 30 * 24 * 3600 * 1000);
   await page.context().addCookies([{ name: CLOCK_COOKIE, value: String(monthBehind), url: baseURL! }]);
   await page.goto("/home/tv_program/channels");
-  const channel = page.getByTestId("channels-tab").getByRole("region", { name: "Meine Sender" }).getByRole("button", { name: "Das Erste", exact: true });
+  const channel = page
+    .getByTestId("channels-tab")
+    .getByRole("region", { name: "Meine Sender" })
+    .getByRole("button", { name: "Das Erste", exact: true });
   await expect(channel).toBeVisible(COLD_START);
   await channel.click();
   await expect(page.getByTestId("channel-programme").getByRole("listitem").first()).toBeVisible();

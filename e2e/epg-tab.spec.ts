@@ -55,7 +55,10 @@ test.beforeEach(async ({ page }) => {
 test.describe("the programme tab on a phone", () => {
   test.use(phone);
 
-  test("'Meine Sender' loads from the stand-in: one carousel per default channel with the broadcast running now", async ({ page, request }, testInfo) => {
+  test("'Meine Sender' loads from the stand-in: one carousel per default channel with the broadcast running now", async ({
+    page,
+    request,
+  }, testInfo) => {
     const channels = await defaultChannels(request);
     await page.goto("/");
     await expect(page.getByRole("tab", { name: "TV Programm", selected: true })).toBeVisible();
@@ -76,7 +79,9 @@ test.describe("the programme tab on a phone", () => {
     await page.screenshot({ path: testInfo.outputPath("programme-phone.png") });
 
     const audit = await new AxeBuilder({ page }).include("[data-route=EpgTab]").analyze();
-    const serious = audit.violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => `${v.id}: ${v.nodes[0]?.target.join(" ")}`);
+    const serious = audit.violations
+      .filter((v) => v.impact === "serious" || v.impact === "critical")
+      .map((v) => `${v.id}: ${v.nodes[0]?.target.join(" ")}`);
     expect(serious).toEqual([]);
   });
 
@@ -143,7 +148,10 @@ test.describe("the programme tab on a phone", () => {
     const sheet = page.getByRole("dialog", { name: title });
     await expect(sheet).toBeVisible();
     await expect(sheet.getByRole("heading", { level: 1, name: title })).toBeVisible();
-    await expect(page.locator("[data-overlay-name=BroadcastDetailsPageDialog]")).toHaveAttribute("data-overlay-kind", "sheet");
+    await expect(page.locator("[data-overlay-name=BroadcastDetailsPageDialog]")).toHaveAttribute(
+      "data-overlay-kind",
+      "sheet",
+    );
   });
 
   test("a deep link to a broadcast opens its details once", async ({ page, request }) => {
@@ -202,7 +210,10 @@ test.describe("the programme tab on a phone", () => {
 test.describe("the programme tab on a tablet", () => {
   test.use(tablet);
 
-  test("the teaser grid shows a card per channel with an ad after the first grid row and after the next three", async ({ page, request }, testInfo) => {
+  test("the teaser grid shows a card per channel with an ad after the first grid row and after the next three", async ({
+    page,
+    request,
+  }, testInfo) => {
     const channels = await defaultChannels(request);
     await page.goto("/");
     const cards = page.locator("[data-teaser-block]").getByRole("button");
@@ -212,7 +223,10 @@ test.describe("the programme tab on a tablet", () => {
     // 15 channels at 1024 px: 4 cards, an ad, the other 11 cards, an ad; no third block.
     await expect(ads).toHaveCount(2);
     const follows = async (a: Locator, b: Locator) =>
-      a.evaluate((x, y) => Boolean(x.compareDocumentPosition(y as Node) & Node.DOCUMENT_POSITION_FOLLOWING), await b.elementHandle());
+      a.evaluate(
+        (x, y) => Boolean(x.compareDocumentPosition(y as Node) & Node.DOCUMENT_POSITION_FOLLOWING),
+        await b.elementHandle(),
+      );
     expect(await follows(cards.nth(3), ads.first())).toBe(true);
     expect(await follows(ads.first(), cards.nth(4))).toBe(true);
     expect(await follows(cards.last(), ads.last())).toBe(true);
@@ -224,7 +238,9 @@ test.describe("the programme tab on a tablet", () => {
     const channels = await defaultChannels(request);
     await page.goto("/");
     await expect(page.getByRole("img", { name: channels[0].name })).toBeVisible(COLD_START);
-    const sent = page.waitForRequest((r) => isListingRequest(r.url()) && r.postDataJSON()?.channel_category === "Sportsender");
+    const sent = page.waitForRequest(
+      (r) => isListingRequest(r.url()) && r.postDataJSON()?.channel_category === "Sportsender",
+    );
     await page.getByRole("combobox", { name: "Sendergruppe" }).selectOption("Sportsender");
     await sent;
     await expect(page.getByRole("img", { name: "Sport1" })).toBeVisible();

@@ -18,16 +18,24 @@ test.beforeEach(async ({ page }) => {
 
 /** The first n channel ids of the service, in its order. */
 async function channelIds(request: APIRequestContext, n: number): Promise<{ id: string; name: string }[]> {
-  const body = (await (await request.get("/export/channels")).json()) as { data: { data_list: { id: string; name: string }[] } };
+  const body = (await (await request.get("/export/channels")).json()) as {
+    data: { data_list: { id: string; name: string }[] };
+  };
   return body.data.data_list.slice(0, n).map((c) => ({ id: c.id, name: c.name }));
 }
 
 /** Loads the programme day for these channels in place of "Meine Sender". */
 async function programmeOf(page: Page, ids: readonly string[]): Promise<void> {
   await page.route(`**${PROGRAM_DAY}`, async (route) => {
-    const body: Record<string, unknown> = { ...(route.request().postDataJSON() as Record<string, unknown>), channel_ids: ids };
+    const body: Record<string, unknown> = {
+      ...(route.request().postDataJSON() as Record<string, unknown>),
+      channel_ids: ids,
+    };
     delete body.channel_category;
-    await route.continue({ postData: JSON.stringify(body), headers: { ...route.request().headers(), "content-type": "application/json" } });
+    await route.continue({
+      postData: JSON.stringify(body),
+      headers: { ...route.request().headers(), "content-type": "application/json" },
+    });
   });
 }
 
@@ -55,14 +63,22 @@ async function openView(page: Page, name: "Zeilenansicht" | "Spaltenansicht"): P
  * so the glide it leaves is short however the machine spaces the steps; with `hold` the finger
  * rests before it lifts, so nothing glides on.
  */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, options: { hold?: boolean } = {}): Promise<void> {
+async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  options: { hold?: boolean } = {},
+): Promise<void> {
   const steps = 12;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
   for (let i = 1; i <= steps; i++) {
     if (i === steps) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     const f = 1 - (1 - i / steps) ** 2;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f }] });
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f }],
+    });
   }
   if (options.hold) await page.clock.runFor(250);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
@@ -104,23 +120,43 @@ async function foldedCellInSight(page: Page, view: Locator): Promise<Locator> {
   await restingOffsets(page);
   const frame = await box(view);
   for (let step = 0; step < 30; step++) {
-    const id = await view.evaluate((v, f) => {
-      for (const c of v.querySelectorAll<HTMLElement>("button[data-folded]")) {
-        const b = c.getBoundingClientRect();
-        if (b.left >= f.left && b.right <= f.right && b.top > f.top && b.bottom < f.bottom) return c.dataset.broadcastId ?? null;
-      }
-      return null;
-    }, { left: frame.x + CHANNEL_COLUMN, right: frame.x + frame.width, top: frame.y + 50, bottom: frame.y + frame.height });
+    const id = await view.evaluate(
+      (v, f) => {
+        for (const c of v.querySelectorAll<HTMLElement>("button[data-folded]")) {
+          const b = c.getBoundingClientRect();
+          if (b.left >= f.left && b.right <= f.right && b.top > f.top && b.bottom < f.bottom)
+            return c.dataset.broadcastId ?? null;
+        }
+        return null;
+      },
+      {
+        left: frame.x + CHANNEL_COLUMN,
+        right: frame.x + frame.width,
+        top: frame.y + 50,
+        bottom: frame.y + frame.height,
+      },
+    );
     if (id) return view.locator(`button[data-folded][data-broadcast-id="${id}"]`);
-    await touchDrag(page, { x: frame.x + 200, y: frame.y + 600 }, { x: frame.x + 800, y: frame.y + 600 }, { hold: true });
+    await touchDrag(
+      page,
+      { x: frame.x + 200, y: frame.y + 600 },
+      { x: frame.x + 800, y: frame.y + 600 },
+      { hold: true },
+    );
     await restingOffsets(page);
   }
   throw new Error("No folded cell came into sight");
 }
 
 test.describe("the row view", () => {
-  test("a pan moves the hour ruler, the rows and the channel column together and glides on", async ({ page, request }, testInfo) => {
-    await programmeOf(page, (await channelIds(request, 40)).map((c) => c.id));
+  test("a pan moves the hour ruler, the rows and the channel column together and glides on", async ({
+    page,
+    request,
+  }, testInfo) => {
+    await programmeOf(
+      page,
+      (await channelIds(request, 40)).map((c) => c.id),
+    );
     const view = await openView(page, "Zeilenansicht");
     await restingOffsets(page);
     const frame = await box(view);
@@ -139,7 +175,10 @@ test.describe("the row view", () => {
     const sameCell = view.locator(`button[data-broadcast-id="${id}"]`);
     const row = await cell.evaluate((e) => e.closest("[data-row]")?.getAttribute("data-row"));
     const logo = page.getByTestId("epg-channel-column").locator(`[data-row="${row}"]`);
-    const hour = view.locator("[class*=hour]").filter({ hasText: /^\d\d$/ }).nth(2);
+    const hour = view
+      .locator("[class*=hour]")
+      .filter({ hasText: /^\d\d$/ })
+      .nth(2);
     const before = { cell: await box(sameCell), logo: await box(logo), hour: await box(hour) };
 
     const start = { x: frame.x + frame.width * 0.7, y: frame.y + frame.height * 0.6 };
@@ -166,7 +205,10 @@ test.describe("the row view", () => {
     page.on("request", (r) => {
       if (r.url().includes(PROGRAM_DAY)) reloads++;
     });
-    for (const [preset, label] of [["20:15", "20"], ["22:00", "22"]] as const) {
+    for (const [preset, label] of [
+      ["20:15", "20"],
+      ["22:00", "22"],
+    ] as const) {
       await page.getByRole("button", { name: preset, exact: true }).click();
       await restingOffsets(page);
       const frame = await box(view);
@@ -196,9 +238,15 @@ test.describe("the row view", () => {
   });
 
   for (const count of [24, 37]) {
-    test(`with ${count} channels every logo stays beside its own row, past every ad row`, async ({ page, request }, testInfo) => {
+    test(`with ${count} channels every logo stays beside its own row, past every ad row`, async ({
+      page,
+      request,
+    }, testInfo) => {
       const channels = await channelIds(request, count);
-      await programmeOf(page, channels.map((c) => c.id));
+      await programmeOf(
+        page,
+        channels.map((c) => c.id),
+      );
       const view = await openView(page, "Zeilenansicht");
       await restingOffsets(page);
       const frame = await box(view);
@@ -217,7 +265,12 @@ test.describe("the row view", () => {
               .filter((l) => l.getBoundingClientRect().top >= top && l.getBoundingClientRect().top + 48 <= bottom)
               .map((l) => {
                 const logo = logoOf(l.dataset.row!);
-                return { row: l.dataset.row!, y: yOf(l)!, logoY: yOf(logo), alt: logo?.querySelector("img")?.getAttribute("alt") ?? null };
+                return {
+                  row: l.dataset.row!,
+                  y: yOf(l)!,
+                  logoY: yOf(logo),
+                  alt: logo?.querySelector("img")?.getAttribute("alt") ?? null,
+                };
               });
             const adLines = [...grid.querySelectorAll<HTMLElement>("[data-ad-line]")]
               .filter((a) => a.getBoundingClientRect().top >= top && a.getBoundingClientRect().bottom <= bottom)
@@ -252,7 +305,12 @@ test.describe("the row view", () => {
           ads.add(ad.name);
         }
         if (seen.size >= count) break;
-        await touchDrag(page, { x: frame.x + 500, y: frame.y + frame.height - 100 }, { x: frame.x + 500, y: frame.y + 250 }, { hold: true });
+        await touchDrag(
+          page,
+          { x: frame.x + 500, y: frame.y + frame.height - 100 },
+          { x: frame.x + 500, y: frame.y + 250 },
+          { hold: true },
+        );
         await restingOffsets(page);
       }
       expect(seen.size).toBe(count);
@@ -271,7 +329,15 @@ test("both views and the folded cells' popup pass the accessibility checks", asy
       document.getAnimations().every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
     );
     const result = await new AxeBuilder({ page }).include(selector).analyze();
-    expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).slice(0, 3).join(", ")}`)).toEqual([]);
+    expect(
+      result.violations.map(
+        (v) =>
+          `${v.id}: ${v.nodes
+            .map((n) => n.target.join(" "))
+            .slice(0, 3)
+            .join(", ")}`,
+      ),
+    ).toEqual([]);
   };
   await check("[data-testid=epg-row-view]");
   const folded = await foldedCellInSight(page, view);
@@ -301,7 +367,11 @@ test.describe("the column view", () => {
     const view = await openView(page, "Spaltenansicht");
     const scroller = view.getByTestId("epg-column-scroller");
     const nowHour = await page.evaluate(() => new Date().getHours());
-    for (const [preset, hour] of [["20:15", 20], ["22:00", 22], ["Jetzt", nowHour]] as const) {
+    for (const [preset, hour] of [
+      ["20:15", 20],
+      ["22:00", 22],
+      ["Jetzt", nowHour],
+    ] as const) {
       await page.getByRole("button", { name: preset, exact: true }).click();
       // The slot jump glides for 500 ms; presets reload nothing in this view.
       const label = slotOf(hour);
@@ -317,15 +387,25 @@ test.describe("the column view", () => {
 });
 
 /** Where the texts of the cells that begin before the visible area's left edge start, and that edge. */
-async function textsAtLeftEdge(view: Locator, selector: string, edge: number): Promise<{ id: string; visible: number; texts: number[] }[]> {
+async function textsAtLeftEdge(
+  view: Locator,
+  selector: string,
+  edge: number,
+): Promise<{ id: string; visible: number; texts: number[] }[]> {
   return view.evaluate(
     (v, { selector, edge }) => {
       const found: { id: string; visible: number; texts: number[] }[] = [];
       for (const cell of v.querySelectorAll<HTMLElement>(selector)) {
         const b = cell.getBoundingClientRect();
         if (b.left >= edge - 1 || b.right <= edge + 1 || b.bottom < 0 || b.top > window.innerHeight) continue;
-        const texts = [...cell.querySelectorAll<HTMLElement>("span")].filter((s) => s.childElementCount === 0 && (s.textContent ?? "").trim() !== "");
-        found.push({ id: cell.dataset.broadcastId ?? cell.dataset.channelId ?? "", visible: b.right - edge, texts: texts.map((t) => t.getBoundingClientRect().left) });
+        const texts = [...cell.querySelectorAll<HTMLElement>("span")].filter(
+          (s) => s.childElementCount === 0 && (s.textContent ?? "").trim() !== "",
+        );
+        found.push({
+          id: cell.dataset.broadcastId ?? cell.dataset.channelId ?? "",
+          visible: b.right - edge,
+          texts: texts.map((t) => t.getBoundingClientRect().left),
+        });
       }
       return found;
     },
@@ -334,19 +414,27 @@ async function textsAtLeftEdge(view: Locator, selector: string, edge: number): P
 }
 
 test.describe("broadcasts begun before the visible area", () => {
-  test("keep their time, title and production line readable at the row view's left edge", async ({ page }, testInfo) => {
+  test("keep their time, title and production line readable at the row view's left edge", async ({
+    page,
+  }, testInfo) => {
     const view = await openView(page, "Zeilenansicht");
     await page.getByRole("button", { name: "Jetzt", exact: true }).click();
     await restingOffsets(page);
     // Half an hour further on, so that broadcasts running now have begun before the edge.
     const frame = await box(view);
-    await touchDrag(page, { x: frame.x + 700, y: frame.y + 600 }, { x: frame.x + 300, y: frame.y + 600 }, { hold: true });
+    await touchDrag(
+      page,
+      { x: frame.x + 700, y: frame.y + 600 },
+      { x: frame.x + 300, y: frame.y + 600 },
+      { hold: true },
+    );
     await restingOffsets(page);
     const edge = frame.x + CHANNEL_COLUMN;
     const cut = await textsAtLeftEdge(view, "button[data-broadcast-id]", edge);
     expect(cut.length).toBeGreaterThan(0);
     for (const cell of cut.filter((c) => c.visible > 120)) {
-      for (const left of cell.texts) expect(left, `a text of ${cell.id} starts under the channel column`).toBeGreaterThanOrEqual(edge - 1);
+      for (const left of cell.texts)
+        expect(left, `a text of ${cell.id} starts under the channel column`).toBeGreaterThanOrEqual(edge - 1);
     }
     for (const colorScheme of ["light", "dark"] as const) {
       await page.emulateMedia({ colorScheme });
@@ -372,7 +460,10 @@ test.describe("empty ad rows", () => {
   test("take no room between the row view's channels", async ({ page, request }) => {
     // Behind an ad blocker no ad comes.
     await failAdEngineBeforeLoad(page);
-    await programmeOf(page, (await channelIds(request, 30)).map((c) => c.id));
+    await programmeOf(
+      page,
+      (await channelIds(request, 30)).map((c) => c.id),
+    );
     await openView(page, "Zeilenansicht");
     await restingOffsets(page);
     const logos = page.getByTestId("epg-channel-column").locator("[data-row]");

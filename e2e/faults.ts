@@ -39,9 +39,14 @@ export async function faultsMet(page: Page, request: APIRequestContext): Promise
   const scope = (await page.context().cookies()).find((c) => c.name === SCOPE_COOKIE)?.value;
   if (scope === undefined) throw new Error("No faults were armed for this page");
   await expect
-    .poll(async () => {
-      const armed = ((await (await request.get("/__faults")).json()) as { armed: { scope: string | null; times: number | null }[] }).armed;
-      return armed.filter((f) => f.scope === scope && f.times !== null).length;
-    }, { timeout: 10_000 })
+    .poll(
+      async () => {
+        const armed = (
+          (await (await request.get("/__faults")).json()) as { armed: { scope: string | null; times: number | null }[] }
+        ).armed;
+        return armed.filter((f) => f.scope === scope && f.times !== null).length;
+      },
+      { timeout: 10_000 },
+    )
     .toBe(0);
 }

@@ -15,10 +15,15 @@ test.beforeEach(async ({ page }) => {
 test.describe("a page whose code cannot load", () => {
   test.use(phone);
 
-  test("tapping a channel while offline shows the connection error, and retrying online opens the channel", async ({ page, context }) => {
+  test("tapping a channel while offline shows the connection error, and retrying online opens the channel", async ({
+    page,
+    context,
+  }) => {
     await page.goto("/home/tv_program/channels");
     const tab = page.getByTestId("channels-tab");
-    const channel = tab.getByRole("region", { name: "Meine Sender" }).getByRole("button", { name: "Das Erste", exact: true });
+    const channel = tab
+      .getByRole("region", { name: "Meine Sender" })
+      .getByRole("button", { name: "Das Erste", exact: true });
     await expect(channel).toBeVisible(COLD_START);
     await context.setOffline(true);
     await channel.click();
@@ -35,8 +40,14 @@ test.describe("a first start with a stalled service", () => {
   test.use(phone);
 
   // Filling "Meine Sender" from the default channels and loading the programme share one limit.
-  for (const [what, match] of [["every service", "/export/"], ["the programme", "/export/epg_listing/"]] as const) {
-    test(`with ${what} stalled shows the connection error after one time limit, and the retry loads the programme`, async ({ page, request }) => {
+  for (const [what, match] of [
+    ["every service", "/export/"],
+    ["the programme", "/export/epg_listing/"],
+  ] as const) {
+    test(`with ${what} stalled shows the connection error after one time limit, and the retry loads the programme`, async ({
+      page,
+      request,
+    }) => {
       await armFault(page, request, { match, fault: "stall-head" });
       const asked = page.waitForRequest(`**${match}**`);
       await page.goto("/");
@@ -57,10 +68,16 @@ test.describe("the news key pair", () => {
   test.use(phone);
 
   function builtFiles(dir: string): string[] {
-    return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? builtFiles(join(dir, e.name)) : [join(dir, e.name)]));
+    return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+      e.isDirectory() ? builtFiles(join(dir, e.name)) : [join(dir, e.name)],
+    );
   }
 
-  test("is nowhere in the page or the build, another origin cannot read the page, and the news still load", async ({ page, request, baseURL }) => {
+  test("is nowhere in the page or the build, another origin cannot read the page, and the news still load", async ({
+    page,
+    request,
+    baseURL,
+  }) => {
     const served = await (await request.get("/", { headers: { accept: "text/html" } })).text();
     const dist = resolve(process.env.DIST_DIR ?? "dist");
     for (const text of [served, ...builtFiles(dist).map((f) => readFileSync(f, "latin1"))]) {
@@ -69,7 +86,14 @@ test.describe("the news key pair", () => {
     }
 
     await page.goto("about:blank");
-    const readable = await page.evaluate(async (url) => fetch(url).then(() => "read", () => "refused"), `${baseURL}/`);
+    const readable = await page.evaluate(
+      async (url) =>
+        fetch(url).then(
+          () => "read",
+          () => "refused",
+        ),
+      `${baseURL}/`,
+    );
     expect(readable).toBe("refused");
 
     await page.goto("/home/news");
@@ -87,7 +111,9 @@ async function watchPolicy(page: Page): Promise<string[]> {
   await page.exposeFunction("__policyRefused", (what: string) => refused.push(what));
   await page.addInitScript(() => {
     document.addEventListener("securitypolicyviolation", (e) => {
-      (window as unknown as { __policyRefused(what: string): void }).__policyRefused(`${e.violatedDirective} ${e.blockedURI}`);
+      (window as unknown as { __policyRefused(what: string): void }).__policyRefused(
+        `${e.violatedDirective} ${e.blockedURI}`,
+      );
     });
   });
   return refused;
@@ -95,7 +121,10 @@ async function watchPolicy(page: Page): Promise<string[]> {
 
 const screens: readonly [string, (page: Page) => Locator][] = [
   ["/", (p) => p.getByRole("tab", { name: "Programm", exact: true })],
-  ["/home/tv_program/channels", (p) => p.getByTestId("channels-tab").getByRole("button", { name: "Das Erste", exact: true })],
+  [
+    "/home/tv_program/channels",
+    (p) => p.getByTestId("channels-tab").getByRole("button", { name: "Das Erste", exact: true }),
+  ],
   ["/home/tv_program/tips", (p) => p.getByRole("tab", { name: "Tipps", exact: true })],
   ["/home/news", (p) => p.getByRole("heading", { name: "Top News" })],
   ["/home/streaming", (p) => p.getByRole("tab", { name: "Neu im Streaming" })],
@@ -104,7 +133,10 @@ const screens: readonly [string, (page: Page) => Locator][] = [
   ["/my-channels", (p) => p.getByRole("button", { name: /^Das Erste/ })],
 ];
 
-for (const [device, size] of [["phone", phone], ["tablet", tablet]] as const) {
+for (const [device, size] of [
+  ["phone", phone],
+  ["tablet", tablet],
+] as const) {
   test.describe(`the page's policy on a ${device}`, () => {
     test.use(size);
 

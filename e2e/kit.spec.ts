@@ -16,7 +16,9 @@ const test = appTest.extend<object, { kitStandIn: StandIn }>({
   kitStandIn: [
     async ({}, use) => {
       if (!existsSync(join(KIT_DIST_DIR, "index.html"))) {
-        throw new Error(`The kit's own build is missing in ${KIT_DIST_DIR}: npx vite build --mode kit --outDir dist-kit`);
+        throw new Error(
+          `The kit's own build is missing in ${KIT_DIST_DIR}: npx vite build --mode kit --outDir dist-kit`,
+        );
       }
       const standIn = await startStandIn({ port: 0, host: "127.0.0.1", distDir: KIT_DIST_DIR, testControls: true });
       await use(standIn);
@@ -42,7 +44,10 @@ test.beforeEach(async ({ page }) => {
   await decideConsentBeforeLoad(page);
 });
 
-for (const [name, device] of [["phone", phone], ["tablet", tablet]] as const) {
+for (const [name, device] of [
+  ["phone", phone],
+  ["tablet", tablet],
+] as const) {
   test.describe(`the kit's sheet, dialog and snack bar on a ${name}`, () => {
     test.use(device);
 
@@ -84,7 +89,11 @@ for (const [name, device] of [["phone", phone], ["tablet", tablet]] as const) {
       await page.getByRole("button", { name: "Tracking-Hinweis zeigen" }).click();
       const dialog = page.getByRole("dialog", { name: "Unterstütze uns: Erlaube Tracking für dein App-Erlebnis" });
       await expect(dialog.getByText("Deine Vorteile durch Tracking:")).toBeVisible();
-      for (const text of ["Dauerhaft kostenfreie App durch Anzeigen.", "Personalisierte und relevante Anzeigen.", "Optimiertes Nutzererlebnis."]) {
+      for (const text of [
+        "Dauerhaft kostenfreie App durch Anzeigen.",
+        "Personalisierte und relevante Anzeigen.",
+        "Optimiertes Nutzererlebnis.",
+      ]) {
         await expect(dialog.getByText(text)).toBeVisible();
       }
       await page.keyboard.press("Escape");

@@ -21,7 +21,8 @@ async function legacyBeforeLoad(page: Page, legacy: { userChannels?: unknown; bo
     // Only on the very first load: later starts must see what the app left behind.
     if (window.localStorage.getItem("legacy.test.written")) return;
     window.localStorage.setItem("legacy.test.written", "1");
-    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    for (const [key, value] of Object.entries(values))
+      window.localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
   }, legacy);
 }
 
@@ -44,7 +45,11 @@ test.beforeEach(async ({ page }) => {
   await decideConsentBeforeLoad(page);
 });
 
-test("channels and bookmarks of the previous app arrive once: Meine Sender in their order, the bookmarks with their reminder", async ({ page, context, request }) => {
+test("channels and bookmarks of the previous app arrive once: Meine Sender in their order, the bookmarks with their reminder", async ({
+  page,
+  context,
+  request,
+}) => {
   await context.grantPermissions(["notifications"]);
   const [broadcast] = await longBroadcasts(request, 1);
   const defaults = ((await data(request, "/export/channels/default")).data_list as { id: string }[]).map((c) => c.id);
@@ -68,27 +73,40 @@ test("channels and bookmarks of the previous app arrive once: Meine Sender in th
   // The editor of "Meine Sender" lists exactly these three, in the previous app's order.
   await page.goto("/my-channels");
   const myChannels = page.getByRole("region", { name: "Meine Sender", exact: true });
-  await expect(myChannels.getByRole("button", { name: `${mine[0].name} entfernen`, exact: true })).toBeVisible({ timeout: 15_000 });
-  const removeButtons = await myChannels.getByRole("button", { name: / entfernen$/ }).evaluateAll((bs) => bs.map((b) => b.getAttribute("aria-label")));
+  await expect(myChannels.getByRole("button", { name: `${mine[0].name} entfernen`, exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  const removeButtons = await myChannels
+    .getByRole("button", { name: / entfernen$/ })
+    .evaluateAll((bs) => bs.map((b) => b.getAttribute("aria-label")));
   expect(removeButtons).toEqual(mine.map((c) => `${c.name} entfernen`));
 
   await page.goto("/home/watchlist");
   await watchlist(page).getByRole("tab", { name: "TV Programm" }).click();
   await expect(watchlist(page).getByRole("listitem", { name: broadcast.title, exact: true })).toBeVisible();
-  await watchlist(page).getByRole("tab", { name: free ? "Mediatheken" : "Streaming" }).click();
+  await watchlist(page)
+    .getByRole("tab", { name: free ? "Mediatheken" : "Streaming" })
+    .click();
   await expect(watchlist(page).getByRole("listitem", { name: title.title as string, exact: true })).toBeVisible();
   expect(await legacyKeys(page)).toEqual([null, null]);
   // The bookmark the service does not know is kept aside as it was stored.
   const leftovers = await page.evaluate(() => window.localStorage.getItem("CapacitorStorage.bookmarks_unmigrated"));
-  expect(JSON.parse(leftovers ?? "null")).toEqual([{ assetId: `${defaults[0]}999999999`, hasReminder: false, timeEnd: 0 }]);
+  expect(JSON.parse(leftovers ?? "null")).toEqual([
+    { assetId: `${defaults[0]}999999999`, hasReminder: false, timeEnd: 0 },
+  ]);
 
   // Five minutes before the start the reminder shows.
   await page.clock.runFor((3600 - 300) * 1000);
   // The service worker shows it once the timer has fired; a busy machine may take a while.
-  await expect.poll(() => shownNotifications(page), { timeout: 15_000 }).toEqual([expect.objectContaining({ title: broadcast.title })]);
+  await expect
+    .poll(() => shownNotifications(page), { timeout: 15_000 })
+    .toEqual([expect.objectContaining({ title: broadcast.title })]);
 });
 
-test("a later start carries nothing again: a migrated bookmark the user removed stays removed", async ({ page, request }) => {
+test("a later start carries nothing again: a migrated bookmark the user removed stays removed", async ({
+  page,
+  request,
+}) => {
   const [broadcast] = await longBroadcasts(request, 1);
   await legacyBeforeLoad(page, { bookmarks: [{ assetId: broadcast.id, hasReminder: false, timeEnd: broadcast.end }] });
   const lines: string[] = [];
@@ -108,7 +126,10 @@ test("a later start carries nothing again: a migrated bookmark the user removed 
   expect(await legacyKeys(page)).toEqual([null, null]);
 });
 
-test("a bookmark whose details keep failing stays in the legacy list through every start and arrives once they answer; the others arrive at once", async ({ page, request }) => {
+test("a bookmark whose details keep failing stays in the legacy list through every start and arrives once they answer; the others arrive at once", async ({
+  page,
+  request,
+}) => {
   const [a, b] = await longBroadcasts(request, 2);
   await armFault(page, request, { match: `broadcast/detail/${b.id}`, fault: "status=503" });
   await legacyBeforeLoad(page, {
@@ -143,4 +164,3 @@ test("a fresh profile logs both skips, stores done, and the next start is done a
   await start(page);
   expect(lines.some((l) => / Migration is done$/.test(l))).toBe(true);
 });
-

@@ -20,7 +20,9 @@ async function recordTransitions(page: Page): Promise<void> {
       const transition = start(update);
       void transition.ready.then(
         () => {
-          const animations = document.getAnimations().filter((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.includes("logo-hero"));
+          const animations = document
+            .getAnimations()
+            .filter((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.includes("logo-hero"));
           flights.push({
             logo: animations.length > 0,
             durations: [...new Set(animations.map((a) => Number(a.effect?.getTiming().duration)))],
@@ -39,7 +41,10 @@ const flown: Flight = { logo: true, durations: [200], opacity: "0.5" };
 
 async function openChannelsTab(page: Page) {
   await page.goto("/home/tv_program/channels");
-  const tile = page.getByTestId("channels-tab").getByRole("region", { name: "Meine Sender" }).getByRole("button", { name: "Das Erste", exact: true });
+  const tile = page
+    .getByTestId("channels-tab")
+    .getByRole("region", { name: "Meine Sender" })
+    .getByRole("button", { name: "Das Erste", exact: true });
   await expect(tile).toBeVisible(COLD_START);
   return tile;
 }
@@ -49,7 +54,9 @@ test.beforeEach(async ({ page }) => {
   await recordTransitions(page);
 });
 
-test("a channel's logo flies into its page and back, by the back button and by the browser's back", async ({ page }) => {
+test("a channel's logo flies into its page and back, by the back button and by the browser's back", async ({
+  page,
+}) => {
   const tile = await openChannelsTab(page);
   await tile.click();
   await expect(page).toHaveURL(/\/channel-details\/ARD$/);

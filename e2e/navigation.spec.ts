@@ -6,7 +6,9 @@ const sections = (page: Page) => page.getByRole("tablist", { name: "Bereiche", e
 const programmeTabs = (page: Page) => page.getByRole("tablist", { name: "TV-Programm: Bereiche" });
 const splash = (page: Page) => page.getByRole("main", { name: "Morvel" });
 const selected = (page: Page, name: string) =>
-  expect(sections(page).getByRole("tab", { name, exact: true })).toHaveAttribute("aria-selected", "true", { timeout: 10_000 });
+  expect(sections(page).getByRole("tab", { name, exact: true })).toHaveAttribute("aria-selected", "true", {
+    timeout: 10_000,
+  });
 
 test.describe("addresses and the back button", () => {
   test.beforeEach(async ({ page }) => {
@@ -16,7 +18,10 @@ test.describe("addresses and the back button", () => {
   test("/home shows the programme tab", async ({ page }) => {
     await page.goto("/home");
     await selected(page, "Programm");
-    await expect(programmeTabs(page).getByRole("tab", { name: "TV Programm", exact: true })).toHaveAttribute("aria-selected", "true");
+    await expect(programmeTabs(page).getByRole("tab", { name: "TV Programm", exact: true })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
   });
 
   for (const [path, tab, address] of [
@@ -44,14 +49,20 @@ test.describe("addresses and the back button", () => {
     await page.goto("/tv-programm/sendung/123");
     await expect(splash(page)).toBeVisible();
     await selected(page, "Programm");
-    await expect(programmeTabs(page).getByRole("tab", { name: "TV Programm", exact: true })).toHaveAttribute("aria-selected", "true");
+    await expect(programmeTabs(page).getByRole("tab", { name: "TV Programm", exact: true })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
   });
 
   test("the back button pops a pushed page", async ({ page }) => {
     await page.goto("/home");
     await selected(page, "Programm");
     await page.getByRole("button", { name: "Profil", exact: true }).filter({ visible: true }).first().click();
-    await page.getByRole("dialog", { name: "Profil" }).getByRole("button", { name: "Meine Sender", exact: true }).click();
+    await page
+      .getByRole("dialog", { name: "Profil" })
+      .getByRole("button", { name: "Meine Sender", exact: true })
+      .click();
     await expect(page).toHaveURL(/\/my-channels$/);
     await page.goBack();
     await expect(page).not.toHaveURL(/\/my-channels$/);

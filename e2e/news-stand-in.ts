@@ -31,8 +31,16 @@ export async function newsArticle(request: APIRequestContext, id: string): Promi
 export function shownPublishDate(a: Pick<NewsArticle, "publishDate">): string {
   const parts = Object.fromEntries(
     new Intl.DateTimeFormat("de-DE", {
-      timeZone: "Europe/Berlin", day: "2-digit", month: "2-digit", year: "numeric", hour: "2-digit", minute: "2-digit", hourCycle: "h23",
-    }).formatToParts(new Date(a.publishDate)).map((p) => [p.type, p.value]),
+      timeZone: "Europe/Berlin",
+      day: "2-digit",
+      month: "2-digit",
+      year: "numeric",
+      hour: "2-digit",
+      minute: "2-digit",
+      hourCycle: "h23",
+    })
+      .formatToParts(new Date(a.publishDate))
+      .map((p) => [p.type, p.value]),
   );
   return `${parts.day}.${parts.month}.${parts.year} | ${parts.hour}:${parts.minute} Uhr`;
 }

@@ -9,7 +9,11 @@ const DATE = /\d{2}\.\d{2}\.\d{4} \| \d{2}:\d{2} Uhr/;
 
 const newsTab = (page: Page) => page.getByTestId("news-tab");
 // Titles repeat among the stand-in's articles; with the shown publish date a card is one article.
-const card = (page: Page, a: NewsArticle) => newsTab(page).getByRole("button").filter({ hasText: a.title }).filter({ hasText: shownPublishDate(a) });
+const card = (page: Page, a: NewsArticle) =>
+  newsTab(page)
+    .getByRole("button")
+    .filter({ hasText: a.title })
+    .filter({ hasText: shownPublishDate(a) });
 const article = (page: Page) => page.getByRole("dialog");
 const ads = (scope: Locator) => scope.getByRole("group", { name: "Anzeige" });
 
@@ -18,13 +22,17 @@ async function openNews(page: Page, path = "/home/news"): Promise<void> {
   await expect(page.getByRole("heading", { name: "Top News" })).toBeVisible({ timeout: 10_000 });
 }
 
-const nextFrames = (list: Locator) => list.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+const nextFrames = (list: Locator) =>
+  list.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
 /** Whether the row is drawn and at least partly inside the list's visible area (drawn rows reach past it). */
 async function inView(list: Locator, target: Locator): Promise<boolean> {
   if (!(await target.isVisible())) return false;
   // The list may draw the row anew or drop it at any moment: a row that is gone counts as not in view.
-  const [box, frame] = await Promise.all([target.boundingBox({ timeout: 1_000 }).catch(() => null), list.boundingBox()]);
+  const [box, frame] = await Promise.all([
+    target.boundingBox({ timeout: 1_000 }).catch(() => null),
+    list.boundingBox(),
+  ]);
   return !!box && !!frame && box.y < frame.y + frame.height && box.y + box.height > frame.y;
 }
 
@@ -52,7 +60,10 @@ test.beforeEach(async ({ page }) => {
 test.describe("the news tab on a phone", () => {
   test.use(phone);
 
-  test("shows Top News and Alle News, an ad after the tenth row, and pages in twenty at a time", async ({ page, request }) => {
+  test("shows Top News and Alle News, an ad after the tenth row, and pages in twenty at a time", async ({
+    page,
+    request,
+  }) => {
     const ids = await listedNewsIds(request);
     const titles = new Map<string, NewsArticle>();
     await Promise.all(ids.map(async (id) => titles.set(id, await newsArticle(request, id))));
@@ -110,7 +121,10 @@ test.describe("the news tab on a phone", () => {
     await expect(card(page, title(44))).toBeVisible();
   });
 
-  test("tapping a card opens the article as a sheet; a related tile leads on and back returns", async ({ page, request }) => {
+  test("tapping a card opens the article as a sheet; a related tile leads on and back returns", async ({
+    page,
+    request,
+  }) => {
     const ids = await listedNewsIds(request);
     // An article by a partner shows its source box.
     const withPartner = await (async () => {
@@ -133,8 +147,12 @@ test.describe("the news tab on a phone", () => {
     // The stand-in repeats the description as the first paragraph of the body.
     await expect(sheet.getByText(withPartner.description, { exact: true }).first()).toBeVisible();
     await expect(sheet.getByRole("heading", { level: 2 }).first()).toBeVisible();
-    await expect(sheet.getByText(`Quelle:  ${withPartner.authors![0]!.partnerObject!.partnerContentname}`)).toBeVisible();
-    await expect(sheet.getByRole("img", { name: `Logo ${withPartner.authors![0]!.partnerObject!.partnerContentname}` }).first()).toBeVisible();
+    await expect(
+      sheet.getByText(`Quelle:  ${withPartner.authors![0]!.partnerObject!.partnerContentname}`),
+    ).toBeVisible();
+    await expect(
+      sheet.getByRole("img", { name: `Logo ${withPartner.authors![0]!.partnerObject!.partnerContentname}` }).first(),
+    ).toBeVisible();
     const related = sheet.getByRole("region", { name: "Das könnte Dich auch interessieren" });
     await expect(related).toBeVisible();
     await expect(ads(sheet).first()).toBeAttached();
@@ -168,7 +186,9 @@ test.describe("the news tab on a phone", () => {
     await expect(article(page).getByRole("heading", { name: tapped.title, level: 1 })).toBeVisible();
   });
 
-  test("hostile article markup: readable text stays, nothing runs, frames or styles the page, and only web links open", async ({ page }) => {
+  test("hostile article markup: readable text stays, nothing runs, frames or styles the page, and only web links open", async ({
+    page,
+  }) => {
     // The two fixture articles go in front of the list, so they are the first two carousel cards.
     await page.route("**/api/news/getAllNews/72.json", async (route) => {
       const response = await route.fetch();
@@ -197,7 +217,11 @@ test.describe("the news tab on a phone", () => {
     await sheet.getByText("Gefährlicher Link").click();
     await untouched();
     expect(page.url()).toBe(address);
-    await page.context().route("https://www.morvel.example/**", (route) => route.fulfill({ contentType: "text/html", body: "<title>Morvel</title>" }));
+    await page
+      .context()
+      .route("https://www.morvel.example/**", (route) =>
+        route.fulfill({ contentType: "text/html", body: "<title>Morvel</title>" }),
+      );
     const tab = page.context().waitForEvent("page");
     await sheet.getByRole("link", { name: "sicherer Link" }).click();
     const opened = await tab;
@@ -235,14 +259,21 @@ test.describe("the news tab on a phone", () => {
 test.describe("links into the news tab", () => {
   test.use(phone);
 
-  test("a web link names an article by its id between commas or before a hyphen; the bare tab opens none", async ({ page, request }) => {
+  test("a web link names an article by its id between commas or before a hyphen; the bare tab opens none", async ({
+    page,
+    request,
+  }) => {
     const ids = await listedNewsIds(request);
     const numeric = ids.find((id) => /^\d+$/.test(id))!;
     const target = await newsArticle(request, numeric);
     for (const path of [`/news/tv/,${numeric},ApplicationArticle.html`, `/news/${numeric}-ein-titel.html`]) {
       await page.goto(path);
-      await expect(page.getByRole("tablist", { name: "Bereiche", exact: true }).getByRole("tab", { name: "News", exact: true })).toHaveAttribute("aria-selected", "true", { timeout: 10_000 });
-      await expect(article(page).getByRole("heading", { name: target.title, level: 1 })).toBeVisible({ timeout: 10_000 });
+      await expect(
+        page.getByRole("tablist", { name: "Bereiche", exact: true }).getByRole("tab", { name: "News", exact: true }),
+      ).toHaveAttribute("aria-selected", "true", { timeout: 10_000 });
+      await expect(article(page).getByRole("heading", { name: target.title, level: 1 })).toBeVisible({
+        timeout: 10_000,
+      });
     }
     await openNews(page, "/home/news");
     await expect(card(page, await newsArticle(request, ids[0]))).toBeVisible();
@@ -290,7 +321,13 @@ test.describe("when the article list fails", () => {
         ([kind, x, yy]) => {
           const el = document.querySelector("[data-testid='news-tab']")!;
           const t = new Touch({ identifier: 1, target: el, clientX: x as number, clientY: yy as number });
-          el.dispatchEvent(new TouchEvent(kind as string, { touches: kind === "touchend" ? [] : [t], changedTouches: [t], bubbles: true }));
+          el.dispatchEvent(
+            new TouchEvent(kind as string, {
+              touches: kind === "touchend" ? [] : [t],
+              changedTouches: [t],
+              bubbles: true,
+            }),
+          );
         },
         [type.toLowerCase(), box.x + box.width / 2, y] as const,
       );
@@ -305,7 +342,10 @@ test.describe("when the article list fails", () => {
 test.describe("the news tab on a tablet", () => {
   test.use(tablet);
 
-  test("shows no ads, and an article opens as a centred dialog without ad, recommendations or banner", async ({ page, request }) => {
+  test("shows no ads, and an article opens as a centred dialog without ad, recommendations or banner", async ({
+    page,
+    request,
+  }) => {
     const ids = await listedNewsIds(request);
     const a = await newsArticle(request, ids[0]);
     await openNews(page);

@@ -18,7 +18,12 @@ interface Area {
  * that tests judge what is painted (shadows, pictures, tints, lines) rather than the styles behind it.
  */
 export async function coloursIn(page: Page, area: Area): Promise<Rgb[][]> {
-  const clip = { x: Math.round(area.x), y: Math.round(area.y), width: Math.max(1, Math.round(area.width ?? 1)), height: Math.max(1, Math.round(area.height ?? 1)) };
+  const clip = {
+    x: Math.round(area.x),
+    y: Math.round(area.y),
+    width: Math.max(1, Math.round(area.width ?? 1)),
+    height: Math.max(1, Math.round(area.height ?? 1)),
+  };
   const png = (await page.screenshot({ clip, animations: "disabled" })).toString("base64");
   return page.evaluate(async (data) => {
     const image = new Image();
@@ -54,4 +59,5 @@ export async function colourAt(page: Page, area: Area): Promise<Rgb> {
 export const saturation = (c: Rgb): number => Math.max(c.r, c.g, c.b) - Math.min(c.r, c.g, c.b);
 
 /** The distance between two colours, channel by channel. */
-export const difference = (a: Rgb, b: Rgb): number => Math.max(Math.abs(a.r - b.r), Math.abs(a.g - b.g), Math.abs(a.b - b.b));
+export const difference = (a: Rgb, b: Rgb): number =>
+  Math.max(Math.abs(a.r - b.r), Math.abs(a.g - b.g), Math.abs(a.b - b.b));

@@ -62,7 +62,9 @@ test.describe("push topics", () => {
     await armFault(page, request, { match: "/push/subscriptions/", fault: "status=500", times: 1 });
     const news = topics.getByRole("switch", { name: "News" });
     await news.click();
-    await expect(page.getByText("„News“ konnte nicht gespeichert werden. Bitte versuche es noch einmal.")).toBeVisible();
+    await expect(
+      page.getByText("„News“ konnte nicht gespeichert werden. Bitte versuche es noch einmal."),
+    ).toBeVisible();
     await expect(news).toHaveAttribute("aria-checked", "false");
 
     await page.reload();
@@ -71,7 +73,10 @@ test.describe("push topics", () => {
   });
 });
 
-test("with the permission decided, \"Push-Einstellungen verwalten\" says where it stands and how to change it", async ({ page, context }) => {
+test('with the permission decided, "Push-Einstellungen verwalten" says where it stands and how to change it', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(["notifications"]);
   const account = await openAccountSheet(page);
   await account.getByRole("button", { name: "Push-Einstellungen verwalten" }).click();

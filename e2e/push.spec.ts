@@ -16,7 +16,8 @@ async function pushScope(context: BrowserContext): Promise<string> {
 }
 
 async function subscriptions(request: APIRequestContext, scope: string): Promise<string[]> {
-  return ((await (await request.get(`/__push/subscriptions?scope=${scope}`)).json()) as { subscriptions: string[] }).subscriptions;
+  return ((await (await request.get(`/__push/subscriptions?scope=${scope}`)).json()) as { subscriptions: string[] })
+    .subscriptions;
 }
 
 async function send(request: APIRequestContext, scope: string, body: Record<string, unknown>): Promise<void> {
@@ -33,9 +34,12 @@ async function visit(page: Page, times: number): Promise<void> {
 }
 
 async function someBroadcast(request: APIRequestContext): Promise<{ id: string; title: string }> {
-  const channels = ((await (await request.get("/export/channels")).json()) as { data: { data_list: { id: string }[] } }).data.data_list;
+  const channels = ((await (await request.get("/export/channels")).json()) as { data: { data_list: { id: string }[] } })
+    .data.data_list;
   const day = (await (
-    await request.post("/export/epg_listing/program_day/aggregated", { data: { channel_ids: channels.slice(0, 3).map((c) => c.id) } })
+    await request.post("/export/epg_listing/program_day/aggregated", {
+      data: { channel_ids: channels.slice(0, 3).map((c) => c.id) },
+    })
   ).json()) as { data: { data_list: { broadcasts: { id: string; title: string }[] }[] } };
   return day.data.data_list[0].broadcasts[0];
 }
@@ -73,14 +77,22 @@ test("the third visit, a return to the app after two starts, shows the feedback 
 });
 
 test.describe("messages", () => {
-  test("from the second visit the browser is subscribed; a message opens its broadcast, an outside address nothing", async ({ page, context, request }) => {
+  test("from the second visit the browser is subscribed; a message opens its broadcast, an outside address nothing", async ({
+    page,
+    context,
+    request,
+  }) => {
     await context.grantPermissions(["notifications"]);
     const scope = await pushScope(context);
     await visit(page, 2);
     await expect.poll(() => subscriptions(request, scope)).toHaveLength(1);
 
     const broadcast = await someBroadcast(request);
-    await send(request, scope, { title: "Gleich im TV", text: broadcast.title, url: `/tv_program/epg/${broadcast.id}` });
+    await send(request, scope, {
+      title: "Gleich im TV",
+      text: broadcast.title,
+      url: `/tv_program/epg/${broadcast.id}`,
+    });
     const shown = message(page, "Gleich im TV");
     await expect(shown).toBeVisible();
     await shown.getByRole("button", { name: "Öffnen" }).click();
@@ -101,7 +113,11 @@ test.describe("messages", () => {
     await expect(message(page, "Ohne Link")).toHaveCount(0);
   });
 
-  test("a stalled subscription leaves the home shell working and runs into its time limit", async ({ page, context, request }) => {
+  test("a stalled subscription leaves the home shell working and runs into its time limit", async ({
+    page,
+    context,
+    request,
+  }) => {
     await context.grantPermissions(["notifications"]);
     const lines: string[] = [];
     page.on("console", (m) => lines.push(m.text()));
@@ -109,9 +125,14 @@ test.describe("messages", () => {
     await armFault(page, request, { match: "/push/subscribe", fault: "stall-head" });
     await visit(page, 1);
     await sections(page).getByRole("tab", { name: "News", exact: true }).click();
-    await expect(sections(page).getByRole("tab", { name: "News", exact: true })).toHaveAttribute("aria-selected", "true");
+    await expect(sections(page).getByRole("tab", { name: "News", exact: true })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
     await page.clock.runFor(5_000);
-    await expect.poll(() => lines.some((l) => l.startsWith("PushNotificationsManager Error subscribing: TimeoutException"))).toBe(true);
+    await expect
+      .poll(() => lines.some((l) => l.startsWith("PushNotificationsManager Error subscribing: TimeoutException")))
+      .toBe(true);
   });
 
   test("with the push service unreachable the app starts without push and says why", async ({ page, request }) => {
@@ -119,6 +140,8 @@ test.describe("messages", () => {
     page.on("console", (m) => lines.push(m.text()));
     await armFault(page, request, { match: "/push/channel", fault: "status=503" });
     await visit(page, 1);
-    expect(lines.some((l) => l.startsWith("PushNotificationsManager Error initializing push notifications: "))).toBe(true);
+    expect(lines.some((l) => l.startsWith("PushNotificationsManager Error initializing push notifications: "))).toBe(
+      true,
+    );
   });
 });

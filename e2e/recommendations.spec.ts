@@ -17,10 +17,9 @@ interface Item {
 
 /** The recommendations the stand-in answers to the page's request for a widget. */
 function recommendationsAnswer(page: Page, widget: string): Promise<Item[]> {
-  const isFor = (r: Response) => new URL(r.url()).pathname === "/recommendations" && new URL(r.url()).searchParams.get("widget") === widget;
-  return page
-    .waitForResponse(isFor, COLD_START)
-    .then(async (r) => ((await r.json()) as { items: Item[] }).items);
+  const isFor = (r: Response) =>
+    new URL(r.url()).pathname === "/recommendations" && new URL(r.url()).searchParams.get("widget") === widget;
+  return page.waitForResponse(isFor, COLD_START).then(async (r) => ((await r.json()) as { items: Item[] }).items);
 }
 
 /** Counts the page's requests for recommendations. */
@@ -69,7 +68,11 @@ async function tapCard(scope: Locator, title: string, done: () => Promise<boolea
 }
 
 async function expectOpensOutside(page: Page, scope: Locator, paid: Item): Promise<void> {
-  await page.context().route("https://*.example/**", (route) => route.fulfill({ contentType: "text/html", body: "<title>Partner</title>" }));
+  await page
+    .context()
+    .route("https://*.example/**", (route) =>
+      route.fulfill({ contentType: "text/html", body: "<title>Partner</title>" }),
+    );
   const tabs: Page[] = [];
   page.on("popup", (tab) => tabs.push(tab));
   await tapCard(scope, paid.title, async () => tabs.length > 0);
@@ -94,7 +97,9 @@ test.beforeEach(async ({ page }) => {
 test.describe("recommendations on a phone", () => {
   test.use(phone);
 
-  test("under the programme list: cards show once scrolled to; a paid one opens a new tab, an organic one its broadcast", async ({ page }) => {
+  test("under the programme list: cards show once scrolled to; a paid one opens a new tab, an organic one its broadcast", async ({
+    page,
+  }) => {
     const answer = recommendationsAnswer(page, "MB_30");
     await page.goto("/");
     const programme = page.getByRole("list", { name: "Sender", exact: true });
@@ -106,12 +111,23 @@ test.describe("recommendations on a phone", () => {
     await expect(list.getByRole("button", { name: items[0].title })).toBeVisible();
     await expect(list.getByRole("img")).toHaveCount(0); // pictures are decoration: the title names each card
 
-    await expectOpensOutside(page, tab, items.find((i) => i.kind === "paid")!);
-    await expectOpensDetails(page, tab, items.find((i) => i.kind === "organic")!);
+    await expectOpensOutside(
+      page,
+      tab,
+      items.find((i) => i.kind === "paid")!,
+    );
+    await expectOpensDetails(
+      page,
+      tab,
+      items.find((i) => i.kind === "organic")!,
+    );
     expect(new URL(page.url()).origin).toBe(new URL(test.info().project.use.baseURL!).origin);
   });
 
-  test("under a broadcast's details: cards show once scrolled to, and an organic one opens that broadcast's details", async ({ page, request }) => {
+  test("under a broadcast's details: cards show once scrolled to, and an organic one opens that broadcast's details", async ({
+    page,
+    request,
+  }) => {
     const [broadcast] = await longBroadcasts(request);
     const answer = recommendationsAnswer(page, "MB_31");
     await page.goto(`/tv-programm/sendung/${broadcast.id}`);
@@ -120,10 +136,17 @@ test.describe("recommendations on a phone", () => {
     const items = await answer;
     const list = await scrollToRecommendations(details);
     await expect(list.getByRole("button").first()).toBeVisible();
-    await expectOpensDetails(page, details, items.find((i) => i.kind === "organic" && i.title !== broadcast.title)!);
+    await expectOpensDetails(
+      page,
+      details,
+      items.find((i) => i.kind === "organic" && i.title !== broadcast.title)!,
+    );
   });
 
-  test("under a channel's programme: the unit stays while scrolled away, a paid card opens outside and the script address opens nothing", async ({ page, request }) => {
+  test("under a channel's programme: the unit stays while scrolled away, a paid card opens outside and the script address opens nothing", async ({
+    page,
+    request,
+  }) => {
     // The stand-in adds its entries with a script address and without a picture only on request.
     await armFault(page, request, { match: "/recommendations?widget=MB_33", fault: "fixture-items" });
     const requests = recommendationRequests(page);
@@ -144,7 +167,11 @@ test.describe("recommendations on a phone", () => {
     await expect(list.getByRole("button")).toHaveCount(items.length - 1);
     expect(requests.count).toBe(1);
 
-    await expectOpensOutside(page, programme, items.find((i) => i.kind === "paid")!);
+    await expectOpensOutside(
+      page,
+      programme,
+      items.find((i) => i.kind === "paid")!,
+    );
     const address = page.url();
     let opened = false;
     let alerted = false;
@@ -162,11 +189,18 @@ test.describe("recommendations on a phone", () => {
   });
 
   for (const fault of ["status=503", "malformed", "stall-head", "stall-body"]) {
-    test(`a recommendations address answering ${fault} leaves the programme list without recommendations or error text`, async ({ page, request }) => {
+    test(`a recommendations address answering ${fault} leaves the programme list without recommendations or error text`, async ({
+      page,
+      request,
+    }) => {
       await armFault(page, request, { match: "/recommendations", fault });
       const isRecommendations = (r: Request) => new URL(r.url()).pathname === "/recommendations";
-      const finished = page.waitForEvent("requestfinished", { predicate: isRecommendations, ...COLD_START }).catch(() => null);
-      const failed = page.waitForEvent("requestfailed", { predicate: isRecommendations, ...COLD_START }).catch(() => null);
+      const finished = page
+        .waitForEvent("requestfinished", { predicate: isRecommendations, ...COLD_START })
+        .catch(() => null);
+      const failed = page
+        .waitForEvent("requestfailed", { predicate: isRecommendations, ...COLD_START })
+        .catch(() => null);
       await page.goto("/");
       const programme = page.getByRole("list", { name: "Sender", exact: true });
       await expect(programme).toBeVisible(COLD_START);
@@ -176,7 +210,8 @@ test.describe("recommendations on a phone", () => {
       // Rows move while the ads arrive: swipe on until the block's place is on screen.
       const block = page.locator("[data-recommendations]");
       await expect(async () => {
-        if ((await block.count()) === 0) await programme.getByRole("listitem").last().scrollIntoViewIfNeeded({ timeout: 1000 });
+        if ((await block.count()) === 0)
+          await programme.getByRole("listitem").last().scrollIntoViewIfNeeded({ timeout: 1000 });
         await block.scrollIntoViewIfNeeded({ timeout: 1000 });
       }).toPass({ timeout: 20_000 });
       await expect(page.getByRole("list", { name: CAPTION })).toHaveCount(0);

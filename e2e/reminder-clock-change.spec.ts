@@ -5,7 +5,12 @@ import { decideConsentBeforeLoad } from "./shell-stand-ins";
 import { broadcastStartingBetween, openDetails, openReminderSheet } from "./stand-in-broadcasts";
 
 const berlinTime = (seconds: number) =>
-  new Intl.DateTimeFormat("de-DE", { timeZone: "Europe/Berlin", hour: "2-digit", minute: "2-digit", hourCycle: "h23" }).format(seconds * 1000);
+  new Intl.DateTimeFormat("de-DE", {
+    timeZone: "Europe/Berlin",
+    hour: "2-digit",
+    minute: "2-digit",
+    hourCycle: "h23",
+  }).format(seconds * 1000);
 
 function shownBodies(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
@@ -29,7 +34,11 @@ for (const [night, day] of [
   test.describe(`the ${night} night the clocks change`, () => {
     test.use({ now: berlin("00:30", day) });
 
-    test("a reminder 60 minutes ahead of a broadcast after the change shows one real hour before it", async ({ page, context, request }) => {
+    test("a reminder 60 minutes ahead of a broadcast after the change shows one real hour before it", async ({
+      page,
+      context,
+      request,
+    }) => {
       await context.grantPermissions(["notifications"]);
       const change = Date.parse(`${day}T01:00:00Z`) / 1000;
       const b = await broadcastStartingBetween(request, change + 5 * 60, change + 60 * 60);

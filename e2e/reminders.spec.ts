@@ -14,7 +14,12 @@ async function liveBefore(page: Page, b: Broadcast, minutes: number): Promise<vo
 }
 
 const berlinTime = (seconds: number) =>
-  new Intl.DateTimeFormat("de-DE", { timeZone: "Europe/Berlin", hour: "2-digit", minute: "2-digit", hourCycle: "h23" }).format(seconds * 1000);
+  new Intl.DateTimeFormat("de-DE", {
+    timeZone: "Europe/Berlin",
+    hour: "2-digit",
+    minute: "2-digit",
+    hourCycle: "h23",
+  }).format(seconds * 1000);
 
 interface ShownNotification {
   readonly title: string;
@@ -39,7 +44,16 @@ function calendarLines(text: string): string[] {
     .map((l) => l.replace(/\\([,;\\])/g, "$1").replace(/\\n/g, "\n"));
 }
 
-const ALL_ROWS = ["Merken ohne Erinnerung", "Bei Sendungsbeginn", "5 Minuten vorher", "15 Minuten vorher", "30 Minuten vorher", "60 Minuten vorher", "Im Kalender speichern", "Abbrechen"];
+const ALL_ROWS = [
+  "Merken ohne Erinnerung",
+  "Bei Sendungsbeginn",
+  "5 Minuten vorher",
+  "15 Minuten vorher",
+  "30 Minuten vorher",
+  "60 Minuten vorher",
+  "Im Kalender speichern",
+  "Abbrechen",
+];
 
 test.beforeEach(async ({ page }) => {
   await decideConsentBeforeLoad(page);
@@ -50,7 +64,11 @@ test.describe("reminders on a phone", () => {
 
   for (const [when, minutesBefore, rows] of [
     ["more than an hour ahead", 62, ALL_ROWS],
-    ["ten minutes ahead", 10, ["Merken ohne Erinnerung", "Bei Sendungsbeginn", "5 Minuten vorher", "Im Kalender speichern", "Abbrechen"]],
+    [
+      "ten minutes ahead",
+      10,
+      ["Merken ohne Erinnerung", "Bei Sendungsbeginn", "5 Minuten vorher", "Im Kalender speichern", "Abbrechen"],
+    ],
     ["begun two minutes ago", -2, ["Merken ohne Erinnerung", "Abbrechen"]],
   ] as const) {
     test(`the sheet offers what still lies ahead: ${when}`, async ({ page, context, request }) => {
@@ -62,7 +80,11 @@ test.describe("reminders on a phone", () => {
     });
   }
 
-  test("a notification 15 minutes ahead is kept over a reload, shows at its moment and opens the broadcast", async ({ page, context, request }) => {
+  test("a notification 15 minutes ahead is kept over a reload, shows at its moment and opens the broadcast", async ({
+    page,
+    context,
+    request,
+  }) => {
     // The app starts three times here: the first start, the reload and the launch from the notification.
     test.slow();
     await context.grantPermissions(["notifications"]);
@@ -75,15 +97,25 @@ test.describe("reminders on a phone", () => {
     await expect(details.getByRole("button", { name: "Gemerkt" })).toBeVisible();
 
     await page.reload();
-    await expect(page.getByRole("navigation").getByRole("link", { name: "Programm" }).or(page.getByRole("tab", { name: "Programm" })).first()).toBeVisible(COLD_START);
+    await expect(
+      page
+        .getByRole("navigation")
+        .getByRole("link", { name: "Programm" })
+        .or(page.getByRole("tab", { name: "Programm" }))
+        .first(),
+    ).toBeVisible(COLD_START);
     await page.clock.fastForward("01:14:00");
     expect(await shownNotifications(page)).toEqual([]);
     await page.clock.fastForward("01:00");
-    await expect.poll(() => shownNotifications(page)).toEqual([expect.objectContaining({ title: b.title, body: `${berlinTime(b.start)} auf ${b.channel}` })]);
+    await expect
+      .poll(() => shownNotifications(page))
+      .toEqual([expect.objectContaining({ title: b.title, body: `${berlinTime(b.start)} auf ${b.channel}` })]);
 
     const [shown] = await shownNotifications(page);
     await page.goto(shown.launchUrl);
-    await expect(page.locator("[data-overlay-name=BroadcastDetailsPageDialog]").getByRole("heading", { level: 1, name: b.title })).toBeVisible(COLD_START);
+    await expect(
+      page.locator("[data-overlay-name=BroadcastDetailsPageDialog]").getByRole("heading", { level: 1, name: b.title }),
+    ).toBeVisible(COLD_START);
   });
 
   test("removing the bookmark removes its notification", async ({ page, context, request }) => {
@@ -101,7 +133,11 @@ test.describe("reminders on a phone", () => {
     expect(await shownNotifications(page)).toEqual([]);
   });
 
-  test("a calendar reminder is offered as a file; removing it offers the cancelling file", async ({ page, context, request }) => {
+  test("a calendar reminder is offered as a file; removing it offers the cancelling file", async ({
+    page,
+    context,
+    request,
+  }) => {
     await context.grantPermissions(["notifications"]);
     const b = await broadcast(request);
     await liveBefore(page, b, 120);
@@ -113,7 +149,10 @@ test.describe("reminders on a phone", () => {
     expect(file.suggestedFilename()).toBe(`${b.title}.ics`);
     const lines = calendarLines(await readFile(await file.path(), "utf8"));
     const local = (s: number) =>
-      new Intl.DateTimeFormat("sv-SE", { timeZone: "Europe/Berlin", dateStyle: "short", timeStyle: "medium" }).format(s * 1000).replace(/[-: ]/g, "").replace(/^(\d{8})/, "$1T");
+      new Intl.DateTimeFormat("sv-SE", { timeZone: "Europe/Berlin", dateStyle: "short", timeStyle: "medium" })
+        .format(s * 1000)
+        .replace(/[-: ]/g, "")
+        .replace(/^(\d{8})/, "$1T");
     expect(lines.filter((l) => l === "BEGIN:VEVENT")).toHaveLength(1);
     expect(lines).toEqual(
       expect.arrayContaining([
@@ -125,7 +164,9 @@ test.describe("reminders on a phone", () => {
       ]),
     );
     const description = lines.find((l) => l.startsWith("DESCRIPTION:"));
-    expect(description).toMatch(/^DESCRIPTION:In Kalender eingetragen über die Morvel App\. Mehr Infos zur Sendung beim Klick auf den Link\. https:\/\/\S+$/);
+    expect(description).toMatch(
+      /^DESCRIPTION:In Kalender eingetragen über die Morvel App\. Mehr Infos zur Sendung beim Klick auf den Link\. https:\/\/\S+$/,
+    );
     expect(description).toContain(b.id);
     expect(lines.filter((l) => l === "BEGIN:VALARM")).toHaveLength(1);
     const uid = lines.find((l) => l.startsWith("UID:"));
@@ -138,7 +179,10 @@ test.describe("reminders on a phone", () => {
     await expect(page.getByText("Sendung erfolgreich von der Merkliste gelöscht")).toBeVisible();
   });
 
-  test("with notifications refused the sheet says so and keeps nothing; without a reminder it bookmarks", async ({ page, request }) => {
+  test("with notifications refused the sheet says so and keeps nothing; without a reminder it bookmarks", async ({
+    page,
+    request,
+  }) => {
     const b = await broadcast(request);
     await liveBefore(page, b, 30);
     const details = await openDetails(page, b);
@@ -153,11 +197,17 @@ test.describe("reminders on a phone", () => {
     await expect(details.getByRole("button", { name: "Gemerkt" })).toBeVisible();
   });
 
-  test("Escape and a tap outside the sheet bookmark nothing; Abbrechen bookmarks without a reminder", async ({ page, request }) => {
+  test("Escape and a tap outside the sheet bookmark nothing; Abbrechen bookmarks without a reminder", async ({
+    page,
+    request,
+  }) => {
     const b = await broadcast(request);
     await liveBefore(page, b, 90);
     const details = await openDetails(page, b);
-    const dismiss: readonly (() => Promise<void>)[] = [() => page.keyboard.press("Escape"), () => page.mouse.click(195, 10)];
+    const dismiss: readonly (() => Promise<void>)[] = [
+      () => page.keyboard.press("Escape"),
+      () => page.mouse.click(195, 10),
+    ];
     for (const way of dismiss) {
       const sheet = await openSheet(page, details);
       await way();

@@ -13,7 +13,9 @@ export async function openTab(page: Page, name: SectionTab): Promise<void> {
     await expect(sections(page).getByRole("tab", { name, exact: true })).toHaveAttribute("aria-selected", "true");
     return;
   }
-  if ((await sections(page).getByRole("tab", { name: "Programm", exact: true }).getAttribute("aria-selected")) !== "true") {
+  if (
+    (await sections(page).getByRole("tab", { name: "Programm", exact: true }).getAttribute("aria-selected")) !== "true"
+  ) {
     await sections(page).getByRole("tab", { name: "Programm", exact: true }).click();
   }
   await programmeTabs(page).getByRole("tab", { name, exact: true }).click();

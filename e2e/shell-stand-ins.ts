@@ -18,7 +18,9 @@ export type ConsentDecision = "accepted" | "rejected" | { readonly refusedVendor
 function storedDecision(decision: ConsentDecision): string {
   if (typeof decision === "string") return decision;
   const purposes = Object.fromEntries(["1", "2", "3", "4"].map((id) => [id, true]));
-  const vendors = Object.fromEntries(Object.values(ConsentVendorIds).map((id) => [id, !decision.refusedVendors.includes(id)]));
+  const vendors = Object.fromEntries(
+    Object.values(ConsentVendorIds).map((id) => [id, !decision.refusedVendors.includes(id)]),
+  );
   return JSON.stringify({ purposes, vendors, rejectedAll: false });
 }
 
@@ -27,7 +29,10 @@ function storedDecision(decision: ConsentDecision): string {
  * is not held up by the dialog (it shows on every fresh profile, on onboarding and on the home shell).
  */
 export async function decideConsentBeforeLoad(page: Page, decision: ConsentDecision = "accepted"): Promise<void> {
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [CONSENT_DECISION_KEY, storedDecision(decision)] as const);
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    CONSENT_DECISION_KEY,
+    storedDecision(decision),
+  ] as const);
 }
 
 /** Makes the stand-in ad SDK fail to start, as it does behind an ad blocker. */

@@ -28,7 +28,9 @@ async function expectHomeShell(page: Page): Promise<void> {
 }
 
 test.describe("app shell", () => {
-  test("a first start passes splash and onboarding with the consent message; a second start skips the first-run banner", async ({ page }) => {
+  test("a first start passes splash and onboarding with the consent message; a second start skips the first-run banner", async ({
+    page,
+  }) => {
     const lines = collectConsole(page);
     await page.goto("/");
     await expect(splash(page)).toBeVisible();
@@ -38,12 +40,18 @@ test.describe("app shell", () => {
     await consentDialog(page).getByRole("button", { name: "Akzeptieren" }).click();
 
     await expectHomeShell(page);
-    await expect(sections(page).getByRole("tab", { name: "Programm", exact: true })).toHaveAttribute("aria-selected", "true");
+    await expect(sections(page).getByRole("tab", { name: "Programm", exact: true })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
     expect(lines).toContain(FIRST_RUN_BANNER_LINE);
     expect(lines).not.toContain(PUSH_SUBSCRIBE_LINE);
 
     await sections(page).getByRole("tab", { name: "Merkliste", exact: true }).click();
-    await expect(sections(page).getByRole("tab", { name: "Merkliste", exact: true })).toHaveAttribute("aria-selected", "true");
+    await expect(sections(page).getByRole("tab", { name: "Merkliste", exact: true })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
 
     lines.length = 0;
     await page.goto("/");
@@ -61,13 +69,18 @@ test.describe("app shell", () => {
     await page.goto("/home/tv_program/channels");
     await expect(splash(page)).toBeVisible();
 
-    await expect(programmeTabs(page).getByRole("tab", { name: "Sender", exact: true })).toHaveAttribute("aria-selected", "true");
+    await expect(programmeTabs(page).getByRole("tab", { name: "Sender", exact: true })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
     await expectHomeShell(page);
     await expect(page).toHaveURL(/\/home\/tv_program\/channels$/);
     expect(lines.filter((l) => l.includes("OnboardingPage"))).toEqual([]);
   });
 
-  test("on the fourth visit the Sender hint points at its sub-tab; tapping it opens the channels, for good", async ({ page }, testInfo) => {
+  test("on the fourth visit the Sender hint points at its sub-tab; tapping it opens the channels, for good", async ({
+    page,
+  }, testInfo) => {
     await page.addInitScript(
       ([consent]) => {
         if (window.sessionStorage.getItem("seeded")) return;
@@ -86,8 +99,13 @@ test.describe("app shell", () => {
 
     await hint.getByRole("button", { name: "Sender", exact: true }).click();
     await expect(hint).toHaveCount(0);
-    await expect(programmeTabs(page).getByRole("tab", { name: "Sender", exact: true })).toHaveAttribute("aria-selected", "true");
-    expect(await page.evaluate(() => window.localStorage.getItem("preferences.Sender"))).toBe(JSON.stringify({ type: "bool", value: true }));
+    await expect(programmeTabs(page).getByRole("tab", { name: "Sender", exact: true })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
+    expect(await page.evaluate(() => window.localStorage.getItem("preferences.Sender"))).toBe(
+      JSON.stringify({ type: "bool", value: true }),
+    );
   });
 
   test("the home shell still shows when the ad engine cannot start", async ({ page }) => {
@@ -101,7 +119,10 @@ test.describe("app shell", () => {
   });
 });
 
-for (const [deviceName, device] of [["phone", phone], ["tablet", tablet]] as const) {
+for (const [deviceName, device] of [
+  ["phone", phone],
+  ["tablet", tablet],
+] as const) {
   for (const colorScheme of ["light", "dark"] as const) {
     test.describe(`screens on a ${deviceName}, ${colorScheme}`, () => {
       test.use(device);
@@ -132,7 +153,9 @@ test.describe("the start and the shell as a viewer meets them", () => {
   test.use(phone);
 
   for (const colorScheme of ["light", "dark"] as const) {
-    test(`after Akzeptieren the start stays on the splash until the home shell shows (${colorScheme})`, async ({ page }) => {
+    test(`after Akzeptieren the start stays on the splash until the home shell shows (${colorScheme})`, async ({
+      page,
+    }) => {
       await page.emulateMedia({ colorScheme });
       await page.goto("/");
       await expect(splash(page)).toBeVisible();
@@ -143,7 +166,9 @@ test.describe("the start and the shell as a viewer meets them", () => {
       const onboarding = page.getByRole("main", { name: "Willkommen" });
       await expect(onboarding).toBeVisible();
       await expect(onboarding.locator("svg").first()).toBeVisible();
-      expect(difference(await colourAt(page, { x: 4, y: 4, width: 8, height: 8 }), splashGround)).toBeLessThanOrEqual(2);
+      expect(difference(await colourAt(page, { x: 4, y: 4, width: 8, height: 8 }), splashGround)).toBeLessThanOrEqual(
+        2,
+      );
       await expectHomeShell(page);
     });
   }
@@ -157,7 +182,9 @@ test.describe("the start and the shell as a viewer meets them", () => {
     expect(icon.headers()["content-type"]).toMatch(/^image\//);
   });
 
-  test("after Merken the Merkliste hint waits for the snack bar to go, and nothing shows through it", async ({ page }) => {
+  test("after Merken the Merkliste hint waits for the snack bar to go, and nothing shows through it", async ({
+    page,
+  }) => {
     await decideConsentBeforeLoad(page);
     await page.goto("/");
     await expectHomeShell(page);
@@ -165,7 +192,10 @@ test.describe("the start and the shell as a viewer meets them", () => {
     await teaser.tap();
     const details = page.locator("[data-overlay-name=BroadcastDetailsPageDialog]").getByRole("dialog");
     await details.getByRole("button", { name: "Merken", exact: true }).tap();
-    await page.getByRole("dialog", { name: "Diese Sendung speichern" }).getByRole("button", { name: "Merken ohne Erinnerung" }).tap();
+    await page
+      .getByRole("dialog", { name: "Diese Sendung speichern" })
+      .getByRole("button", { name: "Merken ohne Erinnerung" })
+      .tap();
     const snackBar = page.getByText("Erfolgreich auf die Merkliste gesetzt");
     await expect(snackBar).toBeVisible();
     await details.getByRole("button", { name: "Schließen", exact: true }).tap();
@@ -180,9 +210,17 @@ test.describe("the start and the shell as a viewer meets them", () => {
 
     // A spot of the bubble beside its target, clear of its texts: the bubble's own colour, unmixed.
     const target = (await hint.getByRole("button", { name: "Merkliste" }).boundingBox())!;
-    const bubble = await colourAt(page, { x: target.x + target.width + 14, y: target.y + target.height / 2, width: 4, height: 4 });
+    const bubble = await colourAt(page, {
+      x: target.x + target.width + 14,
+      y: target.y + target.height / 2,
+      width: 4,
+      height: 4,
+    });
     // Bubbles take the brand red or the dark blue of the hints.
-    const own = Math.min(difference(bubble, { r: 0xbb, g: 0x26, b: 0x38 }), difference(bubble, { r: 0x27, g: 0x22, b: 0x46 }));
+    const own = Math.min(
+      difference(bubble, { r: 0xbb, g: 0x26, b: 0x38 }),
+      difference(bubble, { r: 0x27, g: 0x22, b: 0x46 }),
+    );
     expect(own).toBeLessThanOrEqual(3);
   });
 });

@@ -1,7 +1,10 @@
 import { expect, test } from "./clock";
 import { phone, tablet } from "./devices";
 
-for (const [name, device] of [["phone", phone], ["tablet", tablet]] as const) {
+for (const [name, device] of [
+  ["phone", phone],
+  ["tablet", tablet],
+] as const) {
   test.describe(`first screen on a ${name}`, () => {
     test.use(device);
 

@@ -29,7 +29,9 @@ interface ListedBroadcast {
 /** The broadcasts of the stand-in's current programme day on its first five channels. */
 async function programmeDayBroadcasts(request: APIRequestContext): Promise<ListedBroadcast[]> {
   const channels = (await data(request, "get", "/export/channels")).data_list as { id: string }[];
-  const day = await data(request, "post", "/export/epg_listing/program_day/aggregated", { channel_ids: channels.slice(0, 5).map((c) => c.id) });
+  const day = await data(request, "post", "/export/epg_listing/program_day/aggregated", {
+    channel_ids: channels.slice(0, 5).map((c) => c.id),
+  });
   return (day.data_list as { broadcasts: ListedBroadcast[] }[]).flatMap((c) => c.broadcasts);
 }
 
@@ -57,21 +59,37 @@ export function longBroadcasts(request: APIRequestContext, count = 1): Promise<B
 }
 
 /** The first broadcast of the programme day that starts within [from, to) (epoch seconds), with a channel. */
-export async function broadcastStartingBetween(request: APIRequestContext, from: number, to: number): Promise<Broadcast> {
+export async function broadcastStartingBetween(
+  request: APIRequestContext,
+  from: number,
+  to: number,
+): Promise<Broadcast> {
   const candidates = (await programmeDayBroadcasts(request)).filter((b) => b.start_time >= from && b.start_time < to);
   for (const candidate of candidates) {
     const d = await data(request, "get", `/export/broadcast/detail/${candidate.id}`);
     const channel = (d.channel as Json | null)?.name;
-    if (typeof channel === "string" && channel) return { id: candidate.id, title: d.title as string, channel, start: d.start_time as number, end: d.end_time as number };
+    if (typeof channel === "string" && channel)
+      return {
+        id: candidate.id,
+        title: d.title as string,
+        channel,
+        start: d.start_time as number,
+        end: d.end_time as number,
+      };
   }
-  throw new Error(`The stand-in has no broadcast with a channel starting between ${new Date(from * 1000).toISOString()} and ${new Date(to * 1000).toISOString()}`);
+  throw new Error(
+    `The stand-in has no broadcast with a channel starting between ${new Date(from * 1000).toISOString()} and ${new Date(to * 1000).toISOString()}`,
+  );
 }
 
-export const detailsDialog = (page: Page): Locator => page.locator("[data-overlay-name=BroadcastDetailsPageDialog]").getByRole("dialog");
+export const detailsDialog = (page: Page): Locator =>
+  page.locator("[data-overlay-name=BroadcastDetailsPageDialog]").getByRole("dialog");
 
 /** Opens a broadcast as a person does from a web link to it. */
 export async function openDetails(page: Page, b: Broadcast): Promise<Locator> {
-  await page.goto(`/tv-programm/sendung/${encodeURIComponent(b.title.toLowerCase().replaceAll(" ", "-"))},${b.id}.html`);
+  await page.goto(
+    `/tv-programm/sendung/${encodeURIComponent(b.title.toLowerCase().replaceAll(" ", "-"))},${b.id}.html`,
+  );
   const details = detailsDialog(page);
   await expect(details.getByRole("heading", { level: 1, name: b.title })).toBeVisible(COLD_START);
   return details;

@@ -16,7 +16,9 @@ interface Title {
 
 /** The first title of "Neu im Streaming" with several pictures, as the stand-in lists it. */
 async function firstTitle(request: APIRequestContext): Promise<Title> {
-  const answer = await (await request.post("/export/vod/overview/aggregated/default", { data: { page: 1, page_size: 30 } })).json();
+  const answer = await (
+    await request.post("/export/vod/overview/aggregated/default", { data: { page: 1, page_size: 30 } })
+  ).json();
   const item = answer.data.categories[0].items[0];
   const details = await (await request.get(`/export/vod/detail/${item.title_id}`)).json();
   return { titleId: item.title_id, title: item.title, images: details.data.images.length };
@@ -31,7 +33,10 @@ async function openTab(page: Page): Promise<Locator> {
 
 async function openDetails(page: Page, title: Title): Promise<Locator> {
   const list = await openTab(page);
-  await list.getByRole("article", { name: title.title, exact: true }).getByRole("heading", { name: title.title, exact: true }).click();
+  await list
+    .getByRole("article", { name: title.title, exact: true })
+    .getByRole("heading", { name: title.title, exact: true })
+    .click();
   const details = page.locator("[data-overlay-name=StreamingDetailsPage]").getByRole("dialog");
   await expect(details.getByRole("heading", { level: 1, name: title.title })).toBeVisible();
   return details;
@@ -40,37 +45,55 @@ async function openDetails(page: Page, title: Title): Promise<Locator> {
 test.describe("streaming details on a phone", () => {
   test.use(phone);
 
-  test("a card opens its details as a sheet with the skeleton first, then every section; the close button closes it", async ({ page, request }) => {
+  test("a card opens its details as a sheet with the skeleton first, then every section; the close button closes it", async ({
+    page,
+    request,
+  }) => {
     const title = await firstTitle(request);
     const views: { name: string; data: Record<string, unknown> }[] = [];
     page.on("request", (r) => {
-      if (r.method() === "POST" && new URL(r.url()).pathname === "/collect") views.push(JSON.parse(r.postData() ?? "{}"));
+      if (r.method() === "POST" && new URL(r.url()).pathname === "/collect")
+        views.push(JSON.parse(r.postData() ?? "{}"));
     });
     const list = await openTab(page);
-    await list.getByRole("article", { name: title.title, exact: true }).getByRole("heading", { name: title.title, exact: true }).click();
-    await expect(page.locator("[data-overlay-name=StreamingDetailsPage]")).toHaveAttribute("data-overlay-kind", "sheet");
+    await list
+      .getByRole("article", { name: title.title, exact: true })
+      .getByRole("heading", { name: title.title, exact: true })
+      .click();
+    await expect(page.locator("[data-overlay-name=StreamingDetailsPage]")).toHaveAttribute(
+      "data-overlay-kind",
+      "sheet",
+    );
     const details = page.locator("[data-overlay-name=StreamingDetailsPage]").getByRole("dialog");
     await expect(details.getByRole("status", { name: "Titeldetails werden geladen" })).toBeVisible();
     await expect(details.getByRole("heading", { level: 1, name: title.title })).toBeVisible();
 
-    for (const action of ["Merken", "Teilen"]) await expect(details.getByRole("button", { name: action, exact: true })).toBeVisible();
+    for (const action of ["Merken", "Teilen"])
+      await expect(details.getByRole("button", { name: action, exact: true })).toBeVisible();
     await expect(details.getByRole("button", { name: "Galerie" })).toHaveCount(title.images > 1 ? 1 : 0);
     await expect(details.getByRole("button", { name: "Trailer" })).toHaveCount(0);
     await expect(details.getByRole("heading", { name: "Auf Abruf verfügbar bei:" })).toBeVisible();
     await expect(details.getByRole("button", { name: /^Angebot bei .+ öffnen$/ }).first()).toBeVisible();
     await expect(details.getByRole("tab", { name: "Inhalt" })).toBeVisible();
     await expect(details.getByRole("tab", { name: "Besetzung & Crew" })).toBeVisible();
-    await expect(details.getByRole("group", { name: "Anzeige" }).or(details.locator("[data-ad-kind=banner]")).first()).toBeAttached();
+    await expect(
+      details.getByRole("group", { name: "Anzeige" }).or(details.locator("[data-ad-kind=banner]")).first(),
+    ).toBeAttached();
 
-    await expect.poll(() => views.filter((v) => v.name === "Sendungsdetailseite").map((v) => v.data)).toEqual([
-      expect.objectContaining({ pageLevel1: "streaming", epgIsLive: "0", epgIsTipp: "0", epgShowId: title.titleId }),
-    ]);
+    await expect
+      .poll(() => views.filter((v) => v.name === "Sendungsdetailseite").map((v) => v.data))
+      .toEqual([
+        expect.objectContaining({ pageLevel1: "streaming", epgIsLive: "0", epgIsTipp: "0", epgShowId: title.titleId }),
+      ]);
 
     await details.getByRole("button", { name: "Schließen", exact: true }).click();
     await expect(details).toHaveCount(0);
   });
 
-  test("Merken on a title that started long ago offers only the bookmark without a reminder; the card's bookmark follows; Gemerkt removes it", async ({ page, request }) => {
+  test("Merken on a title that started long ago offers only the bookmark without a reminder; the card's bookmark follows; Gemerkt removes it", async ({
+    page,
+    request,
+  }) => {
     const title = await firstTitle(request);
     const details = await openDetails(page, title);
     await details.getByRole("button", { name: "Merken", exact: true }).click();
@@ -90,13 +113,20 @@ test.describe("streaming details on a phone", () => {
     await choice.getByRole("button", { name: "Merken ohne Erinnerung" }).click();
     await expect(details.getByRole("button", { name: "Gemerkt" })).toBeVisible();
     await details.getByRole("button", { name: "Schließen", exact: true }).click();
-    const card = page.getByRole("tabpanel", { name: "Neu im Streaming" }).getByRole("article", { name: title.title, exact: true });
+    const card = page
+      .getByRole("tabpanel", { name: "Neu im Streaming" })
+      .getByRole("article", { name: title.title, exact: true });
     await expect(card.getByRole("button", { name: `${title.title} Merken` })).toHaveAttribute("aria-pressed", "true");
     // With a bookmark stored and the watchlist never opened, closing the details shows the hint.
     await expect(page.getByRole("dialog", { name: "Deine Merkliste findest du jetzt hier." })).toBeVisible();
   });
 
-  test("Merken on a title that starts in two hours offers every reminder but the calendar (no end), and one chosen bookmarks it", async ({ page, context, request, now }) => {
+  test("Merken on a title that starts in two hours offers every reminder but the calendar (no end), and one chosen bookmarks it", async ({
+    page,
+    context,
+    request,
+    now,
+  }) => {
     await context.grantPermissions(["notifications"]);
     const title = await firstTitle(request);
     const start = Math.floor(now.getTime() / 1000) + 2 * 3600;
@@ -109,14 +139,24 @@ test.describe("streaming details on a phone", () => {
     await details.getByRole("button", { name: "Merken", exact: true }).click();
     const choice = page.getByRole("dialog", { name: "Diese Sendung speichern" });
     await expect(choice.getByRole("button")).toHaveText([
-      "Merken ohne Erinnerung", "Bei Sendungsbeginn", "5 Minuten vorher", "15 Minuten vorher", "30 Minuten vorher", "60 Minuten vorher", "Abbrechen",
+      "Merken ohne Erinnerung",
+      "Bei Sendungsbeginn",
+      "5 Minuten vorher",
+      "15 Minuten vorher",
+      "30 Minuten vorher",
+      "60 Minuten vorher",
+      "Abbrechen",
     ]);
     await choice.getByRole("button", { name: "30 Minuten vorher" }).click();
     await expect(page.getByText("Erfolgreich auf die Merkliste gesetzt")).toBeVisible();
     await expect(details.getByRole("button", { name: "Gemerkt" })).toBeVisible();
   });
 
-  test("Teilen puts the recommendation with the title's escaped address into the clipboard", async ({ page, context, request }) => {
+  test("Teilen puts the recommendation with the title's escaped address into the clipboard", async ({
+    page,
+    context,
+    request,
+  }) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     const title = await firstTitle(request);
     const details = await openDetails(page, title);
@@ -126,16 +166,26 @@ test.describe("streaming details on a phone", () => {
     const slug = encodeURIComponent(title.title.toLowerCase().replaceAll(" ", "-")).replace(/%2C/g, ",");
     expect(copied.startsWith("Empfohlen aus der Morvel App: ")).toBe(true);
     const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-    expect(copied).toMatch(new RegExp(` \\| ${escaped(title.title)} https://[^ /]+/programm/sendung/${escaped(slug)},${title.titleId}\\.html$`));
+    expect(copied).toMatch(
+      new RegExp(
+        ` \\| ${escaped(title.title)} https://[^ /]+/programm/sendung/${escaped(slug)},${title.titleId}\\.html$`,
+      ),
+    );
   });
 
   // Stalls run into the client's time limits, so those tests move the page's clock past them.
   for (const fault of ["stall-head", "stall-body", "status=503", "error-object", "null-body", "malformed"]) {
-    test(`a fault of the details (${fault}) shows the connection error; the retry loads the title`, async ({ page, request }) => {
+    test(`a fault of the details (${fault}) shows the connection error; the retry loads the title`, async ({
+      page,
+      request,
+    }) => {
       const title = await firstTitle(request);
       await armFault(page, request, { match: `vod/detail/${title.titleId}`, fault, times: 1 });
       const list = await openTab(page);
-      await list.getByRole("article", { name: title.title, exact: true }).getByRole("heading", { name: title.title, exact: true }).click();
+      await list
+        .getByRole("article", { name: title.title, exact: true })
+        .getByRole("heading", { name: title.title, exact: true })
+        .click();
       const details = page.locator("[data-overlay-name=StreamingDetailsPage]").getByRole("dialog");
       if (fault.startsWith("stall")) {
         await expect(details.getByRole("status", { name: "Titeldetails werden geladen" })).toBeVisible();

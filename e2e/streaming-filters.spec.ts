@@ -42,13 +42,26 @@ async function setRating(sheet: Locator, which: "von" | "bis", value: number): P
 test.describe("streaming filters on a phone", () => {
   test.use(phone);
 
-  test("a genre and a lower IMDb bound show the badge 2 and are sent; dismissing or an unchanged set sends nothing", async ({ page }) => {
+  test("a genre and a lower IMDb bound show the badge 2 and are sent; dismissing or an unchanged set sends nothing", async ({
+    page,
+  }) => {
     const sent = overviewRequests(page);
     await openStreamingTab(page);
-    const first = await page.getByRole("tabpanel", { name: "Neu im Streaming" }).getByRole("article").first().getAttribute("aria-label");
+    const first = await page
+      .getByRole("tabpanel", { name: "Neu im Streaming" })
+      .getByRole("article")
+      .first()
+      .getAttribute("aria-label");
 
     let sheet = await openFilters(page);
-    for (const text of ["Meine gespeicherten Anbieter", "Es werden Inhalte aller Anbieter angezeigt.", "Filtereinstellungen", "Beliebte Kategorien", "Bewertung der Redaktion", "IMDb-Bewertung"]) {
+    for (const text of [
+      "Meine gespeicherten Anbieter",
+      "Es werden Inhalte aller Anbieter angezeigt.",
+      "Filtereinstellungen",
+      "Beliebte Kategorien",
+      "Bewertung der Redaktion",
+      "IMDb-Bewertung",
+    ]) {
       await expect(sheet.getByText(text, { exact: true })).toBeVisible();
     }
     // On a phone the last three genres wait behind the arrow.
@@ -76,7 +89,9 @@ test.describe("streaming filters on a phone", () => {
       path: "default",
       body: { platform: [], genre: ["Krimi"], page: 1, page_size: 30, imdb_rating_start: 7, thumb: [] },
     });
-    await expect(page.getByRole("tabpanel", { name: "Neu im Streaming" }).getByRole("article").first()).not.toHaveAttribute("aria-label", first!);
+    await expect(
+      page.getByRole("tabpanel", { name: "Neu im Streaming" }).getByRole("article").first(),
+    ).not.toHaveAttribute("aria-label", first!);
   });
 
   test("providers are chosen on their own page and sent by id", async ({ page }) => {
@@ -85,20 +100,32 @@ test.describe("streaming filters on a phone", () => {
     const sheet = await openFilters(page);
     await sheet.getByRole("button", { name: "Wähle hier Streaming-Anbieter & Mediatheken aus." }).click();
     const picker = page.getByRole("dialog", { name: "Anbieterauswahl" });
-    await expect(picker.getByText("Wähle deine Lieblingsanbieter aus. Deine Auswahl wird im Profil gespeichert.", { exact: true })).toBeVisible();
+    await expect(
+      picker.getByText("Wähle deine Lieblingsanbieter aus. Deine Auswahl wird im Profil gespeichert.", { exact: true }),
+    ).toBeVisible();
     await expect(picker.getByText("0 von 14 ausgewählt")).toBeVisible();
     const favourites = picker.getByRole("region", { name: "Beliebt" }).getByRole("checkbox");
     await expect(picker.getByRole("region", { name: "Beliebt" }).locator("label")).toHaveText([
-      "ARD Mediathek", "ZDF Mediathek", "Netflix", "Prime Video", "Disney+",
+      "ARD Mediathek",
+      "ZDF Mediathek",
+      "Netflix",
+      "Prime Video",
+      "Disney+",
     ]);
     await expect(favourites).toHaveCount(5);
     await expect(picker.getByRole("region", { name: "Alphabetisch" })).toBeVisible();
 
-    await picker.getByRole("searchbox", { name: "Anbieter suchen" }).or(picker.getByRole("textbox", { name: "Anbieter suchen" })).fill("net");
+    await picker
+      .getByRole("searchbox", { name: "Anbieter suchen" })
+      .or(picker.getByRole("textbox", { name: "Anbieter suchen" }))
+      .fill("net");
     await expect(picker.getByRole("checkbox")).toHaveCount(1);
     await expect(picker.getByText("0 von 14 ausgewählt")).toBeVisible();
     await picker.getByRole("checkbox", { name: "Netflix" }).check();
-    await picker.getByRole("searchbox", { name: "Anbieter suchen" }).or(picker.getByRole("textbox", { name: "Anbieter suchen" })).fill("");
+    await picker
+      .getByRole("searchbox", { name: "Anbieter suchen" })
+      .or(picker.getByRole("textbox", { name: "Anbieter suchen" }))
+      .fill("");
     await picker.getByRole("checkbox", { name: "ZDF Mediathek" }).check();
     await expect(picker.getByText("2 von 14 ausgewählt")).toBeVisible();
 
@@ -124,15 +151,23 @@ test.describe("streaming filters on a phone", () => {
     await sheet.getByRole("button", { name: "Wähle hier Streaming-Anbieter & Mediatheken aus." }).click();
     const picker = page.getByRole("dialog", { name: "Anbieterauswahl" });
     await picker.getByRole("switch", { name: "Alle kostenlosen Mediatheken auswählen" }).click();
-    const search = picker.getByRole("searchbox", { name: "Anbieter suchen" }).or(picker.getByRole("textbox", { name: "Anbieter suchen" }));
+    const search = picker
+      .getByRole("searchbox", { name: "Anbieter suchen" })
+      .or(picker.getByRole("textbox", { name: "Anbieter suchen" }));
     await search.fill("med");
     await picker.getByRole("button", { name: "zurücksetzen" }).click();
     await expect(picker.getByText("0 von 14 ausgewählt")).toBeVisible();
     await expect(search).toHaveValue("med");
-    await expect(picker.getByRole("switch", { name: "Alle kostenlosen Mediatheken auswählen" })).toHaveAttribute("aria-checked", "false");
+    await expect(picker.getByRole("switch", { name: "Alle kostenlosen Mediatheken auswählen" })).toHaveAttribute(
+      "aria-checked",
+      "false",
+    );
   });
 
-  test("a failed provider list offers a retry, and Fertig before it keeps the earlier choice", async ({ page, request }) => {
+  test("a failed provider list offers a retry, and Fertig before it keeps the earlier choice", async ({
+    page,
+    request,
+  }) => {
     const sent = overviewRequests(page);
     await openStreamingTab(page);
     let sheet = await openFilters(page);
@@ -159,7 +194,9 @@ test.describe("streaming filters on a phone", () => {
     expect(sent.at(-1)!.body.platform).toEqual(["NFLIX"]);
   });
 
-  test("a filter that empties a category says so in its tab; Filter Zurücksetzen brings the default set and the first tab", async ({ page }) => {
+  test("a filter that empties a category says so in its tab; Filter Zurücksetzen brings the default set and the first tab", async ({
+    page,
+  }) => {
     await openStreamingTab(page);
     const sheet = await openFilters(page);
     await sheet.getByRole("region", { name: "Genre" }).getByRole("button", { name: "Krimi" }).click();

@@ -15,7 +15,8 @@ function overviewRequests(page: Page): { path: string; body: Record<string, unkn
   const sent: { path: string; body: Record<string, unknown> }[] = [];
   page.on("request", (r) => {
     const url = new URL(r.url());
-    if (url.pathname.includes(OVERVIEW)) sent.push({ path: url.pathname.slice(url.pathname.indexOf(OVERVIEW)), body: r.postDataJSON() });
+    if (url.pathname.includes(OVERVIEW))
+      sent.push({ path: url.pathname.slice(url.pathname.indexOf(OVERVIEW)), body: r.postDataJSON() });
   });
   return sent;
 }
@@ -52,7 +53,9 @@ async function swipeLeft(page: Page, over: Locator): Promise<void> {
 test.describe("streaming tab on a phone", () => {
   test.use(phone);
 
-  test("first asks for the unfiltered first page, then shows the categories as tabs of title cards", async ({ page }) => {
+  test("first asks for the unfiltered first page, then shows the categories as tabs of title cards", async ({
+    page,
+  }) => {
     const sent = overviewRequests(page);
     await openStreamingTab(page);
     expect(sent[0]).toEqual({ path: `${OVERVIEW}default`, body: { page: 1, page_size: 30 } });
@@ -66,10 +69,17 @@ test.describe("streaming tab on a phone", () => {
     await expect(first.locator("img").first()).toBeVisible();
   });
 
-  test("a title offered by five providers shows three logos and +2; the badges name top rated and free titles", async ({ page, request }) => {
-    const answer = await (await request.post(`/export/${OVERVIEW}default`, { data: { page: 1, page_size: 30 } })).json();
+  test("a title offered by five providers shows three logos and +2; the badges name top rated and free titles", async ({
+    page,
+    request,
+  }) => {
+    const answer = await (
+      await request.post(`/export/${OVERVIEW}default`, { data: { page: 1, page_size: 30 } })
+    ).json();
     const neu = answer.data.categories.find((c: { api_suffix: string }) => c.api_suffix === "neu");
-    const crowded = neu.items.find((i: { channels: { id: string }[] }) => new Set(i.channels.map((c) => c.id)).size === 5);
+    const crowded = neu.items.find(
+      (i: { channels: { id: string }[] }) => new Set(i.channels.map((c) => c.id)).size === 5,
+    );
     await openStreamingTab(page);
     const list = panel(page, "Neu im Streaming");
     const card = list.getByRole("article", { name: crowded.title, exact: true }).first();
@@ -82,12 +92,18 @@ test.describe("streaming tab on a phone", () => {
     await expect(card.getByText("+2", { exact: true })).toBeVisible();
 
     await page.getByRole("tab", { name: "Kostenlos" }).click();
-    await expect(panel(page, "Kostenlos").getByRole("article").first().getByText("KOSTENLOS", { exact: true })).toBeVisible();
+    await expect(
+      panel(page, "Kostenlos").getByRole("article").first().getByText("KOSTENLOS", { exact: true }),
+    ).toBeVisible();
     await page.getByRole("tab", { name: "Top bewertet" }).click();
-    await expect(panel(page, "Top bewertet").getByRole("article").first().getByText("TOP BEWERTET", { exact: true })).toBeVisible();
+    await expect(
+      panel(page, "Top bewertet").getByRole("article").first().getByText("TOP BEWERTET", { exact: true }),
+    ).toBeVisible();
   });
 
-  test("swiping and tapping the tab bar switch categories; each change reports one page view, the same tab none", async ({ page }) => {
+  test("swiping and tapping the tab bar switch categories; each change reports one page view, the same tab none", async ({
+    page,
+  }) => {
     const views = collectViews(page);
     const tabViews = (label: string) => views.filter((v) => v.name === "Streaming" && v.data.pageLevel2 === label);
     await openStreamingTab(page);
@@ -106,7 +122,10 @@ test.describe("streaming tab on a phone", () => {
 
   // Stalls run into the client's time limits, so those tests move the page's clock past them.
   for (const fault of ["stall-head", "stall-body", "status=503", "error-object", "null-body", "malformed"]) {
-    test(`a fault of the overview (${fault}) shows the connection error, and the retry the categories`, async ({ page, request }) => {
+    test(`a fault of the overview (${fault}) shows the connection error, and the retry the categories`, async ({
+      page,
+      request,
+    }) => {
       const stall = fault.startsWith("stall");
       await armFault(page, request, { match: `${OVERVIEW}default`, fault, times: 1 });
       await page.goto("/home/streaming");
@@ -151,7 +170,9 @@ async function rowKindsWhileScrolling(page: Page, list: Locator, steps: number, 
     const now = await list.locator("[role=listitem]").evaluateAll((items) => {
       return items.map((r) => {
         const ad = r.querySelector("[data-ad-placement]");
-        const key = ad ? `ad:${ad.getAttribute("data-ad-placement")}` : `card:${r.querySelector("[data-title-id]")?.getAttribute("data-title-id")}`;
+        const key = ad
+          ? `ad:${ad.getAttribute("data-ad-placement")}`
+          : `card:${r.querySelector("[data-title-id]")?.getAttribute("data-title-id")}`;
         // The list's row number, then the place within a row of tiles.
         const row = Number(r.closest("[data-index]")?.getAttribute("data-index") ?? -1);
         return { key, top: row, left: r.getBoundingClientRect().left, ad: ad !== null };
@@ -175,7 +196,10 @@ test.describe("paging, ads and bookmarks on a phone", () => {
     expect(seen.slice(0, 10)).toEqual(["card", "card", "ad", "card", "card", "ad", "card", "card", "card", "ad"]);
   });
 
-  test("Mehr laden shows the progress row, then 30 more cards from page 2 with both bounds; a failed page says so and its retry loads it", async ({ page, request }) => {
+  test("Mehr laden shows the progress row, then 30 more cards from page 2 with both bounds; a failed page says so and its retry loads it", async ({
+    page,
+    request,
+  }) => {
     const sent = overviewRequests(page);
     await openStreamingTab(page);
     await page.getByRole("tab", { name: "Filme" }).click();
@@ -191,7 +215,15 @@ test.describe("paging, ads and bookmarks on a phone", () => {
     await expect(films.getByRole("status", { name: "Weitere Titel werden geladen" })).toBeVisible();
     await expect(films.getByRole("status", { name: "Weitere Titel werden geladen" })).toHaveCount(0);
     const paged = sent.filter((s) => s.path === `${OVERVIEW}filme`);
-    expect(paged.at(-1)!.body).toEqual({ platform: [], genre: [], page: 2, page_size: 30, imdb_rating_start: 1, imdb_rating_end: 10, thumb: [] });
+    expect(paged.at(-1)!.body).toEqual({
+      platform: [],
+      genre: [],
+      page: 2,
+      page_size: 30,
+      imdb_rating_start: 1,
+      imdb_rating_end: 10,
+      thumb: [],
+    });
     await expect(films.getByText("Weitere Titel konnten nicht geladen werden.")).toHaveCount(0);
     // The list now ends with the last film of the stand-in's page 2.
     const answer = await (await request.post(`/export/${OVERVIEW}filme`, { data: { page: 2, page_size: 30 } })).json();
@@ -200,7 +232,9 @@ test.describe("paging, ads and bookmarks on a phone", () => {
     await expect(films.getByRole("article", { name: last, exact: true })).toBeAttached();
   });
 
-  test("a bookmark on a card shows its message and the Merkliste hint, and fills every card of the title", async ({ page }) => {
+  test("a bookmark on a card shows its message and the Merkliste hint, and fills every card of the title", async ({
+    page,
+  }) => {
     await openStreamingTab(page);
     const card = panel(page, "Neu im Streaming").getByRole("article").first();
     const title = (await card.getAttribute("aria-label"))!;

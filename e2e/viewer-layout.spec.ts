@@ -30,7 +30,9 @@ async function box(locator: Locator): Promise<Box> {
 /** The sticky banner of a scope once it shows an ad: the group "Anzeige" with its close tab. */
 function stickyBanner(scope: Page | Locator): Locator {
   const page = "page" in scope ? scope.page() : scope;
-  return scope.locator("[role=group][data-ad-visible]").filter({ has: page.getByRole("button", { name: "Anzeige schließen" }) });
+  return scope
+    .locator("[role=group][data-ad-visible]")
+    .filter({ has: page.getByRole("button", { name: "Anzeige schließen" }) });
 }
 
 /** The box of the nearest ancestor (or the element itself) that scrolls. */
@@ -48,7 +50,8 @@ async function expectSolidBar(page: Page, scope: Locator): Promise<void> {
   const close = await box(scope.getByRole("button", { name: "Schließen", exact: true }));
   const frame = await box(scope);
   const lines: Rgb[] = [];
-  for (let y = close.y + 2; y < bottom(close) - 2; y += 4) lines.push(await colourAt(page, { x: frame.x + 16, y, width: 200, height: 1 }));
+  for (let y = close.y + 2; y < bottom(close) - 2; y += 4)
+    lines.push(await colourAt(page, { x: frame.x + 16, y, width: 200, height: 1 }));
   for (const line of lines) expect(difference(line, lines[0]), "the bar hides what scrolled under it").toBeLessThan(4);
 }
 
@@ -79,7 +82,10 @@ test.describe("bottom banners on a phone", () => {
     await expectBannerBesideContent(list, banner);
   });
 
-  test("broadcast details: the banner sits under the sheet's list, whose last row scrolls clear above it", async ({ page, request }) => {
+  test("broadcast details: the banner sits under the sheet's list, whose last row scrolls clear above it", async ({
+    page,
+    request,
+  }) => {
     const [broadcast] = await longBroadcasts(request);
     const details = await openDetails(page, broadcast);
     const banner = stickyBanner(details.page().locator("[data-overlay-name=BroadcastDetailsPageDialog]"));
@@ -90,7 +96,9 @@ test.describe("bottom banners on a phone", () => {
     await expect(stickyBanner(page)).toHaveCount(1);
   });
 
-  test("a news article: the lead shows once, the banner sits under the sheet and the bar turns solid over scrolled text", async ({ page }) => {
+  test("a news article: the lead shows once, the banner sits under the sheet and the bar turns solid over scrolled text", async ({
+    page,
+  }) => {
     await page.goto("/home/news");
     const card = page.getByRole("list", { name: "Top News" }).getByRole("button").first();
     await card.click(COLD_START);
@@ -111,7 +119,9 @@ test.describe("bottom banners on a phone", () => {
     await expectSolidBar(page, article);
   });
 
-  test("a channel's page ends its list above its banner, and every row's rating follows its genre", async ({ page }) => {
+  test("a channel's page ends its list above its banner, and every row's rating follows its genre", async ({
+    page,
+  }) => {
     await page.goto("/channel-details/ARD");
     const programme = page.getByTestId("channel-programme");
     await expect(programme.getByRole("listitem").first()).toBeVisible(COLD_START);
@@ -126,10 +136,16 @@ test.describe("bottom banners on a phone", () => {
         range.selectNodeContents(meta);
         const textEnd = range.getBoundingClientRect().right;
         const following = next?.querySelector("img, svg, span, div") ?? next;
-        return { arrangement: (row as HTMLElement).dataset.arrangement, gap: following ? following.getBoundingClientRect().left - textEnd : 0 };
+        return {
+          arrangement: (row as HTMLElement).dataset.arrangement,
+          gap: following ? following.getBoundingClientRect().left - textEnd : 0,
+        };
       }),
     );
-    expect(gaps.some((g) => g.arrangement === "oneLine"), "a row with a long title is on screen").toBe(true);
+    expect(
+      gaps.some((g) => g.arrangement === "oneLine"),
+      "a row with a long title is on screen",
+    ).toBe(true);
     for (const g of gaps) expect(g.gap, `a ${g.arrangement} row`).toBeLessThan(16);
   });
 });
@@ -137,7 +153,10 @@ test.describe("bottom banners on a phone", () => {
 test.describe("bottom banners on a tablet", () => {
   test.use(tablet);
 
-  test("broadcast details: one banner on the screen, under the window's list, its close tab inside the window", async ({ page, request }) => {
+  test("broadcast details: one banner on the screen, under the window's list, its close tab inside the window", async ({
+    page,
+    request,
+  }) => {
     const [broadcast] = await longBroadcasts(request);
     const details = await openDetails(page, broadcast);
     const overlay = page.locator("[data-overlay-name=BroadcastDetailsPageDialog]");
@@ -152,16 +171,23 @@ test.describe("bottom banners on a tablet", () => {
     expect(bottom(ad)).toBeLessThanOrEqual(bottom(window) + 0.5);
   });
 
-  test("broadcast details: the recommended card in 'Im Anschluss' lines up with the rows around it", async ({ page }) => {
+  test("broadcast details: the recommended card in 'Im Anschluss' lines up with the rows around it", async ({
+    page,
+  }) => {
     await page.goto("/");
     // At 20:05 the news on Das Erste is followed by two broadcasts, a recommended card and more.
     await page.getByText("Abendnachrichten", { exact: true }).first().click(COLD_START);
     const details = detailsDialog(page);
-    const native = details.locator("[data-ad-kind=native]").filter({ has: page.getByRole("button", { name: /^(Morvel empfiehlt|Anzeige) / }) });
+    const native = details
+      .locator("[data-ad-kind=native]")
+      .filter({ has: page.getByRole("button", { name: /^(Morvel empfiehlt|Anzeige) / }) });
     await native.scrollIntoViewIfNeeded(COLD_START);
     const card = await box(native.getByRole("button", { name: /^(Morvel empfiehlt|Anzeige) / }));
     const picture = await box(native.locator("img").first());
-    const row = details.locator("[data-ad-kind=native] + *, [data-ad-kind=native] ~ *").filter({ has: page.locator("img") }).first();
+    const row = details
+      .locator("[data-ad-kind=native] + *, [data-ad-kind=native] ~ *")
+      .filter({ has: page.locator("img") })
+      .first();
     const rowPicture = await box(row.locator("img").first());
     expect(picture.x).toBeCloseTo(rowPicture.x, 0);
     expect(card.width).toBeGreaterThan((await box(details)).width * 0.8);
@@ -169,7 +195,10 @@ test.describe("bottom banners on a tablet", () => {
 });
 
 test.describe("detail sheets", () => {
-  for (const [name, device] of [["phone", phone], ["tablet", tablet]] as const) {
+  for (const [name, device] of [
+    ["phone", phone],
+    ["tablet", tablet],
+  ] as const) {
     test.describe(name, () => {
       test.use(device);
 
@@ -192,7 +221,9 @@ test.describe("detail sheets", () => {
 test.describe("the news tab on a phone", () => {
   test.use(phone);
 
-  test("a Top News card shows at most two title lines and ends with them, its picture filling the rest", async ({ page }) => {
+  test("a Top News card shows at most two title lines and ends with them, its picture filling the rest", async ({
+    page,
+  }) => {
     await page.goto("/home/news");
     const cards = page.getByRole("list", { name: "Top News" }).getByRole("button");
     await expect(cards.first()).toBeVisible(COLD_START);
@@ -230,11 +261,18 @@ test.describe("Top Tipps on a phone", () => {
     await expect(carousel.getByRole("listitem").first()).toBeVisible(COLD_START);
     const frames = carousel.locator("[data-state]");
     await expect(frames.first()).toHaveAttribute("data-state", "loaded");
-    for (const state of await frames.evaluateAll((all) => all.map((f) => f.getAttribute("data-state")))) expect(state).not.toBe("failed");
+    for (const state of await frames.evaluateAll((all) => all.map((f) => f.getAttribute("data-state"))))
+      expect(state).not.toBe("failed");
   });
 
-  for (const [colorScheme, dark] of [["light", false], ["dark", true]] as const) {
-    test(`a picture that cannot load leaves a placeholder in the ${colorScheme} theme's tone`, async ({ page, request }) => {
+  for (const [colorScheme, dark] of [
+    ["light", false],
+    ["dark", true],
+  ] as const) {
+    test(`a picture that cannot load leaves a placeholder in the ${colorScheme} theme's tone`, async ({
+      page,
+      request,
+    }) => {
       await page.emulateMedia({ colorScheme });
       await armFault(page, request, { match: "/images/content/", fault: "status=404" });
       await page.goto("/home/tv_program/tips");
@@ -277,7 +315,9 @@ test.describe("the programme on a tablet", () => {
       })
       .toBe(true);
     const line = await box(indicator);
-    const cells = await view.locator("button[data-broadcast-id]").evaluateAll((all) => Math.max(...all.map((c) => c.getBoundingClientRect().bottom)));
+    const cells = await view
+      .locator("button[data-broadcast-id]")
+      .evaluateAll((all) => Math.max(...all.map((c) => c.getBoundingClientRect().bottom)));
     expect(bottom(line)).toBeLessThanOrEqual(cells + 2);
     const adBox = await box(ad);
     const x = Math.floor(line.x + 1);
@@ -287,7 +327,9 @@ test.describe("the programme on a tablet", () => {
     expect(difference(inAdRow, BRAND_RED), "and not in the ad row").toBeGreaterThan(60);
   });
 
-  test("column view: the slot's hour stays in sight, past cells keep dividers, summaries follow their titles", async ({ page }) => {
+  test("column view: the slot's hour stays in sight, past cells keep dividers, summaries follow their titles", async ({
+    page,
+  }) => {
     const view = await openView(page, "Spaltenansicht");
     const scroller = view.getByTestId("epg-column-scroller");
     // The view first lands on the evening slot; then into the middle of the "18" slot, whose first broadcasts are over at 20:05.
@@ -298,7 +340,10 @@ test.describe("the programme on a tablet", () => {
     await expect.poll(async () => (await box(label)).y).toBeCloseTo(frame.y + 80, -1);
 
     const slot = view.locator("[data-slot='18']").first();
-    const [first, second] = [slot.locator("button[data-broadcast-id]").nth(0), slot.locator("button[data-broadcast-id]").nth(1)];
+    const [first, second] = [
+      slot.locator("button[data-broadcast-id]").nth(0),
+      slot.locator("button[data-broadcast-id]").nth(1),
+    ];
     await second.scrollIntoViewIfNeeded();
     const b = await box(second);
     const line = await colourAt(page, { x: b.x + b.width * 0.6, y: b.y, width: 20, height: 1 });
@@ -330,8 +375,12 @@ test.describe("streaming on a tablet", () => {
     await page.goto("/home/streaming");
     const cards = page.locator("article[data-title-id]");
     await expect(cards.nth(8)).toBeVisible(COLD_START);
-    const tops = await cards.evaluateAll((all) => [...new Set(all.map((c) => Math.round(c.getBoundingClientRect().top)))].sort((a, b) => a - b));
-    const bottoms = await cards.evaluateAll((all) => [...new Set(all.map((c) => Math.round(c.getBoundingClientRect().bottom)))].sort((a, b) => a - b));
+    const tops = await cards.evaluateAll((all) =>
+      [...new Set(all.map((c) => Math.round(c.getBoundingClientRect().top)))].sort((a, b) => a - b),
+    );
+    const bottoms = await cards.evaluateAll((all) =>
+      [...new Set(all.map((c) => Math.round(c.getBoundingClientRect().bottom)))].sort((a, b) => a - b),
+    );
     const gaps = tops.slice(1, 3).map((top, i) => top - bottoms[i]);
     expect(gaps.length).toBe(2);
     for (const gap of gaps) {

@@ -11,7 +11,12 @@ const row = (page: Page, b: Broadcast) => watchlist(page).getByRole("listitem", 
 const undoButton = (page: Page) => page.getByRole("button", { name: "Rückgängig machen" });
 
 const berlinTime = (seconds: number) =>
-  new Intl.DateTimeFormat("de-DE", { timeZone: "Europe/Berlin", hour: "2-digit", minute: "2-digit", hourCycle: "h23" }).format(seconds * 1000);
+  new Intl.DateTimeFormat("de-DE", {
+    timeZone: "Europe/Berlin",
+    hour: "2-digit",
+    minute: "2-digit",
+    hourCycle: "h23",
+  }).format(seconds * 1000);
 
 const watchlistHint = (page: Page) => page.getByRole("dialog", { name: "Deine Merkliste findest du jetzt hier." });
 
@@ -19,12 +24,18 @@ const watchlistHint = (page: Page) => page.getByRole("dialog", { name: "Deine Me
 async function openWatchlist(page: Page): Promise<Locator> {
   await page.goto("/home/watchlist");
   await expect(watchlist(page)).toBeVisible(COLD_START);
-  await expect(sections(page).getByRole("tab", { name: "Merkliste", exact: true })).toHaveAttribute("aria-selected", "true");
+  await expect(sections(page).getByRole("tab", { name: "Merkliste", exact: true })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
   return watchlist(page);
 }
 
 /** The titles of the rows as they stand, top to bottom. */
-const rowTitles = (page: Page) => watchlist(page).getByRole("listitem").evaluateAll((items) => items.map((i) => i.getAttribute("aria-label")));
+const rowTitles = (page: Page) =>
+  watchlist(page)
+    .getByRole("listitem")
+    .evaluateAll((items) => items.map((i) => i.getAttribute("aria-label")));
 
 test.beforeEach(async ({ page }) => {
   await decideConsentBeforeLoad(page);
@@ -33,7 +44,10 @@ test.beforeEach(async ({ page }) => {
 test.describe("watchlist on a phone", () => {
   test.use(phone);
 
-  test("bookmarks set on the details pages are listed; a removal comes back with the undo at its place", async ({ page, request }) => {
+  test("bookmarks set on the details pages are listed; a removal comes back with the undo at its place", async ({
+    page,
+    request,
+  }) => {
     const [a, b] = await longBroadcasts(request, 2);
     await liveAt(page, (a.start - 3600) * 1000);
     await bookmark(page, a);
@@ -59,7 +73,10 @@ test.describe("watchlist on a phone", () => {
     await expect(detailsDialog(page).getByRole("heading", { level: 1, name: b.title })).toBeVisible();
   });
 
-  test("two removals 5 seconds apart keep one undo until 15 seconds after the second; removing the last shows the empty watchlist with it", async ({ page, request }) => {
+  test("two removals 5 seconds apart keep one undo until 15 seconds after the second; removing the last shows the empty watchlist with it", async ({
+    page,
+    request,
+  }) => {
     const [a, b] = await longBroadcasts(request, 2);
     await liveAt(page, (a.start - 3600) * 1000);
     await bookmark(page, a);
@@ -87,7 +104,11 @@ test.describe("watchlist on a phone", () => {
     expect(await rowTitles(page)).toEqual([b.title]);
   });
 
-  test("once the undo window has passed, the removed broadcast's reminder does not fire", async ({ page, context, request }) => {
+  test("once the undo window has passed, the removed broadcast's reminder does not fire", async ({
+    page,
+    context,
+    request,
+  }) => {
     await context.grantPermissions(["notifications"]);
     const [a] = await longBroadcasts(request, 1);
     await liveAt(page, (a.start - 90 * 60) * 1000);
@@ -108,20 +129,30 @@ test.describe("watchlist on a phone", () => {
     expect(shown).toBe(0);
   });
 
-  test("a streaming title bookmarked on its details page brings the category tabs without a reload and opens its details", async ({ page, request }) => {
+  test("a streaming title bookmarked on its details page brings the category tabs without a reload and opens its details", async ({
+    page,
+    request,
+  }) => {
     const [a] = await longBroadcasts(request, 1);
-    const answer = await (await request.post("/export/vod/overview/aggregated/default", { data: { page: 1, page_size: 30 } })).json();
+    const answer = await (
+      await request.post("/export/vod/overview/aggregated/default", { data: { page: 1, page_size: 30 } })
+    ).json();
     const title = answer.data.categories[0].items[0].title as string;
     await bookmark(page, a);
     await openWatchlist(page);
     await expect(watchlist(page).getByRole("tablist")).toHaveCount(0);
 
     await sections(page).getByRole("tab", { name: "Streaming", exact: true }).click();
-    const card = page.getByRole("tabpanel", { name: "Neu im Streaming" }).getByRole("article", { name: title, exact: true });
+    const card = page
+      .getByRole("tabpanel", { name: "Neu im Streaming" })
+      .getByRole("article", { name: title, exact: true });
     await card.getByRole("heading", { name: title, exact: true }).click();
     const details = page.locator("[data-overlay-name=StreamingDetailsPage]").getByRole("dialog");
     await details.getByRole("button", { name: "Merken", exact: true }).click();
-    await page.getByRole("dialog", { name: "Diese Sendung speichern" }).getByRole("button", { name: "Merken ohne Erinnerung" }).click();
+    await page
+      .getByRole("dialog", { name: "Diese Sendung speichern" })
+      .getByRole("button", { name: "Merken ohne Erinnerung" })
+      .click();
     await expect(details.getByRole("button", { name: "Gemerkt" })).toBeVisible();
     await details.getByRole("button", { name: "Schließen", exact: true }).click();
     await expect(details).toHaveCount(0);
@@ -134,14 +165,20 @@ test.describe("watchlist on a phone", () => {
     await expect(details.getByRole("heading", { level: 1, name: title })).toBeVisible();
   });
 
-  test("after one visit to the watchlist, a bookmark on the programme tab brings no watchlist hint", async ({ page, request }) => {
+  test("after one visit to the watchlist, a bookmark on the programme tab brings no watchlist hint", async ({
+    page,
+    request,
+  }) => {
     const [a, b] = await longBroadcasts(request, 2);
     await liveAt(page, (a.start - 3600) * 1000);
     await bookmark(page, a);
     await expect(watchlistHint(page)).toBeVisible();
     await openWatchlist(page);
     await bookmark(page, b);
-    await expect(sections(page).getByRole("tab", { name: "Programm", exact: true })).toHaveAttribute("aria-selected", "true");
+    await expect(sections(page).getByRole("tab", { name: "Programm", exact: true })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
     await page.clock.runFor(2000);
     await expect(watchlistHint(page)).toHaveCount(0);
   });
@@ -166,6 +203,9 @@ test.describe("watchlist on a tablet", () => {
 
     await page.reload();
     await openWatchlist(page);
-    await expect(watchlist(page).getByRole("button", { name: "Als Liste zeigen" })).toHaveAttribute("aria-pressed", "true");
+    await expect(watchlist(page).getByRole("button", { name: "Als Liste zeigen" })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
   });
 });

@@ -41,7 +41,13 @@ export function nodeRange(packageJsonPath) {
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   var range = nodeRange(new URL("../package.json", import.meta.url));
   if (!satisfiesRange(process.version, range)) {
-    console.error("This project needs Node.js " + range + "; this is Node.js " + process.version + ". Install a supported version (for example with nvm) and run again.");
+    console.error(
+      "This project needs Node.js " +
+        range +
+        "; this is Node.js " +
+        process.version +
+        ". Install a supported version (for example with nvm) and run again.",
+    );
     process.exit(1);
   }
 }

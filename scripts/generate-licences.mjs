@@ -33,7 +33,9 @@ function readLicenceField(manifest) {
 }
 
 function readLicenceText(packageDir) {
-  const files = readdirSync(packageDir).filter((f) => LICENCE_FILE.test(f)).sort();
+  const files = readdirSync(packageDir)
+    .filter((f) => LICENCE_FILE.test(f))
+    .sort();
   if (files.length === 0) return null;
   return readFileSync(join(packageDir, files[0]), "utf8").replace(/\r\n?/g, "\n").trimEnd();
 }

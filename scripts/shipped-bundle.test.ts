@@ -40,19 +40,32 @@ interface Built {
 async function buildApp(mode: "production" | "kit"): Promise<Built> {
   const outDir = mkdtempSync(join(tmpdir(), `morvel-${mode}-`));
   folders.push(outDir);
-  await build({ root: ROOT, configFile: join(ROOT, "vite.config.ts"), mode, logLevel: "silent", build: { outDir, emptyOutDir: true } });
+  await build({
+    root: ROOT,
+    configFile: join(ROOT, "vite.config.ts"),
+    mode,
+    logLevel: "silent",
+    build: { outDir, emptyOutDir: true },
+  });
   const files = readdirSync(outDir, { recursive: true, encoding: "utf8" }).map((f) => f.split("\\").join("/"));
   const scripts = files.filter((f) => f.endsWith(".js"));
   const sources = new Set<string>();
   for (const map of files.filter((f) => f.endsWith(".js.map"))) {
     const parsed = JSON.parse(readFileSync(join(outDir, map), "utf8")) as { sources: string[] };
-    for (const source of parsed.sources) sources.add(relative(ROOT, resolve(dirname(join(outDir, map)), source)).split("\\").join("/"));
+    for (const source of parsed.sources)
+      sources.add(
+        relative(ROOT, resolve(dirname(join(outDir, map)), source))
+          .split("\\")
+          .join("/"),
+      );
   }
   return {
     files,
     sources,
     // Chunks that only pass on other chunks' exports come without a map.
-    scriptsWithoutMap: scripts.filter((f) => !files.includes(`${f}.map`) && !PASS_THROUGH.test(readFileSync(join(outDir, f), "utf8"))),
+    scriptsWithoutMap: scripts.filter(
+      (f) => !files.includes(`${f}.map`) && !PASS_THROUGH.test(readFileSync(join(outDir, f), "utf8")),
+    ),
     scriptText: scripts.map((f) => readFileSync(join(outDir, f), "utf8")).join("\n"),
   };
 }

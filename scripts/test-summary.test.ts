@@ -5,7 +5,10 @@ import { browserCounts, unitCounts } from "./test-summary.mjs";
 type Outcome = "expected" | "unexpected" | "flaky" | "skipped";
 
 // The shape Playwright's JSON reporter writes: files hold describe blocks that hold specs.
-function report(tests: [title: string, status: Outcome, results: string[], expectedStatus?: string][], errors: unknown[] = []) {
+function report(
+  tests: [title: string, status: Outcome, results: string[], expectedStatus?: string][],
+  errors: unknown[] = [],
+) {
   return {
     errors,
     suites: [
@@ -21,7 +24,14 @@ function report(tests: [title: string, status: Outcome, results: string[], expec
               title,
               file: "a.spec.ts",
               line: i + 1,
-              tests: [{ projectName: "", expectedStatus: expectedStatus ?? "passed", status, results: results.map((s) => ({ status: s })) }],
+              tests: [
+                {
+                  projectName: "",
+                  expectedStatus: expectedStatus ?? "passed",
+                  status,
+                  results: results.map((s) => ({ status: s })),
+                },
+              ],
             })),
           },
         ],
@@ -45,7 +55,13 @@ describe("browserCounts", () => {
       ["three", "flaky", ["failed", "passed"]],
       ["four", "skipped", ["skipped"], "skipped"],
     ]);
-    expect(browserCounts(run, LISTED)).toEqual({ passed: 3, failed: 0, skipped: 1, notRun: [], flaky: ["a.spec.ts:3 › three"] });
+    expect(browserCounts(run, LISTED)).toEqual({
+      passed: 3,
+      failed: 0,
+      skipped: 1,
+      notRun: [],
+      flaky: ["a.spec.ts:3 › three"],
+    });
   });
 
   test("tests a serial group skipped after a failure count as failed, by name", () => {
@@ -77,7 +93,13 @@ describe("browserCounts", () => {
 });
 
 test("unitCounts reads Vitest's report, and a suite that failed to load counts", () => {
-  expect(unitCounts({ numPassedTests: 5, numFailedTests: 1, numFailedTestSuites: 1, numPendingTests: 2, numTodoTests: 1 })).toEqual({ passed: 5, failed: 1, skipped: 3 });
-  expect(unitCounts({ numPassedTests: 5, numFailedTests: 0, numFailedTestSuites: 2 })).toEqual({ passed: 5, failed: 2, skipped: 0 });
+  expect(
+    unitCounts({ numPassedTests: 5, numFailedTests: 1, numFailedTestSuites: 1, numPendingTests: 2, numTodoTests: 1 }),
+  ).toEqual({ passed: 5, failed: 1, skipped: 3 });
+  expect(unitCounts({ numPassedTests: 5, numFailedTests: 0, numFailedTestSuites: 2 })).toEqual({
+    passed: 5,
+    failed: 2,
+    skipped: 0,
+  });
   expect(unitCounts(null)).toEqual({ passed: 0, failed: 1, skipped: 0 });
 });

@@ -23,11 +23,23 @@ const SECRET = "S".repeat(43);
 const NOW = new Date("2024-06-05T10:00:00Z");
 const NOW_S = NOW.getTime() / 1000;
 const TIMESTAMP = "2024-06-05T10:00:00+00:00";
-const app = createServerApp({ newsApiKey: KEY, newsApiSecret: SECRET, now: () => NOW, distDir: null, fallbackOrigin: "http://stand-in.test:8080", testControls: true });
+const app = createServerApp({
+  newsApiKey: KEY,
+  newsApiSecret: SECRET,
+  now: () => NOW,
+  distDir: null,
+  fallbackOrigin: "http://stand-in.test:8080",
+  testControls: true,
+});
 
 type Json = Record<string, any>;
 
-async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<{ status: number; json: Json }> {
+async function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; json: Json }> {
   const res = await app.request(path, {
     method,
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -37,13 +49,21 @@ async function call(method: string, path: string, body?: unknown, headers: Recor
 }
 
 function signedHeaders(query: string, overrides: Record<string, string> = {}): Record<string, string> {
-  return { X_API_TIMESTAMP: TIMESTAMP, X_API_KEY: KEY, X_API_SIGNATURE: newsSignature(KEY, TIMESTAMP, query, SECRET), ...overrides };
+  return {
+    X_API_TIMESTAMP: TIMESTAMP,
+    X_API_KEY: KEY,
+    X_API_SIGNATURE: newsSignature(KEY, TIMESTAMP, query, SECRET),
+    ...overrides,
+  };
 }
 
 const news = (path: string, query = "") => call("GET", path, undefined, signedHeaders(query));
 
 async function someBroadcastId(kind?: string): Promise<string> {
-  const { json } = await call("POST", "/export/epg_listing/program_day/aggregated", { channel_ids: ["ARD"], timestamp_selected: NOW_S });
+  const { json } = await call("POST", "/export/epg_listing/program_day/aggregated", {
+    channel_ids: ["ARD"],
+    timestamp_selected: NOW_S,
+  });
   const list = json.data.data_list[0].broadcasts as Json[];
   const found = kind ? list.find((b) => b.production_information.categories.includes(kind)) : list[0];
   if (!found) throw new Error(`no broadcast of kind ${kind}`);
@@ -54,77 +74,217 @@ async function someArticleId(): Promise<string> {
   return String((await news("/api/tvNews/getAllNews/72.json")).json.data.news[0].id);
 }
 
-const EPG_BROADCAST_KEYS = ["id", "title", "start_time", "end_time", "images", "labels", "production_information", "ratings", "type", "summary"];
+const EPG_BROADCAST_KEYS = [
+  "id",
+  "title",
+  "start_time",
+  "end_time",
+  "images",
+  "labels",
+  "production_information",
+  "ratings",
+  "type",
+  "summary",
+];
 
 describe("export endpoints answer in the service's shapes", () => {
   test.each([
-    ["aggregated programme of a group", "POST", "/export/epg_listing/aggregated", { channel_category: "Hauptsender", timestamp_selected: NOW_S }, (j: Json) => {
-      expect(j.data.data_list).toHaveLength(12);
-      for (const listing of j.data.data_list) {
-        expect(Object.keys(listing)).toEqual(["broadcasts", "channel"]);
-        expect(Object.keys(listing.channel)).toEqual(["id", "name", "logo", "short_name"]);
-        expect(listing.channel.logo).toMatch(/^data:image\/svg\+xml;base64,/);
-        const [first] = listing.broadcasts;
-        expect(Object.keys(first)).toEqual(EPG_BROADCAST_KEYS);
-        expect(first.start_time).toBeLessThanOrEqual(NOW_S);
-        expect(first.end_time).toBeGreaterThan(NOW_S);
-        expect(Object.keys(first.ratings)).toEqual(["thumb_online", "thumb_mvl", "thumb_qnd"]);
-      }
-    }],
-    ["aggregated programme of own channels, doubled slash", "POST", "/export//epg_listing/aggregated", { channel_ids: ["ZDF", "nope", "RTL"] }, (j: Json) => {
-      expect(j.data.data_list.map((l: Json) => l.channel.id)).toEqual(["ZDF", "RTL"]);
-    }],
-    ["programme day", "POST", "/export//epg_listing/program_day/aggregated", { channel_category: "Sportsender", timestamp_selected: NOW_S }, (j: Json) => {
-      expect(j.data.data_list).toHaveLength(14);
-      const day = j.data.data_list[0].broadcasts;
-      expect(day[0].start_time).toBeLessThanOrEqual(Date.parse("2024-06-05T03:00:00Z") / 1000);
-      expect(day[day.length - 1].end_time).toBeGreaterThanOrEqual(Date.parse("2024-06-06T03:00:00Z") / 1000);
-    }],
-    ["channel programme day", "POST", "/export/epg_listing/program_day/channel", { channel_id: "ZDF" }, (j: Json) => {
-      const [listing] = j.data.data_list;
-      expect(Object.keys(listing)).toEqual(["channel", "broadcasts"]);
-      expect(listing.channel.id).toBe("ZDF");
-      expect(Object.keys(listing.broadcasts[0])).toEqual(["id", "title", "start_time", "end_time", "images", "labels", "type", "fsk", "summary", "production_information", "ratings"]);
-    }],
-    ["all channels", "GET", "/export/channels", undefined, (j: Json) => {
-      expect(j.data.data_list).toHaveLength(120);
-      expect(Object.keys(j.data.data_list[0])).toEqual(["id", "order", "name", "logo", "short_name", "category", "color", "default"]);
-      expect(new Set(j.data.data_list.map((c: Json) => c.category))).toEqual(new Set(["Hauptsender", "Spartensender", "Dritte Programme", "Sportsender", "Kindersender", "Pay TV"]));
-    }],
-    ["default channels", "GET", "/export/channels/default", undefined, (j: Json) => {
-      expect(j.data.data_list.map((c: Json) => c.name).slice(0, 3)).toEqual(["Das Erste", "ZDF", "RTL"]);
-      expect(j.data.data_list).toHaveLength(15);
-      expect(j.data.data_list.every((c: Json) => c.default === true)).toBe(true);
-    }],
-    ["programme channels", "GET", "/export/channels/epg", undefined, (j: Json) => expect(j.data.data_list.length).toBeGreaterThan(100)],
-    ["streaming providers", "GET", "/export/channels/streaming", undefined, (j: Json) => {
-      expect(j.data.data_list.every((p: Json) => p.streaming === true)).toBe(true);
-      expect(j.data.data_list.some((p: Json) => !("is_free" in p))).toBe(true);
-    }],
-    ["default streaming overview", "POST", "/export/vod/overview/aggregated/default", { page: 1, page_size: 30 }, (j: Json) => {
-      expect(j.data.filters).toMatchObject({ page: 1, page_size: 30 });
-      const [first] = j.data.categories;
-      expect(Object.keys(first)).toEqual(["label", "api_suffix", "items"]);
-      expect(first.items.length).toBeLessThanOrEqual(30);
-      expect(Object.keys(first.items[0])).toEqual(["title_id", "type", "images", "channels", "is_free", "is_top_rated", "title", "production_information"]);
-    }],
-    ["one streaming category", "POST", "/export/vod/overview/aggregated/filme", { page: 2, page_size: 30 }, (j: Json) => {
-      expect(j.data.categories).toHaveLength(1);
-      expect(j.data.categories[0].api_suffix).toBe("filme");
-      expect(j.data.categories[0].items.length).toBeGreaterThan(0);
-    }],
-    ["title id of an asset", "GET", "/export/vod/title_id/8812", undefined, (j: Json) => expect(j.data.key).toMatch(/^\d+$/)],
-    ["tips overview", "POST", "/export/tip_listing/overview", { channel_category: "Hauptsender", time_frame: [20, 24], timestamp_selected: NOW_S }, (j: Json) => {
-      expect(j.data.categories.length).toBeGreaterThan(0);
-      for (const tip of j.data.categories.flatMap((c: Json) => c.items)) {
-        const h = Number(new Date(tip.start_time * 1000).toLocaleString("en-GB", { timeZone: "Europe/Berlin", hour: "2-digit", hourCycle: "h23" }));
-        expect(h).toBeGreaterThanOrEqual(20);
-      }
-    }],
-    ["tips highlights", "POST", "/export/tip_listing/highlight", { timestamp_selected: NOW_S }, (j: Json) => {
-      expect(j.data.data_list.length).toBeGreaterThan(0);
-      expect(Object.keys(j.data.data_list[0])).toEqual(["id", "title", "start_time", "end_time", "images", "labels", "channel", "type", "fsk", "summary", "production_information", "ratings"]);
-    }],
+    [
+      "aggregated programme of a group",
+      "POST",
+      "/export/epg_listing/aggregated",
+      { channel_category: "Hauptsender", timestamp_selected: NOW_S },
+      (j: Json) => {
+        expect(j.data.data_list).toHaveLength(12);
+        for (const listing of j.data.data_list) {
+          expect(Object.keys(listing)).toEqual(["broadcasts", "channel"]);
+          expect(Object.keys(listing.channel)).toEqual(["id", "name", "logo", "short_name"]);
+          expect(listing.channel.logo).toMatch(/^data:image\/svg\+xml;base64,/);
+          const [first] = listing.broadcasts;
+          expect(Object.keys(first)).toEqual(EPG_BROADCAST_KEYS);
+          expect(first.start_time).toBeLessThanOrEqual(NOW_S);
+          expect(first.end_time).toBeGreaterThan(NOW_S);
+          expect(Object.keys(first.ratings)).toEqual(["thumb_online", "thumb_mvl", "thumb_qnd"]);
+        }
+      },
+    ],
+    [
+      "aggregated programme of own channels, doubled slash",
+      "POST",
+      "/export//epg_listing/aggregated",
+      { channel_ids: ["ZDF", "nope", "RTL"] },
+      (j: Json) => {
+        expect(j.data.data_list.map((l: Json) => l.channel.id)).toEqual(["ZDF", "RTL"]);
+      },
+    ],
+    [
+      "programme day",
+      "POST",
+      "/export//epg_listing/program_day/aggregated",
+      { channel_category: "Sportsender", timestamp_selected: NOW_S },
+      (j: Json) => {
+        expect(j.data.data_list).toHaveLength(14);
+        const day = j.data.data_list[0].broadcasts;
+        expect(day[0].start_time).toBeLessThanOrEqual(Date.parse("2024-06-05T03:00:00Z") / 1000);
+        expect(day[day.length - 1].end_time).toBeGreaterThanOrEqual(Date.parse("2024-06-06T03:00:00Z") / 1000);
+      },
+    ],
+    [
+      "channel programme day",
+      "POST",
+      "/export/epg_listing/program_day/channel",
+      { channel_id: "ZDF" },
+      (j: Json) => {
+        const [listing] = j.data.data_list;
+        expect(Object.keys(listing)).toEqual(["channel", "broadcasts"]);
+        expect(listing.channel.id).toBe("ZDF");
+        expect(Object.keys(listing.broadcasts[0])).toEqual([
+          "id",
+          "title",
+          "start_time",
+          "end_time",
+          "images",
+          "labels",
+          "type",
+          "fsk",
+          "summary",
+          "production_information",
+          "ratings",
+        ]);
+      },
+    ],
+    [
+      "all channels",
+      "GET",
+      "/export/channels",
+      undefined,
+      (j: Json) => {
+        expect(j.data.data_list).toHaveLength(120);
+        expect(Object.keys(j.data.data_list[0])).toEqual([
+          "id",
+          "order",
+          "name",
+          "logo",
+          "short_name",
+          "category",
+          "color",
+          "default",
+        ]);
+        expect(new Set(j.data.data_list.map((c: Json) => c.category))).toEqual(
+          new Set(["Hauptsender", "Spartensender", "Dritte Programme", "Sportsender", "Kindersender", "Pay TV"]),
+        );
+      },
+    ],
+    [
+      "default channels",
+      "GET",
+      "/export/channels/default",
+      undefined,
+      (j: Json) => {
+        expect(j.data.data_list.map((c: Json) => c.name).slice(0, 3)).toEqual(["Das Erste", "ZDF", "RTL"]);
+        expect(j.data.data_list).toHaveLength(15);
+        expect(j.data.data_list.every((c: Json) => c.default === true)).toBe(true);
+      },
+    ],
+    [
+      "programme channels",
+      "GET",
+      "/export/channels/epg",
+      undefined,
+      (j: Json) => expect(j.data.data_list.length).toBeGreaterThan(100),
+    ],
+    [
+      "streaming providers",
+      "GET",
+      "/export/channels/streaming",
+      undefined,
+      (j: Json) => {
+        expect(j.data.data_list.every((p: Json) => p.streaming === true)).toBe(true);
+        expect(j.data.data_list.some((p: Json) => !("is_free" in p))).toBe(true);
+      },
+    ],
+    [
+      "default streaming overview",
+      "POST",
+      "/export/vod/overview/aggregated/default",
+      { page: 1, page_size: 30 },
+      (j: Json) => {
+        expect(j.data.filters).toMatchObject({ page: 1, page_size: 30 });
+        const [first] = j.data.categories;
+        expect(Object.keys(first)).toEqual(["label", "api_suffix", "items"]);
+        expect(first.items.length).toBeLessThanOrEqual(30);
+        expect(Object.keys(first.items[0])).toEqual([
+          "title_id",
+          "type",
+          "images",
+          "channels",
+          "is_free",
+          "is_top_rated",
+          "title",
+          "production_information",
+        ]);
+      },
+    ],
+    [
+      "one streaming category",
+      "POST",
+      "/export/vod/overview/aggregated/filme",
+      { page: 2, page_size: 30 },
+      (j: Json) => {
+        expect(j.data.categories).toHaveLength(1);
+        expect(j.data.categories[0].api_suffix).toBe("filme");
+        expect(j.data.categories[0].items.length).toBeGreaterThan(0);
+      },
+    ],
+    [
+      "title id of an asset",
+      "GET",
+      "/export/vod/title_id/8812",
+      undefined,
+      (j: Json) => expect(j.data.key).toMatch(/^\d+$/),
+    ],
+    [
+      "tips overview",
+      "POST",
+      "/export/tip_listing/overview",
+      { channel_category: "Hauptsender", time_frame: [20, 24], timestamp_selected: NOW_S },
+      (j: Json) => {
+        expect(j.data.categories.length).toBeGreaterThan(0);
+        for (const tip of j.data.categories.flatMap((c: Json) => c.items)) {
+          const h = Number(
+            new Date(tip.start_time * 1000).toLocaleString("en-GB", {
+              timeZone: "Europe/Berlin",
+              hour: "2-digit",
+              hourCycle: "h23",
+            }),
+          );
+          expect(h).toBeGreaterThanOrEqual(20);
+        }
+      },
+    ],
+    [
+      "tips highlights",
+      "POST",
+      "/export/tip_listing/highlight",
+      { timestamp_selected: NOW_S },
+      (j: Json) => {
+        expect(j.data.data_list.length).toBeGreaterThan(0);
+        expect(Object.keys(j.data.data_list[0])).toEqual([
+          "id",
+          "title",
+          "start_time",
+          "end_time",
+          "images",
+          "labels",
+          "channel",
+          "type",
+          "fsk",
+          "summary",
+          "production_information",
+          "ratings",
+        ]);
+      },
+    ],
   ])("%s", async (_name, method, path, body, check) => {
     const { status, json } = await call(method, path, body);
     expect(status).toBe(200);
@@ -159,10 +319,15 @@ describe("export endpoints answer in the service's shapes", () => {
 
   test("only the days from a week back to 13 days ahead have broadcasts", async () => {
     const day = 86_400;
-    const counts = await Promise.all([-8, -7, 13, 14].map(async (d) => {
-      const { json } = await call("POST", "/export/epg_listing/program_day/aggregated", { channel_ids: ["ARD"], timestamp_selected: NOW_S + d * day });
-      return json.data.data_list[0].broadcasts.length;
-    }));
+    const counts = await Promise.all(
+      [-8, -7, 13, 14].map(async (d) => {
+        const { json } = await call("POST", "/export/epg_listing/program_day/aggregated", {
+          channel_ids: ["ARD"],
+          timestamp_selected: NOW_S + d * day,
+        });
+        return json.data.data_list[0].broadcasts.length;
+      }),
+    );
     expect(counts.map((n) => n > 0)).toEqual([false, true, true, false]);
   });
 });
@@ -199,7 +364,12 @@ describe("news endpoints", () => {
     const unsigned = await call("GET", `/api/tvNews/getNews/72.json?article_id=${id}`, undefined, signedHeaders(""));
     expect(unsigned.status).toBe(401);
     const odd = "12 3&x";
-    const res = await call("GET", `/api/tvNews/getNews/72.json?article_id=${encodeURIComponent(odd)}`, undefined, signedHeaders(`article_id=${odd}`));
+    const res = await call(
+      "GET",
+      `/api/tvNews/getNews/72.json?article_id=${encodeURIComponent(odd)}`,
+      undefined,
+      signedHeaders(`article_id=${odd}`),
+    );
     expect(res.status).toBe(404);
   });
 });
@@ -208,12 +378,42 @@ describe("news endpoints", () => {
 describe("the app's readers accept every answer", () => {
   type Reader = (json: JsonObject) => unknown;
   test.each<[string, string, string, unknown, Reader]>([
-    ["EpgResponseDto (listing)", "POST", "/export/epg_listing/aggregated", { channel_category: "Dritte Programme" }, EpgResponseDto.fromJson],
-    ["EpgResponseDto (day)", "POST", "/export/epg_listing/program_day/aggregated", { channel_category: "Pay TV" }, EpgResponseDto.fromJson],
-    ["ChannelProgramDayResponseDto", "POST", "/export/epg_listing/program_day/channel", { channel_id: "WDR" }, ChannelProgramDayResponseDto.fromJson],
+    [
+      "EpgResponseDto (listing)",
+      "POST",
+      "/export/epg_listing/aggregated",
+      { channel_category: "Dritte Programme" },
+      EpgResponseDto.fromJson,
+    ],
+    [
+      "EpgResponseDto (day)",
+      "POST",
+      "/export/epg_listing/program_day/aggregated",
+      { channel_category: "Pay TV" },
+      EpgResponseDto.fromJson,
+    ],
+    [
+      "ChannelProgramDayResponseDto",
+      "POST",
+      "/export/epg_listing/program_day/channel",
+      { channel_id: "WDR" },
+      ChannelProgramDayResponseDto.fromJson,
+    ],
     ["ChannelsResponseDto", "GET", "/export/channels", undefined, ChannelsResponseDto.fromJson],
-    ["StreamingChannelsResponseDto", "GET", "/export/channels/streaming", undefined, StreamingChannelsResponseDto.fromJson],
-    ["StreamingOverviewResponseDto", "POST", "/export/vod/overview/aggregated/default", { page: 1, page_size: 30 }, StreamingOverviewResponseDto.fromJson],
+    [
+      "StreamingChannelsResponseDto",
+      "GET",
+      "/export/channels/streaming",
+      undefined,
+      StreamingChannelsResponseDto.fromJson,
+    ],
+    [
+      "StreamingOverviewResponseDto",
+      "POST",
+      "/export/vod/overview/aggregated/default",
+      { page: 1, page_size: 30 },
+      StreamingOverviewResponseDto.fromJson,
+    ],
     ["StreamingTitleIdResponseDto", "GET", "/export/vod/title_id/77", undefined, StreamingTitleIdResponseDto.fromJson],
     ["TipsOverviewResponseDto", "POST", "/export/tip_listing/overview", {}, TipsOverviewResponseDto.fromJson],
     ["TipsHighlightsResponseDto", "POST", "/export/tip_listing/highlight", {}, TipsHighlightsResponseDto.fromJson],
@@ -223,7 +423,9 @@ describe("the app's readers accept every answer", () => {
   });
 
   test("every broadcast of a day decodes as details", async () => {
-    const { json } = await call("POST", "/export/epg_listing/program_day/aggregated", { channel_ids: ["ARD", "RTL", "WDR", "SPORT1", "KIKA"] });
+    const { json } = await call("POST", "/export/epg_listing/program_day/aggregated", {
+      channel_ids: ["ARD", "RTL", "WDR", "SPORT1", "KIKA"],
+    });
     const ids = json.data.data_list.flatMap((l: Json) => l.broadcasts.map((b: Json) => b.id));
     for (const id of ids) {
       const details = await call("GET", `/export/broadcast/detail/${id}`);
@@ -250,10 +452,30 @@ describe("the app's readers accept every answer", () => {
   });
 
   test.each<[string, string, Reader, boolean]>([
-    ["the streaming title whose provider lacks a short name", "/export/vod/detail/fixture-no-short-name", VODDetailsResponse.fromJson, false],
-    ["the broadcast without title type", "/export/broadcast/detail/fixture-no-title-type", BroadcastDetailsResponseDto.fromJson, false],
-    ["the article with null elements", "/api/tvNews/getNews/72.json?article_id=fixture-null-content", NewsArticleResponseDto.fromJson, true],
-    ["the article whose related media lacks a width", "/api/tvNews/getNews/72.json?article_id=fixture-related-without-width", NewsArticleResponseDto.fromJson, false],
+    [
+      "the streaming title whose provider lacks a short name",
+      "/export/vod/detail/fixture-no-short-name",
+      VODDetailsResponse.fromJson,
+      false,
+    ],
+    [
+      "the broadcast without title type",
+      "/export/broadcast/detail/fixture-no-title-type",
+      BroadcastDetailsResponseDto.fromJson,
+      false,
+    ],
+    [
+      "the article with null elements",
+      "/api/tvNews/getNews/72.json?article_id=fixture-null-content",
+      NewsArticleResponseDto.fromJson,
+      true,
+    ],
+    [
+      "the article whose related media lacks a width",
+      "/api/tvNews/getNews/72.json?article_id=fixture-related-without-width",
+      NewsArticleResponseDto.fromJson,
+      false,
+    ],
   ])("fixture: %s", async (_name, path, read, decodes) => {
     const query = path.includes("?") ? path.slice(path.indexOf("?") + 1) : "";
     const { status, json } = await call("GET", path, undefined, signedHeaders(query));
@@ -268,7 +490,12 @@ describe("images and the trailer", () => {
 
   test("a picture is the same for the same path and takes the requested width", async () => {
     const [a, b, other, resized] = await Promise.all(
-      ["/images/content/film-1/1.svg", "/images/content/film-1/1.svg", "/images/content/film-2/1.svg", "/images/content/film-1/1.svg?im=Resize=150"].map(async (p) => (await get(p)).text()),
+      [
+        "/images/content/film-1/1.svg",
+        "/images/content/film-1/1.svg",
+        "/images/content/film-2/1.svg",
+        "/images/content/film-1/1.svg?im=Resize=150",
+      ].map(async (p) => (await get(p)).text()),
     );
     expect(a).toBe(b);
     expect(a).not.toBe(other);
@@ -309,11 +536,21 @@ describe("page views and crash reports", () => {
 });
 
 describe("house ads", () => {
-  const ad = async (query: string) => ((await (await app.request(`/ads/request?${query}`, { headers: { host: "stand-in.test" } })).json()) as Json).ad as Json | null;
+  const ad = async (query: string) =>
+    ((await (await app.request(`/ads/request?${query}`, { headers: { host: "stand-in.test" } })).json()) as Json)
+      .ad as Json | null;
 
   test("successive requests of one unit rotate through its creatives; the image takes the smallest real size", async () => {
-    const [a, b] = [await ad("unit=mvl_androidx_hor_2&sizes=1x1,320x150,320x50"), await ad("unit=mvl_androidx_hor_2&sizes=1x1,320x150")];
-    expect(a).toMatchObject({ type: "image", width: 320, height: 50, clickUrl: "https://www.morvel.de/anzeige/mvl_androidx_hor_2/1" });
+    const [a, b] = [
+      await ad("unit=mvl_androidx_hor_2&sizes=1x1,320x150,320x50"),
+      await ad("unit=mvl_androidx_hor_2&sizes=1x1,320x150"),
+    ];
+    expect(a).toMatchObject({
+      type: "image",
+      width: 320,
+      height: 50,
+      clickUrl: "https://www.morvel.de/anzeige/mvl_androidx_hor_2/1",
+    });
     expect(b?.imageUrl).not.toBe(a?.imageUrl);
   });
 
@@ -345,13 +582,16 @@ describe("content recommendations", () => {
       const id = /^https:\/\/www\.morvel\.de\/tv-programm\/sendung\/(\d{14})$/.exec(organic.url)?.[1];
       expect((await call("GET", `/export/broadcast/detail/${id}`)).json.data.title).toBe(organic.title);
     }
-    for (const paid of items.filter((i) => i.kind === "paid")) expect(paid.url).toMatch(/^https:\/\/www\.[a-z-]+\.example\//);
+    for (const paid of items.filter((i) => i.kind === "paid"))
+      expect(paid.url).toMatch(/^https:\/\/www\.[a-z-]+\.example\//);
   });
 
   test("the fault knob fixture-items adds a non-web address, kept for its tap to refuse, and an item without picture, dropped; no answer has them without it", async () => {
     const plain = (await (await recommendations(`widget=MB_33&url=${page}`)).json()) as Json;
     expect(plain.items).toHaveLength(4);
-    const body = (await (await recommendations(`widget=MB_33&url=${page}`, { "X-Fault": "fixture-items" })).json()) as Json;
+    const body = (await (
+      await recommendations(`widget=MB_33&url=${page}`, { "X-Fault": "fixture-items" })
+    ).json()) as Json;
     expect(body.items).toHaveLength(6);
     const items = readRecommendations(body);
     expect(items).toHaveLength(5);
@@ -374,13 +614,17 @@ describe("content recommendations", () => {
 
 describe("profiling", () => {
   test("keywords are made from the page address; a request without link is refused", async () => {
-    const res = await app.request("/profiling/data?sid=70315&app_id=de.tessaron.adtest&link=www.morvel.de%2Ftv-programm%2Fsender&os=android");
+    const res = await app.request(
+      "/profiling/data?sid=70315&app_id=de.tessaron.adtest&link=www.morvel.de%2Ftv-programm%2Fsender&os=android",
+    );
     expect(await res.json()).toEqual(["fernsehen", "tv", "programm", "sender"]);
     expect((await app.request("/profiling/data?sid=70315&app_id=a")).status).toBe(400);
   });
 
   test("the fault knobs reach it", async () => {
-    expect((await app.request("/profiling/data?sid=1&app_id=a&link=x", { headers: { "X-Fault": "status=503" } })).status).toBe(503);
+    expect(
+      (await app.request("/profiling/data?sid=1&app_id=a&link=x", { headers: { "X-Fault": "status=503" } })).status,
+    ).toBe(503);
   });
 });
 

@@ -6,12 +6,23 @@ import { programmeDayStartMs } from "./data/berlin-time";
 import { broadcastDetailsJson } from "./data/broadcast-details";
 import { imageSvg, resizeWidth } from "./data/images";
 import {
-  channelProgramDayAnswerText, channelsJson, epgListingJson, epgProgramDayAnswerText, streamingProvidersJson, type EpgRequest,
+  channelProgramDayAnswerText,
+  channelsJson,
+  epgListingJson,
+  epgProgramDayAnswerText,
+  streamingProvidersJson,
+  type EpgRequest,
 } from "./data/listing-json";
 import { NewsDesk } from "./data/news";
 import { PushService } from "./push";
 import { ProgrammeGuide } from "./data/programme";
-import { categoryOverviewJson, defaultOverviewJson, titleIdForAsset, vodDetailsJson, type StreamingRequest } from "./data/streaming";
+import {
+  categoryOverviewJson,
+  defaultOverviewJson,
+  titleIdForAsset,
+  vodDetailsJson,
+  type StreamingRequest,
+} from "./data/streaming";
 import { tipsHighlightJson, tipsOverviewJson, type TipsRequest } from "./data/tips";
 import { houseAd } from "./data/house-ads";
 import { recommendationsJson } from "./data/recommendations";
@@ -19,15 +30,39 @@ import { profilingKeywords } from "./data/profiling";
 import { trailerVideo } from "./data/trailer-video";
 import { FaultBoard, FaultSyntaxError, faultMiddleware, faultOf } from "./faults";
 import {
-  BODY_LIMIT_BYTES, contentSecurityPolicy, DEFAULT_SERVICE_ORIGINS, FAULT_LIMIT, isSameOriginControlRequest, scriptHash, securityHeaders,
-  serviceCors, uniqueIds,
+  BODY_LIMIT_BYTES,
+  contentSecurityPolicy,
+  DEFAULT_SERVICE_ORIGINS,
+  FAULT_LIMIT,
+  isSameOriginControlRequest,
+  scriptHash,
+  securityHeaders,
+  serviceCors,
+  uniqueIds,
 } from "./hardening";
 import { isSignedCorrectly, newsSignature } from "./news-signature";
 import {
-  BadRequest, optInt, optIntList, optMoment, optReal, optText, optTextList, readJsonObject, requiredText, type JsonBody,
+  BadRequest,
+  optInt,
+  optIntList,
+  optMoment,
+  optReal,
+  optText,
+  optTextList,
+  readJsonObject,
+  requiredText,
+  type JsonBody,
 } from "./request-body";
 import { requestClock } from "./request-clock";
-import { compressedCopyOf, findStaticFile, injectSettings, isAppPath, mimeTypeOf, readStaticFile, settingsScript } from "./static-app";
+import {
+  compressedCopyOf,
+  findStaticFile,
+  injectSettings,
+  isAppPath,
+  mimeTypeOf,
+  readStaticFile,
+  settingsScript,
+} from "./static-app";
 
 export const EXPORT_PREFIX = "/export";
 export const NEWS_PREFIX = "/api/tvNews";
@@ -93,7 +128,9 @@ function isServicePath(path: string): boolean {
 
 function errorBody(path: string, code: number, message: string): Record<string, unknown> {
   const error = { code, message };
-  return path.startsWith(`${NEWS_PREFIX}/`) || path.startsWith(`${NEWS_RELAY_PREFIX}/`) ? { data: null, error, status: code } : { data: null, error };
+  return path.startsWith(`${NEWS_PREFIX}/`) || path.startsWith(`${NEWS_RELAY_PREFIX}/`)
+    ? { data: null, error, status: code }
+    : { data: null, error };
 }
 
 function epgRequestOf(body: JsonBody): EpgRequest {
@@ -122,7 +159,11 @@ function streamingRequestOf(body: JsonBody): StreamingRequest {
 
 function tipsRequestOf(body: JsonBody): TipsRequest {
   const timeFrame = optIntList(body, "time_frame");
-  if (timeFrame !== null && timeFrame.length !== 0 && (timeFrame.length !== 2 || timeFrame[0] < 0 || timeFrame[1] > 29 || timeFrame[0] >= timeFrame[1])) {
+  if (
+    timeFrame !== null &&
+    timeFrame.length !== 0 &&
+    (timeFrame.length !== 2 || timeFrame[0] < 0 || timeFrame[1] > 29 || timeFrame[0] >= timeFrame[1])
+  ) {
     throw new BadRequest(`"time_frame" braucht eine Start- und eine Endstunde.`);
   }
   return {
@@ -149,25 +190,39 @@ export function createServerApp(options: ServerAppOptions): Hono {
   // ---- answers one request cannot abuse ----------------------------------------------------
   app.use("*", securityHeaders);
   app.use("*", serviceCors(options.serviceOrigins ?? DEFAULT_SERVICE_ORIGINS, isServicePath));
-  app.use("*", bodyLimit({
-    maxSize: BODY_LIMIT_BYTES,
-    onError: (c) => c.json(errorBody(c.req.path, 413, "Der Anfragetext ist zu groß."), 413),
-  }));
+  app.use(
+    "*",
+    bodyLimit({
+      maxSize: BODY_LIMIT_BYTES,
+      onError: (c) => c.json(errorBody(c.req.path, 413, "Der Anfragetext ist zu groß."), 413),
+    }),
+  );
 
   app.use("*", clock.middleware);
-  if (testControls) app.use("*", faultMiddleware({ board, stallCapMs: options.stallCapMs ?? STALL_CAP_MS, appliesTo: isServicePath, errorBody }));
+  if (testControls)
+    app.use(
+      "*",
+      faultMiddleware({ board, stallCapMs: options.stallCapMs ?? STALL_CAP_MS, appliesTo: isServicePath, errorBody }),
+    );
 
   const ok = (c: Context, data: unknown): Response => c.json({ data, error: null });
-  const fail = (c: Context, code: 400 | 401 | 404 | 500, message: string): Response => c.json(errorBody(c.req.path, code, message), code);
+  const fail = (c: Context, code: 400 | 401 | 404 | 500, message: string): Response =>
+    c.json(errorBody(c.req.path, code, message), code);
 
   // ---- export service --------------------------------------------------------------------
   const ex = new Hono();
   ex.post("/epg_listing/aggregated", async (c) => ok(c, epgListingJson(guide, epgRequestOf(await readJsonObject(c)))));
   const jsonText = (c: Context, text: string): Response => c.body(text, 200, { "Content-Type": "application/json" });
-  ex.post("/epg_listing/program_day/aggregated", async (c) => jsonText(c, epgProgramDayAnswerText(guide, epgRequestOf(await readJsonObject(c)))));
+  ex.post("/epg_listing/program_day/aggregated", async (c) =>
+    jsonText(c, epgProgramDayAnswerText(guide, epgRequestOf(await readJsonObject(c)))),
+  );
   ex.post("/epg_listing/program_day/channel", async (c) => {
     const body = await readJsonObject(c);
-    const text = channelProgramDayAnswerText(guide, requiredText(body, "channel_id"), optMoment(body, "timestamp_selected"));
+    const text = channelProgramDayAnswerText(
+      guide,
+      requiredText(body, "channel_id"),
+      optMoment(body, "timestamp_selected"),
+    );
     return text !== null ? jsonText(c, text) : fail(c, 404, "Sender nicht gefunden.");
   });
   ex.get("/broadcast/detail/:id", (c) => {
@@ -178,7 +233,9 @@ export function createServerApp(options: ServerAppOptions): Hono {
   ex.get("/channels/default", (c) => ok(c, channelsJson("default")));
   ex.get("/channels/epg", (c) => ok(c, channelsJson("epg")));
   ex.get("/channels/streaming", (c) => ok(c, streamingProvidersJson()));
-  ex.post("/vod/overview/aggregated/default", async (c) => ok(c, defaultOverviewJson(streamingRequestOf(await readJsonObject(c)))));
+  ex.post("/vod/overview/aggregated/default", async (c) =>
+    ok(c, defaultOverviewJson(streamingRequestOf(await readJsonObject(c)))),
+  );
   ex.post("/vod/overview/aggregated/:suffix", async (c) => {
     const request = streamingRequestOf(await readJsonObject(c));
     const data = categoryOverviewJson(c.req.param("suffix"), request);
@@ -192,7 +249,9 @@ export function createServerApp(options: ServerAppOptions): Hono {
     const data = vodDetailsJson(c.req.param("titleId"), programmeDayStartMs(guide.today()));
     return data ? ok(c, data) : fail(c, 404, "Titel nicht gefunden.");
   });
-  ex.post("/tip_listing/highlight", async (c) => ok(c, tipsHighlightJson(guide, tipsRequestOf(await readJsonObject(c)))));
+  ex.post("/tip_listing/highlight", async (c) =>
+    ok(c, tipsHighlightJson(guide, tipsRequestOf(await readJsonObject(c)))),
+  );
   ex.post("/tip_listing/overview", async (c) => ok(c, tipsOverviewJson(guide, tipsRequestOf(await readJsonObject(c)))));
   app.route(EXPORT_PREFIX, ex);
 
@@ -200,16 +259,23 @@ export function createServerApp(options: ServerAppOptions): Hono {
   const news = new Hono();
   const signed = (c: Context, query: string): boolean =>
     isSignedCorrectly(
-      { key: c.req.header("X_API_KEY"), timestamp: c.req.header("X_API_TIMESTAMP"), signature: c.req.header("X_API_SIGNATURE") },
+      {
+        key: c.req.header("X_API_KEY"),
+        timestamp: c.req.header("X_API_TIMESTAMP"),
+        signature: c.req.header("X_API_SIGNATURE"),
+      },
       query,
       options.newsApiKey,
       options.newsApiSecret,
     );
   const newsOk = (c: Context, data: unknown): Response => c.json({ data, error: null, status: 200 });
-  news.get("/getAllNews/72.json", (c) => (signed(c, "") ? newsOk(c, newsDesk.listJson()) : fail(c, 401, "Ungültige Signatur.")));
+  news.get("/getAllNews/72.json", (c) =>
+    signed(c, "") ? newsOk(c, newsDesk.listJson()) : fail(c, 401, "Ungültige Signatur."),
+  );
   news.get("/getNews/72.json", (c) => {
     const articleId = c.req.query("article_id");
-    if (articleId === undefined) return signed(c, "") ? fail(c, 400, "article_id fehlt.") : fail(c, 401, "Ungültige Signatur.");
+    if (articleId === undefined)
+      return signed(c, "") ? fail(c, 400, "article_id fehlt.") : fail(c, 401, "Ungültige Signatur.");
     if (!signed(c, `article_id=${articleId}`)) return fail(c, 401, "Ungültige Signatur.");
     const data = newsDesk.articleJson(articleId, origin(c));
     return data ? newsOk(c, data) : fail(c, 404, "Artikel nicht gefunden.");
@@ -223,7 +289,8 @@ export function createServerApp(options: ServerAppOptions): Hono {
   const utcStamp = (d: Date): string => `${d.toISOString().slice(0, 19)}+00:00`;
   app.get(`${NEWS_RELAY_PREFIX}/*`, async (c) => {
     const rest = c.req.path.slice(NEWS_RELAY_PREFIX.length + 1);
-    if (rest !== "getAllNews/72.json" && rest !== "getNews/72.json") return c.json(errorBody(c.req.path, 404, "Unbekannte Adresse."), 404);
+    if (rest !== "getAllNews/72.json" && rest !== "getNews/72.json")
+      return c.json(errorBody(c.req.path, 404, "Unbekannte Adresse."), 404);
     const articleId = c.req.query("article_id");
     const query = articleId === undefined ? "" : `article_id=${articleId}`;
     const timestamp = utcStamp(new Date());
@@ -237,13 +304,17 @@ export function createServerApp(options: ServerAppOptions): Hono {
     const target = `${newsUpstream ?? `${ownOrigin()}${NEWS_PREFIX}/`}${rest}${search}`;
     let answer: Response;
     try {
-      answer = newsUpstream === null
-        ? await ownNewsService.request(`${NEWS_PREFIX}/${rest}${search}`, { headers })
-        : await fetch(target, { headers, signal: c.req.raw.signal });
+      answer =
+        newsUpstream === null
+          ? await ownNewsService.request(`${NEWS_PREFIX}/${rest}${search}`, { headers })
+          : await fetch(target, { headers, signal: c.req.raw.signal });
     } catch {
       return c.json(errorBody(c.req.path, 502, "Der News-Dienst ist nicht erreichbar."), 502);
     }
-    return new Response(answer.body, { status: answer.status, headers: { "Content-Type": answer.headers.get("content-type") ?? "application/json" } });
+    return new Response(answer.body, {
+      status: answer.status,
+      headers: { "Content-Type": answer.headers.get("content-type") ?? "application/json" },
+    });
   });
 
   // ---- pictures and the trailer ----------------------------------------------------------
@@ -264,7 +335,11 @@ export function createServerApp(options: ServerAppOptions): Hono {
       const start = range[1] === "" ? Math.max(0, size - Number(range[2])) : Number(range[1]);
       const end = range[1] === "" || range[2] === "" ? size - 1 : Math.min(Number(range[2]), size - 1);
       if (start >= size || start > end) return c.body(null, 416, { ...base, "Content-Range": `bytes */${size}` });
-      return c.body(video.slice(start, end + 1), 206, { ...base, "Content-Range": `bytes ${start}-${end}/${size}`, "Content-Length": String(end - start + 1) });
+      return c.body(video.slice(start, end + 1), 206, {
+        ...base,
+        "Content-Range": `bytes ${start}-${end}/${size}`,
+        "Content-Length": String(end - start + 1),
+      });
     }
     return c.body(video, 200, { ...base, "Content-Length": String(video.length) });
   });
@@ -290,8 +365,13 @@ export function createServerApp(options: ServerAppOptions): Hono {
     } catch {
       return c.text("Bad report", 400);
     }
-    const line = (v: unknown) => String(v ?? "").replace(/[\r\n]+/g, " ").slice(0, 300);
-    console.log(`stand-in crash: ${report.fatal === true ? "fatal" : "non-fatal"} ${line(report.name)}: ${line(report.message)} (${line(report.route)})`);
+    const line = (v: unknown) =>
+      String(v ?? "")
+        .replace(/[\r\n]+/g, " ")
+        .slice(0, 300);
+    console.log(
+      `stand-in crash: ${report.fatal === true ? "fatal" : "non-fatal"} ${line(report.name)}: ${line(report.message)} (${line(report.route)})`,
+    );
     return c.body(null, 204);
   });
 
@@ -312,20 +392,24 @@ export function createServerApp(options: ServerAppOptions): Hono {
     if (!/^[A-Za-z0-9_]{1,40}$/.test(widget)) return c.json({ error: "widget fehlt" }, 400);
     // Page addresses come as the pages write them, blanks included ("…/Das Erste,ARD.html").
     if (!/^https?:\/\/[^\u0000-\u001f]{1,2000}$/.test(url)) return c.json({ error: "url fehlt" }, 400);
-    return c.json(recommendationsJson(guide, { widget, url, withFixtures: faultOf(c)?.fixtureItems === true }, origin(c)));
+    return c.json(
+      recommendationsJson(guide, { widget, url, withFixtures: faultOf(c)?.fixtureItems === true }, origin(c)),
+    );
   });
 
   // ---- profiling (audience keywords of a page) ------------------------------------------
   app.get(`${PROFILING_PREFIX}/data`, (c) => {
     const link = c.req.query("link") ?? "";
-    if (!c.req.query("sid") || !c.req.query("app_id") || link === "" || link.length > 2000) return c.json({ error: "sid, app_id und link fehlen" }, 400);
+    if (!c.req.query("sid") || !c.req.query("app_id") || link === "" || link.length > 2000)
+      return c.json({ error: "sid, app_id und link fehlen" }, 400);
     return c.json(profilingKeywords(link));
   });
 
   // ---- test controls (only in test runs; JSON from this origin; bounded) ------------------
   if (testControls) {
     const sameOriginOnly: MiddlewareHandler = async (c, next) => {
-      if (!isSameOriginControlRequest(c.req.method, c.req.raw.headers, ownOrigin())) return c.json({ error: "Nur JSON vom selben Ursprung." }, 403);
+      if (!isSameOriginControlRequest(c.req.method, c.req.raw.headers, ownOrigin()))
+        return c.json({ error: "Nur JSON vom selben Ursprung." }, 403);
       await next();
     };
     const push = new Hono();
@@ -350,7 +434,8 @@ export function createServerApp(options: ServerAppOptions): Hono {
         if (scope !== null && typeof scope !== "string") throw new BadRequest(`"scope" must be a text.`);
         if (typeof match !== "string") throw new BadRequest(`"match" must be a text.`);
         if (typeof fault !== "string") throw new BadRequest(`"fault" must be a text.`);
-        if (times !== null && (typeof times !== "number" || !Number.isInteger(times) || times < 1)) throw new BadRequest(`"times" must be a whole number from 1.`);
+        if (times !== null && (typeof times !== "number" || !Number.isInteger(times) || times < 1))
+          throw new BadRequest(`"times" must be a whole number from 1.`);
         if (board.list().length >= FAULT_LIMIT) return c.json({ error: `At most ${FAULT_LIMIT} faults at once.` }, 429);
         board.arm(match, fault, times as number | null, scope as string | null);
         return c.json({ armed: board.list() }, 201);
@@ -380,8 +465,15 @@ export function createServerApp(options: ServerAppOptions): Hono {
     };
     const script = settingsScript({ ...settings, generatedCode: false });
     const page = injectSettings(html, script);
-    const policy = contentSecurityPolicy({ settingsScriptHash: scriptHash(script.text), addresses: Object.values(settings) });
-    return c.body(page, 200, { "Content-Type": "text/html; charset=UTF-8", "Cache-Control": "no-store", "Content-Security-Policy": policy });
+    const policy = contentSecurityPolicy({
+      settingsScriptHash: scriptHash(script.text),
+      addresses: Object.values(settings),
+    });
+    return c.body(page, 200, {
+      "Content-Type": "text/html; charset=UTF-8",
+      "Cache-Control": "no-store",
+      "Content-Security-Policy": policy,
+    });
   };
 
   app.get("*", async (c) => {
@@ -389,7 +481,9 @@ export function createServerApp(options: ServerAppOptions): Hono {
     if (distDir === null || isServicePath(path)) return c.notFound();
     const index = join(distDir, "index.html");
     if (path === "/" || path === "/index.html") {
-      return (await findStaticFile(distDir, "/index.html")) ? servePage(c, index) : c.text("Die App ist nicht gebaut: npm run build", 404);
+      return (await findStaticFile(distDir, "/index.html"))
+        ? servePage(c, index)
+        : c.text("Die App ist nicht gebaut: npm run build", 404);
     }
     // Source maps are built for crash symbolication, not handed out.
     const file = path.endsWith(".map") ? null : await findStaticFile(distDir, path);
@@ -411,13 +505,16 @@ export function createServerApp(options: ServerAppOptions): Hono {
 
   app.notFound((c) => {
     const path = c.req.path;
-    if (path.startsWith(`${EXPORT_PREFIX}/`) || path.startsWith(`${NEWS_PREFIX}/`)) return c.json(errorBody(path, 404, "Unbekannte Adresse."), 404);
+    if (path.startsWith(`${EXPORT_PREFIX}/`) || path.startsWith(`${NEWS_PREFIX}/`))
+      return c.json(errorBody(path, 404, "Unbekannte Adresse."), 404);
     return c.text("Not Found", 404);
   });
 
   app.onError((err, c) => {
     if (err instanceof BadRequest) return c.json(errorBody(c.req.path, 400, err.message), 400);
-    console.error(`stand-in: ${c.req.method} ${c.req.path} failed: ${err instanceof Error ? err.message : String(err)}`);
+    console.error(
+      `stand-in: ${c.req.method} ${c.req.path} failed: ${err instanceof Error ? err.message : String(err)}`,
+    );
     return c.json(errorBody(c.req.path, 500, "Interner Fehler."), 500);
   });
 

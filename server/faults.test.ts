@@ -7,7 +7,8 @@ import { startStandIn, type StandIn } from "./stand-in";
 const NOW = new Date("2024-06-05T10:00:00Z");
 const app = createServerApp({ newsApiKey: "k", newsApiSecret: "s", now: () => NOW, distDir: null, testControls: true });
 
-const get = async (path: string, fault?: string): Promise<Response> => app.request(path, { headers: fault ? { "X-Fault": fault } : {} });
+const get = async (path: string, fault?: string): Promise<Response> =>
+  app.request(path, { headers: fault ? { "X-Fault": fault } : {} });
 
 afterEach(() => {
   vi.useRealTimers();
@@ -36,33 +37,63 @@ describe("fault syntax", () => {
 
 describe("per-request faults", () => {
   test.each([
-    ["status on the export service", "/export/channels", "status=503", async (res: Response) => {
-      expect(res.status).toBe(503);
-      expect(await res.json()).toEqual({ data: null, error: { code: 503, message: expect.any(String) } });
-    }],
-    ["status on the news service adds the status key", "/api/tvNews/getAllNews/72.json", "status=500", async (res: Response) => {
-      expect(res.status).toBe(500);
-      expect(await res.json()).toMatchObject({ data: null, error: { code: 500 }, status: 500 });
-    }],
-    ["error object keeps the data", "/export/channels/default", "error-object", async (res: Response) => {
-      expect(res.status).toBe(200);
-      const json = await res.json();
-      expect(json.data.data_list).toHaveLength(15);
-      expect(Object.keys(json.error).length).toBeGreaterThan(0);
-    }],
-    ["null body", "/export/channels", "null-body", async (res: Response) => {
-      expect(res.status).toBe(200);
-      expect(await res.text()).toBe("null");
-    }],
-    ["malformed body", "/export/channels", "malformed", async (res: Response) => {
-      const text = await res.text();
-      expect(text.startsWith('{"data":')).toBe(true);
-      expect(() => JSON.parse(text)).toThrow();
-    }],
-    ["status with a body knob keeps that body", "/export/channels", "status=500,null-body", async (res: Response) => {
-      expect(res.status).toBe(500);
-      expect(await res.text()).toBe("null");
-    }],
+    [
+      "status on the export service",
+      "/export/channels",
+      "status=503",
+      async (res: Response) => {
+        expect(res.status).toBe(503);
+        expect(await res.json()).toEqual({ data: null, error: { code: 503, message: expect.any(String) } });
+      },
+    ],
+    [
+      "status on the news service adds the status key",
+      "/api/tvNews/getAllNews/72.json",
+      "status=500",
+      async (res: Response) => {
+        expect(res.status).toBe(500);
+        expect(await res.json()).toMatchObject({ data: null, error: { code: 500 }, status: 500 });
+      },
+    ],
+    [
+      "error object keeps the data",
+      "/export/channels/default",
+      "error-object",
+      async (res: Response) => {
+        expect(res.status).toBe(200);
+        const json = await res.json();
+        expect(json.data.data_list).toHaveLength(15);
+        expect(Object.keys(json.error).length).toBeGreaterThan(0);
+      },
+    ],
+    [
+      "null body",
+      "/export/channels",
+      "null-body",
+      async (res: Response) => {
+        expect(res.status).toBe(200);
+        expect(await res.text()).toBe("null");
+      },
+    ],
+    [
+      "malformed body",
+      "/export/channels",
+      "malformed",
+      async (res: Response) => {
+        const text = await res.text();
+        expect(text.startsWith('{"data":')).toBe(true);
+        expect(() => JSON.parse(text)).toThrow();
+      },
+    ],
+    [
+      "status with a body knob keeps that body",
+      "/export/channels",
+      "status=500,null-body",
+      async (res: Response) => {
+        expect(res.status).toBe(500);
+        expect(await res.text()).toBe("null");
+      },
+    ],
   ])("%s", async (_name, path, fault, check) => {
     await check(await get(path, fault));
   });
@@ -123,7 +154,11 @@ describe("per-request faults", () => {
 
 describe("armed faults", () => {
   const control = (method: string, body?: unknown) =>
-    app.request("/__faults", { method, body: body === undefined ? undefined : JSON.stringify(body), headers: { "content-type": "application/json" } });
+    app.request("/__faults", {
+      method,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: { "content-type": "application/json" },
+    });
 
   afterEach(async () => {
     await control("DELETE");
@@ -132,7 +167,12 @@ describe("armed faults", () => {
   test("a fault armed for two requests hits the next two matching requests only", async () => {
     expect((await control("POST", { match: "channels/default", fault: "status=500", times: 2 })).status).toBe(201);
     const statuses = [];
-    for (const path of ["/export/channels", "/export/channels/default", "/export/channels/default", "/export/channels/default"]) {
+    for (const path of [
+      "/export/channels",
+      "/export/channels/default",
+      "/export/channels/default",
+      "/export/channels/default",
+    ]) {
       statuses.push((await app.request(path)).status);
     }
     expect(statuses).toEqual([200, 500, 500, 200]);
@@ -152,7 +192,9 @@ describe("armed faults", () => {
     await control("POST", { match: "/export/", fault: "null-body" });
     expect(await (await app.request("/export/channels")).text()).toBe("null");
     expect(await (await app.request("/export/channels")).text()).toBe("null");
-    expect((await (await control("GET")).json()).armed).toEqual([{ match: "/export/", fault: "null-body", scope: null, times: null }]);
+    expect((await (await control("GET")).json()).armed).toEqual([
+      { match: "/export/", fault: "null-body", scope: null, times: null },
+    ]);
     await control("DELETE");
     expect((await app.request("/export/channels")).status).toBe(200);
   });
@@ -193,7 +235,10 @@ describe("stalls on a real connection", () => {
   test("a client that goes away ends a stalled body, and the server keeps answering", async () => {
     standIn = await startStandIn({ port: 0, distDir: null, now: () => NOW, stallCapMs: 60_000, testControls: true });
     const abort = new AbortController();
-    const res = await fetch(`${standIn.exportBaseUrl}channels`, { headers: { "X-Fault": "stall-body" }, signal: abort.signal });
+    const res = await fetch(`${standIn.exportBaseUrl}channels`, {
+      headers: { "X-Fault": "stall-body" },
+      signal: abort.signal,
+    });
     const reader = res.body!.getReader();
     const first = new TextDecoder().decode((await reader.read()).value);
     expect(first.startsWith('{"data":{"data_list":[')).toBe(true);
@@ -205,8 +250,14 @@ describe("stalls on a real connection", () => {
   test("a stalled head sends nothing until the client gives up", async () => {
     standIn = await startStandIn({ port: 0, distDir: null, now: () => NOW, stallCapMs: 60_000, testControls: true });
     const abort = new AbortController();
-    const pending = fetch(`${standIn.exportBaseUrl}channels`, { headers: { "X-Fault": "stall-head" }, signal: abort.signal });
-    const outcome = await Promise.race([pending.then(() => "answered"), new Promise((r) => setTimeout(() => r("waiting"), 150))]);
+    const pending = fetch(`${standIn.exportBaseUrl}channels`, {
+      headers: { "X-Fault": "stall-head" },
+      signal: abort.signal,
+    });
+    const outcome = await Promise.race([
+      pending.then(() => "answered"),
+      new Promise((r) => setTimeout(() => r("waiting"), 150)),
+    ]);
     expect(outcome).toBe("waiting");
     abort.abort();
     await expect(pending).rejects.toThrow();

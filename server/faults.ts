@@ -19,8 +19,20 @@ export interface FaultSpec {
 export class FaultSyntaxError extends Error {}
 
 export function parseFault(text: string): FaultSpec {
-  const spec = { delayMs: null as number | null, stallHead: false, stallBody: false, status: null as number | null, errorObject: false, nullBody: false, malformed: false, fixtureItems: false };
-  const tokens = text.split(",").map((t) => t.trim()).filter((t) => t !== "");
+  const spec = {
+    delayMs: null as number | null,
+    stallHead: false,
+    stallBody: false,
+    status: null as number | null,
+    errorObject: false,
+    nullBody: false,
+    malformed: false,
+    fixtureItems: false,
+  };
+  const tokens = text
+    .split(",")
+    .map((t) => t.trim())
+    .filter((t) => t !== "");
   if (tokens.length === 0) throw new FaultSyntaxError("empty fault");
   for (const token of tokens) {
     const [name, value] = token.split("=", 2);
@@ -30,15 +42,28 @@ export function parseFault(text: string): FaultSpec {
         spec.delayMs = Number(value);
         break;
       case "status":
-        if (!/^[1-5]\d\d$/.test(value ?? "") || Number(value) < 200) throw new FaultSyntaxError(`status needs a code from 200 to 599: ${token}`);
+        if (!/^[1-5]\d\d$/.test(value ?? "") || Number(value) < 200)
+          throw new FaultSyntaxError(`status needs a code from 200 to 599: ${token}`);
         spec.status = Number(value);
         break;
-      case "stall-head": spec.stallHead = true; break;
-      case "stall-body": spec.stallBody = true; break;
-      case "error-object": spec.errorObject = true; break;
-      case "null-body": spec.nullBody = true; break;
-      case "malformed": spec.malformed = true; break;
-      case "fixture-items": spec.fixtureItems = true; break;
+      case "stall-head":
+        spec.stallHead = true;
+        break;
+      case "stall-body":
+        spec.stallBody = true;
+        break;
+      case "error-object":
+        spec.errorObject = true;
+        break;
+      case "null-body":
+        spec.nullBody = true;
+        break;
+      case "malformed":
+        spec.malformed = true;
+        break;
+      case "fixture-items":
+        spec.fixtureItems = true;
+        break;
       default:
         throw new FaultSyntaxError(`unknown fault: ${token}`);
     }
@@ -168,8 +193,20 @@ export function faultMiddleware(options: FaultOptions): MiddlewareHandler {
     if (spec.delayMs !== null) await sleep(spec.delayMs, signal);
     if (spec.stallHead) await sleep(options.stallCapMs, signal);
     // A service that fails with 5xx has done nothing: what the request would store stays unstored.
-    if (spec.status !== null && spec.status >= 500 && !spec.errorObject && !spec.nullBody && !spec.malformed && !spec.stallBody) {
-      replaceResponse(c, Response.json(options.errorBody(path, spec.status, `Fehler ${spec.status} (Testfall)`), { status: spec.status }));
+    if (
+      spec.status !== null &&
+      spec.status >= 500 &&
+      !spec.errorObject &&
+      !spec.nullBody &&
+      !spec.malformed &&
+      !spec.stallBody
+    ) {
+      replaceResponse(
+        c,
+        Response.json(options.errorBody(path, spec.status, `Fehler ${spec.status} (Testfall)`), {
+          status: spec.status,
+        }),
+      );
       return;
     }
     await next();
@@ -206,7 +243,9 @@ export function faultMiddleware(options: FaultOptions): MiddlewareHandler {
     }
 
     if (spec.stallBody) {
-      const bytes = new Uint8Array(body !== null ? await new Response(body).arrayBuffer() : await original.clone().arrayBuffer());
+      const bytes = new Uint8Array(
+        body !== null ? await new Response(body).arrayBuffer() : await original.clone().arrayBuffer(),
+      );
       const cut = Math.max(1, Math.floor(bytes.length / 2));
       const cap = options.stallCapMs;
       const stream = new ReadableStream<Uint8Array>({

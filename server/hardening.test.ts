@@ -27,12 +27,32 @@ const post = (path: string, body: string, headers: Record<string, string> = {}, 
 
 describe("one request cannot bring the stand-in down", () => {
   test.each([
-    ["a million ids on the listing", "/export/epg_listing/aggregated", JSON.stringify({ channel_ids: Array(1_000_000).fill("ARD") }), 413],
+    [
+      "a million ids on the listing",
+      "/export/epg_listing/aggregated",
+      JSON.stringify({ channel_ids: Array(1_000_000).fill("ARD") }),
+      413,
+    ],
     ["a huge body on the day listing", "/export/epg_listing/program_day/aggregated", "x".repeat(600_000), 413],
     ["a huge crash report", "/crash", JSON.stringify({ message: "x".repeat(100_000) }), 413],
-    ["a moment past every date", "/export/epg_listing/program_day/channel", JSON.stringify({ channel_id: "ARD", timestamp_selected: 1e308 }), 200],
-    ["a moment long before 1970", "/export/epg_listing/program_day/aggregated", JSON.stringify({ timestamp_selected: -1e15 }), 200],
-    ["a moment in the 23rd century", "/export/epg_listing/aggregated", JSON.stringify({ timestamp_selected: 1e13 }), 200],
+    [
+      "a moment past every date",
+      "/export/epg_listing/program_day/channel",
+      JSON.stringify({ channel_id: "ARD", timestamp_selected: 1e308 }),
+      200,
+    ],
+    [
+      "a moment long before 1970",
+      "/export/epg_listing/program_day/aggregated",
+      JSON.stringify({ timestamp_selected: -1e15 }),
+      200,
+    ],
+    [
+      "a moment in the 23rd century",
+      "/export/epg_listing/aggregated",
+      JSON.stringify({ timestamp_selected: 1e13 }),
+      200,
+    ],
     ["a far moment for the tips", "/export/tip_listing/overview", JSON.stringify({ timestamp_selected: 1e13 }), 200],
   ])("%s is answered %#, and the next request still is", async (_name, path, body, status) => {
     const res = await post(path, body);
@@ -42,12 +62,20 @@ describe("one request cannot bring the stand-in down", () => {
   });
 
   test("a moment far outside the served days gives channels without broadcasts", async () => {
-    const res = await post("/export/epg_listing/program_day/channel", JSON.stringify({ channel_id: "ARD", timestamp_selected: 1e13 }));
-    expect(((await res.json()) as { data: { data_list: { broadcasts: unknown[] }[] } }).data.data_list[0].broadcasts).toEqual([]);
+    const res = await post(
+      "/export/epg_listing/program_day/channel",
+      JSON.stringify({ channel_id: "ARD", timestamp_selected: 1e13 }),
+    );
+    expect(
+      ((await res.json()) as { data: { data_list: { broadcasts: unknown[] }[] } }).data.data_list[0].broadcasts,
+    ).toEqual([]);
   });
 
   test("repeated ids count once", async () => {
-    const res = await post("/export/epg_listing/program_day/aggregated", JSON.stringify({ channel_ids: [...Array(5000).fill("ARD"), "ZDF", "ARD"] }));
+    const res = await post(
+      "/export/epg_listing/program_day/aggregated",
+      JSON.stringify({ channel_ids: [...Array(5000).fill("ARD"), "ZDF", "ARD"] }),
+    );
     const list = ((await res.json()) as { data: { data_list: { channel: { id: string } }[] } }).data.data_list;
     expect(list.map((e) => e.channel.id)).toEqual(["ARD", "ZDF"]);
   });
@@ -55,7 +83,11 @@ describe("one request cannot bring the stand-in down", () => {
   test("a body larger than the limit is refused on a real connection before it is read whole", async () => {
     const standIn = await startStandIn({ port: 0, distDir: null, now: () => NOW });
     try {
-      const res = await fetch(`${standIn.exportBaseUrl}epg_listing/aggregated`, { method: "POST", headers: { "content-type": "application/json" }, body: "x".repeat(2_000_000) });
+      const res = await fetch(`${standIn.exportBaseUrl}epg_listing/aggregated`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: "x".repeat(2_000_000),
+      });
       expect(res.status).toBe(413);
       expect((await fetch(`${standIn.exportBaseUrl}channels/default`)).status).toBe(200);
     } finally {
@@ -69,10 +101,22 @@ describe("fault knobs", () => {
   test.each([
     ["a plain start has no control", app, {}, "GET", 404],
     ["a plain start ignores a fault header", app, {}, "X-Fault", 200],
-    ["a cross-site text POST", testApp, { "content-type": "text/plain", "sec-fetch-site": "cross-site", origin: "https://evil.example" }, "POST", 403],
+    [
+      "a cross-site text POST",
+      testApp,
+      { "content-type": "text/plain", "sec-fetch-site": "cross-site", origin: "https://evil.example" },
+      "POST",
+      403,
+    ],
     ["a text POST from a test client", testApp, { "content-type": "text/plain" }, "POST", 403],
     ["a DELETE from another origin", testApp, { origin: "https://evil.example" }, "DELETE", 403],
-    ["a JSON POST from the page's own origin", testApp, { "content-type": "application/json", origin: ORIGIN, "sec-fetch-site": "same-origin" }, "POST", 201],
+    [
+      "a JSON POST from the page's own origin",
+      testApp,
+      { "content-type": "application/json", origin: ORIGIN, "sec-fetch-site": "same-origin" },
+      "POST",
+      201,
+    ],
   ])("%s: %#", async (_name, on, headers, method, status) => {
     const res =
       method === "X-Fault"
@@ -85,17 +129,28 @@ describe("fault knobs", () => {
   test.each([
     ["a plain start has no push control", app, "GET", {}, 404],
     ["a plain start sends no push", app, "POST", { "content-type": "application/json" }, 404],
-    ["a cross-site text push", testApp, "POST", { "content-type": "text/plain", "sec-fetch-site": "cross-site", origin: "https://evil.example" }, 403],
+    [
+      "a cross-site text push",
+      testApp,
+      "POST",
+      { "content-type": "text/plain", "sec-fetch-site": "cross-site", origin: "https://evil.example" },
+      403,
+    ],
     ["a JSON push from a test client", testApp, "POST", { "content-type": "application/json" }, 200],
   ])("%s: %#", async (_name, on, method, headers, status) => {
     const path = method === "GET" ? "/__push/subscriptions" : "/__push/send";
-    const res = await on.request(path, { method, headers, body: method === "POST" ? JSON.stringify({ scope: "s", title: "Heute" }) : undefined });
+    const res = await on.request(path, {
+      method,
+      headers,
+      body: method === "POST" ? JSON.stringify({ scope: "s", title: "Heute" }) : undefined,
+    });
     expect(res.status).toBe(status);
   });
 
   test("at most a bounded number of faults are armed", async () => {
     const own = createServerApp({ ...options, testControls: true });
-    for (let i = 0; i < FAULT_LIMIT; i++) expect((await post("/__faults", JSON.stringify({ match: `x${i}`, fault: "delay=1" }), {}, own)).status).toBe(201);
+    for (let i = 0; i < FAULT_LIMIT; i++)
+      expect((await post("/__faults", JSON.stringify({ match: `x${i}`, fault: "delay=1" }), {}, own)).status).toBe(201);
     expect((await post("/__faults", JSON.stringify({ match: "y", fault: "delay=1" }), {}, own)).status).toBe(429);
   });
 });
@@ -134,7 +189,9 @@ describe("the news relay", () => {
   });
 
   test("an article of the list comes through signed", async () => {
-    const list = (await (await app.request("/api/news/getAllNews/72.json")).json()) as { data: { news: { id: unknown }[] } };
+    const list = (await (await app.request("/api/news/getAllNews/72.json")).json()) as {
+      data: { news: { id: unknown }[] };
+    };
     const res = await app.request(`/api/news/getNews/72.json?article_id=${String(list.data.news[0].id)}`);
     expect(res.status).toBe(200);
   });

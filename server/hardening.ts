@@ -81,13 +81,21 @@ const CORS_HEADERS: Readonly<Record<string, string>> = {
  * Cross-origin access to the services for the listed origins only, and never to the page, the
  * app's files or the test controls: a page of another origin reads none of them.
  */
-export function serviceCors(allowedOrigins: readonly string[], isServicePath: (path: string) => boolean): MiddlewareHandler {
+export function serviceCors(
+  allowedOrigins: readonly string[],
+  isServicePath: (path: string) => boolean,
+): MiddlewareHandler {
   const allowed = new Set(allowedOrigins);
   return async (c, next) => {
     const requestOrigin = c.req.header("origin");
     const grant = requestOrigin !== undefined && allowed.has(requestOrigin) && isServicePath(c.req.path);
     if (c.req.method === "OPTIONS") {
-      return new Response(null, { status: 204, headers: grant ? { ...CORS_HEADERS, "Access-Control-Allow-Origin": requestOrigin, Vary: "Origin" } : { Vary: "Origin" } });
+      return new Response(null, {
+        status: 204,
+        headers: grant
+          ? { ...CORS_HEADERS, "Access-Control-Allow-Origin": requestOrigin, Vary: "Origin" }
+          : { Vary: "Origin" },
+      });
     }
     await next();
     if (!isServicePath(c.req.path)) return;
@@ -102,7 +110,11 @@ export function serviceCors(allowedOrigins: readonly string[], isServicePath: (p
  * Whether a request to the test controls comes from this server's own pages or from a test
  * client: JSON only, and a browser's cross-site request (which says so) is refused.
  */
-export function isSameOriginControlRequest(method: string, headers: { get(name: string): string | null }, ownOrigin: string): boolean {
+export function isSameOriginControlRequest(
+  method: string,
+  headers: { get(name: string): string | null },
+  ownOrigin: string,
+): boolean {
   const site = headers.get("sec-fetch-site");
   if (site !== null && site !== "same-origin" && site !== "none") return false;
   const origin = headers.get("origin");

@@ -16,13 +16,27 @@ if (newsListSize !== undefined && (!Number.isInteger(newsListSize) || newsListSi
 
 // Benchmarks only: more channels than the 120 of every other run, and more of them as defaults.
 const channelCount = process.env.STAND_IN_CHANNELS ? Number(process.env.STAND_IN_CHANNELS) : undefined;
-if (channelCount !== undefined && (!Number.isInteger(channelCount) || channelCount < BASE_CHANNEL_COUNT || channelCount > MAX_CHANNEL_COUNT)) {
-  console.error(`STAND_IN_CHANNELS must be a whole number from ${BASE_CHANNEL_COUNT} to ${MAX_CHANNEL_COUNT}, not "${process.env.STAND_IN_CHANNELS}"`);
+if (
+  channelCount !== undefined &&
+  (!Number.isInteger(channelCount) || channelCount < BASE_CHANNEL_COUNT || channelCount > MAX_CHANNEL_COUNT)
+) {
+  console.error(
+    `STAND_IN_CHANNELS must be a whole number from ${BASE_CHANNEL_COUNT} to ${MAX_CHANNEL_COUNT}, not "${process.env.STAND_IN_CHANNELS}"`,
+  );
   process.exit(1);
 }
-const defaultChannelCount = process.env.STAND_IN_DEFAULT_CHANNELS ? Number(process.env.STAND_IN_DEFAULT_CHANNELS) : undefined;
-if (defaultChannelCount !== undefined && (!Number.isInteger(defaultChannelCount) || defaultChannelCount < 1 || defaultChannelCount > (channelCount ?? BASE_CHANNEL_COUNT))) {
-  console.error(`STAND_IN_DEFAULT_CHANNELS must be a whole number from 1 to the channel count, not "${process.env.STAND_IN_DEFAULT_CHANNELS}"`);
+const defaultChannelCount = process.env.STAND_IN_DEFAULT_CHANNELS
+  ? Number(process.env.STAND_IN_DEFAULT_CHANNELS)
+  : undefined;
+if (
+  defaultChannelCount !== undefined &&
+  (!Number.isInteger(defaultChannelCount) ||
+    defaultChannelCount < 1 ||
+    defaultChannelCount > (channelCount ?? BASE_CHANNEL_COUNT))
+) {
+  console.error(
+    `STAND_IN_DEFAULT_CHANNELS must be a whole number from 1 to the channel count, not "${process.env.STAND_IN_DEFAULT_CHANNELS}"`,
+  );
   process.exit(1);
 }
 
@@ -40,10 +54,18 @@ const standIn = await startStandIn({
   testControls: process.env.STAND_IN_TEST_CONTROLS === "1",
   publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
   newsUpstreamUrl: process.env.NEWS_UPSTREAM_URL || undefined,
-  ...(process.env.SERVICE_ORIGINS ? { serviceOrigins: process.env.SERVICE_ORIGINS.split(",").map((o) => o.trim()).filter((o) => o !== "") } : {}),
+  ...(process.env.SERVICE_ORIGINS
+    ? {
+        serviceOrigins: process.env.SERVICE_ORIGINS.split(",")
+          .map((o) => o.trim())
+          .filter((o) => o !== ""),
+      }
+    : {}),
 }).catch((e: NodeJS.ErrnoException) => {
   if (e.code !== "EADDRINUSE") throw e;
-  console.error(`Port ${port} is already in use by another program: stop it, or choose another port with PORT (E2E_PORT for the browser tests), or 0 for any free one.`);
+  console.error(
+    `Port ${port} is already in use by another program: stop it, or choose another port with PORT (E2E_PORT for the browser tests), or 0 for any free one.`,
+  );
   process.exit(1);
 });
 

@@ -6,7 +6,9 @@ const json = async (r: Response) => (await r.json()) as Record<string, unknown>;
 
 describe("the stand-in push service", () => {
   test("a subscription belongs to the scope of its cookie; a message reaches only that scope's open pages", async () => {
-    const sub = await json(await app.request("/push/subscribe", { method: "POST", headers: { cookie: "push_scope=a" } }));
+    const sub = await json(
+      await app.request("/push/subscribe", { method: "POST", headers: { cookie: "push_scope=a" } }),
+    );
     const id = (sub.data as { subscriptionId: string }).subscriptionId;
     expect(await json(await app.request("/__push/subscriptions?scope=a"))).toEqual({ subscriptions: [id] });
     expect(await json(await app.request("/__push/subscriptions?scope=b"))).toEqual({ subscriptions: [] });
@@ -17,7 +19,11 @@ describe("the stand-in push service", () => {
     const read = async () => new TextDecoder().decode((await reader.read()).value);
     expect(await read()).toContain("event: ready");
     const send = (scope: string) =>
-      app.request("/__push/send", { method: "POST", body: JSON.stringify({ scope, title: "Heute", url: "/tv_program/epg/1" }), headers: { "content-type": "application/json" } });
+      app.request("/__push/send", {
+        method: "POST",
+        body: JSON.stringify({ scope, title: "Heute", url: "/tv_program/epg/1" }),
+        headers: { "content-type": "application/json" },
+      });
     expect(await json(await send("b"))).toEqual({ reached: 0 });
     expect(await json(await send("a"))).toEqual({ reached: 1 });
     expect(await read()).toContain('data: {"title":"Heute","url":"/tv_program/epg/1"}');
@@ -36,21 +42,29 @@ describe("the stand-in push service", () => {
   });
 
   test("the push service takes armed faults like the other services", async () => {
-    expect((await app.request("/push/channel/Qx7PaLmV2nTcRw8Ys", { headers: { "X-Fault": "status=503" } })).status).toBe(503);
+    expect(
+      (await app.request("/push/channel/Qx7PaLmV2nTcRw8Ys", { headers: { "X-Fault": "status=503" } })).status,
+    ).toBe(503);
   });
 });
 
 describe("push topics", () => {
-  const post = (path: string, body: unknown) => app.request(path, { method: "POST", body: JSON.stringify(body), headers: { "content-type": "application/json" } });
-  const subscribe = async (body: unknown = {}) => ((await json(await post("/push/subscribe", body))).data as { subscriptionId: string }).subscriptionId;
+  const post = (path: string, body: unknown) =>
+    app.request(path, { method: "POST", body: JSON.stringify(body), headers: { "content-type": "application/json" } });
+  const subscribe = async (body: unknown = {}) =>
+    ((await json(await post("/push/subscribe", body))).data as { subscriptionId: string }).subscriptionId;
 
   test("the service offers its topics and keeps each subscription's choice, also when the device subscribes again", async () => {
-    const topics = ((await json(await app.request("/push/topics"))).data as { topics: { id: string; name: string }[] }).topics;
+    const topics = ((await json(await app.request("/push/topics"))).data as { topics: { id: string; name: string }[] })
+      .topics;
     expect(topics.map((t) => t.id)).toEqual(["news", "tv-tipps", "sport", "filme", "serien"]);
     const id = await subscribe();
     const other = await subscribe();
     await post(`/push/subscriptions/${id}/topics`, { topic: "sport", subscribed: true });
-    expect(await json(await post(`/push/subscriptions/${id}/topics`, { topic: "news", subscribed: true }))).toEqual({ data: { topics: ["news", "sport"] }, error: null });
+    expect(await json(await post(`/push/subscriptions/${id}/topics`, { topic: "news", subscribed: true }))).toEqual({
+      data: { topics: ["news", "sport"] },
+      error: null,
+    });
     await post(`/push/subscriptions/${id}/topics`, { topic: "sport", subscribed: false });
     expect(await subscribe({ subscriptionId: id })).toBe(id);
     expect((await json(await app.request(`/push/subscriptions/${id}/topics`))).data).toEqual({ topics: ["news"] });
@@ -68,7 +82,8 @@ describe("push topics", () => {
     const res = await post(`/push/subscriptions/${id}/topics`, body);
     expect(res.status).toBe(400);
     expect(((await json(res)).error as { message: string }).message).toBe(message);
-    if (which === "known") expect((await json(await app.request(`/push/subscriptions/${id}/topics`))).data).toEqual({ topics: [] });
+    if (which === "known")
+      expect((await json(await app.request(`/push/subscriptions/${id}/topics`))).data).toEqual({ topics: [] });
   });
 
   test("a send met by a 5xx fault stores nothing", async () => {

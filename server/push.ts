@@ -10,7 +10,9 @@ export const PUSH_SCOPE_COOKIE = "push_scope";
 export const PUSH_CHANNEL_ID = "Qx7PaLmV2nTcRw8Ys";
 
 /** The in-app banners of the brand, by banner id. */
-export const PUSH_BANNERS: Readonly<Record<string, { title: string; text: string; button: { label: string; url: string } }>> = {
+export const PUSH_BANNERS: Readonly<
+  Record<string, { title: string; text: string; button: { label: string; url: string } }>
+> = {
   pN6gKsbTe2YxrUo9F: {
     title: "Nichts mehr verpassen",
     text: "Wir erinnern Dich an Deine Lieblingssendungen und melden uns, wenn es Neues im TV gibt.",
@@ -69,18 +71,28 @@ export class PushService {
   routes(): Hono {
     const push = new Hono();
     const ok = (c: Context, data: unknown, status: 200 | 201 = 200) => c.json({ data, error: null }, status);
-    const fail = (c: Context, status: 400 | 404, message: string) => c.json({ data: null, error: { code: status, message } }, status);
+    const fail = (c: Context, status: 400 | 404, message: string) =>
+      c.json({ data: null, error: { code: status, message } }, status);
     // Topics are kept in the catalogue's order, whatever order they were chosen in.
     const topicsOf = (s: Subscription) => ({ topics: PUSH_TOPICS.map((t) => t.id).filter((id) => s.topics.has(id)) });
 
-    push.get("/channel/:id", (c) => (c.req.param("id") === PUSH_CHANNEL_ID ? ok(c, { channelId: PUSH_CHANNEL_ID }) : fail(c, 404, "Unbekannter Kanal.")));
+    push.get("/channel/:id", (c) =>
+      c.req.param("id") === PUSH_CHANNEL_ID
+        ? ok(c, { channelId: PUSH_CHANNEL_ID })
+        : fail(c, 404, "Unbekannter Kanal."),
+    );
     // A device that names a subscription the service still knows keeps it, with its topics.
     push.post("/subscribe", async (c) => {
       const body = await readJsonObject(c).catch(() => ({}) as Record<string, unknown>);
       const known = typeof body.subscriptionId === "string" ? this.subscriptions.get(body.subscriptionId) : undefined;
       if (known) return ok(c, { subscriptionId: known.id });
       const id = randomUUID();
-      this.subscriptions.set(id, { id, scope: scopeOf(c.req.header("cookie")), listeners: new Set(), topics: new Set() });
+      this.subscriptions.set(id, {
+        id,
+        scope: scopeOf(c.req.header("cookie")),
+        listeners: new Set(),
+        topics: new Set(),
+      });
       return ok(c, { subscriptionId: id }, 201);
     });
     push.get("/topics", (c) => ok(c, { topics: PUSH_TOPICS }));
@@ -100,7 +112,8 @@ export class PushService {
         throw error;
       }
       const { topic, subscribed } = body;
-      if (typeof topic !== "string" || !PUSH_TOPICS.some((t) => t.id === topic)) return fail(c, 400, `Unbekanntes Thema: ${JSON.stringify(topic ?? null)}.`);
+      if (typeof topic !== "string" || !PUSH_TOPICS.some((t) => t.id === topic))
+        return fail(c, 400, `Unbekanntes Thema: ${JSON.stringify(topic ?? null)}.`);
       if (typeof subscribed !== "boolean") return fail(c, 400, `"subscribed" muss true oder false sein.`);
       if (subscribed) subscription.topics.add(topic);
       else subscription.topics.delete(topic);
@@ -129,12 +142,15 @@ export class PushService {
 
   controls(): Hono {
     const controls = new Hono();
-    controls.get("/subscriptions", (c) => c.json({ subscriptions: this.subscriptionsOf(c.req.query("scope") ?? null) }));
+    controls.get("/subscriptions", (c) =>
+      c.json({ subscriptions: this.subscriptionsOf(c.req.query("scope") ?? null) }),
+    );
     controls.post("/send", async (c) => {
       const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
       if (!body || typeof body !== "object") return c.json({ error: "Ein JSON-Objekt wird erwartet." }, 400);
       const { scope, ...message } = body;
-      if (scope !== undefined && scope !== null && typeof scope !== "string") return c.json({ error: `"scope" must be a text.` }, 400);
+      if (scope !== undefined && scope !== null && typeof scope !== "string")
+        return c.json({ error: `"scope" must be a text.` }, 400);
       return c.json({ reached: this.send((scope as string | undefined) ?? null, message) });
     });
     return controls;

@@ -15,7 +15,8 @@ export async function readJsonObject(c: Context): Promise<JsonBody> {
   } catch {
     throw new BadRequest("Der Anfragetext ist kein JSON.");
   }
-  if (value === null || typeof value !== "object" || Array.isArray(value)) throw new BadRequest("Der Anfragetext muss ein JSON-Objekt sein.");
+  if (value === null || typeof value !== "object" || Array.isArray(value))
+    throw new BadRequest("Der Anfragetext muss ein JSON-Objekt sein.");
   return value as JsonBody;
 }
 
@@ -53,14 +54,16 @@ export function optReal(body: JsonBody, key: string): number | null {
 export function optTextList(body: JsonBody, key: string): string[] | null {
   if (!present(body, key)) return null;
   const v = body[key];
-  if (!Array.isArray(v) || !v.every((x) => typeof x === "string")) throw new BadRequest(`"${key}" muss eine Liste von Texten sein.`);
+  if (!Array.isArray(v) || !v.every((x) => typeof x === "string"))
+    throw new BadRequest(`"${key}" muss eine Liste von Texten sein.`);
   return v as string[];
 }
 
 export function optIntList(body: JsonBody, key: string): number[] | null {
   if (!present(body, key)) return null;
   const v = body[key];
-  if (!Array.isArray(v) || !v.every((x) => typeof x === "number" && Number.isFinite(x))) throw new BadRequest(`"${key}" muss eine Liste von Zahlen sein.`);
+  if (!Array.isArray(v) || !v.every((x) => typeof x === "number" && Number.isFinite(x)))
+    throw new BadRequest(`"${key}" muss eine Liste von Zahlen sein.`);
   return (v as number[]).map(Math.trunc);
 }
 

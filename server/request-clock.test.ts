@@ -48,7 +48,12 @@ describe("requestClock", () => {
 });
 
 test("the stand-in's programme days follow the request's clock", async () => {
-  const app = createServerApp({ newsApiKey: "K".repeat(43), newsApiSecret: "S".repeat(43), now: () => BASE, distDir: null });
+  const app = createServerApp({
+    newsApiKey: "K".repeat(43),
+    newsApiSecret: "S".repeat(43),
+    now: () => BASE,
+    distDir: null,
+  });
   // Thirty days on lies outside the days the base clock has data for.
   const later = Math.floor((BASE.getTime() + 30 * DAY) / 1000);
   const broadcastsOn = async (cookie?: string) => {

@@ -20,12 +20,20 @@ describe("startStandIn", () => {
 
       const timestamp = `${new Date().toISOString().slice(0, 19)}+00:00`;
       const list = await fetch(`${a.newsBaseUrl}getAllNews/72.json`, {
-        headers: { X_API_TIMESTAMP: timestamp, X_API_KEY: a.newsApiKey, X_API_SIGNATURE: newsSignature(a.newsApiKey, timestamp, "", a.newsApiSecret) },
+        headers: {
+          X_API_TIMESTAMP: timestamp,
+          X_API_KEY: a.newsApiKey,
+          X_API_SIGNATURE: newsSignature(a.newsApiKey, timestamp, "", a.newsApiSecret),
+        },
       });
       expect(list.status).toBe(200);
       // A key pair of one stand-in means nothing to another.
       const foreign = await fetch(`${b.newsBaseUrl}getAllNews/72.json`, {
-        headers: { X_API_TIMESTAMP: timestamp, X_API_KEY: a.newsApiKey, X_API_SIGNATURE: newsSignature(a.newsApiKey, timestamp, "", a.newsApiSecret) },
+        headers: {
+          X_API_TIMESTAMP: timestamp,
+          X_API_KEY: a.newsApiKey,
+          X_API_SIGNATURE: newsSignature(a.newsApiKey, timestamp, "", a.newsApiSecret),
+        },
       });
       expect(foreign.status).toBe(401);
     } finally {
@@ -34,10 +42,18 @@ describe("startStandIn", () => {
   });
 
   test("takes the key pair it is given and follows the given clock", async () => {
-    const s = await startStandIn({ distDir: null, newsApiKey: "given-key", newsApiSecret: "given-secret", now: () => new Date("2024-06-05T10:00:00Z") });
+    const s = await startStandIn({
+      distDir: null,
+      newsApiKey: "given-key",
+      newsApiSecret: "given-secret",
+      now: () => new Date("2024-06-05T10:00:00Z"),
+    });
     try {
       expect([s.newsApiKey, s.newsApiSecret]).toEqual(["given-key", "given-secret"]);
-      const res = await fetch(`${s.exportBaseUrl}epg_listing/aggregated`, { method: "POST", body: JSON.stringify({ channel_ids: ["ARD"] }) });
+      const res = await fetch(`${s.exportBaseUrl}epg_listing/aggregated`, {
+        method: "POST",
+        body: JSON.stringify({ channel_ids: ["ARD"] }),
+      });
       const [first] = (await res.json()).data.data_list[0].broadcasts;
       expect(first.start_time).toBeLessThanOrEqual(Date.parse("2024-06-05T10:00:00Z") / 1000);
       expect(first.end_time).toBeGreaterThan(Date.parse("2024-06-05T10:00:00Z") / 1000);
@@ -52,10 +68,15 @@ describe("startStandIn", () => {
       const all = (await (await fetch(`${s.exportBaseUrl}channels`)).json()).data.data_list as { id: string }[];
       expect(all).toHaveLength(1000);
       expect(new Set(all.map((c) => c.id)).size).toBe(1000);
-      const defaults = (await (await fetch(`${s.exportBaseUrl}channels/default`)).json()).data.data_list as { id: string }[];
+      const defaults = (await (await fetch(`${s.exportBaseUrl}channels/default`)).json()).data.data_list as {
+        id: string;
+      }[];
       expect(defaults.map((c) => c.id)).toEqual(all.slice(0, 300).map((c) => c.id));
       const last = all[999].id;
-      const day = await fetch(`${s.exportBaseUrl}epg_listing/program_day/aggregated`, { method: "POST", body: JSON.stringify({ channel_ids: [last] }) });
+      const day = await fetch(`${s.exportBaseUrl}epg_listing/program_day/aggregated`, {
+        method: "POST",
+        body: JSON.stringify({ channel_ids: [last] }),
+      });
       const [listing] = (await day.json()).data.data_list;
       expect(listing.channel.id).toBe(last);
       expect(listing.broadcasts.length).toBeGreaterThan(10);
@@ -66,7 +87,9 @@ describe("startStandIn", () => {
       await s.close();
     }
     expect(() => startStandIn({ distDir: null, channelCount: 50 })).toThrow(/channel count/);
-    expect(() => startStandIn({ distDir: null, channelCount: 200, defaultChannelCount: 201 })).toThrow(/default channel count/);
+    expect(() => startStandIn({ distDir: null, channelCount: 200, defaultChannelCount: 201 })).toThrow(
+      /default channel count/,
+    );
     // Without the setting, the next stand-in of the process has the base channels and defaults again.
     const plain = await startStandIn({ distDir: null });
     try {

@@ -9,9 +9,12 @@ import { injectSettings, isAppPath, settingsScript } from "./static-app";
 const root = mkdtempSync(join(tmpdir(), "stand-in-dist-"));
 const dist = join(root, "dist");
 mkdirSync(join(dist, "assets"), { recursive: true });
-writeFileSync(join(dist, "index.html"), "<!doctype html><html><head><title>App</title><!--app-settings--></head><body></body></html>");
+writeFileSync(
+  join(dist, "index.html"),
+  "<!doctype html><html><head><title>App</title><!--app-settings--></head><body></body></html>",
+);
 writeFileSync(join(dist, "assets", "index-AbCdEf12.js"), "console.log('app');");
-writeFileSync(join(dist, "assets", "index-AbCdEf12.js.map"), "{\"version\":3}");
+writeFileSync(join(dist, "assets", "index-AbCdEf12.js.map"), '{"version":3}');
 // The build's compressed copies; their bodies tell which one was sent.
 writeFileSync(join(dist, "assets", "index-AbCdEf12.js.br"), "brotli copy");
 writeFileSync(join(dist, "assets", "index-AbCdEf12.js.gz"), "gzip copy");
@@ -22,7 +25,12 @@ afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 const KEY = "A".repeat(43);
 const TRICKY_SECRET = "</script><script>alert(1)</script><!--\u2028";
-const app = createServerApp({ newsApiKey: KEY, newsApiSecret: TRICKY_SECRET, distDir: dist, fallbackOrigin: "http://127.0.0.1:9999" });
+const app = createServerApp({
+  newsApiKey: KEY,
+  newsApiSecret: TRICKY_SECRET,
+  distDir: dist,
+  fallbackOrigin: "http://127.0.0.1:9999",
+});
 
 const html = { accept: "text/html,application/xhtml+xml" };
 
@@ -61,10 +69,13 @@ describe("serving the built app", () => {
     expect(page).not.toContain("alert(1)");
   });
 
-  test.each([["guide.test:4000"], ['x"><script>'], ["evil.example"]])("the Host header %s never reaches the injected addresses", async (host) => {
-    const page = await (await app.request("/", { headers: { ...html, host } })).text();
-    expect(settingsOf(page).exportBaseUrl).toBe("http://127.0.0.1:9999/export/");
-  });
+  test.each([["guide.test:4000"], ['x"><script>'], ["evil.example"]])(
+    "the Host header %s never reaches the injected addresses",
+    async (host) => {
+      const page = await (await app.request("/", { headers: { ...html, host } })).text();
+      expect(settingsOf(page).exportBaseUrl).toBe("http://127.0.0.1:9999/export/");
+    },
+  );
 
   test.each([
     ["an app path asked for by a script", "/tv-programm/sendung/123", {}, 404],
@@ -95,7 +106,9 @@ describe("serving the built app", () => {
     ["identity", null, "console.log('app');"],
     [undefined, null, "console.log('app');"],
   ])("Accept-Encoding %s gets the build's copy in %s", async (accept, encoding, body) => {
-    const res = await app.request("/assets/index-AbCdEf12.js", { headers: accept === undefined ? {} : { "accept-encoding": accept } });
+    const res = await app.request("/assets/index-AbCdEf12.js", {
+      headers: accept === undefined ? {} : { "accept-encoding": accept },
+    });
     expect(res.status).toBe(200);
     expect(res.headers.get("content-encoding")).toBe(encoding);
     expect(res.headers.get("vary")).toContain("Accept-Encoding");
@@ -122,8 +135,20 @@ describe("serving the built app", () => {
 
 describe("settings script", () => {
   test("without the placeholder the script goes before </head>", () => {
-    const page = injectSettings("<html><head></head></html>", settingsScript({ exportBaseUrl: "e", newsBaseUrl: "n$&", pushBaseUrl: "p", imageBaseUrl: "i", trackingCollectUrl: "</script>", crashReportUrl: "r" }));
-    expect(page).toBe('<html><head><script>window.__APP_SETTINGS__ = {"exportBaseUrl":"e","newsBaseUrl":"n$\\u0026","pushBaseUrl":"p","imageBaseUrl":"i","trackingCollectUrl":"\\u003c/script\\u003e","crashReportUrl":"r"};</script></head></html>');
+    const page = injectSettings(
+      "<html><head></head></html>",
+      settingsScript({
+        exportBaseUrl: "e",
+        newsBaseUrl: "n$&",
+        pushBaseUrl: "p",
+        imageBaseUrl: "i",
+        trackingCollectUrl: "</script>",
+        crashReportUrl: "r",
+      }),
+    );
+    expect(page).toBe(
+      '<html><head><script>window.__APP_SETTINGS__ = {"exportBaseUrl":"e","newsBaseUrl":"n$\\u0026","pushBaseUrl":"p","imageBaseUrl":"i","trackingCollectUrl":"\\u003c/script\\u003e","crashReportUrl":"r"};</script></head></html>',
+    );
   });
 
   test.each([

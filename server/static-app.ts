@@ -35,7 +35,9 @@ export function settingsScript(settings: InjectedSettings): { readonly text: str
 
 export function injectSettings(html: string, script: { readonly text: string }): string {
   const element = `<script>${script.text}</script>`;
-  return html.includes(SETTINGS_PLACEHOLDER) ? html.replace(SETTINGS_PLACEHOLDER, () => element) : html.replace("</head>", () => `${element}</head>`);
+  return html.includes(SETTINGS_PLACEHOLDER)
+    ? html.replace(SETTINGS_PLACEHOLDER, () => element)
+    : html.replace("</head>", () => `${element}</head>`);
 }
 
 const MIME: Readonly<Record<string, string>> = {
@@ -115,7 +117,10 @@ export function acceptedEncodings(header: string | undefined): Set<string> {
  * The compressed copy of `file` to send for a request's Accept-Encoding, or null for the file
  * itself. Only copies written at build time are sent: nothing is compressed per request.
  */
-export async function compressedCopyOf(file: string, acceptEncoding: string | undefined): Promise<{ file: string; encoding: string } | null> {
+export async function compressedCopyOf(
+  file: string,
+  acceptEncoding: string | undefined,
+): Promise<{ file: string; encoding: string } | null> {
   const accepted = acceptedEncodings(acceptEncoding);
   for (const { name, suffix } of ENCODINGS) {
     if (!accepted.has(name)) continue;

@@ -10,5 +10,9 @@ registerPlugins();
 const element = document.getElementById("root");
 if (element) {
   installAppTheme();
-  void startApp(createRoot(element), { configureDependencies: () => configureDependencies(), loadDateFormattingData, styleSheets: () => styleSheets });
+  void startApp(createRoot(element), {
+    configureDependencies: () => configureDependencies(),
+    loadDateFormattingData,
+    styleSheets: () => styleSheets,
+  });
 }

@@ -14,14 +14,20 @@ const RERUN_DAYS = 7;
 
 function titleType(content: Content): string {
   switch (content.kind) {
-    case "film": return "movie";
+    case "film":
+      return "movie";
     case "series":
-    case "kids": return "episode";
-    case "doku": return "documentary";
-    case "sport": return "sport";
+    case "kids":
+      return "episode";
+    case "doku":
+      return "documentary";
+    case "sport":
+      return "sport";
     case "news":
-    case "weather": return "news";
-    default: return "show";
+    case "weather":
+      return "news";
+    default:
+      return "show";
   }
 }
 
@@ -33,7 +39,10 @@ function detailsProduction(content: Content): Record<string, unknown> {
   return {
     cast: content.cast.length > 0 ? people(content.cast) : null,
     crew: content.crew.length > 0 ? people(content.crew) : null,
-    content: content.kind === "film" ? `${content.printGenre}, ${content.countries.join("/")} ${content.year ?? ""}`.trim() : null,
+    content:
+      content.kind === "film"
+        ? `${content.printGenre}, ${content.countries.join("/")} ${content.year ?? ""}`.trim()
+        : null,
     guests: content.guests ? content.guests.split(", ") : null,
     print_genre: content.printGenre,
     countries: content.countries.slice(),
@@ -53,11 +62,19 @@ function ratingCategories(content: Content): Record<string, unknown>[] | null {
 }
 
 function imagesJson(b: Broadcast): Record<string, unknown>[] {
-  return contentImagePaths(b.content, b.channel).map((p, i) => ({ relative_path: p, credit: imageCredit(b.content, b.channel, i) }));
+  return contentImagePaths(b.content, b.channel).map((p, i) => ({
+    relative_path: p,
+    credit: imageCredit(b.content, b.channel, i),
+  }));
 }
 
 function mediathekOf(channel: Channel): StreamingProvider | undefined {
-  if (["ARD", "ONE", "WDR", "NDR", "BR", "MDR", "SWRBW", "SWRRP", "HR", "RBB", "RB", "SR", "TS24", "ALPHA"].includes(channel.id)) return providerById("ARD");
+  if (
+    ["ARD", "ONE", "WDR", "NDR", "BR", "MDR", "SWRBW", "SWRRP", "HR", "RBB", "RB", "SR", "TS24", "ALPHA"].includes(
+      channel.id,
+    )
+  )
+    return providerById("ARD");
   if (["ZDF", "ZDFNEO", "ZDFINFO", "3SAT", "PHOENIX"].includes(channel.id)) return providerById("ZDF");
   if (channel.id === "ARTE") return providerById("ARTE");
   return undefined;
@@ -66,7 +83,16 @@ function mediathekOf(channel: Channel): StreamingProvider | undefined {
 type Urls = Record<string, string | null>;
 
 const URL_KEYS = [
-  "url_abo_4k", "url_abo_hd", "url_abo_sd", "url_rent_4k", "url_rent_hd", "url_rent_sd", "url_buy_4k", "url_buy_hd", "url_buy_sd", "url_free",
+  "url_abo_4k",
+  "url_abo_hd",
+  "url_abo_sd",
+  "url_rent_4k",
+  "url_rent_hd",
+  "url_rent_sd",
+  "url_buy_4k",
+  "url_buy_hd",
+  "url_buy_sd",
+  "url_free",
 ] as const;
 
 export function offerUrls(provider: StreamingProvider, titleId: string, salt: string): Urls {
@@ -89,7 +115,10 @@ export function offerUrls(provider: StreamingProvider, titleId: string, salt: st
 export function providersOffering(titleId: string, channel: Channel | null): StreamingProvider[] {
   const r = seeded("providers", titleId);
   const own = channel ? mediathekOf(channel) : undefined;
-  const paid = r.sample(streamingProviders.filter((p) => !p.isFree), r.int(0, 2));
+  const paid = r.sample(
+    streamingProviders.filter((p) => !p.isFree),
+    r.int(0, 2),
+  );
   return own ? [own, ...paid] : paid;
 }
 
@@ -100,7 +129,11 @@ function streamingAvailability(b: Broadcast): Record<string, unknown>[] {
     const withoutUrls = i > 0 && hashText(`${b.id}|${p.id}`) % 7 === 0;
     return {
       urls: withoutUrls ? null : offerUrls(p, c.titleId, b.id),
-      channel: { name: p.name, logo: p.logo, justwatch_url: i === 0 ? `https://www.justwatch.example/de/titel/${c.titleId}` : null },
+      channel: {
+        name: p.name,
+        logo: p.logo,
+        justwatch_url: i === 0 ? `https://www.justwatch.example/de/titel/${c.titleId}` : null,
+      },
     };
   });
 }
@@ -129,7 +162,11 @@ function laterOnChannel(guide: ProgrammeGuide, b: Broadcast): Broadcast[] {
   return out;
 }
 
-export function broadcastDetailsJson(guide: ProgrammeGuide, id: string, origin: string): Record<string, unknown> | null {
+export function broadcastDetailsJson(
+  guide: ProgrammeGuide,
+  id: string,
+  origin: string,
+): Record<string, unknown> | null {
   if (id === BROADCAST_FIXTURES.withoutTitleType) {
     const day = guide.day(channels[0], guide.today());
     const sample = day.find((b) => b.content.kind === "film") ?? day[0];
@@ -147,7 +184,10 @@ function detailsOf(guide: ProgrammeGuide, b: Broadcast, origin: string): Record<
   const c = b.content;
   const later = laterOnChannel(guide, b);
   const reruns = later.filter((o) => o.content.key === c.key).slice(0, 5);
-  const episodes = c.seriesKey === null ? [] : later.filter((o) => o.content.seriesKey === c.seriesKey && o.content.key !== c.key).slice(0, 5);
+  const episodes =
+    c.seriesKey === null
+      ? []
+      : later.filter((o) => o.content.seriesKey === c.seriesKey && o.content.key !== c.key).slice(0, 5);
   const following: Broadcast[] = [];
   for (const o of later) {
     if (following.length >= 3) break;

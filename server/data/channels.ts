@@ -42,7 +42,13 @@ export interface Channel {
   readonly logo: string;
 }
 
-type Row = readonly [name: string, shortName: string, profile: ChannelProfile, color: string, regions?: readonly string[]];
+type Row = readonly [
+  name: string,
+  shortName: string,
+  profile: ChannelProfile,
+  color: string,
+  regions?: readonly string[],
+];
 
 const rows: Readonly<Record<ChannelGroup, readonly Row[]>> = {
   Hauptsender: [
@@ -181,12 +187,30 @@ const rows: Readonly<Record<ChannelGroup, readonly Row[]>> = {
 
 /** The channels of "/channels/default", in this order. */
 const defaultShortNames = [
-  "ARD", "ZDF", "RTL", "SAT.1", "Pro7", "VOX", "kabel1", "RTL2", "ZDFneo", "3sat", "arte", "WDR", "NDR", "BR", "Sport1",
+  "ARD",
+  "ZDF",
+  "RTL",
+  "SAT.1",
+  "Pro7",
+  "VOX",
+  "kabel1",
+  "RTL2",
+  "ZDFneo",
+  "3sat",
+  "arte",
+  "WDR",
+  "NDR",
+  "BR",
+  "Sport1",
 ];
 
 function idOf(shortName: string): string {
   return shortName
-    .replace(/ä/g, "ae").replace(/ö/g, "oe").replace(/ü/g, "ue").replace(/\+/g, "PLUS").replace(/!/g, "")
+    .replace(/ä/g, "ae")
+    .replace(/ö/g, "oe")
+    .replace(/ü/g, "ue")
+    .replace(/\+/g, "PLUS")
+    .replace(/!/g, "")
     .replace(/[^A-Za-z0-9]/g, "")
     .toUpperCase();
 }
@@ -250,7 +274,9 @@ let byNumber = new Map(channels.map((c) => [c.number, c]));
  */
 export function useChannelCount(count: number, defaults: number | null = null): void {
   if (!Number.isInteger(count) || count < BASE_CHANNEL_COUNT || count > MAX_CHANNEL_COUNT) {
-    throw new RangeError(`The channel count must be a whole number from ${BASE_CHANNEL_COUNT} to ${MAX_CHANNEL_COUNT}, not ${count}`);
+    throw new RangeError(
+      `The channel count must be a whole number from ${BASE_CHANNEL_COUNT} to ${MAX_CHANNEL_COUNT}, not ${count}`,
+    );
   }
   if (defaults !== null && (!Number.isInteger(defaults) || defaults < 1 || defaults > count)) {
     throw new RangeError(`The default channel count must be a whole number from 1 to ${count}, not ${defaults}`);
@@ -312,7 +338,13 @@ export interface StreamingProvider {
 
 // The ids are the service's own, so the app's favourite providers ("ARD", "ZDF", "NFLIX", "PRIME",
 // "DISNEYPLUS") are among them.
-const providerRows: readonly (readonly [id: string, name: string, shortName: string, color: string, isFree: boolean])[] = [
+const providerRows: readonly (readonly [
+  id: string,
+  name: string,
+  shortName: string,
+  color: string,
+  isFree: boolean,
+])[] = [
   ["ARD", "ARD Mediathek", "ARD+", "#003a8c", true],
   ["ZDF", "ZDF Mediathek", "ZDF+", "#fa7d19", true],
   ["ARTE", "arte Mediathek", "arte+", "#f15a22", true],
@@ -329,16 +361,18 @@ const providerRows: readonly (readonly [id: string, name: string, shortName: str
   ["PLUTO", "Pluto TV", "Pluto", "#2c2c2c", true],
 ];
 
-export const streamingProviders: readonly StreamingProvider[] = providerRows.map(([id, name, shortName, color, isFree], i) => ({
-  id,
-  order: i + 1,
-  name,
-  shortName,
-  color,
-  isFree,
-  logo: logoDataUrl(shortName, color),
-  host: `https://${idOf(shortName).toLowerCase()}.streaming.example`,
-}));
+export const streamingProviders: readonly StreamingProvider[] = providerRows.map(
+  ([id, name, shortName, color, isFree], i) => ({
+    id,
+    order: i + 1,
+    name,
+    shortName,
+    color,
+    isFree,
+    logo: logoDataUrl(shortName, color),
+    host: `https://${idOf(shortName).toLowerCase()}.streaming.example`,
+  }),
+);
 
 export function providerById(id: string): StreamingProvider | undefined {
   return streamingProviders.find((p) => p.id === id);

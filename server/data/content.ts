@@ -1,13 +1,33 @@
 import { seeded, hashText, type Random } from "./random";
 import {
-  clubs, complications, conclusions, countriesPool, crewRoles, documentaryGenres, documentaryTopics, englishTitleWords,
-  episodeTitles, femaleFirstNames, filmGenres, filmTitleTemplates, firstNames, maleFirstNames, kidsEpisodeTitles, kidsSeriesPool, lastNames, places,
-  protagonists, seriesPool, situations, type FilmGenre, type SeriesSeed,
+  clubs,
+  complications,
+  conclusions,
+  countriesPool,
+  crewRoles,
+  documentaryGenres,
+  documentaryTopics,
+  englishTitleWords,
+  episodeTitles,
+  femaleFirstNames,
+  filmGenres,
+  filmTitleTemplates,
+  firstNames,
+  maleFirstNames,
+  kidsEpisodeTitles,
+  kidsSeriesPool,
+  lastNames,
+  places,
+  protagonists,
+  seriesPool,
+  situations,
+  type FilmGenre,
+  type SeriesSeed,
 } from "./pools";
 
 /** What a broadcast is, independent of when and where it runs; a rerun shares it. */
 export type ContentKind =
-  | "news" | "weather" | "magazine" | "series" | "film" | "doku" | "sport" | "kids" | "show" | "music" | "shopping";
+  "news" | "weather" | "magazine" | "series" | "film" | "doku" | "sport" | "kids" | "show" | "music" | "shopping";
 
 export interface Person {
   readonly name: string;
@@ -77,7 +97,10 @@ export function personName(r: Random): string {
 }
 
 function castOf(r: Random, count: number): Person[] {
-  return Array.from({ length: count }, () => ({ name: personName(r), role: `${r.pick(firstNames)} ${r.pick(lastNames)}` }));
+  return Array.from({ length: count }, () => ({
+    name: personName(r),
+    role: `${r.pick(firstNames)} ${r.pick(lastNames)}`,
+  }));
 }
 
 function crewOf(r: Random): Person[] {
@@ -111,8 +134,15 @@ export interface Film {
 }
 
 const fskByGenre: Partial<Record<FilmGenre, readonly string[]>> = {
-  Familienfilm: ["0", "6"], Animationsfilm: ["0", "6"], Heimatfilm: ["0", "6"], Liebesfilm: ["6", "12"],
-  Komödie: ["6", "12"], Horror: ["16", "18"], Action: ["12", "16"], Thriller: ["12", "16"], Krimi: ["12", "16"],
+  Familienfilm: ["0", "6"],
+  Animationsfilm: ["0", "6"],
+  Heimatfilm: ["0", "6"],
+  Liebesfilm: ["6", "12"],
+  Komödie: ["6", "12"],
+  Horror: ["16", "18"],
+  Action: ["12", "16"],
+  Thriller: ["12", "16"],
+  Krimi: ["12", "16"],
 };
 
 function countriesFor(genre: FilmGenre, r: Random): readonly string[] {
@@ -229,7 +259,11 @@ export function seriesOfKinds(kinds: readonly string[]): readonly Series[] {
   return series.filter((s) => kinds.includes(s.seed.kind));
 }
 
-export function episodeContent(show: Series, episodeNumber: number, options: { labels?: readonly string[] } = {}): Content {
+export function episodeContent(
+  show: Series,
+  episodeNumber: number,
+  options: { labels?: readonly string[] } = {},
+): Content {
   const total = show.seed.seasons * show.seed.perSeason;
   const n = ((episodeNumber % total) + total) % total;
   const season = Math.floor(n / show.seed.perSeason) + 1;

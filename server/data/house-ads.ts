@@ -19,10 +19,19 @@ function smallestSize(sizes: string): { width: number; height: number } {
  * "...special2" answer the empty 1x1 ad; units ending in "_hor_3" carry a click address that is
  * no web address, so the app's refusal can be seen.
  */
-export function houseAd(unit: string, sizes: string, native: boolean, round: number, origin: string): Record<string, unknown> | null {
+export function houseAd(
+  unit: string,
+  sizes: string,
+  native: boolean,
+  round: number,
+  origin: string,
+): Record<string, unknown> | null {
   const n = (round % CREATIVES_PER_UNIT) + 1;
-  const clickUrl = unit.endsWith("_hor_3") ? "intent://stand-in/ad#Intent;end" : `https://www.morvel.de/anzeige/${unit}/${n}`;
-  if (unit.includes("special2")) return { type: "image", width: 1, height: 1, imageUrl: `${origin}/images/ads/empty.svg`, clickUrl };
+  const clickUrl = unit.endsWith("_hor_3")
+    ? "intent://stand-in/ad#Intent;end"
+    : `https://www.morvel.de/anzeige/${unit}/${n}`;
+  if (unit.includes("special2"))
+    return { type: "image", width: 1, height: 1, imageUrl: `${origin}/images/ads/empty.svg`, clickUrl };
   if (native) {
     return {
       type: "native",
@@ -36,5 +45,11 @@ export function houseAd(unit: string, sizes: string, native: boolean, round: num
     };
   }
   const { width, height } = smallestSize(sizes);
-  return { type: "image", width, height, imageUrl: `${origin}/images/ads/${unit}/${n}.svg?im=Resize=${width}`, clickUrl };
+  return {
+    type: "image",
+    width,
+    height,
+    imageUrl: `${origin}/images/ads/${unit}/${n}.svg?im=Resize=${width}`,
+    clickUrl,
+  };
 }

@@ -17,7 +17,11 @@ function escapeXml(text: string): string {
 
 function labelOf(path: string): string | null {
   const partner = /^\/images\/partner\/([^/]+?)(?:\.svg)?$/.exec(path);
-  if (partner) return partner[1].split("-").map((w) => w.charAt(0).toUpperCase() + w.slice(1)).join(" ");
+  if (partner)
+    return partner[1]
+      .split("-")
+      .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
+      .join(" ");
   const channel = /^\/images\/channel\/([^/]+)\//.exec(path);
   if (channel) return channelById(channel[1])?.name ?? null;
   return null;

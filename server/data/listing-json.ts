@@ -65,7 +65,10 @@ export function epgBroadcastJson(b: Broadcast): Record<string, unknown> {
 
 export function programDayBroadcastJson(b: Broadcast): Record<string, unknown> {
   const c = b.content;
-  const images = contentImagePaths(c, b.channel).map((p, i) => ({ relative_path: p, credit: imageCredit(c, b.channel, i) }));
+  const images = contentImagePaths(c, b.channel).map((p, i) => ({
+    relative_path: p,
+    credit: imageCredit(c, b.channel, i),
+  }));
   return {
     id: b.id,
     title: c.title,
@@ -89,7 +92,10 @@ export interface EpgRequest {
 }
 
 /** The channels a programme request asks for: its ids, else its group, else the default selection. */
-export function requestedChannels(request: { channelIds: readonly string[] | null; channelCategory: string | null }): readonly Channel[] {
+export function requestedChannels(request: {
+  channelIds: readonly string[] | null;
+  channelCategory: string | null;
+}): readonly Channel[] {
   if (request.channelIds !== null) {
     return request.channelIds.map((id) => channelById(id)).filter((c): c is Channel => c !== undefined);
   }
@@ -153,7 +159,11 @@ export function epgProgramDayAnswerText(guide: ProgrammeGuide, request: EpgReque
 }
 
 /** The answer of the one-channel day call as JSON text; null when the channel is unknown. */
-export function channelProgramDayAnswerText(guide: ProgrammeGuide, channelId: string, timestampSelected: number | null): string | null {
+export function channelProgramDayAnswerText(
+  guide: ProgrammeGuide,
+  channelId: string,
+  timestampSelected: number | null,
+): string | null {
   const channel = channelById(channelId);
   if (!channel) return null;
   const date = programmeDateOf(timestampSelected !== null ? timestampSelected * 1000 : guide.nowMs());
@@ -165,12 +175,18 @@ export function channelProgramDayAnswerText(guide: ProgrammeGuide, channelId: st
 }
 
 /** null when the channel is unknown. */
-export function channelProgramDayJson(guide: ProgrammeGuide, channelId: string, timestampSelected: number | null): Record<string, unknown> | null {
+export function channelProgramDayJson(
+  guide: ProgrammeGuide,
+  channelId: string,
+  timestampSelected: number | null,
+): Record<string, unknown> | null {
   const channel = channelById(channelId);
   if (!channel) return null;
   const date = programmeDateOf(timestampSelected !== null ? timestampSelected * 1000 : guide.nowMs());
   return {
-    data_list: [{ channel: channelJson(channel), broadcasts: guide.programmeDay(channel, date).map(programDayBroadcastJson) }],
+    data_list: [
+      { channel: channelJson(channel), broadcasts: guide.programmeDay(channel, date).map(programDayBroadcastJson) },
+    ],
   };
 }
 

@@ -33,7 +33,10 @@ function dateFromNumber(n: number): CalendarDate {
 function slug(text: string): string {
   return text
     .toLowerCase()
-    .replace(/ä/g, "ae").replace(/ö/g, "oe").replace(/ü/g, "ue").replace(/ß/g, "ss")
+    .replace(/ä/g, "ae")
+    .replace(/ö/g, "oe")
+    .replace(/ü/g, "ue")
+    .replace(/ß/g, "ss")
     .replace(/[^a-z0-9]+/g, "-")
     .replace(/^-|-$/g, "")
     .slice(0, 60);
@@ -59,7 +62,13 @@ interface ArticleBase {
 
 const q = (text: string): string => `„${text}“`;
 
-function subjectOf(r: Random): { category: string; subject: string; title: string; headline: string; paragraphs: string[] } {
+function subjectOf(r: Random): {
+  category: string;
+  subject: string;
+  title: string;
+  headline: string;
+  paragraphs: string[];
+} {
   const kind = r.int(0, 6);
   const show = r.pick(series).seed;
   const film = r.pick(films);
@@ -70,7 +79,8 @@ function subjectOf(r: Random): { category: string; subject: string; title: strin
     case 0: {
       const season = show.seasons + 1;
       return {
-        category: "Serien", subject: show.name,
+        category: "Serien",
+        subject: show.name,
         title: `${q(show.name)}: So geht es in Staffel ${season} weiter`,
         headline: `Neue Folgen von ${q(show.name)}`,
         paragraphs: [
@@ -82,7 +92,8 @@ function subjectOf(r: Random): { category: string; subject: string; title: strin
     }
     case 1:
       return {
-        category: "Streaming", subject: film.title,
+        category: "Streaming",
+        subject: film.title,
         title: `${q(film.title)} jetzt bei ${provider.name}: Lohnt sich der Film?`,
         headline: `${film.genre} aus dem Jahr ${film.year}`,
         paragraphs: [
@@ -93,7 +104,8 @@ function subjectOf(r: Random): { category: string; subject: string; title: strin
       };
     case 2:
       return {
-        category: "TV-News", subject: film.title,
+        category: "TV-News",
+        subject: film.title,
         title: `TV-Tipp heute: ${q(film.title)} bei ${channel.name}`,
         headline: `${film.genre} zur besten Sendezeit`,
         paragraphs: [
@@ -104,7 +116,8 @@ function subjectOf(r: Random): { category: string; subject: string; title: strin
       };
     case 3:
       return {
-        category: "Stars", subject: person,
+        category: "Stars",
+        subject: person,
         title: `${person} über die neue Rolle: „Ich habe lange gezögert“`,
         headline: `Im Gespräch mit ${person}`,
         paragraphs: [
@@ -116,7 +129,8 @@ function subjectOf(r: Random): { category: string; subject: string; title: strin
     case 4: {
       const doc = r.pick(documentaryTopics);
       return {
-        category: "Dokus", subject: doc,
+        category: "Dokus",
+        subject: doc,
         title: `${q(doc)}: Faszinierende Bilder bei ${channel.name}`,
         headline: "Dokumentation",
         paragraphs: [
@@ -129,7 +143,8 @@ function subjectOf(r: Random): { category: string; subject: string; title: strin
     case 5: {
       const event = r.pick(sportEvents);
       return {
-        category: "Sport", subject: event.sport,
+        category: "Sport",
+        subject: event.sport,
         title: `${event.sport} live im TV: Alle Infos zur Übertragung`,
         headline: `${event.sport} heute`,
         paragraphs: [
@@ -141,7 +156,8 @@ function subjectOf(r: Random): { category: string; subject: string; title: strin
     }
     default:
       return {
-        category: "Kino", subject: film.title,
+        category: "Kino",
+        subject: film.title,
         title: `Kinostart: ${q(film.title)} begeistert die Kritik`,
         headline: "Neu im Kino",
         paragraphs: [
@@ -176,7 +192,13 @@ function source(url: string, width: number | null, height: number): Record<strin
   return width === null ? { type: "image/svg+xml", height, url } : { type: "image/svg+xml", width, height, url };
 }
 
-function media(origin: string, a: ArticleBase, name: string, caption: string, withoutWidth = false): Record<string, unknown> {
+function media(
+  origin: string,
+  a: ArticleBase,
+  name: string,
+  caption: string,
+  withoutWidth = false,
+): Record<string, unknown> {
   return {
     title: a.subject,
     credit: "Foto: Redaktion Morvel",
@@ -210,7 +232,10 @@ export class NewsDesk {
       for (let i = PER_DAY - 1; i >= 0 && news.length < this.listSize; i--) {
         const id = idFor(date, i);
         // The service sends most ids as numbers and some as texts.
-        news.push({ id: i % 4 === 1 ? id : Number(id), checksum: (hashText(`${id}|v1`) >>> 0).toString(16).padStart(8, "0") });
+        news.push({
+          id: i % 4 === 1 ? id : Number(id),
+          checksum: (hashText(`${id}|v1`) >>> 0).toString(16).padStart(8, "0"),
+        });
       }
     }
     return { news };
@@ -237,44 +262,138 @@ export class NewsDesk {
     const r = seeded("article", a.id);
 
     let content: (Record<string, unknown> | null)[] = [
-      { tag: "p", type: "text", content: a.paragraphs[0], title: null, credit: null, source: null, alt: null, caption: null },
-      { tag: "p", type: "text", content: a.paragraphs[1], title: null, credit: null, source: null, alt: null, caption: null },
-      { tag: "h2", type: "text", content: r.pick(["Das erwartet die Zuschauer", "Die Hintergründe", "Wann und wo?"]), title: null, credit: null, source: null, alt: null, caption: null },
       {
-        tag: null, type: "image", content: null, title: a.subject, credit: "Foto: Redaktion Morvel",
+        tag: "p",
+        type: "text",
+        content: a.paragraphs[0],
+        title: null,
+        credit: null,
+        source: null,
+        alt: null,
+        caption: null,
+      },
+      {
+        tag: "p",
+        type: "text",
+        content: a.paragraphs[1],
+        title: null,
+        credit: null,
+        source: null,
+        alt: null,
+        caption: null,
+      },
+      {
+        tag: "h2",
+        type: "text",
+        content: r.pick(["Das erwartet die Zuschauer", "Die Hintergründe", "Wann und wo?"]),
+        title: null,
+        credit: null,
+        source: null,
+        alt: null,
+        caption: null,
+      },
+      {
+        tag: null,
+        type: "image",
+        content: null,
+        title: a.subject,
+        credit: "Foto: Redaktion Morvel",
         // A body image's source may come without "width"; the app keeps it as null.
         source: [source(`${origin}/images/news/${a.id}/inhalt.svg`, a.index === 2 ? null : 1200, 675)],
-        alt: `Szene aus ${a.subject}`, caption: `Szene aus ${q(a.subject)}`,
+        alt: `Szene aus ${a.subject}`,
+        caption: `Szene aus ${q(a.subject)}`,
       },
-      { tag: "p", type: "text", content: a.paragraphs[2], title: null, credit: null, source: null, alt: null, caption: null },
-      { tag: "p", type: "text", content: `Mehr zum Thema finden Sie in unserem <a href="${WEB}/news/">Newsbereich</a>.`, title: null, credit: null, source: null, alt: null, caption: null },
+      {
+        tag: "p",
+        type: "text",
+        content: a.paragraphs[2],
+        title: null,
+        credit: null,
+        source: null,
+        alt: null,
+        caption: null,
+      },
+      {
+        tag: "p",
+        type: "text",
+        content: `Mehr zum Thema finden Sie in unserem <a href="${WEB}/news/">Newsbereich</a>.`,
+        title: null,
+        credit: null,
+        source: null,
+        alt: null,
+        caption: null,
+      },
     ];
     if (a.index === 4 || id === NEWS_FIXTURES.nullElements) content.splice(2, 0, null);
     if (id === NEWS_FIXTURES.unsafeHtml) {
       content = [
-        { tag: "p", type: "text", content: `Vorher<script>window.__pwned = true</script> nachher.`, title: null, credit: null, source: null, alt: null, caption: null },
-        { tag: "p", type: "text", content: `<img src="x" onerror="window.__pwned = true">Bild mit Fehlerhandler.`, title: null, credit: null, source: null, alt: null, caption: null },
-        { tag: "p", type: "text", content: `<a href="javascript:window.__pwned = true">Gefährlicher Link</a> und <a href="${WEB}" onclick="window.__pwned = true">sicherer Link</a>.`, title: null, credit: null, source: null, alt: null, caption: null },
-        { tag: "h2", type: "text", content: `<iframe src="${WEB}"></iframe>Eingebettet`, title: null, credit: null, source: null, alt: null, caption: null },
+        {
+          tag: "p",
+          type: "text",
+          content: `Vorher<script>window.__pwned = true</script> nachher.`,
+          title: null,
+          credit: null,
+          source: null,
+          alt: null,
+          caption: null,
+        },
+        {
+          tag: "p",
+          type: "text",
+          content: `<img src="x" onerror="window.__pwned = true">Bild mit Fehlerhandler.`,
+          title: null,
+          credit: null,
+          source: null,
+          alt: null,
+          caption: null,
+        },
+        {
+          tag: "p",
+          type: "text",
+          content: `<a href="javascript:window.__pwned = true">Gefährlicher Link</a> und <a href="${WEB}" onclick="window.__pwned = true">sicherer Link</a>.`,
+          title: null,
+          credit: null,
+          source: null,
+          alt: null,
+          caption: null,
+        },
+        {
+          tag: "h2",
+          type: "text",
+          content: `<iframe src="${WEB}"></iframe>Eingebettet`,
+          title: null,
+          credit: null,
+          source: null,
+          alt: null,
+          caption: null,
+        },
       ];
     }
     if (id === NEWS_FIXTURES.hostileHtml) {
       content = HOSTILE_HTML_FRAGMENTS.map((fragment, k) => ({
-        tag: k % 5 === 4 ? "h2" : "p", type: "text", content: fragment, title: null, credit: null, source: null, alt: null, caption: null,
+        tag: k % 5 === 4 ? "h2" : "p",
+        type: "text",
+        content: fragment,
+        title: null,
+        credit: null,
+        source: null,
+        alt: null,
+        caption: null,
       }));
     }
 
-    const partner = a.index % 4 === 3
-      ? {
-          partnerContentId: `pc-${a.id}`,
-          partnerContentname: "Filmecho Online",
-          partnerContentype: "partner",
-          partnerUrl: "https://www.filmecho.example",
-          partnerDisclaimerTop: "Ein Beitrag unseres Partners Filmecho Online",
-          partnerDisclaimerBottom: `Dieser Artikel erschien zuerst bei <a href="https://www.filmecho.example/artikel/${a.id}">Filmecho Online</a>.`,
-          partnerLogo: `${origin}/images/partner/filmecho-online.svg`,
-        }
-      : null;
+    const partner =
+      a.index % 4 === 3
+        ? {
+            partnerContentId: `pc-${a.id}`,
+            partnerContentname: "Filmecho Online",
+            partnerContentype: "partner",
+            partnerUrl: "https://www.filmecho.example",
+            partnerDisclaimerTop: "Ein Beitrag unseres Partners Filmecho Online",
+            partnerDisclaimerBottom: `Dieser Artikel erschien zuerst bei <a href="https://www.filmecho.example/artikel/${a.id}">Filmecho Online</a>.`,
+            partnerLogo: `${origin}/images/partner/filmecho-online.svg`,
+          }
+        : null;
     const authorName = personName(r);
     const authors: (Record<string, unknown> | null)[] = [
       {
@@ -340,6 +459,9 @@ export class NewsDesk {
     const today = this.clock.today();
     const pool: string[] = [];
     for (let d = 0; d < LIST_DAYS; d++) for (let i = 0; i < PER_DAY; i++) pool.push(idFor(addDays(today, -d), i));
-    return seeded("related", a.id).sample(pool.filter((x) => x !== a.id), 3);
+    return seeded("related", a.id).sample(
+      pool.filter((x) => x !== a.id),
+      3,
+    );
   }
 }

@@ -1,39 +1,169 @@
 /** Word pools of the made-up programme: titles, names and sentence parts, all invented. */
 
 export const femaleFirstNames = [
-  "Anna", "Lena", "Sophie", "Marie", "Julia", "Laura", "Katrin", "Sabine", "Miriam", "Clara", "Hanna", "Greta",
-  "Paula", "Nina", "Eva", "Ines", "Jana", "Carla", "Frieda", "Maja", "Emma", "Olivia", "Grace", "Chloé",
+  "Anna",
+  "Lena",
+  "Sophie",
+  "Marie",
+  "Julia",
+  "Laura",
+  "Katrin",
+  "Sabine",
+  "Miriam",
+  "Clara",
+  "Hanna",
+  "Greta",
+  "Paula",
+  "Nina",
+  "Eva",
+  "Ines",
+  "Jana",
+  "Carla",
+  "Frieda",
+  "Maja",
+  "Emma",
+  "Olivia",
+  "Grace",
+  "Chloé",
 ];
 
 export const maleFirstNames = [
-  "Lukas", "Jonas", "Felix", "Paul", "Max", "Tobias", "Stefan", "Markus", "Thomas", "Jan", "Henrik", "Matthias",
-  "Florian", "Moritz", "Erik", "Jakob", "David", "Simon", "Ben", "Oskar", "James", "Daniel", "Samuel", "Luca",
+  "Lukas",
+  "Jonas",
+  "Felix",
+  "Paul",
+  "Max",
+  "Tobias",
+  "Stefan",
+  "Markus",
+  "Thomas",
+  "Jan",
+  "Henrik",
+  "Matthias",
+  "Florian",
+  "Moritz",
+  "Erik",
+  "Jakob",
+  "David",
+  "Simon",
+  "Ben",
+  "Oskar",
+  "James",
+  "Daniel",
+  "Samuel",
+  "Luca",
 ];
 
 export const firstNames = [...femaleFirstNames, ...maleFirstNames];
 
 export const lastNames = [
-  "Berger", "Wolter", "Krämer", "Brandt", "Hoffmann", "Schulte", "Lindner", "Kaiser", "Vogt", "Sommer", "Winter",
-  "Hartmann", "Engel", "Fuchs", "Keller", "Roth", "Seidel", "Brückner", "Albers", "Dietrich", "Haas", "Lorenz",
-  "Pohl", "Jansen", "Behrens", "Franke", "Graf", "Ludwig", "Marquardt", "Nowak", "Petersen", "Reuter", "Stark",
-  "Thiel", "Ullrich", "Weiß", "Zimmer", "Carter", "Miller", "Harris", "Dubois", "Rossi", "Lindqvist", "O'Brien",
+  "Berger",
+  "Wolter",
+  "Krämer",
+  "Brandt",
+  "Hoffmann",
+  "Schulte",
+  "Lindner",
+  "Kaiser",
+  "Vogt",
+  "Sommer",
+  "Winter",
+  "Hartmann",
+  "Engel",
+  "Fuchs",
+  "Keller",
+  "Roth",
+  "Seidel",
+  "Brückner",
+  "Albers",
+  "Dietrich",
+  "Haas",
+  "Lorenz",
+  "Pohl",
+  "Jansen",
+  "Behrens",
+  "Franke",
+  "Graf",
+  "Ludwig",
+  "Marquardt",
+  "Nowak",
+  "Petersen",
+  "Reuter",
+  "Stark",
+  "Thiel",
+  "Ullrich",
+  "Weiß",
+  "Zimmer",
+  "Carter",
+  "Miller",
+  "Harris",
+  "Dubois",
+  "Rossi",
+  "Lindqvist",
+  "O'Brien",
 ];
 
 export const crewRoles = ["Regie", "Drehbuch", "Kamera", "Musik", "Produktion", "Schnitt"];
 
 export const places = [
-  "Lüneburg", "Konstanz", "Passau", "Stralsund", "Bamberg", "Görlitz", "Heidelberg", "Husum", "Rügen", "Meißen",
-  "Garmisch", "Trier", "Wismar", "Tübingen", "Cochem", "Quedlinburg", "Sylt", "Lindau", "Wernigerode", "Kiel",
-  "Triest", "Lissabon", "Marseille", "Wien", "Prag", "Bergen", "Dublin", "Krakau", "Venedig", "Málaga",
+  "Lüneburg",
+  "Konstanz",
+  "Passau",
+  "Stralsund",
+  "Bamberg",
+  "Görlitz",
+  "Heidelberg",
+  "Husum",
+  "Rügen",
+  "Meißen",
+  "Garmisch",
+  "Trier",
+  "Wismar",
+  "Tübingen",
+  "Cochem",
+  "Quedlinburg",
+  "Sylt",
+  "Lindau",
+  "Wernigerode",
+  "Kiel",
+  "Triest",
+  "Lissabon",
+  "Marseille",
+  "Wien",
+  "Prag",
+  "Bergen",
+  "Dublin",
+  "Krakau",
+  "Venedig",
+  "Málaga",
 ];
 
 export const countriesPool: readonly (readonly string[])[] = [
-  ["D"], ["D"], ["D"], ["D", "A"], ["USA"], ["USA"], ["USA"], ["GB"], ["F"], ["F", "D"], ["I"], ["DK"], ["S"],
-  ["CDN", "USA"], ["E"], ["N"], ["A"], ["CH"], ["GB", "USA"], ["AUS"],
+  ["D"],
+  ["D"],
+  ["D"],
+  ["D", "A"],
+  ["USA"],
+  ["USA"],
+  ["USA"],
+  ["GB"],
+  ["F"],
+  ["F", "D"],
+  ["I"],
+  ["DK"],
+  ["S"],
+  ["CDN", "USA"],
+  ["E"],
+  ["N"],
+  ["A"],
+  ["CH"],
+  ["GB", "USA"],
+  ["AUS"],
 ];
 
 /** Series: name, genre, sub-kind, countries, first year, seasons, episodes per season. */
-export type SeriesKind = "crime" | "doctor" | "family" | "soap" | "sitcom" | "scifi" | "drama" | "reality" | "court" | "kids";
+export type SeriesKind =
+  "crime" | "doctor" | "family" | "soap" | "sitcom" | "scifi" | "drama" | "reality" | "court" | "kids";
 
 export interface SeriesSeed {
   readonly name: string;
@@ -45,8 +175,15 @@ export interface SeriesSeed {
   readonly perSeason: number;
 }
 
-const s = (name: string, genre: string, kind: SeriesKind, countries: readonly string[], year: number, seasons: number, perSeason: number): SeriesSeed =>
-  ({ name, genre, kind, countries, year, seasons, perSeason });
+const s = (
+  name: string,
+  genre: string,
+  kind: SeriesKind,
+  countries: readonly string[],
+  year: number,
+  seasons: number,
+  perSeason: number,
+): SeriesSeed => ({ name, genre, kind, countries, year, seasons, perSeason });
 
 export const seriesPool: readonly SeriesSeed[] = [
   s("Hafenkommissare", "Krimiserie", "crime", ["D"], 2014, 9, 16),
@@ -126,39 +263,185 @@ export const kidsSeriesPool: readonly SeriesSeed[] = [
 ];
 
 export const episodeTitles = [
-  "Falsches Spiel", "Der letzte Zeuge", "Unter Verdacht", "Familienbande", "Zweite Chance", "Abgetaucht", "Spurlos",
-  "Schatten der Vergangenheit", "Die Wette", "Alte Freunde", "Im Zwielicht", "Kein Weg zurück", "Tiefe Wasser",
-  "Die Erbschaft", "Nachtschicht", "Verlorene Söhne", "Der Preis der Freiheit", "Gegen die Zeit", "Schöne Bescherung",
-  "Auf Messers Schneide", "Bis dass der Tod", "Herzklopfen", "Neuanfang", "Die Rückkehr", "Blinde Flecken",
-  "Ein Sturm zieht auf", "Alles auf Anfang", "Der Fremde", "Unter Druck", "Letzte Runde", "Funkstille",
-  "Das Versprechen", "Kopf oder Zahl", "Wolfsnacht", "Geheimsache", "Das Fest", "Kalte Spur", "Glück gehabt",
-  "Tag der Wahrheit", "Die Mutprobe", "Frühlingsgefühle", "Ausgetrickst", "Der große Knall", "Im Namen des Vaters",
+  "Falsches Spiel",
+  "Der letzte Zeuge",
+  "Unter Verdacht",
+  "Familienbande",
+  "Zweite Chance",
+  "Abgetaucht",
+  "Spurlos",
+  "Schatten der Vergangenheit",
+  "Die Wette",
+  "Alte Freunde",
+  "Im Zwielicht",
+  "Kein Weg zurück",
+  "Tiefe Wasser",
+  "Die Erbschaft",
+  "Nachtschicht",
+  "Verlorene Söhne",
+  "Der Preis der Freiheit",
+  "Gegen die Zeit",
+  "Schöne Bescherung",
+  "Auf Messers Schneide",
+  "Bis dass der Tod",
+  "Herzklopfen",
+  "Neuanfang",
+  "Die Rückkehr",
+  "Blinde Flecken",
+  "Ein Sturm zieht auf",
+  "Alles auf Anfang",
+  "Der Fremde",
+  "Unter Druck",
+  "Letzte Runde",
+  "Funkstille",
+  "Das Versprechen",
+  "Kopf oder Zahl",
+  "Wolfsnacht",
+  "Geheimsache",
+  "Das Fest",
+  "Kalte Spur",
+  "Glück gehabt",
+  "Tag der Wahrheit",
+  "Die Mutprobe",
+  "Frühlingsgefühle",
+  "Ausgetrickst",
+  "Der große Knall",
+  "Im Namen des Vaters",
 ];
 
 export const kidsEpisodeTitles = [
-  "Das verschwundene Eis", "Ein Tag am Meer", "Die Schatzkarte", "Der Geburtstagskuchen", "Abenteuer im Schnee",
-  "Der Zaubertrick", "Das große Rennen", "Die Nacht im Museum", "Der neue Freund", "Ein Drache im Garten",
-  "Das Fußballturnier", "Die Wolkenreise", "Das Geheimnis der Mühle", "Der verflixte Schnupfen", "Sternschnuppen",
+  "Das verschwundene Eis",
+  "Ein Tag am Meer",
+  "Die Schatzkarte",
+  "Der Geburtstagskuchen",
+  "Abenteuer im Schnee",
+  "Der Zaubertrick",
+  "Das große Rennen",
+  "Die Nacht im Museum",
+  "Der neue Freund",
+  "Ein Drache im Garten",
+  "Das Fußballturnier",
+  "Die Wolkenreise",
+  "Das Geheimnis der Mühle",
+  "Der verflixte Schnupfen",
+  "Sternschnuppen",
 ];
 
 export type FilmGenre =
-  | "Krimi" | "Thriller" | "Drama" | "Komödie" | "Action" | "Liebesfilm" | "Abenteuer" | "Science-Fiction"
-  | "Horror" | "Familienfilm" | "Heimatfilm" | "Western" | "Tragikomödie" | "Animationsfilm";
+  | "Krimi"
+  | "Thriller"
+  | "Drama"
+  | "Komödie"
+  | "Action"
+  | "Liebesfilm"
+  | "Abenteuer"
+  | "Science-Fiction"
+  | "Horror"
+  | "Familienfilm"
+  | "Heimatfilm"
+  | "Western"
+  | "Tragikomödie"
+  | "Animationsfilm";
 
 const filmTitleParts: Readonly<Record<FilmGenre, readonly string[]>> = {
-  Krimi: ["Tod in {place}", "Mord im Hafen von {place}", "Der Fall {last}", "Kalte Spuren in {place}", "Die Tote am Deich", "Nachtzug nach {place}", "Ein Mord zu viel", "Das Schweigen von {place}"],
-  Thriller: ["Operation Nordlicht", "Die letzte Fähre", "Countdown in {place}", "Der Informant", "Blackout – Die Nacht ohne Licht", "Tödliche Brandung", "Im Netz der Lügen", "Das Protokoll"],
-  Drama: ["Die Farbe des Himmels", "Ein Sommer in {place}", "Was uns bleibt", "Die Erbin", "Zwischen den Zeilen", "Das Haus am Fluss", "Heimkehr nach {place}", "Der lange Weg"],
-  Komödie: ["Wolkenbruch über {place}", "Herz im Gepäck", "Hochzeit mit Hindernissen", "Omas wilde Jahre", "Ein Schwein namens Oskar", "Die Schwiegermutter-Falle", "Urlaub auf Probe", "Chaos im Campingplatz"],
-  Action: ["Stahlgewitter", "Die Jagd nach dem roten Diamanten", "Höllenritt", "Codename: Falke", "Der Kurier", "Explosiv", "Gnadenlos", "Tempo 300"],
-  Liebesfilm: ["Liebe auf den zweiten Blick", "Ein Kuss in {place}", "Die Blumen von {place}", "Wiedersehen in {place}", "Zwei Herzen im Sturm", "Sommerliebe an der Küste"],
-  Abenteuer: ["Das Gold der Anden", "Die Insel der tausend Schätze", "Expedition Eisberg", "Die Reise zum Mittelpunkt des Dschungels", "Der Schatz von {place}", "Piraten der Nordsee"],
-  "Science-Fiction": ["Signal aus dem All", "Die Kolonie", "Zeitsprung 2099", "Mars Eins", "Das letzte Raumschiff", "Die Maschine"],
+  Krimi: [
+    "Tod in {place}",
+    "Mord im Hafen von {place}",
+    "Der Fall {last}",
+    "Kalte Spuren in {place}",
+    "Die Tote am Deich",
+    "Nachtzug nach {place}",
+    "Ein Mord zu viel",
+    "Das Schweigen von {place}",
+  ],
+  Thriller: [
+    "Operation Nordlicht",
+    "Die letzte Fähre",
+    "Countdown in {place}",
+    "Der Informant",
+    "Blackout – Die Nacht ohne Licht",
+    "Tödliche Brandung",
+    "Im Netz der Lügen",
+    "Das Protokoll",
+  ],
+  Drama: [
+    "Die Farbe des Himmels",
+    "Ein Sommer in {place}",
+    "Was uns bleibt",
+    "Die Erbin",
+    "Zwischen den Zeilen",
+    "Das Haus am Fluss",
+    "Heimkehr nach {place}",
+    "Der lange Weg",
+  ],
+  Komödie: [
+    "Wolkenbruch über {place}",
+    "Herz im Gepäck",
+    "Hochzeit mit Hindernissen",
+    "Omas wilde Jahre",
+    "Ein Schwein namens Oskar",
+    "Die Schwiegermutter-Falle",
+    "Urlaub auf Probe",
+    "Chaos im Campingplatz",
+  ],
+  Action: [
+    "Stahlgewitter",
+    "Die Jagd nach dem roten Diamanten",
+    "Höllenritt",
+    "Codename: Falke",
+    "Der Kurier",
+    "Explosiv",
+    "Gnadenlos",
+    "Tempo 300",
+  ],
+  Liebesfilm: [
+    "Liebe auf den zweiten Blick",
+    "Ein Kuss in {place}",
+    "Die Blumen von {place}",
+    "Wiedersehen in {place}",
+    "Zwei Herzen im Sturm",
+    "Sommerliebe an der Küste",
+  ],
+  Abenteuer: [
+    "Das Gold der Anden",
+    "Die Insel der tausend Schätze",
+    "Expedition Eisberg",
+    "Die Reise zum Mittelpunkt des Dschungels",
+    "Der Schatz von {place}",
+    "Piraten der Nordsee",
+  ],
+  "Science-Fiction": [
+    "Signal aus dem All",
+    "Die Kolonie",
+    "Zeitsprung 2099",
+    "Mars Eins",
+    "Das letzte Raumschiff",
+    "Die Maschine",
+  ],
   Horror: ["Das Haus am Ende der Straße", "Nebelnacht", "Der Keller", "Sie kommen bei Nacht", "Das Flüstern"],
-  Familienfilm: ["Mein Freund, der Drache", "Das Pony vom Lindenhof", "Die Weihnachtsretter", "Kommissar Pfote", "Abenteuer im Zauberwald", "Der kleine Erfinder"],
-  Heimatfilm: ["Die Sennerin vom Alpsee", "Das Erbe vom Moserhof", "Heimweh nach {place}", "Der Förster und die Lehrerin", "Sommer auf der Alm"],
+  Familienfilm: [
+    "Mein Freund, der Drache",
+    "Das Pony vom Lindenhof",
+    "Die Weihnachtsretter",
+    "Kommissar Pfote",
+    "Abenteuer im Zauberwald",
+    "Der kleine Erfinder",
+  ],
+  Heimatfilm: [
+    "Die Sennerin vom Alpsee",
+    "Das Erbe vom Moserhof",
+    "Heimweh nach {place}",
+    "Der Förster und die Lehrerin",
+    "Sommer auf der Alm",
+  ],
   Western: ["Der Letzte von Silver Creek", "Staub und Blei", "Ritt nach Laredo", "Die Rache des Fremden"],
-  Tragikomödie: ["Oma zieht aus", "Die Geschwister", "Alles halb so schlimm", "Das Leben ist ein Karussell", "Frühstück bei Familie {last}"],
+  Tragikomödie: [
+    "Oma zieht aus",
+    "Die Geschwister",
+    "Alles halb so schlimm",
+    "Das Leben ist ein Karussell",
+    "Frühstück bei Familie {last}",
+  ],
   Animationsfilm: ["Die kleine Wolke", "Rettet den Regenwald!", "Der mutige Igel", "Luna und der Mondfisch"],
 };
 
@@ -168,19 +451,48 @@ export function filmTitleTemplates(genre: FilmGenre): readonly string[] {
   return filmTitleParts[genre];
 }
 
-export const englishTitleWords = ["Night", "Harbour", "Silent", "Storm", "Last", "Heart", "Shadow", "River", "Dark", "Summer", "Code", "Road"];
+export const englishTitleWords = [
+  "Night",
+  "Harbour",
+  "Silent",
+  "Storm",
+  "Last",
+  "Heart",
+  "Shadow",
+  "River",
+  "Dark",
+  "Summer",
+  "Code",
+  "Road",
+];
 
 export const protagonists = [
-  "Die Ärztin {female} {last}", "Kommissar {male} {last}", "Die junge Anwältin {female} {last}", "Der pensionierte Lehrer {male} {last}",
-  "Die Journalistin {female} {last}", "Der Tierarzt {male} {last}", "Die Pilotin {female} {last}", "Der Koch {male} {last}",
-  "Die Försterin {female} {last}", "Der Polizist {male} {last}", "Die Architektin {female} {last}", "Der Musiker {male} {last}",
+  "Die Ärztin {female} {last}",
+  "Kommissar {male} {last}",
+  "Die junge Anwältin {female} {last}",
+  "Der pensionierte Lehrer {male} {last}",
+  "Die Journalistin {female} {last}",
+  "Der Tierarzt {male} {last}",
+  "Die Pilotin {female} {last}",
+  "Der Koch {male} {last}",
+  "Die Försterin {female} {last}",
+  "Der Polizist {male} {last}",
+  "Die Architektin {female} {last}",
+  "Der Musiker {male} {last}",
 ];
 
 export const situations = [
-  "erbt unerwartet ein altes Weingut in {place}", "gerät in eine gefährliche Verschwörung", "muss einen rätselhaften Todesfall in {place} aufklären",
-  "kehrt nach Jahren in die Heimatstadt {place} zurück", "verliebt sich ausgerechnet in den größten Konkurrenten", "findet auf dem Dachboden ein altes Tagebuch",
-  "soll ein marodes Hotel in {place} retten", "wird Zeuge eines Überfalls", "bekommt eine zweite Chance, alles richtig zu machen",
-  "stößt bei Recherchen auf ein lange gehütetes Familiengeheimnis", "muss sich gegen einen übermächtigen Konzern behaupten",
+  "erbt unerwartet ein altes Weingut in {place}",
+  "gerät in eine gefährliche Verschwörung",
+  "muss einen rätselhaften Todesfall in {place} aufklären",
+  "kehrt nach Jahren in die Heimatstadt {place} zurück",
+  "verliebt sich ausgerechnet in den größten Konkurrenten",
+  "findet auf dem Dachboden ein altes Tagebuch",
+  "soll ein marodes Hotel in {place} retten",
+  "wird Zeuge eines Überfalls",
+  "bekommt eine zweite Chance, alles richtig zu machen",
+  "stößt bei Recherchen auf ein lange gehütetes Familiengeheimnis",
+  "muss sich gegen einen übermächtigen Konzern behaupten",
 ];
 
 export const complications = [
@@ -194,47 +506,149 @@ export const complications = [
 ];
 
 export const conclusions = [
-  "Spannend bis zur letzten Minute.", "Starke Darsteller, kluges Drehbuch.", "Charmante Unterhaltung für den Feierabend.",
-  "Solide gemacht, aber ohne Überraschungen.", "Atmosphärisch dicht und hervorragend gespielt.", "Leider arg vorhersehbar.",
-  "Ein Fest für Fans des Genres.", "Warmherzig und mit feinem Humor erzählt.",
+  "Spannend bis zur letzten Minute.",
+  "Starke Darsteller, kluges Drehbuch.",
+  "Charmante Unterhaltung für den Feierabend.",
+  "Solide gemacht, aber ohne Überraschungen.",
+  "Atmosphärisch dicht und hervorragend gespielt.",
+  "Leider arg vorhersehbar.",
+  "Ein Fest für Fans des Genres.",
+  "Warmherzig und mit feinem Humor erzählt.",
 ];
 
 export const documentaryTopics = [
-  "Wildes Deutschland: Die Eifel", "Wildes Deutschland: Das Wattenmeer", "Expedition Nordsee", "Geheimnisvolle Alpen",
-  "Das Römische Reich", "Planet der Insekten", "Mythos Hanse", "Die großen Flüsse Europas", "Abenteuer Antarktis",
-  "Die Geschichte des Bieres", "Superbauten der Zukunft", "Im Reich der Wölfe", "Die Kelten", "Vulkane – Feuer aus der Tiefe",
-  "Verborgene Schätze: Schlösser an der Loire", "Der Kalte Krieg", "Die Welt der Bienen", "Megastädte: Tokio",
-  "Faszination Zug: Quer durch Skandinavien", "Die Akte Bernsteinzimmer", "Mysterien des Mittelalters", "Kraftwerk Wald",
-  "Ozeane: Leben in der Tiefe", "Deutschlands Küsten von oben", "Die Wikinger", "Stadt, Land, Fluss: Die Mosel",
-  "Abenteuer Baustelle: Der Brückenbau", "Ernährung im Check", "Die Jagd nach dem Klima", "Das Geheimnis der Pyramiden",
-  "Lebensmittel-Check: Brot", "Wunderwelt Schweiz", "Naturparadies Donaudelta", "Grenzenlos: Die Via Carpatia",
-  "Die Seidenstraße", "Gefahr im Eis", "Hinter den Kulissen: Der Großflughafen", "Die Macht der Medici", "Arktis ohne Eis",
+  "Wildes Deutschland: Die Eifel",
+  "Wildes Deutschland: Das Wattenmeer",
+  "Expedition Nordsee",
+  "Geheimnisvolle Alpen",
+  "Das Römische Reich",
+  "Planet der Insekten",
+  "Mythos Hanse",
+  "Die großen Flüsse Europas",
+  "Abenteuer Antarktis",
+  "Die Geschichte des Bieres",
+  "Superbauten der Zukunft",
+  "Im Reich der Wölfe",
+  "Die Kelten",
+  "Vulkane – Feuer aus der Tiefe",
+  "Verborgene Schätze: Schlösser an der Loire",
+  "Der Kalte Krieg",
+  "Die Welt der Bienen",
+  "Megastädte: Tokio",
+  "Faszination Zug: Quer durch Skandinavien",
+  "Die Akte Bernsteinzimmer",
+  "Mysterien des Mittelalters",
+  "Kraftwerk Wald",
+  "Ozeane: Leben in der Tiefe",
+  "Deutschlands Küsten von oben",
+  "Die Wikinger",
+  "Stadt, Land, Fluss: Die Mosel",
+  "Abenteuer Baustelle: Der Brückenbau",
+  "Ernährung im Check",
+  "Die Jagd nach dem Klima",
+  "Das Geheimnis der Pyramiden",
+  "Lebensmittel-Check: Brot",
+  "Wunderwelt Schweiz",
+  "Naturparadies Donaudelta",
+  "Grenzenlos: Die Via Carpatia",
+  "Die Seidenstraße",
+  "Gefahr im Eis",
+  "Hinter den Kulissen: Der Großflughafen",
+  "Die Macht der Medici",
+  "Arktis ohne Eis",
 ];
 
-export const documentaryGenres = ["Dokumentation", "Naturdoku", "Geschichtsdoku", "Reportage", "Wissenschaftsmagazin", "Reisedoku"];
+export const documentaryGenres = [
+  "Dokumentation",
+  "Naturdoku",
+  "Geschichtsdoku",
+  "Reportage",
+  "Wissenschaftsmagazin",
+  "Reisedoku",
+];
 
 export const shows = {
-  quiz: ["Gefragt im Studio", "Wer weiß es?", "Das Quiz der Länder", "Die große Wissensprobe", "Kopf an Kopf", "Rate mal, Deutschland!"],
-  talk: ["Klartext am Abend", "Hart, aber herzlich", "Der Talk um Neun", "Späte Runde", "Zur Sache!", "Die Gesprächsrunde"],
-  big: ["Die große Samstagsshow", "Schlagerfest am See", "Das Duell der Stars", "Die Gala der Stimmen", "Comedy-Gipfel", "Die Rankingshow"],
-  game: ["Glücksrad der Familien", "Das Superhirn-Duell", "Drei gegen Eins", "Der Preis ist heiß-kalt", "Schlag den Promi"],
-  cooking: ["Die Küchenschlacht am Mittag", "Kochduell der Regionen", "Das perfekte Abendessen im Norden", "Grill den Profi"],
+  quiz: [
+    "Gefragt im Studio",
+    "Wer weiß es?",
+    "Das Quiz der Länder",
+    "Die große Wissensprobe",
+    "Kopf an Kopf",
+    "Rate mal, Deutschland!",
+  ],
+  talk: [
+    "Klartext am Abend",
+    "Hart, aber herzlich",
+    "Der Talk um Neun",
+    "Späte Runde",
+    "Zur Sache!",
+    "Die Gesprächsrunde",
+  ],
+  big: [
+    "Die große Samstagsshow",
+    "Schlagerfest am See",
+    "Das Duell der Stars",
+    "Die Gala der Stimmen",
+    "Comedy-Gipfel",
+    "Die Rankingshow",
+  ],
+  game: [
+    "Glücksrad der Familien",
+    "Das Superhirn-Duell",
+    "Drei gegen Eins",
+    "Der Preis ist heiß-kalt",
+    "Schlag den Promi",
+  ],
+  cooking: [
+    "Die Küchenschlacht am Mittag",
+    "Kochduell der Regionen",
+    "Das perfekte Abendessen im Norden",
+    "Grill den Profi",
+  ],
 };
 
-export const showHosts = ["Jan Albers", "Miriam Kaiser", "Thomas Reuter", "Clara Vogt", "Stefan Engel", "Ines Lorenz", "Markus Stark", "Paula Nowak"];
+export const showHosts = [
+  "Jan Albers",
+  "Miriam Kaiser",
+  "Thomas Reuter",
+  "Clara Vogt",
+  "Stefan Engel",
+  "Ines Lorenz",
+  "Markus Stark",
+  "Paula Nowak",
+];
 
 export const newsTopics = [
-  "Bundestag berät über Haushalt", "Unwetter im Süden", "Tarifverhandlungen vertagt", "Neue Zahlen vom Arbeitsmarkt",
-  "Gipfeltreffen in Brüssel", "Streik bei der Bahn", "Bildungsministerin stellt Studie vor", "Waldbrandgefahr steigt",
-  "Energiepreise sinken leicht", "Rekord beim Radverkehr", "Wahl in Nachbarland", "Forscher entdecken neue Art",
-  "Verkehrsminister plant Tempolimit-Test", "Hochwasser an der Elbe", "Fußball: Trainerwechsel perfekt", "Börse im Plus",
+  "Bundestag berät über Haushalt",
+  "Unwetter im Süden",
+  "Tarifverhandlungen vertagt",
+  "Neue Zahlen vom Arbeitsmarkt",
+  "Gipfeltreffen in Brüssel",
+  "Streik bei der Bahn",
+  "Bildungsministerin stellt Studie vor",
+  "Waldbrandgefahr steigt",
+  "Energiepreise sinken leicht",
+  "Rekord beim Radverkehr",
+  "Wahl in Nachbarland",
+  "Forscher entdecken neue Art",
+  "Verkehrsminister plant Tempolimit-Test",
+  "Hochwasser an der Elbe",
+  "Fußball: Trainerwechsel perfekt",
+  "Börse im Plus",
 ];
 
 export const magazines = {
   morning: ["Morgenmagazin", "Guten Morgen am Rhein", "Frühstück live"],
   noon: ["Mittagsmagazin", "Punkt Mittag", "Mittag aktuell"],
   boulevard: ["Leute am Nachmittag", "Brisant & Bunt", "Stars & Storys", "Explosiv am Abend", "Das Magazin"],
-  service: ["Ratgeber Gesundheit", "Verbraucher-Check", "Marktcheck", "Garten & Genuss", "Hausbesuch", "Kaffee oder Tee?"],
+  service: [
+    "Ratgeber Gesundheit",
+    "Verbraucher-Check",
+    "Marktcheck",
+    "Garten & Genuss",
+    "Hausbesuch",
+    "Kaffee oder Tee?",
+  ],
   culture: ["Kulturzeit", "Metropolis", "Kino-Kompakt", "Buchzeit", "Bühnenlicht"],
   cinema: ["Kino-Kompakt", "Neu im Kino", "Filmstart"],
 };
@@ -257,14 +671,47 @@ export const sportEvents = [
 ];
 
 export const clubs = [
-  "FC Rheinstadt", "SV Nordhafen", "TSV Bergheim 04", "Eintracht Waldau", "Borussia Talbach", "SC Preußen Ostend",
-  "VfB Seestadt", "1. FC Mühlental", "Union Brückenfeld", "Fortuna Kesselberg", "Rot-Weiß Heidau", "Alemannia Steinfurt",
+  "FC Rheinstadt",
+  "SV Nordhafen",
+  "TSV Bergheim 04",
+  "Eintracht Waldau",
+  "Borussia Talbach",
+  "SC Preußen Ostend",
+  "VfB Seestadt",
+  "1. FC Mühlental",
+  "Union Brückenfeld",
+  "Fortuna Kesselberg",
+  "Rot-Weiß Heidau",
+  "Alemannia Steinfurt",
 ];
 
-export const sportMagazines = ["Sport am Morgen", "Sportschau kompakt", "Doppelpass am Abend", "Die Sport-Analyse", "Motor-Magazin", "Fußball-Talk"];
+export const sportMagazines = [
+  "Sport am Morgen",
+  "Sportschau kompakt",
+  "Doppelpass am Abend",
+  "Die Sport-Analyse",
+  "Motor-Magazin",
+  "Fußball-Talk",
+];
 
-export const musicShows = ["Hit-Mix", "Clip-Marathon", "Pop-Charts", "Schlager-Parade", "Unplugged Nacht", "Die 90er Show", "Rock-Klassiker"];
+export const musicShows = [
+  "Hit-Mix",
+  "Clip-Marathon",
+  "Pop-Charts",
+  "Schlager-Parade",
+  "Unplugged Nacht",
+  "Die 90er Show",
+  "Rock-Klassiker",
+];
 
-export const shoppingShows = ["Schmuck-Stunde", "Küchen-Highlights", "Beauty am Morgen", "Mode-Time", "Technik-Welt", "Garten & Wohnen", "Wellness-Welt"];
+export const shoppingShows = [
+  "Schmuck-Stunde",
+  "Küchen-Highlights",
+  "Beauty am Morgen",
+  "Mode-Time",
+  "Technik-Welt",
+  "Garten & Wohnen",
+  "Wellness-Welt",
+];
 
 export const religionShows = ["Gottesdienst", "Wort zum Tag", "Glaube im Gespräch", "Pilgerwege", "Bibel-Klassiker"];

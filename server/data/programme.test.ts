@@ -25,7 +25,8 @@ describe("a programme day", () => {
         expect(minutes(b)).toBeGreaterThanOrEqual(5);
         expect(minutes(b)).toBeLessThanOrEqual(180);
         // Regional variants share the slot of the first one.
-        if (previous && !(b.type === "regional" && b.startMs === previous.startMs)) expect(b.startMs).toBe(previous.endMs);
+        if (previous && !(b.type === "regional" && b.startMs === previous.startMs))
+          expect(b.startMs).toBe(previous.endMs);
         previous = b;
       }
     }

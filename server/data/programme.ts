@@ -1,15 +1,39 @@
 import {
-  addDays, berlinToEpochMs, compactDate, dateFromCompact, dayNumber, programmeDateOf, programmeDayStartMs, weekdayOf,
+  addDays,
+  berlinToEpochMs,
+  compactDate,
+  dateFromCompact,
+  dayNumber,
+  programmeDateOf,
+  programmeDayStartMs,
+  weekdayOf,
   type CalendarDate,
 } from "./berlin-time";
 import { channelByNumber, channelVariant, type Channel } from "./channels";
 import {
-  documentaryContent, documentaryCount, episodeContent, filmContent, filmsOfGenres, fillIn, kidsSeries,
-  personName, seriesOfKinds, type Content,
+  documentaryContent,
+  documentaryCount,
+  episodeContent,
+  filmContent,
+  filmsOfGenres,
+  fillIn,
+  kidsSeries,
+  personName,
+  seriesOfKinds,
+  type Content,
 } from "./content";
 import {
-  magazines, musicShows, newsTopics, religionShows, shoppingShows, showHosts, shows, sportEvents, sportMagazines,
-  type FilmGenre, type SeriesKind,
+  magazines,
+  musicShows,
+  newsTopics,
+  religionShows,
+  shoppingShows,
+  showHosts,
+  shows,
+  sportEvents,
+  sportMagazines,
+  type FilmGenre,
+  type SeriesKind,
 } from "./pools";
 import { hashText, seeded } from "./random";
 
@@ -227,22 +251,36 @@ const seriesDay = blocks("05:00", "29:00", 45, "series:channel", 2);
 const sitcomDay = blocks("05:00", "29:00", 30, "series:channel", 2);
 const musicDay = blocks("05:00", "29:00", 60, "music", 1);
 const shoppingDay = blocks("05:00", "29:00", 60, "shopping", 1);
-const religionDay: Slot[] = blocks("05:00", "29:00", 30, "religion", 1).map((s, i) => (i % 3 === 2 ? { ...s, kind: "doku" } : s));
+const religionDay: Slot[] = blocks("05:00", "29:00", 30, "religion", 1).map((s, i) =>
+  i % 3 === 2 ? { ...s, kind: "doku" } : s,
+);
 
 function patternOf(channel: Channel): readonly Slot[] {
   switch (channel.profile) {
-    case "public": return publicDay;
-    case "private": return privateDay;
-    case "third": return thirdDay;
-    case "culture": return cultureDay;
-    case "news": return newsDay;
-    case "sport": return sportDay;
-    case "kids": return kidsDay;
-    case "movie": return movieDay;
-    case "series": return /Comedy|Fun/.test(channel.name) ? sitcomDay : seriesDay;
-    case "music": return musicDay;
-    case "shopping": return shoppingDay;
-    case "religion": return religionDay;
+    case "public":
+      return publicDay;
+    case "private":
+      return privateDay;
+    case "third":
+      return thirdDay;
+    case "culture":
+      return cultureDay;
+    case "news":
+      return newsDay;
+    case "sport":
+      return sportDay;
+    case "kids":
+      return kidsDay;
+    case "movie":
+      return movieDay;
+    case "series":
+      return /Comedy|Fun/.test(channel.name) ? sitcomDay : seriesDay;
+    case "music":
+      return musicDay;
+    case "shopping":
+      return shoppingDay;
+    case "religion":
+      return religionDay;
   }
 }
 
@@ -294,7 +332,15 @@ const primeKinds: Partial<Record<Channel["profile"], readonly string[]>> = {
   culture: ["film", "doku", "film", "doku", "doku", "film", "doku"],
 };
 
-const lateKinds = ["series:crime", "show:game", "series:sitcom", "mag:boulevard", "show:talk", "series:crime", "show:big"];
+const lateKinds = [
+  "series:crime",
+  "show:game",
+  "series:sitcom",
+  "mag:boulevard",
+  "show:talk",
+  "series:crime",
+  "show:big",
+];
 
 function primeKind(channel: Channel, date: CalendarDate): string {
   const list = primeKinds[channel.profile] ?? ["film"];
@@ -354,7 +400,17 @@ function newsContent({ channel, date, slot }: SlotContext, kids: boolean): Conte
 
 function simpleContent(
   ctx: SlotContext,
-  parts: { title: string; genre: string; category: string; stableBy: "slot" | "day"; labels?: readonly string[]; host?: string | null; images?: number; topics?: boolean; subtitle?: string | null },
+  parts: {
+    title: string;
+    genre: string;
+    category: string;
+    stableBy: "slot" | "day";
+    labels?: readonly string[];
+    host?: string | null;
+    images?: number;
+    topics?: boolean;
+    subtitle?: string | null;
+  },
 ): Content {
   const { channel, date, slot } = ctx;
   const r = seeded(channel.id, date, slot.at, parts.title);
@@ -362,7 +418,16 @@ function simpleContent(
   const topics = parts.topics ? r.sample(newsTopics, 3) : null;
   return {
     key: `${parts.category}:${channel.id}:${date}:${slot.at}`,
-    kind: parts.category === "Sport" ? "sport" : parts.category === "Musik" ? "music" : parts.category === "Shopping" ? "shopping" : parts.category === "Magazin" ? "magazine" : "show",
+    kind:
+      parts.category === "Sport"
+        ? "sport"
+        : parts.category === "Musik"
+          ? "music"
+          : parts.category === "Shopping"
+            ? "shopping"
+            : parts.category === "Magazin"
+              ? "magazine"
+              : "show",
     title: parts.title,
     subtitle: parts.subtitle ?? null,
     titleId: `M${hashText(`${channel.id}|${parts.title}`) % 1000000}`,
@@ -380,7 +445,11 @@ function simpleContent(
     summary: topics
       ? { intro: null, body: `Themen der Sendung: ${topics.join(", ")}.`, conclusion: null }
       : r.chance(0.7)
-        ? { intro: null, body: `${parts.title}: Unterhaltung, Informationen und Gäste aus ganz Deutschland.`, conclusion: null }
+        ? {
+            intro: null,
+            body: `${parts.title}: Unterhaltung, Informationen und Gäste aus ganz Deutschland.`,
+            conclusion: null,
+          }
         : null,
     cast: [],
     crew: [],
@@ -404,7 +473,9 @@ function seriesSlot(ctx: SlotContext, kinds: readonly SeriesKind[]): Content {
   const parts = ctx.slot.parts ?? 1;
   const start = hashText(`${ctx.channel.id}|${show.seed.name}`) % 500;
   const episode = start + dayNumber(ctx.date) * parts + (ctx.slot.part ?? 0);
-  return episodeContent(show, episode, { labels: seeded(ctx.channel.id, ctx.date, ctx.slot.at).chance(0.15) ? ["NEU"] : [] });
+  return episodeContent(show, episode, {
+    labels: seeded(ctx.channel.id, ctx.date, ctx.slot.at).chance(0.15) ? ["NEU"] : [],
+  });
 }
 
 function filmSlot(ctx: SlotContext, genres: readonly FilmGenre[] | null, germanOnly = false): Content {
@@ -453,7 +524,11 @@ function sportSlot(ctx: SlotContext, mode: string): Content {
     imdb: null,
     ratingConclusion: null,
     labels: live ? ["LIVE"] : [],
-    summary: { intro: null, body: `${event.sport} ${live ? "live" : "in voller Länge"}: ${title.split(": ").pop()}.`, conclusion: null },
+    summary: {
+      intro: null,
+      body: `${event.sport} ${live ? "live" : "in voller Länge"}: ${title.split(": ").pop()}.`,
+      conclusion: null,
+    },
     cast: [],
     crew: [],
     host: live ? personName(r) : null,
@@ -485,22 +560,48 @@ function resolveSlot(ctx: SlotContext, kind: string): Content {
     case "news":
       return newsContent(ctx, arg === "kids");
     case "weather":
-      return { ...simpleContent(ctx, { title: "Wetter", genre: "Wetter", category: "Nachrichten", stableBy: "day", images: 0 }), summary: null };
+      return {
+        ...simpleContent(ctx, {
+          title: "Wetter",
+          genre: "Wetter",
+          category: "Nachrichten",
+          stableBy: "day",
+          images: 0,
+        }),
+        summary: null,
+      };
     case "mag": {
       const [titles, genre] = magazineKinds[arg] ?? magazineKinds.service;
-      return simpleContent(ctx, { title: pickStable(ctx, titles, `mag:${arg}`), genre, category: "Magazin", stableBy: "slot", host: pickStable(ctx, showHosts, "host"), topics: arg !== "cinema" });
+      return simpleContent(ctx, {
+        title: pickStable(ctx, titles, `mag:${arg}`),
+        genre,
+        category: "Magazin",
+        stableBy: "slot",
+        host: pickStable(ctx, showHosts, "host"),
+        topics: arg !== "cinema",
+      });
     }
     case "show": {
       const list = (shows as Record<string, readonly string[]>)[arg] ?? shows.quiz;
       const genre = arg === "talk" ? "Talkshow" : arg === "quiz" ? "Quizshow" : arg === "game" ? "Spielshow" : "Show";
-      return simpleContent(ctx, { title: pickStable(ctx, list, `show:${arg}`), genre, category: "Show", stableBy: "slot", host: pickStable(ctx, showHosts, `host:${arg}`), images: 2 });
+      return simpleContent(ctx, {
+        title: pickStable(ctx, list, `show:${arg}`),
+        genre,
+        category: "Show",
+        stableBy: "slot",
+        host: pickStable(ctx, showHosts, `host:${arg}`),
+        images: 2,
+      });
     }
     case "series":
       if (arg === "channel") return seriesSlot(ctx, channelSeriesKinds(channel));
       return seriesSlot(ctx, [arg as SeriesKind]);
     case "kids": {
       const show = pickStable(ctx, kidsSeries, "kids");
-      const episode = (hashText(`${channel.id}|${show.seed.name}`) % 300) + dayNumber(date) * (ctx.slot.parts ?? 1) + (ctx.slot.part ?? 0);
+      const episode =
+        (hashText(`${channel.id}|${show.seed.name}`) % 300) +
+        dayNumber(date) * (ctx.slot.parts ?? 1) +
+        (ctx.slot.part ?? 0);
       return episodeContent(show, episode);
     }
     case "film":
@@ -516,11 +617,30 @@ function resolveSlot(ctx: SlotContext, kind: string): Content {
     case "sport":
       return sportSlot(ctx, arg);
     case "music":
-      return simpleContent(ctx, { title: pickStable(ctx, musicShows, "music"), genre: "Musik", category: "Musik", stableBy: "slot" });
+      return simpleContent(ctx, {
+        title: pickStable(ctx, musicShows, "music"),
+        genre: "Musik",
+        category: "Musik",
+        stableBy: "slot",
+      });
     case "shopping":
-      return { ...simpleContent(ctx, { title: pickStable(ctx, shoppingShows, "shopping"), genre: "Verkaufssendung", category: "Shopping", stableBy: "slot", images: 0 }), summary: null };
+      return {
+        ...simpleContent(ctx, {
+          title: pickStable(ctx, shoppingShows, "shopping"),
+          genre: "Verkaufssendung",
+          category: "Shopping",
+          stableBy: "slot",
+          images: 0,
+        }),
+        summary: null,
+      };
     case "religion":
-      return simpleContent(ctx, { title: pickStable(ctx, religionShows, "religion"), genre: "Religion", category: "Magazin", stableBy: "slot" });
+      return simpleContent(ctx, {
+        title: pickStable(ctx, religionShows, "religion"),
+        genre: "Religion",
+        category: "Magazin",
+        stableBy: "slot",
+      });
     case "prime":
       return resolveSlot(ctx, primeKind(channel, date));
     case "late":
@@ -538,18 +658,33 @@ function contentAt(channel: Channel, date: CalendarDate, at: number): Content {
 }
 
 function asRepeat(content: Content): Content {
-  return { ...content, labels: content.labels.filter((l) => l !== "NEU" && l !== "LIVE" && l !== "Free-TV-Premiere" && l !== "TIPP") };
+  return {
+    ...content,
+    labels: content.labels.filter((l) => l !== "NEU" && l !== "LIVE" && l !== "Free-TV-Premiere" && l !== "TIPP"),
+  };
 }
 
 function regionalContents(ctx: SlotContext, mode: string): Content[] {
   const { channel, date, slot } = ctx;
   const regions = channel.regions.length > 0 ? channel.regions : [null];
   return regions.map((region) => {
-    const title = mode === "news"
-      ? region ? `Nachrichten aus ${region}` : "Regionalnachrichten"
-      : region ? `${region} am Abend` : "Abendschau";
+    const title =
+      mode === "news"
+        ? region
+          ? `Nachrichten aus ${region}`
+          : "Regionalnachrichten"
+        : region
+          ? `${region} am Abend`
+          : "Abendschau";
     return {
-      ...simpleContent(ctx, { title, genre: "Regionalmagazin", category: "Magazin", stableBy: "slot", topics: true, host: pickStable(ctx, showHosts, `host:${region}`) }),
+      ...simpleContent(ctx, {
+        title,
+        genre: "Regionalmagazin",
+        category: "Magazin",
+        stableBy: "slot",
+        topics: true,
+        host: pickStable(ctx, showHosts, `host:${region}`),
+      }),
       key: `regional:${channel.id}:${date}:${slot.at}:${region ?? ""}`,
     };
   });
@@ -577,7 +712,14 @@ function generateDay(channel: Channel, date: CalendarDate): Broadcast[] {
   const push = (startMs: number, endMs: number, content: Content, type: Broadcast["type"], isRepeat: boolean): void => {
     out.push({
       id: `${channel.number}${compactDate(date)}${String(seq).padStart(3, "0")}`,
-      channel, date, seq, startMs, endMs, type, isRepeat, content,
+      channel,
+      date,
+      seq,
+      startMs,
+      endMs,
+      type,
+      isRepeat,
+      content,
     });
     seq++;
   };
@@ -588,7 +730,8 @@ function generateDay(channel: Channel, date: CalendarDate): Broadcast[] {
     const [head, arg] = slot.kind.split(":");
     if (head === "regional") {
       const variants = regionalContents(ctx, arg);
-      for (const content of variants) push(startMs, endMs, content, variants.length > 1 ? "regional" : "regular", false);
+      for (const content of variants)
+        push(startMs, endMs, content, variants.length > 1 ? "regional" : "regular", false);
       return;
     }
     let content: Content;

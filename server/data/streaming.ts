@@ -1,6 +1,17 @@
 import { streamingProviders, type StreamingProvider } from "./channels";
 import { offerUrls } from "./broadcast-details";
-import { documentaryContent, documentaryCount, episodeContent, filmContent, films, kidsSeries, mvlWord, qndWord, series, type Content } from "./content";
+import {
+  documentaryContent,
+  documentaryCount,
+  episodeContent,
+  filmContent,
+  films,
+  kidsSeries,
+  mvlWord,
+  qndWord,
+  series,
+  type Content,
+} from "./content";
 import { seconds } from "./listing-json";
 import type { SeriesKind } from "./pools";
 import { hashText, seeded } from "./random";
@@ -25,29 +36,69 @@ export interface StreamingTitle {
 }
 
 const filmGenreToFilter: Record<string, string> = {
-  Krimi: "Krimi", Thriller: "Thriller", Drama: "Drama", Komödie: "Komödie", Action: "Action", Liebesfilm: "Liebesfilm",
-  Abenteuer: "Abenteuer", "Science-Fiction": "Science-Fiction", Horror: "Horror", Familienfilm: "Familie",
-  Heimatfilm: "Heimatfilm", Western: "Western", Tragikomödie: "Tragikomödie", Animationsfilm: "Animation",
+  Krimi: "Krimi",
+  Thriller: "Thriller",
+  Drama: "Drama",
+  Komödie: "Komödie",
+  Action: "Action",
+  Liebesfilm: "Liebesfilm",
+  Abenteuer: "Abenteuer",
+  "Science-Fiction": "Science-Fiction",
+  Horror: "Horror",
+  Familienfilm: "Familie",
+  Heimatfilm: "Heimatfilm",
+  Western: "Western",
+  Tragikomödie: "Tragikomödie",
+  Animationsfilm: "Animation",
 };
 
 const seriesKindToFilter: Record<SeriesKind, string> = {
-  crime: "Krimi", doctor: "Drama", family: "Drama", soap: "Drama", sitcom: "Comedy", scifi: "Mystery", drama: "Drama",
-  reality: "Show", court: "Show", kids: "Animation",
+  crime: "Krimi",
+  doctor: "Drama",
+  family: "Drama",
+  soap: "Drama",
+  sitcom: "Comedy",
+  scifi: "Mystery",
+  drama: "Drama",
+  reality: "Show",
+  court: "Show",
+  kids: "Animation",
 };
 
 function buildCatalogue(): readonly StreamingTitle[] {
   const items: Omit<StreamingTitle, "titleId" | "providers" | "isFree" | "newness" | "hasImages">[] = [];
   for (const f of films) {
     const c = filmContent(f);
-    items.push({ type: "movie", content: c, genre: filmGenreToFilter[f.genre], category: f.genre === "Familienfilm" || f.genre === "Animationsfilm" ? "Kinder" : "Film", titleLength: 85 + (f.index % 7) * 9, isTopRated: f.imdb >= 7.6 });
+    items.push({
+      type: "movie",
+      content: c,
+      genre: filmGenreToFilter[f.genre],
+      category: f.genre === "Familienfilm" || f.genre === "Animationsfilm" ? "Kinder" : "Film",
+      titleLength: 85 + (f.index % 7) * 9,
+      isTopRated: f.imdb >= 7.6,
+    });
   }
   for (const s of [...series, ...kidsSeries]) {
     const c = episodeContent(s, 0);
-    items.push({ type: "series", content: { ...c, subtitle: null, episodeLabel: `${s.seed.seasons} Staffeln` }, genre: seriesKindToFilter[s.seed.kind], category: s.seed.kind === "kids" ? "Kinder" : "Serie", titleLength: s.seed.kind === "sitcom" || s.seed.kind === "kids" ? 25 : 45, isTopRated: s.imdb >= 7.6 });
+    items.push({
+      type: "series",
+      content: { ...c, subtitle: null, episodeLabel: `${s.seed.seasons} Staffeln` },
+      genre: seriesKindToFilter[s.seed.kind],
+      category: s.seed.kind === "kids" ? "Kinder" : "Serie",
+      titleLength: s.seed.kind === "sitcom" || s.seed.kind === "kids" ? 25 : 45,
+      isTopRated: s.imdb >= 7.6,
+    });
   }
   for (let i = 0; i < documentaryCount; i++) {
     const c = documentaryContent(i);
-    items.push({ type: "documentary", content: { ...c, imdb: 6 + (hashText(c.key) % 30) / 10 }, genre: "Doku & Reportage", category: "Doku", titleLength: 45 + (i % 3) * 15, isTopRated: false });
+    items.push({
+      type: "documentary",
+      content: { ...c, imdb: 6 + (hashText(c.key) % 30) / 10 },
+      genre: "Doku & Reportage",
+      category: "Doku",
+      titleLength: 45 + (i % 3) * 15,
+      isTopRated: false,
+    });
   }
   return items.map((item, i) => {
     const titleId = String(500001 + i);
@@ -81,7 +132,12 @@ export function useStreamingCatalogueSize(size: number): void {
   for (let i = 0; baseCatalogue.length + extra.length < size; i++) {
     const f = films[i % films.length];
     const part = 2 + Math.floor(i / films.length);
-    extra.push({ ...f, titleId: String(600001 + i), content: { ...f.content, title: `${f.content.title} ${part}` }, newness: 2 + i });
+    extra.push({
+      ...f,
+      titleId: String(600001 + i),
+      content: { ...f.content, title: `${f.content.title} ${part}` },
+      newness: 2 + i,
+    });
   }
   catalogue = [...baseCatalogue, ...extra];
   byTitleId = new Map(catalogue.map((t) => [t.titleId, t]));
@@ -104,8 +160,16 @@ interface Category {
 }
 
 export const STREAMING_CATEGORIES: readonly Category[] = [
-  { label: "Neu im Streaming", suffix: "neu", select: (t) => [...t].sort((a, b) => a.newness - b.newness).slice(0, 90) },
-  { label: "Top bewertet", suffix: "top", select: (t) => t.filter((x) => x.isTopRated).sort((a, b) => (b.content.imdb ?? 0) - (a.content.imdb ?? 0)) },
+  {
+    label: "Neu im Streaming",
+    suffix: "neu",
+    select: (t) => [...t].sort((a, b) => a.newness - b.newness).slice(0, 90),
+  },
+  {
+    label: "Top bewertet",
+    suffix: "top",
+    select: (t) => t.filter((x) => x.isTopRated).sort((a, b) => (b.content.imdb ?? 0) - (a.content.imdb ?? 0)),
+  },
   { label: "Filme", suffix: "filme", select: (t) => t.filter((x) => x.category === "Film") },
   { label: "Serien", suffix: "serien", select: (t) => t.filter((x) => x.category === "Serie") },
   { label: "Dokus", suffix: "dokus", select: (t) => t.filter((x) => x.category === "Doku") },
@@ -114,7 +178,8 @@ export const STREAMING_CATEGORIES: readonly Category[] = [
 ];
 
 function matches(t: StreamingTitle, request: StreamingRequest): boolean {
-  if (request.platform && request.platform.length > 0 && !t.providers.some((p) => request.platform!.includes(p.id))) return false;
+  if (request.platform && request.platform.length > 0 && !t.providers.some((p) => request.platform!.includes(p.id)))
+    return false;
   if (request.genre && request.genre.length > 0 && !request.genre.includes(t.genre)) return false;
   const imdb = t.content.imdb;
   if (request.imdbRatingStart !== null && (imdb === null || imdb < request.imdbRatingStart)) return false;
@@ -166,7 +231,11 @@ function filtersJson(request: StreamingRequest): Record<string, unknown> {
 function pageOf(category: Category, request: StreamingRequest): Record<string, unknown> {
   const all = category.select(catalogue.filter((t) => matches(t, request)));
   const from = (request.page - 1) * request.pageSize;
-  return { label: category.label, api_suffix: category.suffix, items: all.slice(from, from + request.pageSize).map(streamingItemJson) };
+  return {
+    label: category.label,
+    api_suffix: category.suffix,
+    items: all.slice(from, from + request.pageSize).map(streamingItemJson),
+  };
 }
 
 export function defaultOverviewJson(request: StreamingRequest): Record<string, unknown> {
@@ -197,9 +266,16 @@ function offerJson(t: StreamingTitle, p: StreamingProvider, i: number): Record<s
     labels: p.isFree ? ["Gratis"] : urls.url_rent_hd ? ["Leihen", "Kaufen"] : ["Abo"],
     platform_fsk: r.pick([t.content.fsk, Number(t.content.fsk ?? 0), null]),
     urls: {
-      url_free: urls.url_free, url_abo_4k: urls.url_abo_4k, url_abo_hd: urls.url_abo_hd, url_abo_sd: urls.url_abo_sd,
-      url_rent_4k: urls.url_rent_4k, url_rent_hd: urls.url_rent_hd, url_rent_sd: urls.url_rent_sd,
-      url_buy_4k: urls.url_buy_4k, url_buy_hd: urls.url_buy_hd, url_buy_sd: urls.url_buy_sd,
+      url_free: urls.url_free,
+      url_abo_4k: urls.url_abo_4k,
+      url_abo_hd: urls.url_abo_hd,
+      url_abo_sd: urls.url_abo_sd,
+      url_rent_4k: urls.url_rent_4k,
+      url_rent_hd: urls.url_rent_hd,
+      url_rent_sd: urls.url_rent_sd,
+      url_buy_4k: urls.url_buy_4k,
+      url_buy_hd: urls.url_buy_hd,
+      url_buy_sd: urls.url_buy_sd,
     },
     // Prices come in several shapes; the app reads none of them.
     prices_buy: urls.url_buy_hd ? (priceKind === 0 ? { hd: 11.99, sd: 9.99 } : priceKind === 1 ? 11.99 : null) : null,
@@ -227,7 +303,10 @@ export function vodDetailsJson(titleId: string, todayStartMs: number): Record<st
     title_id: fixture ? titleId : t.titleId,
     channels: offers,
     images: t.hasImages
-      ? [{ relative_path: posterPath(t), credit: t.providers[0].name }, { relative_path: `/images/streaming/${t.titleId}/szene.svg`, credit: null }]
+      ? [
+          { relative_path: posterPath(t), credit: t.providers[0].name },
+          { relative_path: `/images/streaming/${t.titleId}/szene.svg`, credit: null },
+        ]
       : [],
     fsk: c.fsk,
     title: c.title,

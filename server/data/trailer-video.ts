@@ -153,7 +153,8 @@ function slice(frame: number): Uint8Array {
       w.alignZero();
       for (let y = 0; y < 16; y++) for (let x = 0; x < 16; x++) w.byte(pixel(frame, mx * 16 + x, my * 16 + y)[0]);
       for (const plane of [1, 2]) {
-        for (let y = 0; y < 8; y++) for (let x = 0; x < 8; x++) w.byte(pixel(frame, mx * 16 + x * 2, my * 16 + y * 2)[plane]);
+        for (let y = 0; y < 8; y++)
+          for (let x = 0; x < 8; x++) w.byte(pixel(frame, mx * 16 + x * 2, my * 16 + y * 2)[plane]);
       }
     }
   }
@@ -199,25 +200,82 @@ function buildMp4(): Uint8Array<ArrayBuffer> {
   const avcC = box("avcC", [1, 66, 0xc0, 31, 0xff, 0xe1], u16(spsNal.length), spsNal, [1], u16(ppsNal.length), ppsNal);
   const avc1 = box(
     "avc1",
-    [0, 0, 0, 0, 0, 0], u16(1), new Array(16).fill(0), u16(WIDTH), u16(HEIGHT), u32(0x00480000), u32(0x00480000), u32(0), u16(1),
-    new Array(32).fill(0), u16(0x0018), u16(0xffff), avcC,
+    [0, 0, 0, 0, 0, 0],
+    u16(1),
+    new Array(16).fill(0),
+    u16(WIDTH),
+    u16(HEIGHT),
+    u32(0x00480000),
+    u32(0x00480000),
+    u32(0),
+    u16(1),
+    new Array(32).fill(0),
+    u16(0x0018),
+    u16(0xffff),
+    avcC,
   );
   const stsd = fullBox("stsd", 0, 0, u32(1), avc1);
   const stts = fullBox("stts", 0, 0, u32(1), u32(FRAMES), u32(TIMESCALE / FPS));
   const stsc = fullBox("stsc", 0, 0, u32(1), u32(1), u32(FRAMES), u32(1));
-  const stsz = fullBox("stsz", 0, 0, u32(0), u32(FRAMES), samples.flatMap((s) => u32(s.length)));
+  const stsz = fullBox(
+    "stsz",
+    0,
+    0,
+    u32(0),
+    u32(FRAMES),
+    samples.flatMap((s) => u32(s.length)),
+  );
   const makeMoov = (chunkOffset: number): number[] => {
     const stco = fullBox("stco", 0, 0, u32(1), u32(chunkOffset));
     const stbl = box("stbl", stsd, stts, stsc, stsz, stco);
-    const minf = box("minf", fullBox("vmhd", 0, 1, new Array(8).fill(0)), box("dinf", fullBox("dref", 0, 0, u32(1), fullBox("url ", 0, 1))), stbl);
+    const minf = box(
+      "minf",
+      fullBox("vmhd", 0, 1, new Array(8).fill(0)),
+      box("dinf", fullBox("dref", 0, 0, u32(1), fullBox("url ", 0, 1))),
+      stbl,
+    );
     const mdia = box(
       "mdia",
       fullBox("mdhd", 0, 0, u32(0), u32(0), u32(TIMESCALE), u32(duration), u16(0x55c4), u16(0)),
       fullBox("hdlr", 0, 0, u32(0), ascii("vide"), u32(0), u32(0), u32(0), ascii("VideoHandler"), [0]),
       minf,
     );
-    const tkhd = fullBox("tkhd", 0, 3, u32(0), u32(0), u32(1), u32(0), u32(duration), u32(0), u32(0), u16(0), u16(0), u16(0), u16(0), MATRIX, u32(WIDTH << 16), u32(HEIGHT << 16));
-    const mvhd = fullBox("mvhd", 0, 0, u32(0), u32(0), u32(TIMESCALE), u32(duration), u32(0x00010000), u16(0x0100), u16(0), u32(0), u32(0), MATRIX, new Array(24).fill(0), u32(2));
+    const tkhd = fullBox(
+      "tkhd",
+      0,
+      3,
+      u32(0),
+      u32(0),
+      u32(1),
+      u32(0),
+      u32(duration),
+      u32(0),
+      u32(0),
+      u16(0),
+      u16(0),
+      u16(0),
+      u16(0),
+      MATRIX,
+      u32(WIDTH << 16),
+      u32(HEIGHT << 16),
+    );
+    const mvhd = fullBox(
+      "mvhd",
+      0,
+      0,
+      u32(0),
+      u32(0),
+      u32(TIMESCALE),
+      u32(duration),
+      u32(0x00010000),
+      u16(0x0100),
+      u16(0),
+      u32(0),
+      u32(0),
+      MATRIX,
+      new Array(24).fill(0),
+      u32(2),
+    );
     return box("moov", mvhd, box("trak", tkhd, mdia));
   };
   const moovLength = makeMoov(0).length;

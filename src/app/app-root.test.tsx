@@ -13,7 +13,13 @@ describe("AppRoot", () => {
     const router = createAppRouter({
       isTablet: false,
       overlays: null,
-      pages: { SplashRoute: DirectStartPage, HomeRoute: PlainRoutePage, TvProgramTab: PlainRoutePage, WatchlistTab: PlainRoutePage, NewsTab: PlainRoutePage },
+      pages: {
+        SplashRoute: DirectStartPage,
+        HomeRoute: PlainRoutePage,
+        TvProgramTab: PlainRoutePage,
+        WatchlistTab: PlainRoutePage,
+        NewsTab: PlainRoutePage,
+      },
     });
     render(<AppRoot router={router} />);
     // A cold start at a path other than "/" passes the splash first.

@@ -8,6 +8,15 @@ describe("openInNewTab", () => {
   });
 
   test("a browser that refuses the call answers false", () => {
-    expect(openInNewTab({ open: () => { throw new Error("blocked"); } }, "https://example.org/")).toBe(false);
+    expect(
+      openInNewTab(
+        {
+          open: () => {
+            throw new Error("blocked");
+          },
+        },
+        "https://example.org/",
+      ),
+    ).toBe(false);
   });
 });

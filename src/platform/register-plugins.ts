@@ -39,18 +39,33 @@ export interface PluginRegistration {
 }
 
 // Layers the first screen does not need: their code is fetched on first use, or ahead after the first rows.
-const calendarCode = layerOnUse("calendar", async () => new (await import("./calendar/browser")).BrowserCalendarPlatform());
+const calendarCode = layerOnUse(
+  "calendar",
+  async () => new (await import("./calendar/browser")).BrowserCalendarPlatform(),
+);
 const adsCode = layerOnUse("ads", async () => new (await import("./ads/browser")).BrowserAdsPlatform());
-const videoPlayerCode = layerOnUse("video-player", async () => new (await import("./video-player/browser")).BrowserVideoPlayerPlatform());
-const recommendationsCode = layerOnUse("recommendations", async () => new (await import("./recommendations/browser")).BrowserRecommendationsPlatform());
+const videoPlayerCode = layerOnUse(
+  "video-player",
+  async () => new (await import("./video-player/browser")).BrowserVideoPlayerPlatform(),
+);
+const recommendationsCode = layerOnUse(
+  "recommendations",
+  async () => new (await import("./recommendations/browser")).BrowserRecommendationsPlatform(),
+);
 
 /** The browser implementations, in the order they are installed. */
 export const browserPlugins: readonly PluginRegistration[] = [
   { name: "ads", register: () => adsPlatform.install(new AdsOnUse(adsCode)) },
   { name: "audience", register: () => audiencePlatform.install(new BrowserAudiencePlatform()) },
   { name: "web-view", register: () => webViewPlatform.install(new BrowserWebViewPlatform()) },
-  { name: "local-notifications", register: () => localNotificationsPlatform.install(new BrowserLocalNotificationsPlatform()) },
-  { name: "documents-directory", register: () => documentsDirectoryPlatform.install(new BrowserDocumentsDirectoryPlatform()) },
+  {
+    name: "local-notifications",
+    register: () => localNotificationsPlatform.install(new BrowserLocalNotificationsPlatform()),
+  },
+  {
+    name: "documents-directory",
+    register: () => documentsDirectoryPlatform.install(new BrowserDocumentsDirectoryPlatform()),
+  },
   { name: "preferences", register: () => preferencesPlatform.install(new BrowserPreferencesPlatform()) },
   {
     name: "consent",
@@ -67,8 +82,14 @@ export const browserPlugins: readonly PluginRegistration[] = [
   { name: "calendar", register: () => calendarPlatform.install(new CalendarOnUse(calendarCode)) },
   { name: "share", register: () => sharePlatform.install(new BrowserSharePlatform()) },
   { name: "video-player", register: () => videoPlayerPlatform.install(new VideoPlayerOnUse(videoPlayerCode)) },
-  { name: "recommendations", register: () => recommendationsPlatform.install(new RecommendationsOnUse(recommendationsCode)) },
-  { name: "persistent-storage", register: () => persistentStoragePlatform.install(new BrowserPersistentStoragePlatform()) },
+  {
+    name: "recommendations",
+    register: () => recommendationsPlatform.install(new RecommendationsOnUse(recommendationsCode)),
+  },
+  {
+    name: "persistent-storage",
+    register: () => persistentStoragePlatform.install(new BrowserPersistentStoragePlatform()),
+  },
 ];
 
 /**

@@ -68,12 +68,7 @@ export function useTopMostRouteName(): string | null {
 function EntryView({ entry, active }: { entry: RouteEntry; active: boolean }) {
   const transition = entry.def.transition ?? "standard";
   return (
-    <div
-      className={`${styles.page} ${styles[transition]}`}
-      hidden={!active}
-      inert={!active}
-      data-route={entry.name}
-    >
+    <div className={`${styles.page} ${styles[transition]}`} hidden={!active} inert={!active} data-route={entry.name}>
       <EntryContext.Provider value={entry}>
         <PageContent entry={entry} />
       </EntryContext.Provider>

@@ -162,7 +162,11 @@ describe("route metadata", () => {
     expect(epg.avoidPopRoutes).toEqual(["AccountPageDialog", "EpgFiltersPage"]);
     expect(epg.contextData?.link).toBe("https://www.morvel.example/programm/tv-programm-jetzt-im-tv/");
     expect(meta(phone, "/home/news").contextData?.pageTitle).toBe("TV News &amp; Tipps zum Programm - Morvel");
-    expect(meta(phone, "/home/tv_program/tips").avoidPopRoutes).toEqual(["TipsFiltersDialog", "AccountPageDialog", "TipsDayPickerSheet"]);
+    expect(meta(phone, "/home/tv_program/tips").avoidPopRoutes).toEqual([
+      "TipsFiltersDialog",
+      "AccountPageDialog",
+      "TipsDayPickerSheet",
+    ]);
     expect(meta(phone, "/home/watchlist").contextData).toBeNull();
 
     const tablet = new AppRouter({ routes: routes(true) });

@@ -238,7 +238,13 @@ export class AppRouter implements RouterHost {
    * through the deep-link transformer and builder; with nothing shown, the initial route "/" opens.
    */
   async openPlatformLink(link: string): Promise<void> {
-    const target = await resolvePlatformLink<AppRouter>(link, this.history.origin, this, this.transformer, this.builder);
+    const target = await resolvePlatformLink<AppRouter>(
+      link,
+      this.history.origin,
+      this,
+      this.transformer,
+      this.builder,
+    );
     if (target) {
       try {
         this.navigatePath(target.pathname + target.search);

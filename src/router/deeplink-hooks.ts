@@ -5,7 +5,10 @@ import { SplashRouteArgs } from "./route-args";
 import { RouteNames } from "./route-names";
 
 function segmentsOf(uri: URL): string {
-  return `[${uri.pathname.split("/").filter((s) => s.length > 0).join(", ")}]`;
+  return `[${uri.pathname
+    .split("/")
+    .filter((s) => s.length > 0)
+    .join(", ")}]`;
 }
 
 function schemeOf(uri: URL): string {
@@ -61,9 +64,7 @@ export function createDeeplinkBuilder(manager: DeeplinkManager = deeplinkManager
     }
     const deeplink = uri.pathname;
     manager.setPendingStartLink(deeplink);
-    router.replaceAll([
-      { name: RouteNames.SplashRoute, args: new SplashRouteArgs({ deeplink }), query: { deeplink } },
-    ]);
+    router.replaceAll([{ name: RouteNames.SplashRoute, args: new SplashRouteArgs({ deeplink }), query: { deeplink } }]);
     return null;
   };
 }

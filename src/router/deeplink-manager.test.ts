@@ -7,7 +7,11 @@ import { buildRouteTable } from "./route-table";
 
 const newRouter = () =>
   new AppRouter({
-    routes: buildRouteTable({ isTablet: false, now: new Date(0), brand: { isQuendraBrand: false, webHost: "www.morvel.example" } }),
+    routes: buildRouteTable({
+      isTablet: false,
+      now: new Date(0),
+      brand: { isQuendraBrand: false, webHost: "www.morvel.example" },
+    }),
   });
 
 const chainOf = (router: AppRouter) => {

@@ -6,7 +6,10 @@ const NAME = "DeeplinkManager";
 
 /** A link text that cannot be read as a URI. */
 export class DeeplinkFormatError extends Error {
-  constructor(readonly link: string, cause: unknown) {
+  constructor(
+    readonly link: string,
+    cause: unknown,
+  ) {
     super(`Unusable deep link "${link}": ${String(cause)}`);
     this.name = "FormatException";
   }

@@ -1,7 +1,12 @@
 /** The slice of the browser the router keeps in step with. */
 export interface HistoryHost {
   readonly history: Pick<History, "state" | "pushState" | "replaceState" | "go">;
-  readonly location: { readonly pathname: string; readonly search: string; readonly hash: string; readonly origin?: string };
+  readonly location: {
+    readonly pathname: string;
+    readonly search: string;
+    readonly hash: string;
+    readonly origin?: string;
+  };
   addEventListener(type: "popstate", listener: (event: PopStateEvent) => void): void;
   removeEventListener(type: "popstate", listener: (event: PopStateEvent) => void): void;
 }

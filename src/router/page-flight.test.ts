@@ -5,7 +5,11 @@ import { buildRouteTable } from "./route-table";
 
 function setUp(canFly: boolean) {
   const router = new AppRouter({
-    routes: buildRouteTable({ isTablet: false, now: new Date(0), brand: { isQuendraBrand: false, webHost: "www.morvel.example" } }),
+    routes: buildRouteTable({
+      isTablet: false,
+      now: new Date(0),
+      brand: { isQuendraBrand: false, webHost: "www.morvel.example" },
+    }),
   });
   router.navigatePath("/home/tv_program/channels");
   const flights: { tag: string; commit: () => void }[] = [];
@@ -17,7 +21,11 @@ function setUp(canFly: boolean) {
 }
 
 const openChannel = (router: AppRouter) =>
-  void router.push({ name: "ChannelDetailsRoute", args: new ChannelDetailsRouteArgs({ channelId: "ard", channelLogo: "" }), params: { id: "ard" } });
+  void router.push({
+    name: "ChannelDetailsRoute",
+    args: new ChannelDetailsRouteArgs({ channelId: "ard", channelLogo: "" }),
+    params: { id: "ard" },
+  });
 
 describe("ShownStack", () => {
   test("opening and leaving a channel flies its logo; the old page stays drawn until the flight commits", () => {

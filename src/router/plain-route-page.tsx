@@ -14,32 +14,33 @@ export function PlainRoutePage(_props: RoutePageProps) {
   return (
     <section className={tabs ? styles.shell : styles.page} aria-label={entry.title}>
       <h1 className={styles.title}>{entry.title}</h1>
-      {tabs && (() => {
-        // Nested tab routers (the programme tab) show their tabs on top, the outer one at the bottom.
-        const nested = entry.parentTabs !== null;
-        const nav = (
-          <nav className={nested ? styles.subTabBar : styles.tabBar} aria-label={`${entry.title}: Bereiche`}>
-            {tabs.routes.map((route) => (
-              <button
-                key={route.name}
-                type="button"
-                className={styles.tabButton}
-                aria-current={route.name === tabs.activeName ? "page" : undefined}
-                onClick={() => tabs.setActiveName(route.name)}
-              >
-                {route.title}
-              </button>
-            ))}
-          </nav>
-        );
-        return (
-          <>
-            {nested && nav}
-            <TabsOutlet className={styles.outlet} />
-            {!nested && nav}
-          </>
-        );
-      })()}
+      {tabs &&
+        (() => {
+          // Nested tab routers (the programme tab) show their tabs on top, the outer one at the bottom.
+          const nested = entry.parentTabs !== null;
+          const nav = (
+            <nav className={nested ? styles.subTabBar : styles.tabBar} aria-label={`${entry.title}: Bereiche`}>
+              {tabs.routes.map((route) => (
+                <button
+                  key={route.name}
+                  type="button"
+                  className={styles.tabButton}
+                  aria-current={route.name === tabs.activeName ? "page" : undefined}
+                  onClick={() => tabs.setActiveName(route.name)}
+                >
+                  {route.title}
+                </button>
+              ))}
+            </nav>
+          );
+          return (
+            <>
+              {nested && nav}
+              <TabsOutlet className={styles.outlet} />
+              {!nested && nav}
+            </>
+          );
+        })()}
       {!tabs && router.canPop() && (
         <button type="button" className={styles.back} onClick={() => router.pop()}>
           Zurück

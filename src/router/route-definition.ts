@@ -51,7 +51,9 @@ export interface RedirectDef {
 export type AnyRouteDef = RouteDef<any>;
 export type RouteNode = AnyRouteDef | RedirectDef;
 
-export function defineRoute<A = unknown>(def: Omit<RouteDef<A>, "kind" | "meta"> & { meta?: RouteDef<A>["meta"] }): RouteDef<A> {
+export function defineRoute<A = unknown>(
+  def: Omit<RouteDef<A>, "kind" | "meta"> & { meta?: RouteDef<A>["meta"] },
+): RouteDef<A> {
   return { kind: "route", meta: {}, ...def };
 }
 

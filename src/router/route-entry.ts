@@ -172,7 +172,8 @@ export class TabsRouter {
   }
 
   setActiveIndex(index: number): void {
-    if (index < 0 || index >= this.routes.length) throw new RangeError(`No tab at index ${index} in ${this.owner.name}`);
+    if (index < 0 || index >= this.routes.length)
+      throw new RangeError(`No tab at index ${index} in ${this.owner.name}`);
     if (index === this.active && this.visited.has(index)) return;
     const previous = this.visited.has(this.active) ? this.tabRoute(this.active) : null;
     this.active = index;
@@ -269,7 +270,11 @@ export interface NavigatorObserver {
 }
 
 export type NavigatorEvent =
-  | { readonly type: "push" | "pop" | "remove"; readonly route: NavigatorRoute; readonly previousRoute: NavigatorRoute | null }
+  | {
+      readonly type: "push" | "pop" | "remove";
+      readonly route: NavigatorRoute;
+      readonly previousRoute: NavigatorRoute | null;
+    }
   | { readonly type: "replace"; readonly route: NavigatorRoute; readonly previousRoute: NavigatorRoute | null }
   | { readonly type: "initTab" | "changeTab"; readonly tab: TabRoute; readonly previousTab: TabRoute | null };
 

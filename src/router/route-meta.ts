@@ -40,7 +40,9 @@ export const RouteMeta = Object.assign(make, {
    */
   fromMap(map: unknown): RouteMeta {
     const m = isJsonObject(map) ? map : {};
-    const avoid = Array.isArray(m.avoidPopRoutes) ? m.avoidPopRoutes.filter((v): v is string => typeof v === "string") : [];
+    const avoid = Array.isArray(m.avoidPopRoutes)
+      ? m.avoidPopRoutes.filter((v): v is string => typeof v === "string")
+      : [];
     const params: Record<string, unknown> = {};
     if (isJsonObject(m.snowplowCustomParams)) {
       for (const [k, v] of Object.entries(m.snowplowCustomParams)) params[String(k)] = v;

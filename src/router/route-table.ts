@@ -219,6 +219,8 @@ export function buildRouteTable(options: RouteTableOptions): RouteNode[] {
     }),
     // The UI kit's sheets, dialogs and snack bar on one page, for checking them in a browser; in the
     // shipped app its path is an unknown one.
-    ...(__KIT_DEMO__ ? [defineRoute({ name: RouteNames.KitDemoRoute, path: "/__kit", title: "UI-Kit", page: pages.KitDemoRoute })] : []),
+    ...(__KIT_DEMO__
+      ? [defineRoute({ name: RouteNames.KitDemoRoute, path: "/__kit", title: "UI-Kit", page: pages.KitDemoRoute })]
+      : []),
   ];
 }

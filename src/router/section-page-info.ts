@@ -8,7 +8,10 @@ interface SectionPage {
 }
 
 const firstBrand: Record<Section, SectionPage> = {
-  programme: { path: "/tv-programm/sendungen/jetzt.html", title: "Jetzt im Fernsehen: das laufende Programm - Quendra" },
+  programme: {
+    path: "/tv-programm/sendungen/jetzt.html",
+    title: "Jetzt im Fernsehen: das laufende Programm - Quendra",
+  },
   channels: { path: "/sender/", title: "Alle Sender auf einen Blick" },
   tips: { path: "/tv-tipps/", title: "Die TV-Tipps des Tages - Quendra" },
   streaming: { path: "/streaming/", title: "Streaming: Neues aus Mediatheken und von Streamingdiensten" },

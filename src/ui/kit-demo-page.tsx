@@ -16,7 +16,10 @@ function DemoSheet(props: { depth: number }): ReactNode {
   return (
     <div className={styles.sheet}>
       <AppText as="h2" text={`Beispiel-Sheet ${props.depth}`} style={AppTextStyles.bold21} />
-      <AppText text="Escape, ein Tipp daneben oder „Mit Wert schließen“ schließen das Sheet." style={AppTextStyles.regular15} />
+      <AppText
+        text="Escape, ein Tipp daneben oder „Mit Wert schließen“ schließen das Sheet."
+        style={AppTextStyles.regular15}
+      />
       <AppPrimaryButton label="Mit Wert schließen" onPress={() => close(`Wert ${props.depth}`)} />
       <AppPrimaryButton
         label="Weiteres Sheet öffnen"
@@ -57,10 +60,16 @@ export function KitDemoPage(): ReactNode {
           label="Dialog öffnen"
           width={150}
           onPress={() =>
-            void showAppDialog("Hinweis", "Das ist ein Beispieldialog.", [{ label: "Ok", onPressed: (close) => close() }])
+            void showAppDialog("Hinweis", "Das ist ein Beispieldialog.", [
+              { label: "Ok", onPressed: (close) => close() },
+            ])
           }
         />
-        <AppPrimaryButton label="Snackbar zeigen" width={180} onPress={() => showAppSnackBar("Erfolgreich auf die Merkliste gesetzt")} />
+        <AppPrimaryButton
+          label="Snackbar zeigen"
+          width={180}
+          onPress={() => showAppSnackBar("Erfolgreich auf die Merkliste gesetzt")}
+        />
         <AppPrimaryButton label="Tracking-Hinweis zeigen" width={200} onPress={() => void showTrackingPrePrompt()} />
         <AppPrimaryButton label="Zeichenfehler auslösen" width={200} onPress={() => setBroken(true)} />
       </div>

@@ -4,8 +4,14 @@ import { serviceKey, ServiceLocator, ServiceNotRegisteredError } from "../../cor
 import { EpgApiKey } from "../../core/network/api/epg-api";
 import { EpgRemoteDataSourceKey } from "../../core/network/data-sources/epg-remote-data-source";
 import { HttpClientKey } from "../../core/network/http-client";
-import { GetPreferenceUseCaseKey, GetTextPreferenceUseCaseKey } from "../../core/storage/preferences/get-preference-use-case";
-import { SetPreferenceUseCaseKey, SetTextPreferenceUseCaseKey } from "../../core/storage/preferences/set-preference-use-case";
+import {
+  GetPreferenceUseCaseKey,
+  GetTextPreferenceUseCaseKey,
+} from "../../core/storage/preferences/get-preference-use-case";
+import {
+  SetPreferenceUseCaseKey,
+  SetTextPreferenceUseCaseKey,
+} from "../../core/storage/preferences/set-preference-use-case";
 import { GetEpgUseCaseKey } from "../../features/epg/domain/get-epg-use-case";
 import { configureDependencies } from "./configure-dependencies";
 

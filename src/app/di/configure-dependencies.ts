@@ -2,9 +2,18 @@ import { appSettings } from "../../core/config/app-settings";
 import { serviceLocator, type ServiceLocator } from "../../core/di/service-locator";
 import { ChannelsApi, ChannelsApiKey } from "../../core/network/api/channels-api";
 import { EpgApi, EpgApiKey } from "../../core/network/api/epg-api";
-import { BroadcastDetailsApiKey, NewsApiKey, StreamingApiKey, TipsApiKey } from "../../core/network/remote-service-keys";
+import {
+  BroadcastDetailsApiKey,
+  NewsApiKey,
+  StreamingApiKey,
+  TipsApiKey,
+} from "../../core/network/remote-service-keys";
 import { HttpClientKey } from "../../core/network/http-client";
-import { buildHttpClient, loadLegacyRootCertificates, type TrustedCertificates } from "../../core/network/build-http-client";
+import {
+  buildHttpClient,
+  loadLegacyRootCertificates,
+  type TrustedCertificates,
+} from "../../core/network/build-http-client";
 import { debugPrint } from "../../core/utils/logger";
 import { PageTrackingKey } from "../../platform/tracking/index";
 import { TealiumTrackingManager } from "../../platform/tracking/tealium-tracking-manager";
@@ -63,7 +72,10 @@ export async function configureDependencies(
   debugPrint("DI initialized");
 }
 
-export async function registerNetworkClients(locator: ServiceLocator, certificates: TrustedCertificates): Promise<void> {
+export async function registerNetworkClients(
+  locator: ServiceLocator,
+  certificates: TrustedCertificates,
+): Promise<void> {
   locator.registerLazySingleton(HttpClientKey, () => buildHttpClient(certificates));
   // The process-wide tracking manager, reached by the screen holders under its name.
   locator.registerLazySingleton(PageTrackingKey, () => ({
@@ -75,10 +87,16 @@ export async function registerNetworkClients(locator: ServiceLocator, certificat
 export async function registerApis(locator: ServiceLocator): Promise<void> {
   const http = () => locator.get(HttpClientKey);
   locator.registerLazySingleton(EpgApiKey, () => new EpgApi(http(), appSettings().exportBaseUrl));
-  locator.registerLazySingleton(BroadcastDetailsApiKey, () => new (broadcastDetailsParts.get().BroadcastDetailsApi)(http(), appSettings().exportBaseUrl));
+  locator.registerLazySingleton(
+    BroadcastDetailsApiKey,
+    () => new (broadcastDetailsParts.get().BroadcastDetailsApi)(http(), appSettings().exportBaseUrl),
+  );
   locator.registerLazySingleton(NewsApiKey, () => new (newsParts.get().NewsApi)(http(), appSettings().newsBaseUrl));
   locator.registerLazySingleton(ChannelsApiKey, () => new ChannelsApi(http(), appSettings().exportBaseUrl));
-  locator.registerLazySingleton(StreamingApiKey, () => new (streamingParts.get().StreamingApi)(http(), appSettings().exportBaseUrl));
+  locator.registerLazySingleton(
+    StreamingApiKey,
+    () => new (streamingParts.get().StreamingApi)(http(), appSettings().exportBaseUrl),
+  );
   locator.registerLazySingleton(TipsApiKey, () => new (tipsParts.get().TipsApi)(http(), appSettings().exportBaseUrl));
   debugPrint("APIs registered");
 }

@@ -25,8 +25,13 @@ test("on a first start the programme of Meine Sender shows the default channels 
   const defaults = await (await fetch(`${standIn.exportBaseUrl}channels/default`)).json();
   const defaultIds = (defaults.data.data_list as { id: string }[]).map((c) => c.id);
 
-  const result = await locator.get(GetEpgUseCaseKey).call(EpgListingParams({ channelGroupValue: "", timestampSelected: null, isMyChannels: true }));
-  const shown = result.fold(() => [], (epg) => epg.list.map((row) => row.channel.id));
+  const result = await locator
+    .get(GetEpgUseCaseKey)
+    .call(EpgListingParams({ channelGroupValue: "", timestampSelected: null, isMyChannels: true }));
+  const shown = result.fold(
+    () => [],
+    (epg) => epg.list.map((row) => row.channel.id),
+  );
 
   expect(shown.length).toBeGreaterThan(0);
   expect(defaultIds).toEqual(expect.arrayContaining(shown));

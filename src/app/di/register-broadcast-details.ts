@@ -1,5 +1,8 @@
 import { BroadcastDetailsRemoteDataSourceKey } from "../../core/network/remote-service-keys";
-import { broadcastDetailsParts, BroadcastDetailsCubitKey } from "../../features/broadcast-details/broadcast-details-module";
+import {
+  broadcastDetailsParts,
+  BroadcastDetailsCubitKey,
+} from "../../features/broadcast-details/broadcast-details-module";
 import { BroadcastDetailsRepositoryKey } from "../../features/broadcast-details/domain/broadcast-details-repository";
 import { GetBroadcastDetailsUseCaseKey } from "../../features/broadcast-details/domain/broadcast-details-use-case-keys";
 import { WatchlistLocalDataSourceKey } from "../../features/watchlist/watchlist-local-data-source";
@@ -24,6 +27,8 @@ export const broadcastDetailsRegistration: FeatureRegistration = {
     );
   },
   cubits(locator) {
-    locator.registerFactory(BroadcastDetailsCubitKey, () => broadcastDetailsParts.get().createBroadcastDetailsCubit(locator));
+    locator.registerFactory(BroadcastDetailsCubitKey, () =>
+      broadcastDetailsParts.get().createBroadcastDetailsCubit(locator),
+    );
   },
 };

@@ -7,19 +7,37 @@ import { MyChannelsRepositoryImpl } from "../../features/channels/data/my-channe
 import { AddMyChannelUseCase, AddMyChannelUseCaseKey } from "../../features/channels/domain/add-my-channel-use-case";
 import { ChannelProgramRepositoryKey } from "../../features/channels/domain/channel-program-repository";
 import { ChannelsRepositoryKey } from "../../features/channels/domain/channels-repository";
-import { GetAllChannelsUseCase, GetAllChannelsUseCaseKey } from "../../features/channels/domain/get-all-channels-use-case";
+import {
+  GetAllChannelsUseCase,
+  GetAllChannelsUseCaseKey,
+} from "../../features/channels/domain/get-all-channels-use-case";
 import {
   GetChannelProgramDayUseCase,
   GetChannelProgramDayUseCaseKey,
 } from "../../features/channels/domain/get-channel-program-day-use-case";
-import { GetDefaultChannelsUseCase, GetDefaultChannelsUseCaseKey } from "../../features/channels/domain/get-default-channels-use-case";
-import { GetEpgChannelsUseCase, GetEpgChannelsUseCaseKey } from "../../features/channels/domain/get-epg-channels-use-case";
+import {
+  GetDefaultChannelsUseCase,
+  GetDefaultChannelsUseCaseKey,
+} from "../../features/channels/domain/get-default-channels-use-case";
+import {
+  GetEpgChannelsUseCase,
+  GetEpgChannelsUseCaseKey,
+} from "../../features/channels/domain/get-epg-channels-use-case";
 import { GetMyChannelsUseCase, GetMyChannelsUseCaseKey } from "../../features/channels/domain/get-my-channels-use-case";
 import { MyChannelsLocalDataSourceKey } from "../../features/channels/domain/my-channels-local-data-source";
 import { MyChannelsRepositoryKey } from "../../features/channels/domain/my-channels-repository";
-import { RemoveMyChannelUseCase, RemoveMyChannelUseCaseKey } from "../../features/channels/domain/remove-my-channel-use-case";
-import { SaveMyChannelsUseCase, SaveMyChannelsUseCaseKey } from "../../features/channels/domain/save-my-channels-use-case";
-import { WatchMyChannelsUseCase, WatchMyChannelsUseCaseKey } from "../../features/channels/domain/watch-my-channels-use-case";
+import {
+  RemoveMyChannelUseCase,
+  RemoveMyChannelUseCaseKey,
+} from "../../features/channels/domain/remove-my-channel-use-case";
+import {
+  SaveMyChannelsUseCase,
+  SaveMyChannelsUseCaseKey,
+} from "../../features/channels/domain/save-my-channels-use-case";
+import {
+  WatchMyChannelsUseCase,
+  WatchMyChannelsUseCaseKey,
+} from "../../features/channels/domain/watch-my-channels-use-case";
 import {
   ChannelDetailsCubitKey,
   channelProgramParts,
@@ -45,13 +63,19 @@ export const channelsRegistration: FeatureRegistration = {
   },
   repositories(locator) {
     const get = locator.get.bind(locator);
-    locator.registerLazySingleton(ChannelsRepositoryKey, () => new ChannelsRepositoryImpl(get(ChannelsRemoteDataSourceKey)));
+    locator.registerLazySingleton(
+      ChannelsRepositoryKey,
+      () => new ChannelsRepositoryImpl(get(ChannelsRemoteDataSourceKey)),
+    );
     locator.registerLazySingleton(
       ChannelProgramRepositoryKey,
       () =>
         new ChannelProgramRepositoryOnUse(
           async () =>
-            new (await channelProgramParts.load()).ChannelProgramRepositoryImpl(get(ChannelProgramRemoteDataSourceKey), get(WatchlistLocalDataSourceKey)),
+            new (await channelProgramParts.load()).ChannelProgramRepositoryImpl(
+              get(ChannelProgramRemoteDataSourceKey),
+              get(WatchlistLocalDataSourceKey),
+            ),
         ),
     );
     locator.registerLazySingleton(
@@ -66,7 +90,10 @@ export const channelsRegistration: FeatureRegistration = {
     lazy(GetDefaultChannelsUseCaseKey, () => new GetDefaultChannelsUseCase(channels()));
     lazy(GetAllChannelsUseCaseKey, () => new GetAllChannelsUseCase(channels()));
     lazy(GetEpgChannelsUseCaseKey, () => new GetEpgChannelsUseCase(channels()));
-    lazy(GetChannelProgramDayUseCaseKey, () => new GetChannelProgramDayUseCase(locator.get(ChannelProgramRepositoryKey)));
+    lazy(
+      GetChannelProgramDayUseCaseKey,
+      () => new GetChannelProgramDayUseCase(locator.get(ChannelProgramRepositoryKey)),
+    );
     lazy(GetMyChannelsUseCaseKey, () => new GetMyChannelsUseCase(myChannels()));
     lazy(AddMyChannelUseCaseKey, () => new AddMyChannelUseCase(myChannels()));
     lazy(RemoveMyChannelUseCaseKey, () => new RemoveMyChannelUseCase(myChannels()));

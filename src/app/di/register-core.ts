@@ -4,7 +4,10 @@ import {
   ChannelProgramRemoteDataSource,
   ChannelProgramRemoteDataSourceKey,
 } from "../../core/network/data-sources/channel-program-remote-data-source";
-import { ChannelsRemoteDataSource, ChannelsRemoteDataSourceKey } from "../../core/network/data-sources/channels-remote-data-source";
+import {
+  ChannelsRemoteDataSource,
+  ChannelsRemoteDataSourceKey,
+} from "../../core/network/data-sources/channels-remote-data-source";
 import { EpgRemoteDataSource, EpgRemoteDataSourceKey } from "../../core/network/data-sources/epg-remote-data-source";
 import {
   BroadcastDetailsApiKey,
@@ -30,9 +33,18 @@ import {
   PreferencesLocalDataSourceImpl,
   PreferencesLocalDataSourceKey,
 } from "../../core/storage/preferences/preferences-local-data-source";
-import { PreferencesRepositoryImpl, PreferencesRepositoryKey } from "../../core/storage/preferences/preferences-repository";
-import { RemovePreferenceUseCase, RemovePreferenceUseCaseKey } from "../../core/storage/preferences/remove-preference-use-case";
-import { SetLegacyPreferenceUseCase, SetLegacyPreferenceUseCaseKey } from "../../core/storage/preferences/set-legacy-preference-use-case";
+import {
+  PreferencesRepositoryImpl,
+  PreferencesRepositoryKey,
+} from "../../core/storage/preferences/preferences-repository";
+import {
+  RemovePreferenceUseCase,
+  RemovePreferenceUseCaseKey,
+} from "../../core/storage/preferences/remove-preference-use-case";
+import {
+  SetLegacyPreferenceUseCase,
+  SetLegacyPreferenceUseCaseKey,
+} from "../../core/storage/preferences/set-legacy-preference-use-case";
 import {
   SetPreferenceUseCase,
   SetPreferenceUseCaseKey,
@@ -51,16 +63,25 @@ export const coreRegistration: FeatureRegistration = {
     const get = locator.get.bind(locator);
     const lazy = locator.registerLazySingleton.bind(locator);
     lazy(EpgRemoteDataSourceKey, () => new EpgRemoteDataSource(get(EpgApiKey)));
-    lazy(BroadcastDetailsRemoteDataSourceKey, () => new (broadcastDetailsParts.get().BroadcastDetailsRemoteDataSource)(get(BroadcastDetailsApiKey)));
+    lazy(
+      BroadcastDetailsRemoteDataSourceKey,
+      () => new (broadcastDetailsParts.get().BroadcastDetailsRemoteDataSource)(get(BroadcastDetailsApiKey)),
+    );
     lazy(NewsRemoteDataSourceKey, () => new (newsParts.get().NewsRemoteDataSource)(get(NewsApiKey)));
     lazy(ChannelsRemoteDataSourceKey, () => new ChannelsRemoteDataSource(get(ChannelsApiKey)));
     lazy(ChannelProgramRemoteDataSourceKey, () => new ChannelProgramRemoteDataSource(get(ChannelsApiKey)));
-    lazy(StreamingRemoteDataSourceKey, () => new (streamingParts.get().StreamingRemoteDataSource)(get(StreamingApiKey)));
+    lazy(
+      StreamingRemoteDataSourceKey,
+      () => new (streamingParts.get().StreamingRemoteDataSource)(get(StreamingApiKey)),
+    );
     lazy(TipsRemoteDataSourceKey, () => new (tipsParts.get().TipsRemoteDataSource)(get(TipsApiKey)));
     lazy(PreferencesLocalDataSourceKey, () => new PreferencesLocalDataSourceImpl());
   },
   repositories(locator) {
-    locator.registerLazySingleton(PreferencesRepositoryKey, () => new PreferencesRepositoryImpl(locator.get(PreferencesLocalDataSourceKey)));
+    locator.registerLazySingleton(
+      PreferencesRepositoryKey,
+      () => new PreferencesRepositoryImpl(locator.get(PreferencesLocalDataSourceKey)),
+    );
   },
   useCases(locator) {
     const lazy = locator.registerLazySingleton.bind(locator);

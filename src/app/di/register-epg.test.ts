@@ -1,11 +1,17 @@
 import { ServiceLocator } from "../../core/di/service-locator";
-import { SendFirstEpgRequestAheadUseCaseKey, type SendFirstEpgRequestAheadUseCase } from "../../features/epg/domain/send-first-epg-request-ahead-use-case";
+import {
+  SendFirstEpgRequestAheadUseCaseKey,
+  type SendFirstEpgRequestAheadUseCase,
+} from "../../features/epg/domain/send-first-epg-request-ahead-use-case";
 import { startFirstProgramme } from "./register-epg";
 
 test("the programme's first request waits until the consent message due first is drawn", async () => {
   const sent: boolean[] = [];
   const locator = new ServiceLocator();
-  locator.registerLazySingleton(SendFirstEpgRequestAheadUseCaseKey, () => ({ call: async (tablet: boolean) => void sent.push(tablet) }) as unknown as SendFirstEpgRequestAheadUseCase);
+  locator.registerLazySingleton(
+    SendFirstEpgRequestAheadUseCaseKey,
+    () => ({ call: async (tablet: boolean) => void sent.push(tablet) }) as unknown as SendFirstEpgRequestAheadUseCase,
+  );
   let drawn = () => {};
   const gate = new Promise<void>((resolve) => (drawn = resolve));
 

@@ -8,10 +8,19 @@ import {
 import { EpgViewSelectionRepositoryImpl } from "../../features/epg/data/epg-view-selection-repository-impl";
 import { EpgRepositoryKey } from "../../features/epg/domain/epg-repository";
 import { EpgViewSelectionRepositoryKey } from "../../features/epg/domain/epg-view-selection-repository";
-import { GetEpgProgramDayUseCase, GetEpgProgramDayUseCaseKey } from "../../features/epg/domain/get-epg-program-day-use-case";
+import {
+  GetEpgProgramDayUseCase,
+  GetEpgProgramDayUseCaseKey,
+} from "../../features/epg/domain/get-epg-program-day-use-case";
 import { GetEpgUseCase, GetEpgUseCaseKey } from "../../features/epg/domain/get-epg-use-case";
-import { GetEpgViewSelectionUseCase, GetEpgViewSelectionUseCaseKey } from "../../features/epg/domain/get-epg-view-selection-use-case";
-import { SaveEpgViewSelectionUseCase, SaveEpgViewSelectionUseCaseKey } from "../../features/epg/domain/save-epg-view-selection-use-case";
+import {
+  GetEpgViewSelectionUseCase,
+  GetEpgViewSelectionUseCaseKey,
+} from "../../features/epg/domain/get-epg-view-selection-use-case";
+import {
+  SaveEpgViewSelectionUseCase,
+  SaveEpgViewSelectionUseCaseKey,
+} from "../../features/epg/domain/save-epg-view-selection-use-case";
 import { createEpgCubit } from "../../features/epg/presentation/create-epg-cubit";
 import { EpgCubitKey } from "../../features/epg/presentation/epg-cubit";
 import { EpgFiltersCubitKey, epgFiltersParts } from "../../features/epg/presentation/filters/epg-filters-module";
@@ -37,7 +46,11 @@ export const epgRegistration: FeatureRegistration = {
       EpgRepositoryKey,
       () =>
         // Through the repository, so a first start fills "Meine Sender" from the defaults before the first load.
-        new EpgRepositoryImpl(get(EpgRemoteDataSourceKey), get(MyChannelsRepositoryKey), get(WatchlistLocalDataSourceKey)),
+        new EpgRepositoryImpl(
+          get(EpgRemoteDataSourceKey),
+          get(MyChannelsRepositoryKey),
+          get(WatchlistLocalDataSourceKey),
+        ),
     );
     locator.registerLazySingleton(
       EpgViewSelectionRepositoryKey,
@@ -52,7 +65,10 @@ export const epgRegistration: FeatureRegistration = {
     lazy(GetEpgProgramDayUseCaseKey, () => new GetEpgProgramDayUseCase(epg()));
     lazy(GetEpgViewSelectionUseCaseKey, () => new GetEpgViewSelectionUseCase(viewSelection()));
     lazy(SaveEpgViewSelectionUseCaseKey, () => new SaveEpgViewSelectionUseCase(viewSelection()));
-    lazy(SendFirstEpgRequestAheadUseCaseKey, () => new SendFirstEpgRequestAheadUseCase(epg(), locator.get(GetEpgViewSelectionUseCaseKey)));
+    lazy(
+      SendFirstEpgRequestAheadUseCaseKey,
+      () => new SendFirstEpgRequestAheadUseCase(epg(), locator.get(GetEpgViewSelectionUseCaseKey)),
+    );
   },
   cubits(locator) {
     locator.registerFactory(EpgCubitKey, () => createEpgCubit(locator));
@@ -65,7 +81,10 @@ export const epgRegistration: FeatureRegistration = {
  * views' code loads, so the programme tab finds both when it starts. On a first start the consent
  * message comes first: the request waits until it is drawn and is answered while it is read.
  */
-export function startFirstProgramme(locator: ServiceLocator, messageDrawn: () => Promise<void> = consentMessageDrawn): void {
+export function startFirstProgramme(
+  locator: ServiceLocator,
+  messageDrawn: () => Promise<void> = consentMessageDrawn,
+): void {
   const tablet = isTablet(currentScreenSize());
   if (tablet) preloadTabletViews();
   void messageDrawn().then(() => locator.get(SendFirstEpgRequestAheadUseCaseKey).call(tablet));

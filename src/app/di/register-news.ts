@@ -7,7 +7,10 @@ import type { FeatureRegistration } from "./feature-registration";
 /** The news tab and the article page; their classes arrive with the first of these screens. */
 export const newsRegistration: FeatureRegistration = {
   repositories(locator) {
-    locator.registerLazySingleton(NewsRepositoryKey, () => new (newsParts.get().NewsRepositoryImpl)(locator.get(NewsRemoteDataSourceKey)));
+    locator.registerLazySingleton(
+      NewsRepositoryKey,
+      () => new (newsParts.get().NewsRepositoryImpl)(locator.get(NewsRemoteDataSourceKey)),
+    );
   },
   useCases(locator) {
     const news = () => locator.get(NewsRepositoryKey);
@@ -18,8 +21,15 @@ export const newsRegistration: FeatureRegistration = {
     const get = locator.get.bind(locator);
     locator.registerFactory(
       NewsCubitKey,
-      () => new (newsParts.get().NewsCubit)({ getAllNews: get(GetAllNewsUseCaseKey), getNewsDetails: get(GetNewsDetailsUseCaseKey) }),
+      () =>
+        new (newsParts.get().NewsCubit)({
+          getAllNews: get(GetAllNewsUseCaseKey),
+          getNewsDetails: get(GetNewsDetailsUseCaseKey),
+        }),
     );
-    locator.registerFactory(NewsDetailsCubitKey, () => new (newsParts.get().NewsDetailsCubit)({ getNewsDetails: get(GetNewsDetailsUseCaseKey) }));
+    locator.registerFactory(
+      NewsDetailsCubitKey,
+      () => new (newsParts.get().NewsDetailsCubit)({ getNewsDetails: get(GetNewsDetailsUseCaseKey) }),
+    );
   },
 };

@@ -3,7 +3,10 @@ import { RemindersLocalDataSourceImpl } from "../../features/watchlist/data/remi
 import { RemindersRepositoryImpl } from "../../features/watchlist/data/reminders-repository-impl";
 import { reminderOptionsPresenterKey } from "../../features/watchlist/domain/reminder-options";
 import { RemindersRepositoryKey } from "../../features/watchlist/domain/reminders-repository";
-import { RemoveReminderUseCase, RemoveReminderUseCaseKey } from "../../features/watchlist/domain/remove-reminder-use-case";
+import {
+  RemoveReminderUseCase,
+  RemoveReminderUseCaseKey,
+} from "../../features/watchlist/domain/remove-reminder-use-case";
 import { SaveReminderUseCase, SaveReminderUseCaseKey } from "../../features/watchlist/domain/save-reminder-use-case";
 import { reminderOptionsSheetPresenter } from "../../features/watchlist/presentation/reminders/reminder-options-presenter";
 import { RemindersCubitKey, remindersParts } from "../../features/watchlist/presentation/reminders/reminders-module";
@@ -24,14 +27,25 @@ export const remindersRegistration: FeatureRegistration = {
     });
   },
   repositories(locator) {
-    locator.registerLazySingleton(RemindersRepositoryKey, () => new RemindersRepositoryImpl(locator.get(RemindersLocalDataSourceKey)));
+    locator.registerLazySingleton(
+      RemindersRepositoryKey,
+      () => new RemindersRepositoryImpl(locator.get(RemindersLocalDataSourceKey)),
+    );
   },
   useCases(locator) {
-    locator.registerLazySingleton(SaveReminderUseCaseKey, () => new SaveReminderUseCase(locator.get(RemindersRepositoryKey)));
-    locator.registerLazySingleton(RemoveReminderUseCaseKey, () => new RemoveReminderUseCase(locator.get(RemindersRepositoryKey)));
+    locator.registerLazySingleton(
+      SaveReminderUseCaseKey,
+      () => new SaveReminderUseCase(locator.get(RemindersRepositoryKey)),
+    );
+    locator.registerLazySingleton(
+      RemoveReminderUseCaseKey,
+      () => new RemoveReminderUseCase(locator.get(RemindersRepositoryKey)),
+    );
   },
   cubits(locator) {
     locator.registerFactory(RemindersCubitKey, () => remindersParts.get().createRemindersCubit(locator));
-    locator.registerLazySingleton(reminderOptionsPresenterKey, () => reminderOptionsSheetPresenter(() => locator.get(RemindersCubitKey)));
+    locator.registerLazySingleton(reminderOptionsPresenterKey, () =>
+      reminderOptionsSheetPresenter(() => locator.get(RemindersCubitKey)),
+    );
   },
 };

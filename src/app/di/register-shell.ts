@@ -72,7 +72,9 @@ export const shellRegistration: FeatureRegistration = {
       splashTasks: () => platformSplashStartupTasks(createPreferencesMigration(locator)),
       afterDataLayer: () => {
         startFirstProgramme(locator);
-        void prefetchTourBannerIfPending(locator.get(GetPreferenceUseCaseKey), (id) => pushNotificationsManager().prefetchAppBanner(id));
+        void prefetchTourBannerIfPending(locator.get(GetPreferenceUseCaseKey), (id) =>
+          pushNotificationsManager().prefetchAppBanner(id),
+        );
       },
     });
     // Page changes refresh the ad targeting of the ad setup; the engine gets the latest once it has started.

@@ -22,18 +22,37 @@ export const streamingRegistration: FeatureRegistration = {
   repositories(locator) {
     locator.registerLazySingleton(
       StreamingRepositoryKey,
-      () => new (streamingParts.get().StreamingRepositoryImpl)(locator.get(StreamingRemoteDataSourceKey), locator.get(WatchlistLocalDataSourceKey)),
+      () =>
+        new (streamingParts.get().StreamingRepositoryImpl)(
+          locator.get(StreamingRemoteDataSourceKey),
+          locator.get(WatchlistLocalDataSourceKey),
+        ),
     );
   },
   useCases(locator) {
     const parts = () => streamingParts.get();
     const repository = () => locator.get(StreamingRepositoryKey);
-    locator.registerLazySingleton(GetStreamingOverviewUseCaseKey, () => new (parts().GetStreamingOverviewUseCase)(repository()));
-    locator.registerLazySingleton(GetStreamingDefaultOverviewUseCaseKey, () => new (parts().GetStreamingDefaultOverviewUseCase)(repository()));
-    locator.registerLazySingleton(GetStreamingProvidersUseCaseKey, () => new (parts().GetStreamingProvidersUseCase)(repository()));
-    locator.registerLazySingleton(GetStreamingDetailsUseCaseKey, () => new (parts().GetStreamingDetailsUseCase)(repository()));
+    locator.registerLazySingleton(
+      GetStreamingOverviewUseCaseKey,
+      () => new (parts().GetStreamingOverviewUseCase)(repository()),
+    );
+    locator.registerLazySingleton(
+      GetStreamingDefaultOverviewUseCaseKey,
+      () => new (parts().GetStreamingDefaultOverviewUseCase)(repository()),
+    );
+    locator.registerLazySingleton(
+      GetStreamingProvidersUseCaseKey,
+      () => new (parts().GetStreamingProvidersUseCase)(repository()),
+    );
+    locator.registerLazySingleton(
+      GetStreamingDetailsUseCaseKey,
+      () => new (parts().GetStreamingDetailsUseCase)(repository()),
+    );
     // The migration of old bookmarks turns their asset ids into titles through it.
-    locator.registerLazySingleton(GetStreamingTitleByAssetIdUseCaseKey, () => new (parts().GetStreamingTitleByAssetIdUseCase)(repository()));
+    locator.registerLazySingleton(
+      GetStreamingTitleByAssetIdUseCaseKey,
+      () => new (parts().GetStreamingTitleByAssetIdUseCase)(repository()),
+    );
   },
   cubits(locator) {
     const parts = () => streamingParts.get();

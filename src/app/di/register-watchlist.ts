@@ -1,6 +1,9 @@
 import { WatchlistLocalDataSourceImpl } from "../../features/watchlist/data/watchlist-local-data-source-impl";
 import { WatchlistRepositoryImpl } from "../../features/watchlist/data/watchlist-repository-impl";
-import { AddToWatchlistUseCase, AddToWatchlistUseCaseKey } from "../../features/watchlist/domain/add-to-watchlist-use-case";
+import {
+  AddToWatchlistUseCase,
+  AddToWatchlistUseCaseKey,
+} from "../../features/watchlist/domain/add-to-watchlist-use-case";
 import {
   GetWatchlistCategoriesAndItemsUseCase,
   GetWatchlistCategoriesAndItemsUseCaseKey,
@@ -9,8 +12,14 @@ import {
   GetWatchlistCategoryLabelsUseCase,
   GetWatchlistCategoryLabelsUseCaseKey,
 } from "../../features/watchlist/domain/get-watchlist-category-labels-use-case";
-import { GetWatchlistChangesUseCase, GetWatchlistChangesUseCaseKey } from "../../features/watchlist/domain/get-watchlist-changes-use-case";
-import { GetWatchlistItemsUseCase, GetWatchlistItemsUseCaseKey } from "../../features/watchlist/domain/get-watchlist-items-use-case";
+import {
+  GetWatchlistChangesUseCase,
+  GetWatchlistChangesUseCaseKey,
+} from "../../features/watchlist/domain/get-watchlist-changes-use-case";
+import {
+  GetWatchlistItemsUseCase,
+  GetWatchlistItemsUseCaseKey,
+} from "../../features/watchlist/domain/get-watchlist-items-use-case";
 import {
   RemoveFromWatchlistUseCase,
   RemoveFromWatchlistUseCaseKey,
@@ -26,7 +35,10 @@ export const watchlistRegistration: FeatureRegistration = {
     locator.registerLazySingleton(WatchlistLocalDataSourceKey, () => new WatchlistLocalDataSourceImpl());
   },
   repositories(locator) {
-    locator.registerLazySingleton(WatchlistRepositoryKey, () => new WatchlistRepositoryImpl(locator.get(WatchlistLocalDataSourceKey)));
+    locator.registerLazySingleton(
+      WatchlistRepositoryKey,
+      () => new WatchlistRepositoryImpl(locator.get(WatchlistLocalDataSourceKey)),
+    );
   },
   useCases(locator) {
     const lazy = locator.registerLazySingleton.bind(locator);

@@ -24,10 +24,13 @@ async function freshPage() {
   vi.resetModules();
   const access = await import("../../core/storage/app-database-access");
   const database = await import("../../core/storage/app-database");
-  const { MyChannelsLocalDataSourceImpl } = await import("../../features/channels/data/my-channels-local-data-source-impl");
+  const { MyChannelsLocalDataSourceImpl } =
+    await import("../../features/channels/data/my-channels-local-data-source-impl");
   const { MyChannelsRepositoryImpl } = await import("../../features/channels/data/my-channels-repository-impl");
-  const { WatchlistLocalDataSourceImpl } = await import("../../features/watchlist/data/watchlist-local-data-source-impl");
-  const { EpgViewSelectionLocalDataSource } = await import("../../features/epg/data/epg-view-selection-local-data-source");
+  const { WatchlistLocalDataSourceImpl } =
+    await import("../../features/watchlist/data/watchlist-local-data-source-impl");
+  const { EpgViewSelectionLocalDataSource } =
+    await import("../../features/epg/data/epg-view-selection-local-data-source");
   const stores = {
     myChannels: new MyChannelsLocalDataSourceImpl(),
     watchlist: new WatchlistLocalDataSourceImpl(),
@@ -57,7 +60,11 @@ async function storeRaw(version: number, create: string[], values: Record<string
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
     const open = indexedDB.open(appDatabaseName, version);
     open.onupgradeneeded = () => {
-      for (const name of create) open.result.createObjectStore(name, { keyPath: name === "MyChannels" ? "category" : name === "Reminders" ? "recordId" : "id", autoIncrement: name === "Watchlist" || name === "Reminders" });
+      for (const name of create)
+        open.result.createObjectStore(name, {
+          keyPath: name === "MyChannels" ? "category" : name === "Reminders" ? "recordId" : "id",
+          autoIncrement: name === "Watchlist" || name === "Reminders",
+        });
     };
     open.onsuccess = () => resolve(open.result);
     open.onerror = () => reject(open.error);
@@ -95,14 +102,39 @@ describe("the first screen's reads, as stored and through the database code", ()
         await db.MyChannels.put({ category: "Andere", mine: false, channels: [channel("zdf")] });
         await db.MyChannels.put({ category: "Meine Sender", mine: true, channels: [channel("ard"), channel("arte")] });
         await db.Watchlist.bulkPut([bookmark("b-2"), bookmark("b-1")]);
-        await db.EpgViewSelection.put({ id: 0, asset: "a.svg", isDefault: false, isSelected: true, label: "Zeitleiste", snowplowAttribute: "row", type: 1 });
+        await db.EpgViewSelection.put({
+          id: 0,
+          asset: "a.svg",
+          isDefault: false,
+          isSelected: true,
+          label: "Zeitleiste",
+          snowplowAttribute: "row",
+          type: 1,
+        });
         await closeAppDatabase();
       },
       expected: {
         myChannels: ["Right", [channel("ard"), channel("arte")].map((c) => MyChannelsChannelItemEntity(c))],
-        watchlist: ["Right", [{ ...bookmark("b-2"), id: 1 }, { ...bookmark("b-1"), id: 2 }]],
+        watchlist: [
+          "Right",
+          [
+            { ...bookmark("b-2"), id: 1 },
+            { ...bookmark("b-1"), id: 2 },
+          ],
+        ],
         itemIds: ["b-2", "b-1"],
-        view: ["Right", { id: 0, asset: "a.svg", isDefault: false, isSelected: true, label: "Zeitleiste", snowplowAttribute: "row", type: 1 }],
+        view: [
+          "Right",
+          {
+            id: 0,
+            asset: "a.svg",
+            isDefault: false,
+            isSelected: true,
+            label: "Zeitleiste",
+            snowplowAttribute: "row",
+            type: 1,
+          },
+        ],
       },
     },
     {
@@ -114,14 +146,27 @@ describe("the first screen's reads, as stored and through the database code", ()
           EpgViewSelection: [{ id: 0, label: "Liste" }],
         }),
       expected: {
-        myChannels: ["Right", [MyChannelsChannelItemEntity({ id: "ard", name: "ARD", logo: "", isSelected: false, isReorderable: false })]],
-        watchlist: ["Right", [{ ...bookmark(""), id: 1, itemId: "b-1", title: "", genre: "", endTime: "", startTime: "" }]],
+        myChannels: [
+          "Right",
+          [MyChannelsChannelItemEntity({ id: "ard", name: "ARD", logo: "", isSelected: false, isReorderable: false })],
+        ],
+        watchlist: [
+          "Right",
+          [{ ...bookmark(""), id: 1, itemId: "b-1", title: "", genre: "", endTime: "", startTime: "" }],
+        ],
         itemIds: ["b-1"],
-        view: ["Right", { id: 0, asset: "", isDefault: false, isSelected: false, label: "Liste", snowplowAttribute: "", type: 0 }],
+        view: [
+          "Right",
+          { id: 0, asset: "", isDefault: false, isSelected: false, label: "Liste", snowplowAttribute: "", type: 0 },
+        ],
       },
     },
     // What a bare open of the name leaves: the database code adds its collections when it arrives.
-    { stored: "a database of an older layout, without the collections", setUp: () => storeRaw(1, []), expected: nothingStored },
+    {
+      stored: "a database of an older layout, without the collections",
+      setUp: () => storeRaw(1, []),
+      expected: nothingStored,
+    },
   ])("$stored", async ({ setUp, expected }) => {
     await setUp();
     const page = await freshPage();
@@ -129,7 +174,8 @@ describe("the first screen's reads, as stored and through the database code", ()
     const asStored = await page.readAll();
     expect(page.codeFetched()).toBe(false);
     expect(asStored).toEqual(expected);
-    if (expected === nothingStored) expect((await indexedDB.databases()).some((d) => d.name === appDatabaseName && d.version! >= 10)).toBe(false);
+    if (expected === nothingStored)
+      expect((await indexedDB.databases()).some((d) => d.name === appDatabaseName && d.version! >= 10)).toBe(false);
 
     await page.access.appDatabaseAccess.fetch();
     expect(await page.readAll()).toEqual(asStored);
@@ -140,7 +186,10 @@ describe("the first screen's reads, as stored and through the database code", ()
 
   test("a database that cannot be opened stays closed for the page: every store answers as without a database", async () => {
     const open = vi.spyOn(indexedDB, "open").mockImplementation(() => {
-      throw new DOMException("A mutation operation was attempted on a database that did not allow mutations.", "InvalidStateError");
+      throw new DOMException(
+        "A mutation operation was attempted on a database that did not allow mutations.",
+        "InvalidStateError",
+      );
     });
     const page = await freshPage();
     await expect(page.access.openAppDatabase()).rejects.toThrow(/mutation/);
@@ -162,22 +211,44 @@ describe("the first screen's reads, as stored and through the database code", ()
 
 describe("a first start's Meine Sender", () => {
   const defaults = ChannelsResponseDto.fromJson({
-    data: { data_list: ["ard", "zdf"].map((id, i) => ({ id, order: i, name: id.toUpperCase(), logo: "", short_name: id, category: "Hauptsender", color: "#000", default: true })) },
+    data: {
+      data_list: ["ard", "zdf"].map((id, i) => ({
+        id,
+        order: i,
+        name: id.toUpperCase(),
+        logo: "",
+        short_name: id,
+        category: "Hauptsender",
+        color: "#000",
+        default: true,
+      })),
+    },
   });
-  const item = (id: string) => MyChannelsChannelItemEntity({ id, name: id.toUpperCase(), logo: "", isSelected: true, isReorderable: true });
-  const ids = (read: Fold) => read.fold(() => null, (items) => (items as { id: string }[] | null)?.map((i) => i.id) ?? null);
+  const item = (id: string) =>
+    MyChannelsChannelItemEntity({ id, name: id.toUpperCase(), logo: "", isSelected: true, isReorderable: true });
+  const ids = (read: Fold) =>
+    read.fold(
+      () => null,
+      (items) => (items as { id: string }[] | null)?.map((i) => i.id) ?? null,
+    );
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   test("shows the defaults at once, stores them once the database code is there, before a later edit, and reports only the edit", async () => {
     const page = await freshPage();
     await page.access.openAppDatabase();
     const getDefaultChannels = vi.fn(async () => right(defaults));
-    const repository = new page.MyChannelsRepositoryImpl(page.stores.myChannels, { getDefaultChannels } as unknown as ChannelsRemoteDataSource);
+    const repository = new page.MyChannelsRepositoryImpl(page.stores.myChannels, {
+      getDefaultChannels,
+    } as unknown as ChannelsRemoteDataSource);
     const events = vi.fn();
     page.stores.myChannels.watch().subscribe(events);
 
     const [first, concurrent] = await Promise.all([repository.getMyChannels(), repository.getMyChannels()]);
-    expect([ids(first), ids(concurrent), ids(await repository.getMyChannels())]).toEqual([["ard", "zdf"], ["ard", "zdf"], ["ard", "zdf"]]);
+    expect([ids(first), ids(concurrent), ids(await repository.getMyChannels())]).toEqual([
+      ["ard", "zdf"],
+      ["ard", "zdf"],
+      ["ard", "zdf"],
+    ]);
     expect(getDefaultChannels).toHaveBeenCalledTimes(1);
     expect(page.codeFetched()).toBe(false);
 
@@ -196,7 +267,9 @@ describe("a first start's Meine Sender", () => {
     const page = await freshPage();
     await page.access.openAppDatabase();
     await page.access.appDatabaseAccess.fetch();
-    const repository = new page.MyChannelsRepositoryImpl(page.stores.myChannels, { getDefaultChannels: async () => right(defaults) } as unknown as ChannelsRemoteDataSource);
+    const repository = new page.MyChannelsRepositoryImpl(page.stores.myChannels, {
+      getDefaultChannels: async () => right(defaults),
+    } as unknown as ChannelsRemoteDataSource);
     expect(ids(await repository.getMyChannels())).toEqual(["ard", "zdf"]);
     expect(shown(await page.stores.myChannels.addOrReplaceChannel(item("arte")))).toEqual(["Right", true]);
     expect(ids(await page.stores.myChannels.getMyChannels())).toEqual(["ard", "zdf", "arte"]);
@@ -205,7 +278,9 @@ describe("a first start's Meine Sender", () => {
   test("another page's list stored before this page's defaults is kept: the defaults never overwrite it", async () => {
     const page = await freshPage();
     await page.access.openAppDatabase();
-    const repository = new page.MyChannelsRepositoryImpl(page.stores.myChannels, { getDefaultChannels: async () => right(defaults) } as unknown as ChannelsRemoteDataSource);
+    const repository = new page.MyChannelsRepositoryImpl(page.stores.myChannels, {
+      getDefaultChannels: async () => right(defaults),
+    } as unknown as ChannelsRemoteDataSource);
     expect(ids(await repository.getMyChannels())).toEqual(["ard", "zdf"]);
 
     const other = await freshPage();
@@ -222,7 +297,9 @@ describe("a first start's Meine Sender", () => {
     const page = await freshPage();
     await page.access.openAppDatabase();
     const getDefaultChannels = vi.fn(async () => right(defaults));
-    const repository = new page.MyChannelsRepositoryImpl(page.stores.myChannels, { getDefaultChannels } as unknown as ChannelsRemoteDataSource);
+    const repository = new page.MyChannelsRepositoryImpl(page.stores.myChannels, {
+      getDefaultChannels,
+    } as unknown as ChannelsRemoteDataSource);
     expect(ids(await repository.getMyChannels())).toEqual(["ard", "zdf"]);
 
     const next = await freshPage();

@@ -3,7 +3,11 @@ import { FailureEntity } from "../../core/data/failure-entity";
 import type { Clock } from "../../core/utils/clock";
 import { epochSecondsMinusMinutes, formatHourMinuteLocalized } from "../../core/utils/date-helpers";
 import { formatDatePattern } from "../../core/utils/date-pattern";
-import { GetPreferenceParams, RemovePreferenceParams, SetPreferenceParams } from "../../core/storage/preferences/preference-params";
+import {
+  GetPreferenceParams,
+  RemovePreferenceParams,
+  SetPreferenceParams,
+} from "../../core/storage/preferences/preference-params";
 import { PreferenceKeys } from "../../core/storage/preferences/preference-keys";
 import type { BroadcastDetailsEntity } from "../../features/broadcast-details/domain/broadcast-details-entity";
 import { BroadcastDetailsParams } from "../../features/broadcast-details/domain/broadcast-details-params";
@@ -102,7 +106,10 @@ export class LegacyCarryOver {
 
   private outcomeOf(result: Either<FailureEntity, unknown> | "waiting"): Outcome {
     if (result === "waiting") return "waiting";
-    return result.fold<Outcome>((f) => (isNotFound(f) ? "gone" : "waiting"), () => "carried");
+    return result.fold<Outcome>(
+      (f) => (isNotFound(f) ? "gone" : "waiting"),
+      () => "carried",
+    );
   }
 
   migrateBookmark(bookmark: LegacyBookmark): Promise<Either<FailureEntity, boolean>> {
@@ -201,20 +208,30 @@ export class LegacyCarryOver {
 
   async migrateChannel(channel: LegacyChannel): Promise<Either<FailureEntity, MyChannelsChannelItemEntity>> {
     this.host.timed(` Migrating channel ${channel.toString()} ....`);
-    const day = await this.host.deps.getChannelProgramDay.call(ChannelProgramDayParams({ channelId: channel.channelId, timestampSelected: null }));
-    return day.map((d) => MyChannelsChannelItemEntity({ id: d.id, name: d.name, logo: d.logo, isSelected: true, isReorderable: true }));
+    const day = await this.host.deps.getChannelProgramDay.call(
+      ChannelProgramDayParams({ channelId: channel.channelId, timestampSelected: null }),
+    );
+    return day.map((d) =>
+      MyChannelsChannelItemEntity({ id: d.id, name: d.name, logo: d.logo, isSelected: true, isReorderable: true }),
+    );
   }
 
   /**
    * The first run that carries channels writes them as "Meine Sender" in the legacy order; later
    * runs only add the ones not in it yet, at its end, and never replace the user's list.
    */
-  private async saveCarriedChannels(items: readonly MyChannelsChannelItemEntity[]): Promise<Either<FailureEntity, boolean>> {
-    const done = await this.host.deps.getPreference.call(GetPreferenceParams({ key: PreferenceKeys.migrationChannelsCarried, defaultValue: false }));
+  private async saveCarriedChannels(
+    items: readonly MyChannelsChannelItemEntity[],
+  ): Promise<Either<FailureEntity, boolean>> {
+    const done = await this.host.deps.getPreference.call(
+      GetPreferenceParams({ key: PreferenceKeys.migrationChannelsCarried, defaultValue: false }),
+    );
     if (done.getOrElse(() => false) !== true) {
       const saved = await this.host.deps.saveMyChannels.call(items);
       if (saved.isRight && saved.value) {
-        await this.host.deps.setPreference.call(SetPreferenceParams({ key: PreferenceKeys.migrationChannelsCarried, value: true }));
+        await this.host.deps.setPreference.call(
+          SetPreferenceParams({ key: PreferenceKeys.migrationChannelsCarried, value: true }),
+        );
       }
       return saved;
     }
@@ -278,7 +295,11 @@ export class LegacyCarryOver {
   private writes: Promise<unknown> = Promise.resolve();
 
   /** Writes the legacy list anew with what is left, in its order and as it was stored; removes the key when nothing is left. */
-  private writeRemaining<T>(key: string, elements: readonly LegacyElement<T>[], remaining: ReadonlySet<LegacyElement<T>>): Promise<unknown> {
+  private writeRemaining<T>(
+    key: string,
+    elements: readonly LegacyElement<T>[],
+    remaining: ReadonlySet<LegacyElement<T>>,
+  ): Promise<unknown> {
     const left = elements.filter((e) => remaining.has(e)).map((e) => e.stored);
     return this.queue(() =>
       left.length === 0

@@ -10,7 +10,8 @@ export class LegacyFormatError extends Error {
 type JsonObject = Record<string, unknown>;
 
 function objectOf(what: string, value: unknown): JsonObject {
-  if (typeof value !== "object" || value === null || Array.isArray(value)) throw new LegacyFormatError(what, "element", "an object", value);
+  if (typeof value !== "object" || value === null || Array.isArray(value))
+    throw new LegacyFormatError(what, "element", "an object", value);
   return value as JsonObject;
 }
 
@@ -23,7 +24,8 @@ const optText = (what: string, o: JsonObject, key: string): string | null => {
   return text(what, o, key);
 };
 const int = (what: string, o: JsonObject, key: string): number => {
-  if (typeof o[key] !== "number" || !Number.isFinite(o[key])) throw new LegacyFormatError(what, key, "a number", o[key]);
+  if (typeof o[key] !== "number" || !Number.isFinite(o[key]))
+    throw new LegacyFormatError(what, key, "a number", o[key]);
   return Math.trunc(o[key] as number);
 };
 const bool = (what: string, o: JsonObject, key: string): boolean => {
@@ -66,7 +68,12 @@ export class LegacyChannel {
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { channelId: this.channelId, nameShort: this.nameShort, order: this.order, name: this.name };
+    const out: JsonObject = {
+      channelId: this.channelId,
+      nameShort: this.nameShort,
+      order: this.order,
+      name: this.name,
+    };
     for (const key of ["defaultMeineSender", "color", "imageLarge", "imageSmall", "category"] as const) {
       if (this[key] !== null) out[key] = this[key];
     }
@@ -107,6 +114,7 @@ export class LegacyBookmark {
 /** A JSON array of the legacy store, or the error that it is none. */
 export function legacyArray(json: string): unknown[] {
   const value: unknown = JSON.parse(json);
-  if (!Array.isArray(value)) throw new TypeError(`expected a JSON array, not ${value === null ? "null" : typeof value}`);
+  if (!Array.isArray(value))
+    throw new TypeError(`expected a JSON array, not ${value === null ? "null" : typeof value}`);
   return value;
 }

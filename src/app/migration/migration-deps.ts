@@ -25,11 +25,15 @@ export interface MigrationDeps {
   readonly getDefaultChannels: Pick<GetDefaultChannelsUseCase, "call">;
   readonly getChannelProgramDay: Pick<GetChannelProgramDayUseCase, "call">;
   /** Null while the streaming catalogue offers none; streaming bookmarks then wait in the legacy list. */
-  readonly getStreamingTitleByAssetId: () => { call(assetId: string): Promise<Either<FailureEntity, StreamingDetailsForWatchlist>> } | null;
+  readonly getStreamingTitleByAssetId: () => {
+    call(assetId: string): Promise<Either<FailureEntity, StreamingDetailsForWatchlist>>;
+  } | null;
   readonly getMyChannels: Pick<GetMyChannelsUseCase, "call">;
   readonly saveMyChannels: Pick<SaveMyChannelsUseCase, "call">;
   readonly saveReminder: Pick<SaveReminderUseCase, "call">;
-  readonly notifications: { scheduleNotification(moment: Date, broadcastId: string, title: string, body: string): Promise<void> };
+  readonly notifications: {
+    scheduleNotification(moment: Date, broadcastId: string, title: string, body: string): Promise<void>;
+  };
   readonly clock?: Clock;
   readonly appVersion?: string;
 }

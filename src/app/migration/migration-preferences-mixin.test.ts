@@ -31,7 +31,16 @@ interface World {
 }
 
 function setUp(legacy: { bookmarks?: unknown; userChannels?: unknown }, world: Partial<World> = {}) {
-  const w: World = { broadcasts: {}, titles: {}, channels: {}, defaults: ["ARD", "ZDF"], myChannels: [], streamingBuilt: true, down: null, ...world };
+  const w: World = {
+    broadcasts: {},
+    titles: {},
+    channels: {},
+    defaults: ["ARD", "ZDF"],
+    myChannels: [],
+    streamingBuilt: true,
+    down: null,
+    ...world,
+  };
   const storage = window.localStorage;
   storage.clear();
   for (const [key, value] of Object.entries(legacy)) {
@@ -56,23 +65,57 @@ function setUp(legacy: { bookmarks?: unknown; userChannels?: unknown }, world: P
           if (b === undefined || b === "404") return left(notFound);
           if (b === "503") return left(unavailable);
           return right({
-            id: broadcastId, title: `Sendung ${broadcastId}`, images: [], genre: null, startTime: b.start, startTimeFormatted: "", endTimeFormatted: "", channelName: "Das Erste",
+            id: broadcastId,
+            title: `Sendung ${broadcastId}`,
+            images: [],
+            genre: null,
+            startTime: b.start,
+            startTimeFormatted: "",
+            endTimeFormatted: "",
+            channelName: "Das Erste",
           } as unknown as BroadcastDetailsEntity);
         },
       },
-      getDefaultChannels: { call: async () => (defaultLoads.push(1), w.down ? left(w.down) : right(w.defaults.map((id) => ({ id }) as never))) },
+      getDefaultChannels: {
+        call: async () => (
+          defaultLoads.push(1),
+          w.down ? left(w.down) : right(w.defaults.map((id) => ({ id }) as never))
+        ),
+      },
       getChannelProgramDay: {
         call: async ({ channelId }) =>
-          w.down ? left(w.down) : w.channels[channelId] === "503" ? left(unavailable) : w.channels[channelId] === "404" ? left(notFound) : right({ id: channelId, name: channelId, logo: "", broadcasts: [] } as never),
+          w.down
+            ? left(w.down)
+            : w.channels[channelId] === "503"
+              ? left(unavailable)
+              : w.channels[channelId] === "404"
+                ? left(notFound)
+                : right({ id: channelId, name: channelId, logo: "", broadcasts: [] } as never),
       },
       getStreamingTitleByAssetId: () =>
         w.streamingBuilt
-          ? { call: async (id: string): Promise<Either<FailureEntity, never>> => (w.down ? left(w.down) : w.titles[id] === true ? right({ titleId: id, title: `Titel ${id}`, images: [], genre: null, isTopRated: false, isFree: false } as never) : left(notFound)) }
+          ? {
+              call: async (id: string): Promise<Either<FailureEntity, never>> =>
+                w.down
+                  ? left(w.down)
+                  : w.titles[id] === true
+                    ? right({
+                        titleId: id,
+                        title: `Titel ${id}`,
+                        images: [],
+                        genre: null,
+                        isTopRated: false,
+                        isFree: false,
+                      } as never)
+                    : left(notFound),
+            }
           : null,
       getMyChannels: { call: async () => right([...w.myChannels]) },
       saveMyChannels: { call: async (items) => ((w.myChannels = [...items]), right(true)) },
       saveReminder: { call: async (r) => (reminders.push(r), right(true)) },
-      notifications: { scheduleNotification: async (at, id, _t, body) => void notifications.push({ id, at: at.getTime(), body }) },
+      notifications: {
+        scheduleNotification: async (at, id, _t, body) => void notifications.push({ id, at: at.getTime(), body }),
+      },
       clock: () => NOW,
       appVersion: "4.2.0+17",
     };
@@ -132,24 +175,41 @@ describe("bookmarks", () => {
   test("an empty array counts as carried over and the key goes", async () => {
     const t = setUp({ bookmarks: [], userChannels: [] });
     await t.build().migratePreferences();
-    expect([t.legacyOf("bookmarks"), t.legacyOf("userChannels"), t.own("migration_status")]).toEqual([null, null, "done"]);
+    expect([t.legacyOf("bookmarks"), t.legacyOf("userChannels"), t.own("migration_status")]).toEqual([
+      null,
+      null,
+      "done",
+    ]);
   });
 
   test("a reminder ahead is a notification five minutes early with its record; one that passed only the bookmark", async () => {
     const t = setUp(
-      { bookmarks: [{ assetId: "ARD1", hasReminder: true, timeEnd: 0 }, { assetId: "ARD2", hasReminder: true, timeEnd: 0 }] },
+      {
+        bookmarks: [
+          { assetId: "ARD1", hasReminder: true, timeEnd: 0 },
+          { assetId: "ARD2", hasReminder: true, timeEnd: 0 },
+        ],
+      },
       { broadcasts: { "1": { start: NOW / 1000 + HOUR }, "2": { start: NOW / 1000 + 60 } } },
     );
     await t.build().migratePreferences();
     expect(t.watchlist.map((w) => w.id).sort()).toEqual(["1", "2"]);
     expect(t.notifications).toEqual([{ id: "1", at: NOW + (HOUR - 300) * 1000, body: "15:00 auf Das Erste" }]);
-    expect(t.reminders.map((r) => [r.id, r.onCalendar, r.reminderTime])).toEqual([["1", false, NOW / 1000 + HOUR - 300]]);
+    expect(t.reminders.map((r) => [r.id, r.onCalendar, r.reminderTime])).toEqual([
+      ["1", false, NOW / 1000 + HOUR - 300],
+    ]);
   });
 
   test("not found moves to the leftovers as it was stored; a server error stays through every start until it is answered", async () => {
     const gone = { assetId: "ARD404", hasReminder: false, timeEnd: 7, extra: "kept" };
     const t = setUp(
-      { bookmarks: [{ assetId: "ARD1", hasReminder: false, timeEnd: 0 }, gone, { assetId: "ARD503", hasReminder: false, timeEnd: 0 }] },
+      {
+        bookmarks: [
+          { assetId: "ARD1", hasReminder: false, timeEnd: 0 },
+          gone,
+          { assetId: "ARD503", hasReminder: false, timeEnd: 0 },
+        ],
+      },
       { broadcasts: { "1": { start: NOW / 1000 }, "503": "503" } },
     );
     for (let run = 0; run < 5; run++) await t.build().migratePreferences();
@@ -160,7 +220,11 @@ describe("bookmarks", () => {
     t.w.broadcasts["503"] = { start: NOW / 1000 };
     await t.build().migratePreferences();
     expect(t.watchlist.map((w) => w.id)).toEqual(["1", "503"]);
-    expect([t.legacyOf("bookmarks"), JSON.parse(t.legacyOf("bookmarks_unmigrated")!), t.own("migration_status")]).toEqual([null, [gone], "done"]);
+    expect([
+      t.legacyOf("bookmarks"),
+      JSON.parse(t.legacyOf("bookmarks_unmigrated")!),
+      t.own("migration_status"),
+    ]).toEqual([null, [gone], "done"]);
   });
 
   test.each([
@@ -170,8 +234,14 @@ describe("bookmarks", () => {
   ])("%s through five starts, then online: every bookmark and channel arrives", async (_, failure) => {
     const t = setUp(
       {
-        bookmarks: [{ assetId: "ARD1", hasReminder: false, timeEnd: 0 }, { assetId: "VOD7", hasReminder: false, timeEnd: 0 }],
-        userChannels: [{ channelId: "ZDF", nameShort: "ZDF", order: 1, name: "ZDF" }, { channelId: "ARTE", nameShort: "ARTE", order: 2, name: "ARTE" }],
+        bookmarks: [
+          { assetId: "ARD1", hasReminder: false, timeEnd: 0 },
+          { assetId: "VOD7", hasReminder: false, timeEnd: 0 },
+        ],
+        userChannels: [
+          { channelId: "ZDF", nameShort: "ZDF", order: 1, name: "ZDF" },
+          { channelId: "ARTE", nameShort: "ARTE", order: 2, name: "ARTE" },
+        ],
       },
       { broadcasts: { "1": { start: NOW / 1000 } }, titles: { "7": true }, down: failure },
     );
@@ -182,22 +252,39 @@ describe("bookmarks", () => {
     await t.build().migratePreferences();
     expect(t.watchlist.map((w) => w.id).sort()).toEqual(["1", "7"]);
     expect(t.w.myChannels.map((c) => c.id)).toEqual(["ZDF", "ARTE"]);
-    expect([t.legacyOf("bookmarks"), t.legacyOf("userChannels"), t.legacyOf("bookmarks_unmigrated"), t.legacyOf("userChannels_unmigrated")]).toEqual([null, null, null, null]);
+    expect([
+      t.legacyOf("bookmarks"),
+      t.legacyOf("userChannels"),
+      t.legacyOf("bookmarks_unmigrated"),
+      t.legacyOf("userChannels_unmigrated"),
+    ]).toEqual([null, null, null, null]);
     expect(t.own("migration_status")).toBe("done");
   });
 
   test("an element that cannot be read moves to the leftovers; the others arrive", async () => {
     const unreadable = { assetId: "ARD2", hasReminder: "ja" };
-    const t = setUp({ bookmarks: [{ assetId: "ARD1", hasReminder: false, timeEnd: 0 }, unreadable] }, { broadcasts: { "1": { start: NOW / 1000 } } });
+    const t = setUp(
+      { bookmarks: [{ assetId: "ARD1", hasReminder: false, timeEnd: 0 }, unreadable] },
+      { broadcasts: { "1": { start: NOW / 1000 } } },
+    );
     await t.build().migratePreferences();
     expect(said("MigrationPreferencesMixin Error migrating bookmarks ")).toBe(true);
     expect(t.watchlist.map((w) => w.id)).toEqual(["1"]);
-    expect([t.legacyOf("bookmarks"), JSON.parse(t.legacyOf("bookmarks_unmigrated")!), t.own("migration_status")]).toEqual([null, [unreadable], "done"]);
+    expect([
+      t.legacyOf("bookmarks"),
+      JSON.parse(t.legacyOf("bookmarks_unmigrated")!),
+      t.own("migration_status"),
+    ]).toEqual([null, [unreadable], "done"]);
   });
 
   test("a bookmark deleted by the user after it was carried over does not come back", async () => {
     const t = setUp(
-      { bookmarks: [{ assetId: "ARD1", hasReminder: false, timeEnd: 0 }, { assetId: "ARD503", hasReminder: false, timeEnd: 0 }] },
+      {
+        bookmarks: [
+          { assetId: "ARD1", hasReminder: false, timeEnd: 0 },
+          { assetId: "ARD503", hasReminder: false, timeEnd: 0 },
+        ],
+      },
       { broadcasts: { "1": { start: NOW / 1000 }, "503": "503" } },
     );
     await t.build().migratePreferences();
@@ -207,7 +294,10 @@ describe("bookmarks", () => {
   });
 
   test("streaming titles wait in the legacy list while the catalogue offers no lookup", async () => {
-    const t = setUp({ bookmarks: [{ assetId: "VOD7", hasReminder: false, timeEnd: 0 }] }, { titles: { "7": true }, streamingBuilt: false });
+    const t = setUp(
+      { bookmarks: [{ assetId: "VOD7", hasReminder: false, timeEnd: 0 }] },
+      { titles: { "7": true }, streamingBuilt: false },
+    );
     await t.build().migratePreferences();
     await t.build().migratePreferences();
     await t.build().migratePreferences();
@@ -233,7 +323,10 @@ describe("channels", () => {
   const channel = (channelId: string, order: number) => ({ channelId, nameShort: channelId, order, name: channelId });
 
   test("one of three failing: two join Meine Sender in the legacy order, the third stays and joins later at the end", async () => {
-    const t = setUp({ userChannels: [channel("ZDF", 1), channel("ARTE", 2), channel("ARD", 3)] }, { channels: { ARTE: "503" } });
+    const t = setUp(
+      { userChannels: [channel("ZDF", 1), channel("ARTE", 2), channel("ARD", 3)] },
+      { channels: { ARTE: "503" } },
+    );
     await t.build().migratePreferences();
     expect(t.w.myChannels.map((c) => c.id)).toEqual(["ZDF", "ARD"]);
     expect(JSON.parse(t.legacyOf("userChannels")!).map((c: { channelId: string }) => c.channelId)).toEqual(["ARTE"]);
@@ -246,10 +339,17 @@ describe("channels", () => {
     expect([t.legacyOf("userChannels"), t.own("migration_status")]).toEqual([null, "done"]);
   });
   test("a channel not found joins no list and moves to the leftovers; the others are Meine Sender", async () => {
-    const t = setUp({ userChannels: [channel("ZDF", 1), channel("GONE", 2), channel("ARD", 3)] }, { channels: { GONE: "404" } });
+    const t = setUp(
+      { userChannels: [channel("ZDF", 1), channel("GONE", 2), channel("ARD", 3)] },
+      { channels: { GONE: "404" } },
+    );
     await t.build().migratePreferences();
     expect(t.w.myChannels.map((c) => c.id)).toEqual(["ZDF", "ARD"]);
-    expect([t.legacyOf("userChannels"), JSON.parse(t.legacyOf("userChannels_unmigrated")!), t.own("migration_status")]).toEqual([null, [channel("GONE", 2)], "done"]);
+    expect([
+      t.legacyOf("userChannels"),
+      JSON.parse(t.legacyOf("userChannels_unmigrated")!),
+      t.own("migration_status"),
+    ]).toEqual([null, [channel("GONE", 2)], "done"]);
   });
 });
 

@@ -54,16 +54,20 @@ export class MigrationPreferencesMixin {
 
   async migratePreferences(): Promise<void> {
     this.timed(" Migrating ...");
-    const versionOk = await withTimeLimit(this.checkAppVersion(), MIGRATION_CHECK_LIMIT_MS, "checkAppVersion").catch((error: unknown) => {
-      if (error instanceof TimeoutError) debugPrint(`${TAG} Version is not okay -- TIMEOUT`);
-      return false;
-    });
-    const statusOk = await withTimeLimit(this.checkMigrationStatus(), MIGRATION_CHECK_LIMIT_MS, "checkMigrationStatus").catch(
+    const versionOk = await withTimeLimit(this.checkAppVersion(), MIGRATION_CHECK_LIMIT_MS, "checkAppVersion").catch(
       (error: unknown) => {
-        if (error instanceof TimeoutError) debugPrint(`${TAG} Migration is not okay -- TIMEOUT`);
+        if (error instanceof TimeoutError) debugPrint(`${TAG} Version is not okay -- TIMEOUT`);
         return false;
       },
     );
+    const statusOk = await withTimeLimit(
+      this.checkMigrationStatus(),
+      MIGRATION_CHECK_LIMIT_MS,
+      "checkMigrationStatus",
+    ).catch((error: unknown) => {
+      if (error instanceof TimeoutError) debugPrint(`${TAG} Migration is not okay -- TIMEOUT`);
+      return false;
+    });
     if (versionOk && statusOk) {
       this.timed(" Migration is done");
       return;
@@ -72,7 +76,11 @@ export class MigrationPreferencesMixin {
     await this.loadDefaultChannelIds();
     let results: boolean[];
     try {
-      results = await withTimeLimit(Promise.all([this.migrateBookmarks(), this.migrateChannels()]), MIGRATION_STEPS_LIMIT_MS, "migration");
+      results = await withTimeLimit(
+        Promise.all([this.migrateBookmarks(), this.migrateChannels()]),
+        MIGRATION_STEPS_LIMIT_MS,
+        "migration",
+      );
     } catch {
       // Start-up goes on; the steps may still finish and keep what they stored.
       this.line(" Migration not finished in time -- CONTINUING");
@@ -80,8 +88,12 @@ export class MigrationPreferencesMixin {
     }
     this.timed(` Migration results [${results.join(", ")}]`);
     if (results.every(Boolean)) {
-      await this.deps.setPreference.call(SetPreferenceParams({ key: PreferenceKeys.migrationStatus, value: MigrationStatus.done.storedValue }));
-      await this.deps.setPreference.call(SetPreferenceParams({ key: PreferenceKeys.appVersion, value: this.currentVersion() }));
+      await this.deps.setPreference.call(
+        SetPreferenceParams({ key: PreferenceKeys.migrationStatus, value: MigrationStatus.done.storedValue }),
+      );
+      await this.deps.setPreference.call(
+        SetPreferenceParams({ key: PreferenceKeys.appVersion, value: this.currentVersion() }),
+      );
       this.timed(" Migration done");
     }
   }
@@ -92,7 +104,9 @@ export class MigrationPreferencesMixin {
 
   async checkAppVersion(): Promise<boolean> {
     const current = this.currentVersion();
-    const stored = await this.deps.getPreference.call(GetPreferenceParams({ key: PreferenceKeys.appVersion, defaultValue: "" }));
+    const stored = await this.deps.getPreference.call(
+      GetPreferenceParams({ key: PreferenceKeys.appVersion, defaultValue: "" }),
+    );
     const saved = stored.fold(
       () => null,
       (v) => (typeof v === "string" ? v : String(v)),
@@ -105,7 +119,10 @@ export class MigrationPreferencesMixin {
     const stored = await this.deps.getPreference.call(
       GetPreferenceParams({ key: PreferenceKeys.migrationStatus, defaultValue: MigrationStatus.pending.storedValue }),
     );
-    const status = stored.fold(() => MigrationStatus.pending, (v) => MigrationStatus.fromStoredValue(v));
+    const status = stored.fold(
+      () => MigrationStatus.pending,
+      (v) => MigrationStatus.fromStoredValue(v),
+    );
     this.line(` Migration status: ${status.toString()}`);
     return status === MigrationStatus.done;
   }
@@ -129,10 +146,16 @@ export class MigrationPreferencesMixin {
   async legacyAssetIdToItemId(assetId: string): Promise<string> {
     if (this.defaultChannelIds.length === 0) await this.loadDefaultChannelIds();
     let id = assetId.trim();
-    for (let marker = LEGACY_MARKERS.find((m) => id.startsWith(m)); marker; marker = LEGACY_MARKERS.find((m) => id.startsWith(m))) {
+    for (
+      let marker = LEGACY_MARKERS.find((m) => id.startsWith(m));
+      marker;
+      marker = LEGACY_MARKERS.find((m) => id.startsWith(m))
+    ) {
       id = id.slice(marker.length).trim();
     }
-    const prefix = [...this.defaultChannelIds].sort((a, b) => b.length - a.length).find((c) => c !== "" && id.startsWith(c));
+    const prefix = [...this.defaultChannelIds]
+      .sort((a, b) => b.length - a.length)
+      .find((c) => c !== "" && id.startsWith(c));
     return prefix ? id.slice(prefix.length) : id;
   }
 

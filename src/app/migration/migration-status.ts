@@ -8,7 +8,12 @@ export class MigrationStatus {
   static readonly notNecessary = new MigrationStatus("notNecessary", "not_necessary");
   static readonly error = new MigrationStatus("error", "error");
   static readonly pending = new MigrationStatus("pending", "pending");
-  static readonly values: readonly MigrationStatus[] = [MigrationStatus.done, MigrationStatus.notNecessary, MigrationStatus.error, MigrationStatus.pending];
+  static readonly values: readonly MigrationStatus[] = [
+    MigrationStatus.done,
+    MigrationStatus.notNecessary,
+    MigrationStatus.error,
+    MigrationStatus.pending,
+  ];
 
   private constructor(
     readonly name: MigrationStatusName,

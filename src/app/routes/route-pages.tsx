@@ -16,17 +16,30 @@ import { streamingParts } from "../../features/streaming/streaming-module";
 import { tipsParts } from "../../features/tips/tips-module";
 import { watchlistParts } from "../../features/watchlist/watchlist-module";
 import { openStreamingDetails } from "../../features/streaming/open-streaming-details";
-import type { OpenStreamingItem, WatchlistTabProps } from "../../features/watchlist/presentation/watchlist-tab/watchlist-tab";
+import type {
+  OpenStreamingItem,
+  WatchlistTabProps,
+} from "../../features/watchlist/presentation/watchlist-tab/watchlist-tab";
 
 // Pages away from the first screen load their code when first opened.
 const ChannelsTabPage = lazyView<RoutePageProps<any>>(
-  async () => (await withParts(import("../../features/channels/presentation/channels-tab/channels-tab-page"), channelsTabParts)).ChannelsTabPage,
+  async () =>
+    (await withParts(import("../../features/channels/presentation/channels-tab/channels-tab-page"), channelsTabParts))
+      .ChannelsTabPage,
 );
 const ChannelDetailsPage = lazyView<RoutePageProps<any>>(
-  async () => (await withParts(import("../../features/channels/presentation/channel-details/channel-details-page"), channelsParts)).ChannelDetailsPage,
+  async () =>
+    (
+      await withParts(
+        import("../../features/channels/presentation/channel-details/channel-details-page"),
+        channelsParts,
+      )
+    ).ChannelDetailsPage,
 );
 const MyChannelsPage = lazyView<RoutePageProps<any>>(
-  async () => (await withParts(import("../../features/channels/presentation/my-channels/my-channels-page"), channelsParts)).MyChannelsPage,
+  async () =>
+    (await withParts(import("../../features/channels/presentation/my-channels/my-channels-page"), channelsParts))
+      .MyChannelsPage,
 );
 const NewsTab = lazyView<RoutePageProps<any>>(
   async () => (await withParts(import("../../features/news/presentation/news-tab-page"), newsParts)).NewsTab,
@@ -34,12 +47,17 @@ const NewsTab = lazyView<RoutePageProps<any>>(
 const TipsTabPage = lazyView<RoutePageProps<any>>(
   async () => (await withParts(import("../../features/tips/presentation/tips-tab-page"), tipsParts)).TipsTabPage,
 );
-const DependenciesPage = lazyView<RoutePageProps<any>>(async () => (await import("../../ui/licences/dependencies-page")).DependenciesPage);
+const DependenciesPage = lazyView<RoutePageProps<any>>(
+  async () => (await import("../../ui/licences/dependencies-page")).DependenciesPage,
+);
 const StreamingTabPage = lazyView<RoutePageProps<any>>(
-  async () => (await withParts(import("../../features/streaming/presentation/streaming-tab"), streamingParts)).StreamingTab,
+  async () =>
+    (await withParts(import("../../features/streaming/presentation/streaming-tab"), streamingParts)).StreamingTab,
 );
 const WatchlistTab = lazyView<WatchlistTabProps>(
-  async () => (await withParts(import("../../features/watchlist/presentation/watchlist-tab/watchlist-tab"), watchlistParts)).WatchlistTab,
+  async () =>
+    (await withParts(import("../../features/watchlist/presentation/watchlist-tab/watchlist-tab"), watchlistParts))
+      .WatchlistTab,
 );
 // One tap away in the bottom navigation: fetched ahead once the first rows are drawn.
 afterFirstScreen(() => WatchlistTab.preload());
@@ -50,7 +68,13 @@ const GalleryPage = lazyView<RoutePageProps<any> & { adPlacementName: string }>(
 
 // The watchlist opens streaming and media-library titles with their genre as the category.
 const openWatchlistStreamingItem: OpenStreamingItem = (item, tap, context) =>
-  openStreamingDetails({ titleId: item.id, category: item.genre, streamingImage: item.imageUrl, tapPosition: tap, context });
+  openStreamingDetails({
+    titleId: item.id,
+    category: item.genre,
+    streamingImage: item.imageUrl,
+    tapPosition: tap,
+    context,
+  });
 
 function WatchlistRoutePage() {
   return <WatchlistTab openStreamingItem={openWatchlistStreamingItem} />;

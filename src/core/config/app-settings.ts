@@ -81,8 +81,10 @@ function readSettings(): AppSettings {
     recommendationsUrl: text(raw, "recommendationsUrl", "VITE_RECOMMENDATIONS_URL", `${base}/recommendations`),
     profilingUrl: text(raw, "profilingUrl", "VITE_PROFILING_URL", `${base}/profiling/data`),
     devAdvertisingId: text(raw, "devAdvertisingId", "VITE_DEV_ADVERTISING_ID", ""),
-    limitAdTracking: typeof raw.limitAdTracking === "boolean" ? raw.limitAdTracking : envValue("VITE_LIMIT_AD_TRACKING") === "true",
-    houseAdsEnabled: typeof raw.houseAdsEnabled === "boolean" ? raw.houseAdsEnabled : envValue("VITE_HOUSE_ADS") !== "false",
+    limitAdTracking:
+      typeof raw.limitAdTracking === "boolean" ? raw.limitAdTracking : envValue("VITE_LIMIT_AD_TRACKING") === "true",
+    houseAdsEnabled:
+      typeof raw.houseAdsEnabled === "boolean" ? raw.houseAdsEnabled : envValue("VITE_HOUSE_ADS") !== "false",
     isDevelopment:
       typeof raw.isDevelopment === "boolean"
         ? raw.isDevelopment

@@ -33,12 +33,10 @@ describe("ContextData", () => {
     );
   });
 
-  test.each([
-    [{ keywords: ["ok", 3] }],
-    [{ useDemoAds: "yes" }],
-    [{ event: [1] }],
-    [{ link: 5 }],
-  ])("a value of another type is reported: %j", (json) => {
-    expect(() => ContextData.fromJson(json)).toThrow(TypeError);
-  });
+  test.each([[{ keywords: ["ok", 3] }], [{ useDemoAds: "yes" }], [{ event: [1] }], [{ link: 5 }]])(
+    "a value of another type is reported: %j",
+    (json) => {
+      expect(() => ContextData.fromJson(json)).toThrow(TypeError);
+    },
+  );
 });

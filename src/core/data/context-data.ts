@@ -30,7 +30,9 @@ const FIELDS = [
 
 const make = dataClass<ContextDataFields>()("ContextData", FIELDS);
 
-function frozenMap(map: Readonly<Record<string, unknown>> | null | undefined): Readonly<Record<string, unknown>> | null {
+function frozenMap(
+  map: Readonly<Record<string, unknown>> | null | undefined,
+): Readonly<Record<string, unknown>> | null {
   if (map === null || map === undefined) return null;
   return Object.isFrozen(map) ? map : Object.freeze({ ...map });
 }

@@ -42,9 +42,9 @@ describe("data classes", () => {
       one: ["n"],
       two: [],
     });
-    expect(dataClass<Sample>()("Sample", ["nested", "id", "tags"])({ id: "1", tags: [], nested: null }).toString()).toBe(
-      "Sample(nested: null, id: 1, tags: [])",
-    );
+    expect(
+      dataClass<Sample>()("Sample", ["nested", "id", "tags"])({ id: "1", tags: [], nested: null }).toString(),
+    ).toBe("Sample(nested: null, id: 1, tags: [])");
   });
 
   test("copyWith replaces only the given fields, and a given null clears", () => {
@@ -85,11 +85,19 @@ describe("data classes", () => {
 
 describe("closed unions", () => {
   test("variants equal by variant and fields", () => {
-    expect(FailureEntity.serverFailure({ statusCode: null }).equals(FailureEntity.serverFailure({ statusCode: null }))).toBe(true);
-    expect(FailureEntity.localDatabaseFailure({ error: [1, 2] }).equals(FailureEntity.localDatabaseFailure({ error: [1, 2] }))).toBe(true);
+    expect(
+      FailureEntity.serverFailure({ statusCode: null }).equals(FailureEntity.serverFailure({ statusCode: null })),
+    ).toBe(true);
+    expect(
+      FailureEntity.localDatabaseFailure({ error: [1, 2] }).equals(
+        FailureEntity.localDatabaseFailure({ error: [1, 2] }),
+      ),
+    ).toBe(true);
     expect(FailureEntity.preferenceNotFound().equals(FailureEntity.preferenceNotFound())).toBe(true);
     expect(FailureEntity.preferenceNotFound().equals(FailureEntity.serverFailure({ statusCode: null }))).toBe(false);
-    expect(FailureEntity.preferencesFailure({ error: "x" }).equals(FailureEntity.localDatabaseFailure({ error: "x" }))).toBe(false);
+    expect(
+      FailureEntity.preferencesFailure({ error: "x" }).equals(FailureEntity.localDatabaseFailure({ error: "x" })),
+    ).toBe(false);
   });
 
   test("matchVariant runs the own variant's callback once, else the fallback", () => {
@@ -106,7 +114,12 @@ describe("closed unions", () => {
   });
 
   test("Either folds, falls back and compares by side and value", () => {
-    expect(right<number, string>(3).fold(() => 0, (v) => v * 2)).toBe(6);
+    expect(
+      right<number, string>(3).fold(
+        () => 0,
+        (v) => v * 2,
+      ),
+    ).toBe(6);
     expect(left<string, number>("x").getOrElse(() => 9)).toBe(9);
     expect(left("a").equals(left("a"))).toBe(true);
     expect(left("a").equals(right("a"))).toBe(false);

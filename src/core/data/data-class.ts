@@ -66,7 +66,10 @@ type Construct = (fields: object) => object;
 function templateConstruct(proto: object, shape: Shape, extra: Record<string, unknown> = {}): Construct {
   const keys = [...Object.keys(extra), ...shape.fields];
   // Parsed JSON is built by the engine's own fixed-layout path; stores to its keys keep that layout.
-  const template = JSON.parse(JSON.stringify(Object.fromEntries(keys.map((k) => [k, null])))) as Record<string, unknown>;
+  const template = JSON.parse(JSON.stringify(Object.fromEntries(keys.map((k) => [k, null])))) as Record<
+    string,
+    unknown
+  >;
   Object.assign(template, extra);
   return (fields) => {
     const obj: Record<string, unknown> = { __proto__: proto, ...template };
@@ -87,9 +90,10 @@ function fastConstruct(proto: object, shape: Shape, extra: Record<string, unknow
     "Object.freeze(this);",
   ].join("\n");
   // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the body holds only quoted field names of our own types
-  const Ctor = new Function("freezeList", "extra", `return function Value(f) {\n${body}\n};`)(freezeList, extra) as new (
-    fields: object,
-  ) => object;
+  const Ctor = new Function("freezeList", "extra", `return function Value(f) {\n${body}\n};`)(
+    freezeList,
+    extra,
+  ) as new (fields: object) => object;
   Ctor.prototype = proto;
   return (fields) => new Ctor(fields);
 }
@@ -105,9 +109,18 @@ function pageForbidsGeneratedCode(): boolean {
  * A type made by the thousand can name its fields in one literal with the given prototype: where the
  * page refuses generated code, that is far quicker than the template; `list` freezes a copy of a list field.
  */
-export type LiteralBuilder<T extends object> = (fields: T, proto: object, list: <V>(value: V) => V) => T & { readonly __proto__: object };
+export type LiteralBuilder<T extends object> = (
+  fields: T,
+  proto: object,
+  list: <V>(value: V) => V,
+) => T & { readonly __proto__: object };
 
-function constructorFor(proto: object, shape: Shape, extra?: Record<string, unknown>, literal?: LiteralBuilder<object>): Construct {
+function constructorFor(
+  proto: object,
+  shape: Shape,
+  extra?: Record<string, unknown>,
+  literal?: LiteralBuilder<object>,
+): Construct {
   if (pageForbidsGeneratedCode()) {
     if (literal) return (fields) => Object.freeze(literal(fields, proto, freezeList as <V>(value: V) => V));
     return templateConstruct(proto, shape, extra);
@@ -120,7 +133,11 @@ function constructorFor(proto: object, shape: Shape, extra?: Record<string, unkn
 }
 
 /** The first field a list names twice, or never. */
-type RepeatedField<F extends readonly unknown[]> = F extends readonly [infer H, ...infer R] ? (H extends R[number] ? H : RepeatedField<R>) : never;
+type RepeatedField<F extends readonly unknown[]> = F extends readonly [infer H, ...infer R]
+  ? H extends R[number]
+    ? H
+    : RepeatedField<R>
+  : never;
 
 /**
  * A field list that names every field of `T` once passes unchanged; otherwise the type asks for a
@@ -171,9 +188,7 @@ export type MatchCases<V extends VariantFields, R> = {
 } & { orElse: () => R };
 
 export type UnionFactory<V extends VariantFields> = {
-  [K in keyof V]: keyof V[K] extends never
-    ? () => VariantValue<V, K>
-    : (fields: V[K]) => VariantValue<V, K>;
+  [K in keyof V]: keyof V[K] extends never ? () => VariantValue<V, K> : (fields: V[K]) => VariantValue<V, K>;
 } & {
   readonly typeName: string;
   is(value: unknown): value is UnionValue<V>;

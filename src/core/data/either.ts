@@ -13,7 +13,10 @@ abstract class EitherBase<L, R> {
   }
 
   map<T>(f: (r: R) => T): Either<L, T> {
-    return this.fold<Either<L, T>>((l) => left(l), (r) => right(f(r)));
+    return this.fold<Either<L, T>>(
+      (l) => left(l),
+      (r) => right(f(r)),
+    );
   }
 
   flatMap<T>(f: (r: R) => Either<L, T>): Either<L, T> {
@@ -21,7 +24,10 @@ abstract class EitherBase<L, R> {
   }
 
   mapLeft<T>(f: (l: L) => T): Either<T, R> {
-    return this.fold<Either<T, R>>((l) => left(f(l)), (r) => right(r));
+    return this.fold<Either<T, R>>(
+      (l) => left(f(l)),
+      (r) => right(r),
+    );
   }
 }
 

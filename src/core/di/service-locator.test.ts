@@ -57,7 +57,7 @@ describe("ServiceLocator", () => {
     expect(() => locator.get(contextKey, "other")).toThrow(/BuildContext.*"other"/);
   });
 
-  test("a second registration of a key or of \"home_context\" fails until the first is unregistered", () => {
+  test('a second registration of a key or of "home_context" fails until the first is unregistered', () => {
     locator.registerFactory(holderKey, () => new Holder());
     expect(() => locator.registerLazySingleton(holderKey, () => new Holder())).toThrow(ServiceAlreadyRegisteredError);
 

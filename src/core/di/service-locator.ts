@@ -15,7 +15,10 @@ export function serviceKey<T>(name: string): ServiceKey<T> {
 
 /** Lookup of a key or instance name that has no registration. */
 export class ServiceNotRegisteredError extends Error {
-  constructor(readonly keyName: string, readonly instanceName?: string) {
+  constructor(
+    readonly keyName: string,
+    readonly instanceName?: string,
+  ) {
     super(
       instanceName === undefined
         ? `Bad state: ${keyName} is not registered in the ServiceLocator.`
@@ -27,7 +30,10 @@ export class ServiceNotRegisteredError extends Error {
 
 /** A second registration of the same key (and instance name). */
 export class ServiceAlreadyRegisteredError extends Error {
-  constructor(readonly keyName: string, readonly instanceName?: string) {
+  constructor(
+    readonly keyName: string,
+    readonly instanceName?: string,
+  ) {
     super(
       instanceName === undefined
         ? `Invalid argument: ${keyName} is already registered in the ServiceLocator.`

@@ -14,7 +14,10 @@ export async function loadLegacyRootCertificates(): Promise<TrustedCertificates>
 }
 
 /** Stands where extra roots would be installed; the browser's own roots decide trust. */
-export function createHttpClientWithExtraTrust(certificates: TrustedCertificates, base: Transport = defaultTransport): FetchLike {
+export function createHttpClientWithExtraTrust(
+  certificates: TrustedCertificates,
+  base: Transport = defaultTransport,
+): FetchLike {
   debugPrint("DI creating HttpClient invoked");
   void certificates;
   debugPrint("DI returning HttpClient");
@@ -27,7 +30,10 @@ export interface BuildHttpClientOverrides {
   readonly logger?: Partial<ClientLoggerOptions>;
 }
 
-export function buildHttpClient(certificates: TrustedCertificates, overrides: BuildHttpClientOverrides = {}): HttpClient {
+export function buildHttpClient(
+  certificates: TrustedCertificates,
+  overrides: BuildHttpClientOverrides = {},
+): HttpClient {
   const client = new HttpClient({ options: overrides.options, transport: overrides.transport });
   client.interceptors.push(new LogInterceptor({ ...clientLoggerOptions, ...overrides.logger }));
   if (certificates.length > 0) {

@@ -17,7 +17,16 @@ const HEALTHY_RECEIVE_MS = 1_500;
 const CHANNELS = JSON.stringify({
   data: {
     data_list: [
-      { id: "ard", order: 1, name: "Das Erste", logo: "/l.png", short_name: "ARD", category: "Hauptsender", color: "#003", default: true },
+      {
+        id: "ard",
+        order: 1,
+        name: "Das Erste",
+        logo: "/l.png",
+        short_name: "ARD",
+        category: "Hauptsender",
+        color: "#003",
+        default: true,
+      },
     ],
   },
   error: {},
@@ -55,13 +64,16 @@ function route(req: IncomingMessage, res: ServerResponse): void {
       res.writeHead(200, { "content-type": "application/json" });
       const parts = CHANNELS.match(/[\s\S]{1,12}/g)!;
       let i = 0;
-      const timer = setInterval(() => {
-        if (i < parts.length) res.write(parts[i++]);
-        else {
-          clearInterval(timer);
-          res.end();
-        }
-      }, Math.ceil((HEALTHY_RECEIVE_MS * 1.5) / parts.length));
+      const timer = setInterval(
+        () => {
+          if (i < parts.length) res.write(parts[i++]);
+          else {
+            clearInterval(timer);
+            res.end();
+          }
+        },
+        Math.ceil((HEALTHY_RECEIVE_MS * 1.5) / parts.length),
+      );
       return;
     }
     case "not-found":
@@ -127,15 +139,30 @@ describe("HTTP client through a data source", () => {
       const source = new ChannelsRemoteDataSource(new ChannelsApi(client(HEALTHY_RECEIVE_MS), `${baseUrl}/${prefix}/`));
       const result = await source.getChannels();
       expect(result.isRight).toBe(true);
-      expect(result.fold(() => null, (r) => r.data.dataList[0].shortName)).toBe("ARD");
+      expect(
+        result.fold(
+          () => null,
+          (r) => r.data.dataList[0].shortName,
+        ),
+      ).toBe("ARD");
     }
     expect(errorLines()).toEqual([]);
   });
 
   test.each([
     ["a stalled head", "stall-head", /HttpError: \[receiveTimeout\] GET .*: no response within 300 ms$/, null],
-    ["a body that stalls between chunks", "stall-body", /HttpError: \[receiveTimeout\] .*: the body paused for more than 300 ms$/, null],
-    ["a status outside 2xx", "not-found", /HttpError: \[badResponse\] GET .*\/not-found\/channels: status 404 Not Found$/, 404],
+    [
+      "a body that stalls between chunks",
+      "stall-body",
+      /HttpError: \[receiveTimeout\] .*: the body paused for more than 300 ms$/,
+      null,
+    ],
+    [
+      "a status outside 2xx",
+      "not-found",
+      /HttpError: \[badResponse\] GET .*\/not-found\/channels: status 404 Not Found$/,
+      404,
+    ],
     ["malformed JSON", "malformed", /HttpError: \[badPayload\]/, null],
     ["a null body", "null-body", /JsonTypeError: ChannelsResponseDto\.\(body\): expected object, got null/, null],
     ["an empty body", "empty-body", /JsonTypeError: ChannelsResponseDto\.\(body\)/, null],
@@ -155,7 +182,9 @@ describe("HTTP client through a data source", () => {
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
 
-    const result = await new ChannelsRemoteDataSource(new ChannelsApi(client(), `http://127.0.0.1:${port}/`)).getChannels();
+    const result = await new ChannelsRemoteDataSource(
+      new ChannelsApi(client(), `http://127.0.0.1:${port}/`),
+    ).getChannels();
     expect(result.value).toEqual(FailureEntity.serverFailure({ statusCode: null }));
     expect(errorLines()).toHaveLength(1);
     expect(errorLines()[0]).toMatch(/^ERROR: HttpError: \[connectionError\]/);
@@ -184,13 +213,23 @@ describe("HTTP client through a data source", () => {
 describe("requests", () => {
   test("a POST sends the JSON body with reals and the content type; a GET sends neither", async () => {
     const http = client();
-    const post = await http.request<any>({ method: "POST", baseUrl: `${baseUrl}/echo/`, path: "/a", body: { x: real(7), y: 1 } });
+    const post = await http.request<any>({
+      method: "POST",
+      baseUrl: `${baseUrl}/echo/`,
+      path: "/a",
+      body: { x: real(7), y: 1 },
+    });
     expect(post.data.method).toBe("POST");
     expect(post.data.url).toBe("/echo/a");
     expect(post.data.body).toBe('{"x":7.0,"y":1}');
     expect(post.data.headers["content-type"]).toBe("application/json");
 
-    const get = await http.request<any>({ method: "GET", baseUrl: `${baseUrl}/echo`, path: "/b", query: { article_id: "a b" } });
+    const get = await http.request<any>({
+      method: "GET",
+      baseUrl: `${baseUrl}/echo`,
+      path: "/b",
+      query: { article_id: "a b" },
+    });
     expect(get.data.url).toBe("/echo/b?article_id=a%20b");
     expect(get.data.body).toBe("");
     expect(get.data.headers["content-type"]).toBeUndefined();
@@ -209,11 +248,21 @@ describe("requests", () => {
 });
 
 describe("request log", () => {
-  const secretHeaders = { X_API_TIMESTAMP: "1700000000", X_API_KEY: "key-123-secret", X_API_SIGNATURE: "sig-456-secret" };
+  const secretHeaders = {
+    X_API_TIMESTAMP: "1700000000",
+    X_API_KEY: "key-123-secret",
+    X_API_SIGNATURE: "sig-456-secret",
+  };
 
   test.each([true, false])("never prints the key or the signature (development: %s)", async (isDevelopment) => {
     overrideAppSettings({ isDevelopment });
-    await client().request({ method: "POST", baseUrl: `${baseUrl}/ok/`, path: "n", headers: secretHeaders, body: { a: 1 } });
+    await client().request({
+      method: "POST",
+      baseUrl: `${baseUrl}/ok/`,
+      path: "n",
+      headers: secretHeaders,
+      body: { a: 1 },
+    });
     const text = logs.lines().join("\n");
     expect(text).toContain("X_API_KEY");
     expect(text).toContain("X_API_TIMESTAMP");
@@ -223,7 +272,12 @@ describe("request log", () => {
 
   test("bodies are logged in development builds only, and a GET logs no request body", async () => {
     const post = () =>
-      client().request({ method: "POST", baseUrl: `${baseUrl}/ok/`, path: "p", body: { channel_ids: ["private-channel"] } });
+      client().request({
+        method: "POST",
+        baseUrl: `${baseUrl}/ok/`,
+        path: "p",
+        body: { channel_ids: ["private-channel"] },
+      });
     await post();
     const production = logs.lines().join("\n");
     expect(production).toContain("Request ║ POST");

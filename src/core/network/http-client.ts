@@ -69,12 +69,7 @@ export interface HttpResponse<T = unknown> {
 }
 
 /** What went wrong with one request; its text form is what the remote-call guard prints. */
-export type HttpErrorKind =
-  | "connectionTimeout"
-  | "receiveTimeout"
-  | "badResponse"
-  | "connectionError"
-  | "badPayload";
+export type HttpErrorKind = "connectionTimeout" | "receiveTimeout" | "badResponse" | "connectionError" | "badPayload";
 
 export class HttpError extends Error {
   constructor(
@@ -167,7 +162,12 @@ export class HttpClient {
       method: request.method,
       url,
       headers,
-      bodyText: request.body === undefined ? undefined : typeof request.body === "string" ? request.body : encodeJson(request.body),
+      bodyText:
+        request.body === undefined
+          ? undefined
+          : typeof request.body === "string"
+            ? request.body
+            : encodeJson(request.body),
       responseType: request.responseType ?? o.responseType,
       options: o,
       deadline: request.deadline ?? null,
@@ -187,7 +187,18 @@ export class HttpClient {
     // A deadline nearer than the client's own limits bounds the head and the body together.
     const deadlineTimer =
       timeLeft < o.receiveTimeoutMs
-        ? setTimeout(() => stop(new HttpError("receiveTimeout", p.method, p.url, `no complete answer within ${Math.round(timeLeft)} ms`)), timeLeft)
+        ? setTimeout(
+            () =>
+              stop(
+                new HttpError(
+                  "receiveTimeout",
+                  p.method,
+                  p.url,
+                  `no complete answer within ${Math.round(timeLeft)} ms`,
+                ),
+              ),
+            timeLeft,
+          )
         : undefined;
     try {
       return await this.exchange(p, controller, stop, () => limitHit);
@@ -214,7 +225,8 @@ export class HttpClient {
     if (o.connectTimeoutMs < o.receiveTimeoutMs) {
       headTimers.push(
         setTimeout(
-          () => stop(new HttpError("connectionTimeout", p.method, p.url, `no connection within ${o.connectTimeoutMs} ms`)),
+          () =>
+            stop(new HttpError("connectionTimeout", p.method, p.url, `no connection within ${o.connectTimeoutMs} ms`)),
           o.connectTimeoutMs,
         ),
       );
@@ -240,7 +252,9 @@ export class HttpClient {
       stop(new HttpError("receiveTimeout", p.method, p.url, `the body paused for more than ${o.receiveTimeoutMs} ms`));
       return limitHit()!;
     }).catch((e: unknown) => {
-      throw limitHit() ?? (e instanceof HttpError ? e : new HttpError("connectionError", p.method, p.url, errorText(e)));
+      throw (
+        limitHit() ?? (e instanceof HttpError ? e : new HttpError("connectionError", p.method, p.url, errorText(e)))
+      );
     });
 
     const status = response.status;

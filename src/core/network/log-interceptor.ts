@@ -63,7 +63,9 @@ export class LogInterceptor implements HttpInterceptor {
 
   onResponse(res: HttpResponse, r: PreparedRequest, elapsedMs: number): void {
     if (!this.o.enabled) return;
-    this.print(`Response ║ ${r.method} ║ Status: ${res.status} ${res.statusMessage} ║ Time: ${Math.round(elapsedMs)} ms ║ ${r.url}`);
+    this.print(
+      `Response ║ ${r.method} ║ Status: ${res.status} ${res.statusMessage} ║ Time: ${Math.round(elapsedMs)} ms ║ ${r.url}`,
+    );
     if (this.o.responseHeader) {
       const headers: Record<string, string> = {};
       res.headers.forEach((v, k) => (headers[k] = v));

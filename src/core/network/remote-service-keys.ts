@@ -16,4 +16,6 @@ export const BroadcastDetailsApiKey = serviceKey<BroadcastDetailsApi>("Broadcast
 export const NewsRemoteDataSourceKey = serviceKey<NewsRemoteDataSource>("NewsRemoteDataSource");
 export const StreamingRemoteDataSourceKey = serviceKey<StreamingRemoteDataSource>("StreamingRemoteDataSource");
 export const TipsRemoteDataSourceKey = serviceKey<TipsRemoteDataSource>("TipsRemoteDataSource");
-export const BroadcastDetailsRemoteDataSourceKey = serviceKey<BroadcastDetailsRemoteDataSource>("BroadcastDetailsRemoteDataSource");
+export const BroadcastDetailsRemoteDataSourceKey = serviceKey<BroadcastDetailsRemoteDataSource>(
+  "BroadcastDetailsRemoteDataSource",
+);

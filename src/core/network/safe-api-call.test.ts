@@ -37,7 +37,16 @@ describe("safeApiCall", () => {
     ["a number as error", () => Promise.resolve({ data: {}, error: 0 }), /^ERROR: TypeError/],
     ["a rejected call", () => Promise.reject(new Error("connection refused")), /^ERROR: Error: connection refused$/],
     ["a rejection that is not an Error", () => Promise.reject("boom"), /^ERROR: boom$/],
-    ["a rejection whose text form throws", () => Promise.reject({ toString: () => { throw new Error("x"); } }), /^ERROR: /],
+    [
+      "a rejection whose text form throws",
+      () =>
+        Promise.reject({
+          toString: () => {
+            throw new Error("x");
+          },
+        }),
+      /^ERROR: /,
+    ],
   ])("%s prints one ERROR line and gives Left(serverFailure)", async (_name, pending, line) => {
     const result = await safeApiCall<unknown>(pending());
     expect(result.isLeft).toBe(true);
@@ -50,9 +59,18 @@ describe("safeApiCall", () => {
     [404, 404],
     [503, 503],
     [null, null],
-  ])("an error status %s is carried in the failure; a bad body of a good answer carries none", async (status, expected) => {
-    const error = new HttpError(status === null ? "badPayload" : "badResponse", "GET", "/x", "d", status === null ? 200 : status);
-    const result = await safeApiCall<unknown>(Promise.reject(error));
-    expect(result.value).toEqual(FailureEntity.serverFailure({ statusCode: expected }));
-  });
+  ])(
+    "an error status %s is carried in the failure; a bad body of a good answer carries none",
+    async (status, expected) => {
+      const error = new HttpError(
+        status === null ? "badPayload" : "badResponse",
+        "GET",
+        "/x",
+        "d",
+        status === null ? 200 : status,
+      );
+      const result = await safeApiCall<unknown>(Promise.reject(error));
+      expect(result.value).toEqual(FailureEntity.serverFailure({ statusCode: expected }));
+    },
+  );
 });

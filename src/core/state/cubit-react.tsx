@@ -51,7 +51,11 @@ export function CubitProvider<C extends AnyCubit>(props: {
 }
 
 /** Hands an existing holder to a subtree without owning it. */
-export function CubitValue<C extends AnyCubit>(props: { type: CubitClass<C>; value: C; children: ReactNode }): ReactNode {
+export function CubitValue<C extends AnyCubit>(props: {
+  type: CubitClass<C>;
+  value: C;
+  children: ReactNode;
+}): ReactNode {
   const parent = useContext(CubitContext);
   const scope = new Map(parent).set(props.type, props.value as AnyCubit);
   return <CubitContext.Provider value={scope}>{props.children}</CubitContext.Provider>;

@@ -143,7 +143,11 @@ export class AppDatabaseAccess {
     return this.fetching;
   }
 
-  private withCode<T>(work: (code: DatabaseCode) => Promise<Result<T>>, toFailure: ToFailure, fetch: boolean): Promise<Result<T>> {
+  private withCode<T>(
+    work: (code: DatabaseCode) => Promise<Result<T>>,
+    toFailure: ToFailure,
+    fetch: boolean,
+  ): Promise<Result<T>> {
     if (this.code !== null) return work(this.code);
     return new Promise<Result<T>>((resolve) => {
       this.waiting.push({

@@ -25,7 +25,8 @@ afterEach(async () => {
   await closeAppDatabase();
 });
 
-const bookmark = (itemId: string, title: string, extra: Partial<WatchlistRecord> = {}) => watchlistRecord(itemId, { title, ...extra });
+const bookmark = (itemId: string, title: string, extra: Partial<WatchlistRecord> = {}) =>
+  watchlistRecord(itemId, { title, ...extra });
 
 const layout = (type: 0 | 1 | 2, label: string): EpgViewSelectionRecord => ({
   id: EPG_VIEW_SELECTION_KEY,
@@ -102,7 +103,15 @@ describe("keys and replacement", () => {
   });
 
   test("reminders get ascending keys; two for one broadcast stay two", async () => {
-    const base = { calendarEventEndTime: null, calendarEventId: null, calendarEventStartTime: null, id: "b-7", name: "News", onCalendar: false, reminderTime: 1_700_000_000 };
+    const base = {
+      calendarEventEndTime: null,
+      calendarEventId: null,
+      calendarEventStartTime: null,
+      id: "b-7",
+      name: "News",
+      onCalendar: false,
+      reminderTime: 1_700_000_000,
+    };
     const a = await db.Reminders.add({ ...base });
     const b = await db.Reminders.add({ ...base });
     expect(b).toBeGreaterThan(a);
@@ -121,10 +130,15 @@ describe("reading stored records", () => {
     ["EpgViewSelection", { id: 0, type: 1 }, "type", 1],
     ["EpgViewSelection", { id: 0, type: 1 }, "label", ""],
     ["MyChannels", { category: "Meine Sender", mine: true }, "channels", []],
-    ["MyChannels", { category: "Meine Sender", channels: [null, { id: "ard" }] }, "channels", [
-      { id: "", isReorderable: false, isSelected: false, logo: "", name: "" },
-      { id: "ard", isReorderable: false, isSelected: false, logo: "", name: "" },
-    ]],
+    [
+      "MyChannels",
+      { category: "Meine Sender", channels: [null, { id: "ard" }] },
+      "channels",
+      [
+        { id: "", isReorderable: false, isSelected: false, logo: "", name: "" },
+        { id: "ard", isReorderable: false, isSelected: false, logo: "", name: "" },
+      ],
+    ],
     ["MyChannels", { category: "Meine Sender" }, "mine", false],
     ["Reminders", { id: "b" }, "calendarEventId", null],
     ["Reminders", { id: "b" }, "calendarEventStartTime", null],
@@ -142,7 +156,15 @@ describe("reading stored records", () => {
   test("a read keeps the record key of an auto-keyed collection", async () => {
     const id = await db.Watchlist.put(bookmark("k", "Key"));
     expect((await db.Watchlist.get(id))?.id).toBe(id);
-    const recordId = await db.Reminders.add({ calendarEventEndTime: null, calendarEventId: null, calendarEventStartTime: null, id: "b", name: "", onCalendar: false, reminderTime: 0 });
+    const recordId = await db.Reminders.add({
+      calendarEventEndTime: null,
+      calendarEventId: null,
+      calendarEventStartTime: null,
+      id: "b",
+      name: "",
+      onCalendar: false,
+      reminderTime: 0,
+    });
     expect((await db.Reminders.get(recordId))?.recordId).toBe(recordId);
   });
 
@@ -232,7 +254,12 @@ describe("results instead of exceptions", () => {
       },
       () => ({ variant: "serverFailure" }) as never,
     );
-    expect(result.fold((l) => (l as { variant: string }).variant, () => "right")).toBe("serverFailure");
+    expect(
+      result.fold(
+        (l) => (l as { variant: string }).variant,
+        () => "right",
+      ),
+    ).toBe("serverFailure");
     expect(await db.MyChannels.count()).toBe(0);
   });
 

@@ -1,4 +1,10 @@
-import Dexie, { type DBCore, type DBCoreMutateRequest, type DBCoreMutateResponse, type Middleware, type Table } from "dexie";
+import Dexie, {
+  type DBCore,
+  type DBCoreMutateRequest,
+  type DBCoreMutateResponse,
+  type Middleware,
+  type Table,
+} from "dexie";
 import { left, right, type Either } from "../data/either";
 import { FailureEntity } from "../data/failure-entity";
 import { appDatabaseChanges, appDatabaseOpenness, type ChangeListener } from "./app-database-state";
@@ -128,7 +134,8 @@ function notifyAfterCommit(report: (collections: ReadonlySet<string>) => void): 
           ...table,
           mutate: async (req: DBCoreMutateRequest): Promise<DBCoreMutateResponse> => {
             const response = await table.mutate(req);
-            const attempted = req.type === "deleteRange" ? 1 : req.type === "delete" ? req.keys.length : req.values.length;
+            const attempted =
+              req.type === "deleteRange" ? 1 : req.type === "delete" ? req.keys.length : req.values.length;
             if (response.numFailures < attempted && !quietTransactions.has(req.trans)) {
               let set = touched.get(req.trans);
               if (!set) {

@@ -105,7 +105,13 @@ const keyOf = (raw: Raw, key: string): Raw => (isInt(raw[key]) ? { [key]: raw[ke
 
 export function readMyChannelsChannelItem(value: unknown): MyChannelsChannelItemRecord {
   const r = asRaw(value);
-  return { id: text(r.id), isReorderable: bool(r.isReorderable), isSelected: bool(r.isSelected), logo: text(r.logo), name: text(r.name) };
+  return {
+    id: text(r.id),
+    isReorderable: bool(r.isReorderable),
+    isSelected: bool(r.isSelected),
+    logo: text(r.logo),
+    name: text(r.name),
+  };
 }
 
 export function readMyChannelsRecord(value: unknown): MyChannelsRecord {
@@ -113,7 +119,9 @@ export function readMyChannelsRecord(value: unknown): MyChannelsRecord {
   const channels = Array.isArray(r.channels) ? r.channels.map(readMyChannelsChannelItem) : [];
   const record = { category: text(r.category), channels, mine: bool(r.mine) };
   // A missing list reads as empty; one of another type is damage, which the store repairs.
-  return r.channels === undefined || r.channels === null || Array.isArray(r.channels) ? record : { ...record, channelsUnreadable: true };
+  return r.channels === undefined || r.channels === null || Array.isArray(r.channels)
+    ? record
+    : { ...record, channelsUnreadable: true };
 }
 
 export function readRemindersRecord(value: unknown): RemindersRecord {

@@ -30,7 +30,10 @@ export class IndexedDbConnection<D extends IDBDatabase | null> {
   close(): void {
     const connection = this.connection;
     this.connection = null;
-    void connection?.then((db) => db?.close(), () => undefined);
+    void connection?.then(
+      (db) => db?.close(),
+      () => undefined,
+    );
   }
 
   private forget(connection: Promise<D>): void {

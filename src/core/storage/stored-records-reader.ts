@@ -31,7 +31,11 @@ export class StoredRecordsReader {
     this.connection.close();
   }
 
-  private async request<T>(store: string, ask: (store: IDBObjectStore) => IDBRequest<T>, again = true): Promise<T | undefined> {
+  private async request<T>(
+    store: string,
+    ask: (store: IDBObjectStore) => IDBRequest<T>,
+    again = true,
+  ): Promise<T | undefined> {
     const db = await this.open();
     if (db === null || !db.objectStoreNames.contains(store)) return undefined;
     if (again && !this.connection.held) return this.request(store, ask, false); // it closed meanwhile

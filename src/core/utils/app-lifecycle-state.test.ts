@@ -95,7 +95,11 @@ describe("the app coming back", () => {
     ]);
     // The screen's last data layer goes out again, its filter time moved to now.
     expect(calls.trackPage.mock.calls).toEqual([
-      ["TV-Programm", { screenName: "TV-Programm", pageLevel3: "spaeter", epgFilterSpecificTime: "2024-10-03T20:15" }, true],
+      [
+        "TV-Programm",
+        { screenName: "TV-Programm", pageLevel3: "spaeter", epgFilterSpecificTime: "2024-10-03T20:15" },
+        true,
+      ],
     ]);
     expect(calls.dismissHints).toHaveBeenCalledTimes(1);
     expect(calls.hints).toHaveBeenCalledTimes(1);
@@ -123,17 +127,20 @@ describe("the app coming back", () => {
     ["home", 2, 1, 1],
     ["onboarding", 1, 0, 0],
     ["onboarding", 2, 0, 1],
-  ])("%s page, %i visits before a return: %i permission requests, %i feedback banners", async (variant, before, permissions, banners) => {
-    const b = browser();
-    const { page: p, calls } = page(variant, before);
-    const listener = new AppLifecycleListener(new AppLifecycleStateHandler(p), b.env);
-    b.toBackgroundAndBack();
-    await settle();
-    expect(calls.permission).toHaveBeenCalledTimes(permissions);
-    expect(calls.subscribe).toHaveBeenCalledTimes(permissions);
-    expect(calls.banner.mock.calls).toEqual(banners ? [["feedback-banner"]] : []);
-    listener.dispose();
-  });
+  ])(
+    "%s page, %i visits before a return: %i permission requests, %i feedback banners",
+    async (variant, before, permissions, banners) => {
+      const b = browser();
+      const { page: p, calls } = page(variant, before);
+      const listener = new AppLifecycleListener(new AppLifecycleStateHandler(p), b.env);
+      b.toBackgroundAndBack();
+      await settle();
+      expect(calls.permission).toHaveBeenCalledTimes(permissions);
+      expect(calls.subscribe).toHaveBeenCalledTimes(permissions);
+      expect(calls.banner.mock.calls).toEqual(banners ? [["feedback-banner"]] : []);
+      listener.dispose();
+    },
+  );
 
   test("the feedback banner is asked for once per page; later returns only log the check", async () => {
     const b = browser();
@@ -162,7 +169,11 @@ describe("the app coming back", () => {
     b.overlayAndBack();
     await settle();
     expect(calls.trackPage).not.toHaveBeenCalled();
-    expect(logs.entries).toContainEqual({ level: "error", source: "AppLifecycleListener", message: "ErrorError: no route" });
+    expect(logs.entries).toContainEqual({
+      level: "error",
+      source: "AppLifecycleListener",
+      message: "ErrorError: no route",
+    });
     listener.dispose();
   });
 });

@@ -222,7 +222,9 @@ export async function handleLaunchNotification(host: LaunchNotificationHost): Pr
       const details = await host.launchDetails();
       const payload = details?.didLaunchApp ? details.response?.payload : null;
       if (payload !== null && payload !== undefined) {
-        void host.openDeepLink(payload).catch((error: unknown) => devLog.error("Launch notification link failed: ", error));
+        void host
+          .openDeepLink(payload)
+          .catch((error: unknown) => devLog.error("Launch notification link failed: ", error));
       }
     } catch (error) {
       devLog.error("Launch details failed: ", error);

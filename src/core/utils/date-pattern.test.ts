@@ -27,12 +27,15 @@ describe("formatDatePattern writes what date-fns writes with the German locale",
   ])("in %s at %s", (zone, iso) => {
     process.env.TZ = zone;
     const date = new Date(iso);
-    for (const pattern of patterns) expect([pattern, formatDatePattern(date, pattern)]).toEqual([pattern, format(date, pattern, { locale: de })]);
+    for (const pattern of patterns)
+      expect([pattern, formatDatePattern(date, pattern)]).toEqual([pattern, format(date, pattern, { locale: de })]);
   });
 
   test("UTC fields whatever the device's zone", () => {
     process.env.TZ = "Europe/Berlin";
-    expect(formatDatePattern(new Date("2024-05-01T22:30:00Z"), "yyyy-MM-dd HH:mm z", { utc: true })).toBe("2024-05-01 22:30 GMT+0");
+    expect(formatDatePattern(new Date("2024-05-01T22:30:00Z"), "yyyy-MM-dd HH:mm z", { utc: true })).toBe(
+      "2024-05-01 22:30 GMT+0",
+    );
   });
 
   test.each(["YYYY-MM-dd", "hh:mm", "MMMMM", "yyyy-MM-dd Q"])("an unsupported field in %s is an error", (pattern) => {

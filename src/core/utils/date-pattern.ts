@@ -6,7 +6,20 @@
 
 const WEEKDAYS = ["Sonntag", "Montag", "Dienstag", "Mittwoch", "Donnerstag", "Freitag", "Samstag"];
 const WEEKDAYS_SHORT = ["So.", "Mo.", "Di.", "Mi.", "Do.", "Fr.", "Sa."];
-const MONTHS = ["Januar", "Februar", "März", "April", "Mai", "Juni", "Juli", "August", "September", "Oktober", "November", "Dezember"];
+const MONTHS = [
+  "Januar",
+  "Februar",
+  "März",
+  "April",
+  "Mai",
+  "Juni",
+  "Juli",
+  "August",
+  "September",
+  "Oktober",
+  "November",
+  "Dezember",
+];
 const MONTHS_SHORT = ["Jan.", "Feb.", "März", "Apr.", "Mai", "Juni", "Juli", "Aug.", "Sep.", "Okt.", "Nov.", "Dez."];
 
 interface Fields {
@@ -66,7 +79,13 @@ function field(letter: string, count: number, f: Fields): string | null {
     case "y":
       return count === 2 ? pad(f.year % 100, 2) : pad(f.year, count);
     case "M":
-      return count <= 2 ? pad(f.month + 1, count) : count === 3 ? MONTHS_SHORT[f.month] : count === 4 ? MONTHS[f.month] : null;
+      return count <= 2
+        ? pad(f.month + 1, count)
+        : count === 3
+          ? MONTHS_SHORT[f.month]
+          : count === 4
+            ? MONTHS[f.month]
+            : null;
     case "d":
       return count <= 2 ? pad(f.day, count) : null;
     case "E":

@@ -37,6 +37,7 @@ export function dayLabel(input: DayLabelInput): string {
   if (!moment || Number.isNaN(moment.getTime())) return "";
   const now = input.now ?? new Date((input.clock ?? systemClock)());
   if (isSameDay(moment, now)) return "Heute";
-  if (input.pattern === undefined && isSameDay(moment, new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1))) return "Morgen";
+  if (input.pattern === undefined && isSameDay(moment, new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)))
+    return "Morgen";
   return formatDatePattern(moment, input.pattern ?? DEFAULT_DAY_PATTERN);
 }

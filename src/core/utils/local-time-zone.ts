@@ -75,7 +75,14 @@ export function wallClockIn(zone: string, instant: Date): WallClock {
   }
   const parts: Record<string, number> = {};
   for (const p of format.formatToParts(instant)) if (p.type !== "literal") parts[p.type] = Number(p.value);
-  return { year: parts.year, month: parts.month, day: parts.day, hour: parts.hour, minute: parts.minute, second: parts.second };
+  return {
+    year: parts.year,
+    month: parts.month,
+    day: parts.day,
+    hour: parts.hour,
+    minute: parts.minute,
+    second: parts.second,
+  };
 }
 
 /** Minutes east of UTC in `zone` at `instant`. */

@@ -27,8 +27,18 @@ describe("which field is read", () => {
   test.each([
     ["the other brand's field is ignored", { thumbQnd: "HOCH", thumbOnline: "ZWEI" }, "broadcast", null],
     ["broadcasts never fall back", { thumbMvl: null, thumbOnline: "ZWEI" }, "broadcast", null],
-    ["streaming falls back when its own value is missing", { thumbMvl: null, thumbOnline: "ZWEI" }, "streaming", morvel("rating_two_icon")],
-    ["streaming falls back when its own key is absent", { thumbOnline: "EINER" }, "streaming", morvel("rating_one_icon")],
+    [
+      "streaming falls back when its own value is missing",
+      { thumbMvl: null, thumbOnline: "ZWEI" },
+      "streaming",
+      morvel("rating_two_icon"),
+    ],
+    [
+      "streaming falls back when its own key is absent",
+      { thumbOnline: "EINER" },
+      "streaming",
+      morvel("rating_one_icon"),
+    ],
     ["a present unknown value does not fall back", { thumbMvl: "zwei", thumbOnline: "ZWEI" }, "streaming", null],
     ["a non-text online value gives nothing", { thumbOnline: 2 }, "streaming", null],
     ["channel day reads its own field", { thumbMvl: "DREI" }, "channelDay", morvel("rating_three_icon")],
@@ -42,6 +52,8 @@ describe("which field is read", () => {
   });
 
   test("this build reads the second brand's field by default", () => {
-    expect(RatingIconMapper.mapStreamingRating({ thumbMvl: "DREI", thumbQnd: "HOCH" })).toBe(morvel("rating_three_icon"));
+    expect(RatingIconMapper.mapStreamingRating({ thumbMvl: "DREI", thumbQnd: "HOCH" })).toBe(
+      morvel("rating_three_icon"),
+    );
   });
 });

@@ -31,7 +31,9 @@ export interface BroadcastWebLinkOptions {
  * "/", "?" or "#" still leads to the broadcast's page.
  */
 export function broadcastWebLink(id: string, title: string, options: BroadcastWebLinkOptions): string {
-  const pattern = options.isQuendraBrand ? "/tv-programm/sendung/[name],[ID].html" : "/programm/sendung/[name],[ID].html";
+  const pattern = options.isQuendraBrand
+    ? "/tv-programm/sendung/[name],[ID].html"
+    : "/programm/sendung/[name],[ID].html";
   const path = pattern
     .replace("[ID]", () => encodePathSegment(id))
     .replace("[name]", () => encodePathSegment(broadcastSlug(title)));

@@ -118,11 +118,19 @@ export class AdEngineStart {
 }
 
 /** The ad engine's code, fetched apart from the first screen's. */
-export const adEngineCode = deferredModule("ad engine", async () => (await import("./presentation/ad-engine")).AdEngine.instance);
+export const adEngineCode = deferredModule(
+  "ad engine",
+  async () => (await import("./presentation/ad-engine")).AdEngine.instance,
+);
 
 const firstScreenPlacementNames = () =>
   new Set(
-    [...homeListAdPlacements(), ...programmeGridAdPlacements(), ...programmeTeaserGridAdPlacements(), homeStickyPlacement()].map((p) => p.name),
+    [
+      ...homeListAdPlacements(),
+      ...programmeGridAdPlacements(),
+      ...programmeTeaserGridAdPlacements(),
+      homeStickyPlacement(),
+    ].map((p) => p.name),
   );
 
 let programmePlacements: Set<string> | null = null;

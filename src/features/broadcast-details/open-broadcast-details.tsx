@@ -11,7 +11,8 @@ import type { BroadcastDetailsPageProps } from "./presentation/broadcast-details
 
 // The details (with the gallery) load with their first opening; fetched ahead once the first rows are drawn.
 const BroadcastDetailsPage = lazyView<BroadcastDetailsPageProps>(
-  async () => (await withParts(import("./presentation/broadcast-details-page"), broadcastDetailsParts)).BroadcastDetailsPage,
+  async () =>
+    (await withParts(import("./presentation/broadcast-details-page"), broadcastDetailsParts)).BroadcastDetailsPage,
 );
 afterFirstScreen(() => BroadcastDetailsPage.preload());
 
@@ -48,7 +49,10 @@ export function broadcastDetailsContextData(
 }
 
 /** The route arguments of the details route: its metadata map. */
-export function broadcastDetailsRouteArguments(broadcastId: string, broadcastName: string | null | undefined): RouteMetaMap {
+export function broadcastDetailsRouteArguments(
+  broadcastId: string,
+  broadcastName: string | null | undefined,
+): RouteMetaMap {
   return buildRouteMeta({}, broadcastDetailsContextData(broadcastId, broadcastName), []);
 }
 
@@ -70,7 +74,12 @@ export async function openBroadcastDetails(
     label: broadcastName || "Sendungsdetails",
   };
   const page = (
-    <BroadcastDetailsPage broadcastId={broadcastId} source={source} broadcastImage={broadcastImage ?? null} router={context?.router ?? null} />
+    <BroadcastDetailsPage
+      broadcastId={broadcastId}
+      source={source}
+      broadcastImage={broadcastImage ?? null}
+      router={context?.router ?? null}
+    />
   );
   if (isPhone(currentScreenSize())) {
     await showPageDialog(page, settings);

@@ -11,8 +11,14 @@ export const MyChannelsCubitKey = serviceKey<MyChannelsCubit>("MyChannelsCubit")
 export const ChannelDetailsCubitKey = serviceKey<ChannelDetailsCubit>("ChannelDetailsCubit");
 
 /** The holder of the "Sender" sub-tab, fetched after the first programme rows or with the sub-tab. */
-export const channelsTabParts = deferredModule("channels-tab", () => import("./presentation/channels-tab/channels-cubit"));
+export const channelsTabParts = deferredModule(
+  "channels-tab",
+  () => import("./presentation/channels-tab/channels-cubit"),
+);
 export const ChannelsCubitKey = serviceKey<ChannelsCubit>("ChannelsCubit");
 
 /** A channel's programme day: the repository with its mapper, fetched with the first request for one. */
-export const channelProgramParts = deferredModule("channel-program", () => import("./data/channel-program-repository-impl"));
+export const channelProgramParts = deferredModule(
+  "channel-program",
+  () => import("./data/channel-program-repository-impl"),
+);

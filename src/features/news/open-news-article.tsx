@@ -60,9 +60,16 @@ export function newsArticleRouteMeta(
  * Shows an article over the current screen: a sheet with the sticky banner on phones, a centred
  * dialog on tablets. Resolves when it has closed.
  */
-export async function openNewsArticle(context: Pick<HomeNavigationContext, "router"> | null | undefined, article: NewsEntity): Promise<void> {
+export async function openNewsArticle(
+  context: Pick<HomeNavigationContext, "router"> | null | undefined,
+  article: NewsEntity,
+): Promise<void> {
   const phone = isPhone(currentScreenSize());
-  const settings = { name: NEWS_DETAILS_DIALOG_NAME, arguments: newsArticleRouteMeta(article), label: article.title || "Artikel" };
+  const settings = {
+    name: NEWS_DETAILS_DIALOG_NAME,
+    arguments: newsArticleRouteMeta(article),
+    label: article.title || "Artikel",
+  };
   const page = <NewsDetailsPage article={article} router={context?.router ?? null} withStickyBanner={phone} />;
   if (phone) await showPageDialog(page, settings);
   else await showTabletPageDialog(page, settings);

@@ -11,7 +11,8 @@ import type { StreamingDetailsPageProps } from "./presentation/details/streaming
 
 // The details load with their first opening.
 const StreamingDetailsPage = lazyView<StreamingDetailsPageProps>(
-  async () => (await withParts(import("./presentation/details/streaming-details-page"), streamingParts)).StreamingDetailsPage,
+  async () =>
+    (await withParts(import("./presentation/details/streaming-details-page"), streamingParts)).StreamingDetailsPage,
 );
 
 /** The route name of the details sheet and dialog, as the navigation observers see it. */
@@ -36,7 +37,11 @@ export interface OpenStreamingDetailsRequest {
  * on tablets. Resolves when they have been closed. The Streaming tab and the watchlist open titles here.
  */
 export async function openStreamingDetails(request: OpenStreamingDetailsRequest): Promise<void> {
-  const settings = { name: STREAMING_DETAILS_PAGE_NAME, arguments: streamingDetailsRouteArguments(), label: "Titeldetails" };
+  const settings = {
+    name: STREAMING_DETAILS_PAGE_NAME,
+    arguments: streamingDetailsRouteArguments(),
+    label: "Titeldetails",
+  };
   const page = (
     <StreamingDetailsPage
       titleId={request.titleId}

@@ -10,5 +10,7 @@ export const streamingParts = deferredModule("streaming", () => import("./stream
 
 export const StreamingCubitKey = serviceKey<StreamingCubit>("StreamingCubit");
 export const StreamingFilterCubitKey = serviceKey<StreamingFilterCubit>("StreamingFilterCubit");
-export const StreamingFilterSelectProvidersCubitKey = serviceKey<StreamingFilterSelectProvidersCubit>("StreamingFilterSelectProvidersCubit");
+export const StreamingFilterSelectProvidersCubitKey = serviceKey<StreamingFilterSelectProvidersCubit>(
+  "StreamingFilterSelectProvidersCubit",
+);
 export const StreamingDetailsCubitKey = serviceKey<StreamingDetailsCubit>("StreamingDetailsCubit");

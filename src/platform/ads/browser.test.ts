@@ -1,7 +1,16 @@
 import { BrowserAdsPlatform, readAdAnswer } from "./browser";
 
 const image = { type: "image", width: 320, height: 50, imageUrl: "/images/a.svg", clickUrl: "https://x.example/" };
-const native = { type: "native", width: 1, height: 1, title: "T", description: "D", imageUrl: "/i.svg", clickUrl: "https://x.example/", customElements: { title1: "Redaktion" } };
+const native = {
+  type: "native",
+  width: 1,
+  height: 1,
+  title: "T",
+  description: "D",
+  imageUrl: "/i.svg",
+  clickUrl: "https://x.example/",
+  customElements: { title1: "Redaktion" },
+};
 
 test.each<[string, unknown, boolean]>([
   ["an image ad", { ad: image }, true],
@@ -17,12 +26,22 @@ test.each<[string, unknown, boolean]>([
 });
 
 describe("BrowserAdsPlatform", () => {
-  const params = { inventoryCode: "mvl_android_x", adSizes: [{ width: 320, height: 50 }], customKeywords: { emqrtt: ["film"] }, allowNativeDemand: false, autoRefreshInterval: 0 };
+  const params = {
+    inventoryCode: "mvl_android_x",
+    adSizes: [{ width: 320, height: 50 }],
+    customKeywords: { emqrtt: ["film"] },
+    allowNativeDemand: false,
+    autoRefreshInterval: 0,
+  };
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   function load(answer: () => Promise<Response>) {
     const send = vi.fn(answer);
-    const platform = new BrowserAdsPlatform(() => null, send, () => "https://ads.example/request");
+    const platform = new BrowserAdsPlatform(
+      () => null,
+      send,
+      () => "https://ads.example/request",
+    );
     const container = document.createElement("div");
     const viewId = platform.createView(container, "de.tessaron.flutterxandr/ad_banner", params);
     const events: Record<string, unknown>[] = [];
@@ -36,7 +55,12 @@ describe("BrowserAdsPlatform", () => {
     await vi.waitFor(() => expect(events).toHaveLength(1));
     expect(events[0]).toMatchObject({ event: "onAdLoaded", viewId, width: 320, height: 50 });
     const url = new URL(String((send.mock.calls[0] as unknown[])[0]));
-    expect(Object.fromEntries(url.searchParams)).toEqual({ unit: "mvl_android_x", sizes: "320x50", native: "0", kw: '{"emqrtt":["film"]}' });
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      unit: "mvl_android_x",
+      sizes: "320x50",
+      native: "0",
+      kw: '{"emqrtt":["film"]}',
+    });
     container.querySelector("button")!.click();
     await settle();
     expect(events[1]).toMatchObject({ event: "onAdClicked", url: "https://x.example/" });

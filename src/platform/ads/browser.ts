@@ -39,11 +39,11 @@ export type AdCreative =
     };
 
 export type AdAnswer =
-  | { readonly filled: false }
-  | { readonly filled: true; readonly size: AdSize; readonly creative: AdCreative };
+  { readonly filled: false } | { readonly filled: true; readonly size: AdSize; readonly creative: AdCreative };
 
 const text = (v: unknown): string | null => (typeof v === "string" ? v : null);
-const whole = (v: unknown): number | null => (typeof v === "number" && Number.isInteger(v) && v >= 0 && v <= 2000 ? v : null);
+const whole = (v: unknown): number | null =>
+  typeof v === "number" && Number.isInteger(v) && v >= 0 && v <= 2000 ? v : null;
 
 /** Reads the ad server's answer; anything it does not recognise is no ad (never half an ad). */
 export function readAdAnswer(body: unknown): AdAnswer {
@@ -114,7 +114,8 @@ export class BrowserAdsPlatform implements AdsPlatform {
       log.debug(`init ${JSON.stringify(args)}`);
       return true;
     }
-    if (!channel.startsWith(BANNER_CHANNEL_PREFIX)) throw new Error(`No implementation found for method ${method} on channel ${channel}`);
+    if (!channel.startsWith(BANNER_CHANNEL_PREFIX))
+      throw new Error(`No implementation found for method ${method} on channel ${channel}`);
     const viewId = Number(channel.slice(BANNER_CHANNEL_PREFIX.length));
     const view = this.views.get(viewId);
     if (!view) return null;
@@ -196,7 +197,8 @@ export class BrowserAdsPlatform implements AdsPlatform {
     view.abort = null;
     this.report(viewId, view, answer);
     const seconds = typeof p.autoRefreshInterval === "number" ? p.autoRefreshInterval : 0;
-    if (seconds > 0 && p.allowNativeDemand !== true) view.refresh = setTimeout(() => void this.load(viewId, view), seconds * 1000);
+    if (seconds > 0 && p.allowNativeDemand !== true)
+      view.refresh = setTimeout(() => void this.load(viewId, view), seconds * 1000);
   }
 
   private report(viewId: number, view: BannerView, answer: AdAnswer): void {
@@ -220,17 +222,26 @@ export class BrowserAdsPlatform implements AdsPlatform {
       });
       return;
     }
-    view.element.replaceChildren(...(size.width > 1 || size.height > 1 ? [this.drawImage(viewId, view, creative, size)] : []));
+    view.element.replaceChildren(
+      ...(size.width > 1 || size.height > 1 ? [this.drawImage(viewId, view, creative, size)] : []),
+    );
     this.dispatch(viewId, { ...base, event: "onAdLoaded", width: size.width, height: size.height });
   }
 
-  private drawImage(viewId: number, view: BannerView, creative: Extract<AdCreative, { kind: "image" }>, size: AdSize): HTMLElement {
+  private drawImage(
+    viewId: number,
+    view: BannerView,
+    creative: Extract<AdCreative, { kind: "image" }>,
+    size: AdSize,
+  ): HTMLElement {
     const doc = view.element.ownerDocument;
     const tap = doc.createElement("button");
     tap.type = "button";
     tap.setAttribute("aria-label", "Anzeige");
     tap.style.cssText = "display:block;padding:0;margin:0;border:0;background:none;cursor:pointer";
-    tap.addEventListener("click", () => this.dispatch(viewId, { widgetId: viewId, viewId, event: "onAdClicked", url: creative.clickUrl }));
+    tap.addEventListener("click", () =>
+      this.dispatch(viewId, { widgetId: viewId, viewId, event: "onAdClicked", url: creative.clickUrl }),
+    );
     const img = doc.createElement("img");
     img.src = drawableImage(creative.imageUrl);
     img.alt = "";

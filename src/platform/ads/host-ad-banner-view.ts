@@ -73,7 +73,9 @@ function customElementsOf(raw: unknown): Record<string, unknown> {
       return {};
     }
   }
-  return typeof value === "object" && value !== null && !Array.isArray(value) ? { ...(value as Record<string, unknown>) } : {};
+  return typeof value === "object" && value !== null && !Array.isArray(value)
+    ? { ...(value as Record<string, unknown>) }
+    : {};
 }
 
 /** Reads one event map of a banner view; events the app does not act on answer null. */

@@ -11,7 +11,8 @@ export class AdsOnUse implements AdsPlatform {
   constructor(private readonly layer: LayerOnUse<AdsPlatform>) {}
 
   sendMessage = (channel: string, message: unknown) => this.use((ads) => ads.sendMessage(channel, message));
-  invokeMethod = (channel: string, method: string, args?: unknown) => this.use((ads) => ads.invokeMethod(channel, method, args));
+  invokeMethod = (channel: string, method: string, args?: unknown) =>
+    this.use((ads) => ads.invokeMethod(channel, method, args));
   createView = (container: HTMLElement, viewType: string, params: Readonly<Record<string, unknown>>) =>
     this.now().createView(container, viewType, params);
   receiveEvents = (channel: string, listener: (event: unknown) => void) => this.now().receiveEvents(channel, listener);

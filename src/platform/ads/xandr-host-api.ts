@@ -33,7 +33,8 @@ export function decodeInitReply(channel: string, reply: unknown): boolean {
   if (value === null || value === undefined) {
     throw new HostApiError("null-error", "Host platform returned null value for non-null return value.");
   }
-  if (typeof value !== "boolean") throw new HostApiError("invalid-reply", `Expected a truth value, got ${typeof value}`);
+  if (typeof value !== "boolean")
+    throw new HostApiError("invalid-reply", `Expected a truth value, got ${typeof value}`);
   return value;
 }
 
@@ -55,4 +56,3 @@ export class XandrAndroidPlatform implements XandrPlatform {
     return decodeInitReply(channel, reply);
   }
 }
-

@@ -2,7 +2,13 @@ import { brand } from "../../core/config/brand-config";
 import { logger } from "../../core/utils/logger";
 import { writeICalendar, type ICalendarEvent } from "./icalendar";
 import { browserTimeZone } from "./on-use";
-import { calendarResult, type CalendarEvent, type CalendarPlatform, type CalendarPluginResult, type DeviceCalendar } from "./index";
+import {
+  calendarResult,
+  type CalendarEvent,
+  type CalendarPlatform,
+  type CalendarPluginResult,
+  type DeviceCalendar,
+} from "./index";
 
 const log = logger.for("CalendarPlatform");
 
@@ -95,7 +101,8 @@ export class BrowserCalendarPlatform implements CalendarPlatform {
   }
 
   async createOrUpdateEvent(event: CalendarEvent): Promise<CalendarPluginResult<string> | null> {
-    if (event.calendarId !== CALENDAR_FILE_CALENDAR.id) return calendarResult<string>(null, [{ errorCode: 404, errorMessage: "Unknown calendar" }]);
+    if (event.calendarId !== CALENDAR_FILE_CALENDAR.id)
+      return calendarResult<string>(null, [{ errorCode: 404, errorMessage: "Unknown calendar" }]);
     const uid = event.eventId ?? this.newId();
     const written = this.written();
     const sequence = event.eventId ? (written[uid]?.sequence ?? 0) + 1 : 0;
@@ -104,15 +111,26 @@ export class BrowserCalendarPlatform implements CalendarPlatform {
       this.offer(calendarFileName(event.title), text);
     } catch (error) {
       log.error("Offering the calendar file failed: ", error);
-      return calendarResult<string>(null, [{ errorCode: 500, errorMessage: `The calendar file could not be offered: ${String(error)}` }]);
+      return calendarResult<string>(null, [
+        { errorCode: 500, errorMessage: `The calendar file could not be offered: ${String(error)}` },
+      ]);
     }
-    this.remember(uid, { title: event.title, location: event.location, start: event.start.getTime(), end: event.end.getTime(), timeZone: event.timeZone, sequence });
+    this.remember(uid, {
+      title: event.title,
+      location: event.location,
+      start: event.start.getTime(),
+      end: event.end.getTime(),
+      timeZone: event.timeZone,
+      sequence,
+    });
     return calendarResult(uid);
   }
 
   async deleteEvent(calendarId: string | null, eventId: string | null): Promise<CalendarPluginResult<boolean>> {
-    if (!calendarId || !eventId) return calendarResult<boolean>(null, [{ errorCode: 400, errorMessage: "Calendar id and event id are required" }]);
-    if (calendarId !== CALENDAR_FILE_CALENDAR.id) return calendarResult<boolean>(null, [{ errorCode: 404, errorMessage: "Unknown calendar" }]);
+    if (!calendarId || !eventId)
+      return calendarResult<boolean>(null, [{ errorCode: 400, errorMessage: "Calendar id and event id are required" }]);
+    if (calendarId !== CALENDAR_FILE_CALENDAR.id)
+      return calendarResult<boolean>(null, [{ errorCode: 404, errorMessage: "Unknown calendar" }]);
     const known = this.written()[eventId];
     const start = new Date(known?.start ?? this.now());
     const text = writeICalendar({
@@ -136,7 +154,9 @@ export class BrowserCalendarPlatform implements CalendarPlatform {
       this.offer(calendarFileName(known?.title ?? "Termin", " absagen"), text);
     } catch (error) {
       log.error("Offering the cancelling file failed: ", error);
-      return calendarResult<boolean>(null, [{ errorCode: 500, errorMessage: `The cancelling file could not be offered: ${String(error)}` }]);
+      return calendarResult<boolean>(null, [
+        { errorCode: 500, errorMessage: `The cancelling file could not be offered: ${String(error)}` },
+      ]);
     }
     this.forget(eventId);
     return calendarResult(true);

@@ -11,7 +11,15 @@ const END = START + 90 * 60;
 const LINK = "https://m.morvel.de/tv_program/epg/123";
 
 function calendar(id: string, fields: Partial<DeviceCalendar> = {}): DeviceCalendar {
-  return { id, name: `Kalender ${id}`, isDefault: false, isReadOnly: false, accountName: "ich", accountType: "com.example", ...fields };
+  return {
+    id,
+    name: `Kalender ${id}`,
+    isDefault: false,
+    isReadOnly: false,
+    accountName: "ich",
+    accountType: "com.example",
+    ...fields,
+  };
 }
 
 async function setUp(permission = true) {
@@ -25,10 +33,22 @@ afterEach(() => resetLocalTimeZone());
 
 describe("default calendar", () => {
   test.each([
-    ["the writable default that is no local one", [calendar("1"), calendar("2", { isDefault: true, isReadOnly: true }), calendar("3", { isDefault: true })], "3"],
-    ["a local default gives way to the first calendar", [calendar("1"), calendar("2", { isDefault: true, accountType: "LOCAL" })], "1"],
+    [
+      "the writable default that is no local one",
+      [calendar("1"), calendar("2", { isDefault: true, isReadOnly: true }), calendar("3", { isDefault: true })],
+      "3",
+    ],
+    [
+      "a local default gives way to the first calendar",
+      [calendar("1"), calendar("2", { isDefault: true, accountType: "LOCAL" })],
+      "1",
+    ],
     ["local in any letter case", [calendar("1"), calendar("2", { isDefault: true, accountType: "Local" })], "1"],
-    ["a calendar without account type passes", [calendar("1"), calendar("2", { isDefault: true, accountType: null })], "2"],
+    [
+      "a calendar without account type passes",
+      [calendar("1"), calendar("2", { isDefault: true, accountType: null })],
+      "2",
+    ],
     ["no default at all: the first", [calendar("1"), calendar("2")], "1"],
   ])("%s", async (_case, list, expected) => {
     const { platform, manager } = await setUp();
@@ -65,7 +85,9 @@ describe("creating an event", () => {
       allDay: false,
       busy: true,
     });
-    expect(calendarEventDescription).toBe("In Kalender eingetragen über die Morvel App. Mehr Infos zur Sendung beim Klick auf den Link.");
+    expect(calendarEventDescription).toBe(
+      "In Kalender eingetragen über die Morvel App. Mehr Infos zur Sendung beim Klick auf den Link.",
+    );
     expect(logs.lines()).toContain(
       `DeviceCalendarManager Creating event with title: Tatort - channel: Das Erste - start: 2026-12-31 20:15:00.000+0100 - end: 2026-12-31 21:45:00.000+0100 - url ${LINK} - on Kalender`,
     );
@@ -83,15 +105,30 @@ describe("creating an event", () => {
     ["the bridge's own permission refused", {}, { pluginPermission: false }, CreateEventError.pluginPermission],
     ["no calendar", {}, { noCalendars: true }, CreateEventError.noCalendar],
     ["no answer to the write", {}, { noAnswer: true }, CreateEventError.unknown],
-  ])("%s gives its own error and writes nothing", async (_case, times: { start?: number; end?: number }, env: { permission?: boolean; pluginPermission?: boolean; noCalendars?: boolean; noAnswer?: boolean }, error) => {
-    const { platform, manager } = await setUp(env.permission ?? true);
-    if (env.pluginPermission === false) platform.pluginPermission = calendarResult<boolean>(null, [{ errorCode: 9, errorMessage: "denied" }]);
-    if (env.noCalendars) platform.list = [];
-    if (env.noAnswer) platform.createAnswer = null;
-    const result = await manager.createOrUpdateEvent("Das Erste", times.end ?? END, times.start ?? START, "Tatort", LINK);
-    expect(result).toEqual({ data: null, errors: [error], calendarId: null });
-    expect(platform.events.size).toBe(0);
-  });
+  ])(
+    "%s gives its own error and writes nothing",
+    async (
+      _case,
+      times: { start?: number; end?: number },
+      env: { permission?: boolean; pluginPermission?: boolean; noCalendars?: boolean; noAnswer?: boolean },
+      error,
+    ) => {
+      const { platform, manager } = await setUp(env.permission ?? true);
+      if (env.pluginPermission === false)
+        platform.pluginPermission = calendarResult<boolean>(null, [{ errorCode: 9, errorMessage: "denied" }]);
+      if (env.noCalendars) platform.list = [];
+      if (env.noAnswer) platform.createAnswer = null;
+      const result = await manager.createOrUpdateEvent(
+        "Das Erste",
+        times.end ?? END,
+        times.start ?? START,
+        "Tatort",
+        LINK,
+      );
+      expect(result).toEqual({ data: null, errors: [error], calendarId: null });
+      expect(platform.events.size).toBe(0);
+    },
+  );
 
   test("a start without an end passes the time check", async () => {
     const { manager } = await setUp();
@@ -116,7 +153,11 @@ describe("deleting an event", () => {
     await manager.deleteEvent("e1", "1");
     await manager.deleteEvent("e2");
     const refused = await manager.deleteEvent(null);
-    expect(platform.recorder.argsOf("deleteEvent")).toEqual([["1", "e1"], ["2", "e2"], ["2", null]]);
+    expect(platform.recorder.argsOf("deleteEvent")).toEqual([
+      ["1", "e1"],
+      ["2", "e2"],
+      ["2", null],
+    ]);
     expect(refused.errors).toHaveLength(1);
   });
 });
@@ -127,7 +168,9 @@ describe("the calendar permission", () => {
     platform.permission = false;
     const manager = new DeviceCalendarManager(() => platform);
     await manager.initialize();
-    expect((await manager.createOrUpdateEvent("Das Erste", END, START, "Tatort", LINK)).errors).toEqual([CreateEventError.permission]);
+    expect((await manager.createOrUpdateEvent("Das Erste", END, START, "Tatort", LINK)).errors).toEqual([
+      CreateEventError.permission,
+    ]);
     expect(platform.recorder.methods()).toEqual(["requestPermission"]);
   });
 });

@@ -4,7 +4,13 @@ import { codeOnUse } from "../../core/di/deferred-module";
 import { PermissionsManager } from "../permissions/permissions-manager";
 import type { DeviceCalendarWriter } from "./device-calendar-writer";
 import { CreateEventError, type CalendarPermissionCheck, type CreatedEventResult } from "./calendar-writing";
-import { calendarPlatform, calendarResult, type CalendarPlatform, type CalendarPluginResult, type DeviceCalendar } from "./index";
+import {
+  calendarPlatform,
+  calendarResult,
+  type CalendarPlatform,
+  type CalendarPluginResult,
+  type DeviceCalendar,
+} from "./index";
 
 const NAME = "DeviceCalendarManager";
 
@@ -31,7 +37,13 @@ export class DeviceCalendarManager {
   }
 
   /** A calendar whose code cannot be fetched answers as one that failed to write. */
-  async createOrUpdateEvent(channel: string, end: number, start: number, title: string, link: string): Promise<CreatedEventResult> {
+  async createOrUpdateEvent(
+    channel: string,
+    end: number,
+    start: number,
+    title: string,
+    link: string,
+  ): Promise<CreatedEventResult> {
     try {
       return await (await this.writing()).createOrUpdateEvent(channel, end, start, title, link);
     } catch (error) {

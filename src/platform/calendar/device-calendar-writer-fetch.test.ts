@@ -19,9 +19,21 @@ test("a calendar whose writing code cannot be fetched answers as a failed write;
   const manager = new DeviceCalendarManager(() => fake, { checkCalendarPermission: async () => true });
   await manager.initialize();
   const START = Date.UTC(2024, 4, 1, 18) / 1000;
-  const first = await manager.createOrUpdateEvent("Das Erste", START + 5400, START, "Tatort", "https://example.org/tatort");
+  const first = await manager.createOrUpdateEvent(
+    "Das Erste",
+    START + 5400,
+    START,
+    "Tatort",
+    "https://example.org/tatort",
+  );
   expect(first.errors).toEqual([CreateEventError.unknown]);
   expect(fake.events.size).toBe(0);
-  const second = await manager.createOrUpdateEvent("Das Erste", START + 5400, START, "Tatort", "https://example.org/tatort");
+  const second = await manager.createOrUpdateEvent(
+    "Das Erste",
+    START + 5400,
+    START,
+    "Tatort",
+    "https://example.org/tatort",
+  );
   expect([second.errors, fake.events.size]).toEqual([[], 1]);
 });

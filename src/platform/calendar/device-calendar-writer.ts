@@ -2,8 +2,20 @@ import { brandDisplayName } from "../../core/config/brand-config";
 import { dateTimeFromEpochSeconds } from "../../core/utils/date-helpers";
 import { inLocalTimeZone, localTimeZone } from "../../core/utils/local-time-zone";
 import { debugPrint } from "../../core/utils/logger";
-import { CreateEventError, DeleteEventError, type CalendarPermissionCheck, type CreatedEventResult } from "./calendar-writing";
-import { calendarResult, isCalendarSuccess, type CalendarPlatform, type CalendarPluginError, type CalendarPluginResult, type DeviceCalendar } from "./index";
+import {
+  CreateEventError,
+  DeleteEventError,
+  type CalendarPermissionCheck,
+  type CreatedEventResult,
+} from "./calendar-writing";
+import {
+  calendarResult,
+  isCalendarSuccess,
+  type CalendarPlatform,
+  type CalendarPluginError,
+  type CalendarPluginResult,
+  type DeviceCalendar,
+} from "./index";
 
 const NAME = "DeviceCalendarManager";
 
@@ -31,8 +43,17 @@ export class DeviceCalendarWriter {
     private readonly permissions: CalendarPermissionCheck,
   ) {}
 
-  async createOrUpdateEvent(channel: string, end: number, start: number, title: string, link: string): Promise<CreatedEventResult> {
-    const fail = (error: CalendarPluginError): CreatedEventResult => ({ ...calendarResult<string>(null, [error]), calendarId: null });
+  async createOrUpdateEvent(
+    channel: string,
+    end: number,
+    start: number,
+    title: string,
+    link: string,
+  ): Promise<CreatedEventResult> {
+    const fail = (error: CalendarPluginError): CreatedEventResult => ({
+      ...calendarResult<string>(null, [error]),
+      calendarId: null,
+    });
     debugPrint(`${NAME} Creating event..`);
     if (start < 1 && end < 1) return fail(CreateEventError.invalidTimes);
     if (!(await this.permissions.checkCalendarPermission())) {
@@ -78,16 +99,20 @@ export class DeviceCalendarWriter {
     const calendars = listed.data ?? [];
     if (calendars.length === 0) return null;
     for (const c of calendars) {
-      debugPrint(`${NAME} Calendar : ${c.name} -  ${c.isDefault} - ${c.isReadOnly} - ${c.id} - ${c.accountName} - ${c.accountType}\n`);
+      debugPrint(
+        `${NAME} Calendar : ${c.name} -  ${c.isDefault} - ${c.isReadOnly} - ${c.id} - ${c.accountName} - ${c.accountType}\n`,
+      );
     }
-    const chosen = calendars.find((c) => c.isDefault && !c.isReadOnly && c.accountType?.toUpperCase() !== "LOCAL") ?? calendars[0];
+    const chosen =
+      calendars.find((c) => c.isDefault && !c.isReadOnly && c.accountType?.toUpperCase() !== "LOCAL") ?? calendars[0];
     debugPrint(`${NAME} Default calendar: ${chosen.name} - ${chosen.accountName}`);
     return chosen;
   }
 
   /** Deletes from the calendar the event was written to when that is known, else from the default one. */
   async deleteEvent(eventId: string | null, calendarId: string | null = null): Promise<CalendarPluginResult<boolean>> {
-    if (!(await this.permissions.checkCalendarPermission())) return calendarResult<boolean>(null, [DeleteEventError.permission]);
+    if (!(await this.permissions.checkCalendarPermission()))
+      return calendarResult<boolean>(null, [DeleteEventError.permission]);
     const target = calendarId ?? (await this.getDefaultCalendar())?.id ?? null;
     if (!target) return calendarResult<boolean>(null, [DeleteEventError.noCalendar]);
     const answer = await this.platform().deleteEvent(target, eventId);

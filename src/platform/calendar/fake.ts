@@ -1,12 +1,27 @@
 import { CallRecorder } from "../call-recorder";
-import { calendarResult, type CalendarEvent, type CalendarPlatform, type CalendarPluginResult, type DeviceCalendar } from "./index";
+import {
+  calendarResult,
+  type CalendarEvent,
+  type CalendarPlatform,
+  type CalendarPluginResult,
+  type DeviceCalendar,
+} from "./index";
 
 export class FakeCalendarPlatform implements CalendarPlatform {
   readonly recorder = new CallRecorder();
   permission = true;
   pluginPermission: CalendarPluginResult<boolean> = calendarResult(true);
   timeZone = "Europe/Berlin";
-  list: DeviceCalendar[] = [{ id: "1", name: "Kalender", isDefault: true, isReadOnly: false, accountName: "ich@example.org", accountType: "com.example" }];
+  list: DeviceCalendar[] = [
+    {
+      id: "1",
+      name: "Kalender",
+      isDefault: true,
+      isReadOnly: false,
+      accountName: "ich@example.org",
+      accountType: "com.example",
+    },
+  ];
   /** Null: the bridge gives no answer to a create. */
   createAnswer: "id" | null = "id";
   readonly events = new Map<string, CalendarEvent>();
@@ -41,7 +56,8 @@ export class FakeCalendarPlatform implements CalendarPlatform {
 
   async deleteEvent(calendarId: string | null, eventId: string | null): Promise<CalendarPluginResult<boolean>> {
     this.recorder.record("deleteEvent", calendarId, eventId);
-    if (!calendarId || !eventId) return calendarResult<boolean>(null, [{ errorCode: 400, errorMessage: "Calendar id and event id are required" }]);
+    if (!calendarId || !eventId)
+      return calendarResult<boolean>(null, [{ errorCode: 400, errorMessage: "Calendar id and event id are required" }]);
     return calendarResult(this.events.delete(eventId));
   }
 

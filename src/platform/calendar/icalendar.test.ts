@@ -61,8 +61,16 @@ describe("iCalendar files", () => {
   });
 
   test("an event across the change to summer time names both offsets and the moment of the change", () => {
-    const lines = unfold(writeICalendar({ ...event, start: new Date(Date.UTC(2027, 2, 28, 0, 30)), end: new Date(Date.UTC(2027, 2, 28, 1, 30)) }));
-    expect(lines).toEqual(expect.arrayContaining(["BEGIN:DAYLIGHT", "DTSTART:20270328T020000", "TZOFFSETFROM:+0100", "TZOFFSETTO:+0200"]));
+    const lines = unfold(
+      writeICalendar({
+        ...event,
+        start: new Date(Date.UTC(2027, 2, 28, 0, 30)),
+        end: new Date(Date.UTC(2027, 2, 28, 1, 30)),
+      }),
+    );
+    expect(lines).toEqual(
+      expect.arrayContaining(["BEGIN:DAYLIGHT", "DTSTART:20270328T020000", "TZOFFSETFROM:+0100", "TZOFFSETTO:+0200"]),
+    );
     expect(lines).toContain("DTEND;TZID=Europe/Berlin:20270328T033000");
   });
 });
@@ -100,7 +108,15 @@ describe("the browser's calendar files", () => {
     expect(await calendar.deleteEvent("calendar-file", "uid-1@morvel")).toEqual({ data: true, errors: [] });
     expect(files.map(([name]) => name)).toEqual(["Tatort _ Teil 2.ics", "Tatort _ Teil 2 absagen.ics"]);
     const cancel = unfold(files[1][1]);
-    expect(cancel).toEqual(expect.arrayContaining(["METHOD:CANCEL", "UID:uid-1@morvel", "SEQUENCE:1", "STATUS:CANCELLED", "SUMMARY:Tatort / Teil 2"]));
+    expect(cancel).toEqual(
+      expect.arrayContaining([
+        "METHOD:CANCEL",
+        "UID:uid-1@morvel",
+        "SEQUENCE:1",
+        "STATUS:CANCELLED",
+        "SUMMARY:Tatort / Teil 2",
+      ]),
+    );
     expect(cancel).not.toContain("BEGIN:VALARM");
   });
 

@@ -22,7 +22,11 @@ export interface ICalendarEvent {
 
 /** TEXT values: backslash, semicolon, comma and line breaks are escaped. */
 export function escapeText(value: string): string {
-  return value.replace(/\\/g, "\\\\").replace(/;/g, "\\;").replace(/,/g, "\\,").replace(/\r\n|\r|\n/g, "\\n");
+  return value
+    .replace(/\\/g, "\\\\")
+    .replace(/;/g, "\\;")
+    .replace(/,/g, "\\,")
+    .replace(/\r\n|\r|\n/g, "\\n");
 }
 
 const encoder = new TextEncoder();
@@ -49,8 +53,13 @@ export function foldLine(line: string): string {
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, "0");
-const dateTime = (w: WallClock) => `${pad(w.year, 4)}${pad(w.month)}${pad(w.day)}T${pad(w.hour)}${pad(w.minute)}${pad(w.second)}`;
-const utc = (d: Date) => `${d.toISOString().replace(/[-:]/g, "").replace(/\.\d{3}/, "")}`;
+const dateTime = (w: WallClock) =>
+  `${pad(w.year, 4)}${pad(w.month)}${pad(w.day)}T${pad(w.hour)}${pad(w.minute)}${pad(w.second)}`;
+const utc = (d: Date) =>
+  `${d
+    .toISOString()
+    .replace(/[-:]/g, "")
+    .replace(/\.\d{3}/, "")}`;
 
 /** The instant between `from` and `to` where the zone's offset changes, to the minute. */
 function offsetChange(zone: string, from: Date, to: Date): Date {
@@ -66,7 +75,13 @@ function offsetChange(zone: string, from: Date, to: Date): Date {
 }
 
 function observance(kind: "STANDARD" | "DAYLIGHT", start: string, from: number, to: number): string[] {
-  return [`BEGIN:${kind}`, `DTSTART:${start}`, `TZOFFSETFROM:${formatOffset(from)}`, `TZOFFSETTO:${formatOffset(to)}`, `END:${kind}`];
+  return [
+    `BEGIN:${kind}`,
+    `DTSTART:${start}`,
+    `TZOFFSETFROM:${formatOffset(from)}`,
+    `TZOFFSETTO:${formatOffset(to)}`,
+    `END:${kind}`,
+  ];
 }
 
 /** The zone's offsets over the event's span, so the file reads the same in any calendar. */
@@ -108,7 +123,13 @@ export function writeICalendar(e: ICalendarEvent): string {
   lines.push(`TRANSP:${e.busy ? "OPAQUE" : "TRANSPARENT"}`, `STATUS:${cancel ? "CANCELLED" : "CONFIRMED"}`);
   if (!cancel) {
     for (const minutes of e.alarmMinutesBefore) {
-      lines.push("BEGIN:VALARM", "ACTION:DISPLAY", `DESCRIPTION:${escapeText(e.title)}`, `TRIGGER:-PT${minutes}M`, "END:VALARM");
+      lines.push(
+        "BEGIN:VALARM",
+        "ACTION:DISPLAY",
+        `DESCRIPTION:${escapeText(e.title)}`,
+        `TRIGGER:-PT${minutes}M`,
+        "END:VALARM",
+      );
     }
   }
   lines.push("END:VEVENT", "END:VCALENDAR");

@@ -21,11 +21,18 @@ export interface CalendarPluginResult<T> {
 }
 
 /** A success holds data that is not the empty text and no error. */
-export function isCalendarSuccess<T>(result: CalendarPluginResult<T> | null | undefined): result is CalendarPluginResult<T> & { data: T } {
-  return !!result && result.data !== null && result.data !== undefined && result.data !== "" && result.errors.length === 0;
+export function isCalendarSuccess<T>(
+  result: CalendarPluginResult<T> | null | undefined,
+): result is CalendarPluginResult<T> & { data: T } {
+  return (
+    !!result && result.data !== null && result.data !== undefined && result.data !== "" && result.errors.length === 0
+  );
 }
 
-export function calendarResult<T>(data: T | null, errors: readonly CalendarPluginError[] = []): CalendarPluginResult<T> {
+export function calendarResult<T>(
+  data: T | null,
+  errors: readonly CalendarPluginError[] = [],
+): CalendarPluginResult<T> {
   return { data, errors };
 }
 

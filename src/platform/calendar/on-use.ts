@@ -18,6 +18,7 @@ export class CalendarOnUse implements CalendarPlatform {
   requestPluginPermissions = () => this.layer.call((c) => c.requestPluginPermissions());
   retrieveCalendars = () => this.layer.call((c) => c.retrieveCalendars());
   createOrUpdateEvent = (event: CalendarEvent) => this.layer.call((c) => c.createOrUpdateEvent(event));
-  deleteEvent = (calendarId: string | null, eventId: string | null) => this.layer.call((c) => c.deleteEvent(calendarId, eventId));
+  deleteEvent = (calendarId: string | null, eventId: string | null) =>
+    this.layer.call((c) => c.deleteEvent(calendarId, eventId));
   localTimeZone = browserTimeZone;
 }

@@ -42,7 +42,11 @@ describe("the consent message of the stand-in", () => {
     expect(drawn).toBe(false);
     const flow = platform.loadMessage();
     const dialog = await screen.findByRole("dialog", { name: "Deine Privatsphäre ist uns wichtig" });
-    expect((await within(dialog).findAllByRole("button")).map((b) => b.textContent)).toEqual(["Einstellungen", "Ablehnen", "Akzeptieren"]);
+    expect((await within(dialog).findAllByRole("button")).map((b) => b.textContent)).toEqual([
+      "Einstellungen",
+      "Ablehnen",
+      "Akzeptieren",
+    ]);
     await waitFor(() => expect(drawn).toBe(true));
     expect(platform.consentData()).toBeNull();
     await userEvent.click(within(dialog).getByRole("button", { name: "Akzeptieren" }));
@@ -61,22 +65,27 @@ describe("the consent message of the stand-in", () => {
     expect(next.ready).toEqual(ready);
   });
 
-  test.each(["{not json", "[]", '{"purposes": 1, "vendors": {}}', "yes"])("an unreadable kept choice (%s) brings the message again", async (stored) => {
-    const { platform, ready } = setUp(stored);
-    const flow = platform.loadMessage();
-    const dialog = await screen.findByRole("dialog", { name: "Deine Privatsphäre ist uns wichtig" });
-    expect(platform.consentData()).toBeNull();
-    await userEvent.click(await within(dialog).findByRole("button", { name: "Ablehnen" }));
-    await flow;
-    expect(ready[0].gdpr?.consentStatus).toEqual({ consentedAll: false, consentedToAny: false, rejectedLI: true });
-  });
+  test.each(["{not json", "[]", '{"purposes": 1, "vendors": {}}', "yes"])(
+    "an unreadable kept choice (%s) brings the message again",
+    async (stored) => {
+      const { platform, ready } = setUp(stored);
+      const flow = platform.loadMessage();
+      const dialog = await screen.findByRole("dialog", { name: "Deine Privatsphäre ist uns wichtig" });
+      expect(platform.consentData()).toBeNull();
+      await userEvent.click(await within(dialog).findByRole("button", { name: "Ablehnen" }));
+      await flow;
+      expect(ready[0].gdpr?.consentStatus).toEqual({ consentedAll: false, consentedToAny: false, rejectedLI: true });
+    },
+  );
 
   test("'Einstellungen' opens the privacy manager, whose switches start off", async () => {
     const { platform, ready } = setUp();
     const flow = platform.loadMessage();
     await userEvent.click(await screen.findByRole("button", { name: "Einstellungen" }));
     const pm = screen.getByRole("dialog", { name: "Privatsphäre-Einstellungen" });
-    expect((await within(pm).findAllByRole("switch")).every((s) => s.getAttribute("aria-checked") === "false")).toBe(true);
+    expect((await within(pm).findAllByRole("switch")).every((s) => s.getAttribute("aria-checked") === "false")).toBe(
+      true,
+    );
     await userEvent.click(within(pm).getByRole("button", { name: "Auswahl speichern" }));
     await flow;
     expect(ready[0].gdpr?.consentStatus).toEqual({ consentedAll: false, consentedToAny: false, rejectedLI: false });
@@ -112,7 +121,12 @@ describe("the privacy manager of the stand-in", () => {
   test("switching the publisher off keeps the others and replaces the data", async () => {
     const { platform, ready } = setUp("accepted");
     await platform.loadMessage();
-    const flow = platform.loadPrivacyManager({ privacyManagerId: "1207415", tab: "purposes", campaignType: "gdpr", platform: "mobile" });
+    const flow = platform.loadPrivacyManager({
+      privacyManagerId: "1207415",
+      tab: "purposes",
+      campaignType: "gdpr",
+      platform: "mobile",
+    });
     const pm = await screen.findByRole("dialog", { name: "Privatsphäre-Einstellungen" });
     await userEvent.click(within(pm).getByRole("switch", { name: "Tessaron (Herausgeber)" }));
     await userEvent.click(within(pm).getByRole("button", { name: "Auswahl speichern" }));
@@ -125,12 +139,21 @@ describe("the privacy manager of the stand-in", () => {
 
   test("a purpose switched off withdraws every vendor that needs it", async () => {
     const { platform, ready } = setUp("accepted");
-    const flow = platform.loadPrivacyManager({ privacyManagerId: "1207415", tab: "purposes", campaignType: "gdpr", platform: "mobile" });
+    const flow = platform.loadPrivacyManager({
+      privacyManagerId: "1207415",
+      tab: "purposes",
+      campaignType: "gdpr",
+      platform: "mobile",
+    });
     const pm = await screen.findByRole("dialog", { name: "Privatsphäre-Einstellungen" });
     await userEvent.click(within(pm).getByRole("switch", { name: "Messung der Nutzung" }));
     await userEvent.click(within(pm).getByRole("button", { name: "Auswahl speichern" }));
     await flow;
-    expect(granted(ready[0])).toMatchObject({ [PUBLISHER]: false, [TAG_MANAGER]: false, "5e7ced57b8e05c4854221bb6": true });
+    expect(granted(ready[0])).toMatchObject({
+      [PUBLISHER]: false,
+      [TAG_MANAGER]: false,
+      "5e7ced57b8e05c4854221bb6": true,
+    });
     expect(ready[0].gdpr?.grants[PUBLISHER].purposeGrants).toEqual({ "1": true, "3": false });
   });
 });

@@ -1,14 +1,22 @@
 import { codeOnUse } from "../../core/di/deferred-module";
 import { SYSTEM_LAYER_ATTRIBUTE } from "../open-in-new-tab";
 import { logger } from "../../core/utils/logger";
+import { consentDataOf, parseConsentChoices, serializeConsentChoices, type ConsentChoices } from "./consent-choices";
+import type {
+  ConsentConfig,
+  ConsentEventHandlers,
+  ConsentPlatform,
+  PrivacyManagerRequest,
+  SpConsentData,
+} from "./index";
 import {
-  consentDataOf,
-  parseConsentChoices,
-  serializeConsentChoices,
-  type ConsentChoices,
-} from "./consent-choices";
-import type { ConsentConfig, ConsentEventHandlers, ConsentPlatform, PrivacyManagerRequest, SpConsentData } from "./index";
-import { button, CONSENT_MESSAGE_TITLE, heading, paragraph, PRIVACY_MANAGER_TITLE, type ConsentAnswer } from "./consent-layer-parts";
+  button,
+  CONSENT_MESSAGE_TITLE,
+  heading,
+  paragraph,
+  PRIVACY_MANAGER_TITLE,
+  type ConsentAnswer,
+} from "./consent-layer-parts";
 import styles from "./consent-message.module.css";
 
 const log = logger.for("ConsentPlatform");
@@ -45,7 +53,10 @@ function afterPaint(then: () => void): void {
 function facesIn(doc: Document): Promise<void> {
   const fonts = (doc as Partial<Document>).fonts;
   if (!fonts || fonts.status === "loaded") return Promise.resolve();
-  return Promise.race([fonts.ready.then(() => undefined), new Promise<void>((done) => setTimeout(done, FACES_WAIT_MS))]);
+  return Promise.race([
+    fonts.ready.then(() => undefined),
+    new Promise<void>((done) => setTimeout(done, FACES_WAIT_MS)),
+  ]);
 }
 
 /**
@@ -218,9 +229,19 @@ export class BrowserConsentPlatform implements ConsentPlatform {
     });
   }
 
-  private fillLoadFailure(doc: Document, dialog: HTMLDialogElement, what: "message" | "privacyManager", retry: () => void): void {
+  private fillLoadFailure(
+    doc: Document,
+    dialog: HTMLDialogElement,
+    what: "message" | "privacyManager",
+    retry: () => void,
+  ): void {
     dialog.replaceChildren();
-    const title = heading(doc, "h2", "consent-layer-title", what === "message" ? CONSENT_MESSAGE_TITLE : PRIVACY_MANAGER_TITLE);
+    const title = heading(
+      doc,
+      "h2",
+      "consent-layer-title",
+      what === "message" ? CONSENT_MESSAGE_TITLE : PRIVACY_MANAGER_TITLE,
+    );
     const text = paragraph(doc, "consent-layer-text", LOAD_FAILED);
     text.setAttribute("role", "alert");
     dialog.setAttribute("aria-labelledby", title.id);

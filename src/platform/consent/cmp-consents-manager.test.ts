@@ -4,7 +4,10 @@ import { CmpConsentsManager, spConsentStatusOf, Vendors, type SpConsentStatus } 
 import { FakeConsentPlatform } from "./fake";
 import { consentPlatform, type SpConsentData } from "./index";
 
-const gdpr = (consentStatus: Record<string, boolean | undefined>, grants: Record<string, boolean> = {}): SpConsentData => ({
+const gdpr = (
+  consentStatus: Record<string, boolean | undefined>,
+  grants: Record<string, boolean> = {},
+): SpConsentData => ({
   gdpr: {
     euconsent: "TC",
     consentStatus,
@@ -31,9 +34,17 @@ test.each<[string, SpConsentData | null, SpConsentStatus]>([
   ["no GDPR part", { gdpr: null }, "noConsent"],
   ["all consented", gdpr({ consentedAll: true, consentedToAny: true }), "fullConsent"],
   ["some consented", gdpr({ consentedAll: false, consentedToAny: true, rejectedLI: true }), "partialConsent"],
-  ["none, legitimate interest not refused", gdpr({ consentedAll: false, consentedToAny: false, rejectedLI: false }), "legitimateInterest"],
+  [
+    "none, legitimate interest not refused",
+    gdpr({ consentedAll: false, consentedToAny: false, rejectedLI: false }),
+    "legitimateInterest",
+  ],
   ["none, rejectedLI absent", gdpr({ consentedAll: false, consentedToAny: false }), "legitimateInterest"],
-  ["none, legitimate interest refused", gdpr({ consentedAll: false, consentedToAny: false, rejectedLI: true }), "noConsent"],
+  [
+    "none, legitimate interest refused",
+    gdpr({ consentedAll: false, consentedToAny: false, rejectedLI: true }),
+    "noConsent",
+  ],
   ["'Akzeptieren' of the stand-in", consentDataOf(acceptAllChoices()), "fullConsent"],
   ["'Ablehnen' of the stand-in", consentDataOf(rejectAllChoices()), "noConsent"],
 ])("consent status with %s: %s", (_, consent, status) => {
@@ -64,13 +75,30 @@ test("the controller is created once, with its configuration logged once", () =>
 
 test.each<[string, SpConsentData | null, boolean, string]>([
   ["before any consent data", null, false, "CmpConsentsManager Consent not found for 6a1f0c2e8b7d4e5f90a1b2c3"],
-  ["without a grant for the vendor", gdpr({}, { other: true }), false, "CmpConsentsManager Consent not found for 6a1f0c2e8b7d4e5f90a1b2c3"],
-  ["with the grant refused", gdpr({}, { [Vendors.tessaronGmbh.id]: false }), false, "CmpConsentsManager Consent for 6a1f0c2e8b7d4e5f90a1b2c3 is not granted"],
-  ["with the grant given", gdpr({}, { [Vendors.tessaronGmbh.id]: true }), true, "CmpConsentsManager Consent for 6a1f0c2e8b7d4e5f90a1b2c3 is granted"],
+  [
+    "without a grant for the vendor",
+    gdpr({}, { other: true }),
+    false,
+    "CmpConsentsManager Consent not found for 6a1f0c2e8b7d4e5f90a1b2c3",
+  ],
+  [
+    "with the grant refused",
+    gdpr({}, { [Vendors.tessaronGmbh.id]: false }),
+    false,
+    "CmpConsentsManager Consent for 6a1f0c2e8b7d4e5f90a1b2c3 is not granted",
+  ],
+  [
+    "with the grant given",
+    gdpr({}, { [Vendors.tessaronGmbh.id]: true }),
+    true,
+    "CmpConsentsManager Consent for 6a1f0c2e8b7d4e5f90a1b2c3 is granted",
+  ],
 ])("hasConsent %s", (_, consent, answer, line) => {
   if (consent) platform.giveConsent(consent);
   expect(CmpConsentsManager.instance.hasConsent(Vendors.tessaronGmbh.id)).toBe(answer);
-  expect(logs.lines()).toEqual(expect.arrayContaining(["CmpConsentsManager Checking consent for 6a1f0c2e8b7d4e5f90a1b2c3", line]));
+  expect(logs.lines()).toEqual(
+    expect.arrayContaining(["CmpConsentsManager Checking consent for 6a1f0c2e8b7d4e5f90a1b2c3", line]),
+  );
 });
 
 test("the event handlers write their lines; a failing message still ends the wait", async () => {

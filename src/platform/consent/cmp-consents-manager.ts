@@ -1,5 +1,11 @@
 import { debugPrint, logger } from "../../core/utils/logger";
-import { consentPlatform, type ConsentConfig, type ConsentEventHandlers, type ConsentPlatform, type SpConsentData } from "./index";
+import {
+  consentPlatform,
+  type ConsentConfig,
+  type ConsentEventHandlers,
+  type ConsentPlatform,
+  type SpConsentData,
+} from "./index";
 
 const log = logger.for("CmpConsentsManager");
 const NAME = "CmpConsentsManager";
@@ -106,7 +112,9 @@ export class CmpConsentsManager {
   controller(): CmpController {
     if (this.controllerRef) return this.controllerRef;
     const c = CmpConfig;
-    log.debug(`initializing SourcepointController with config: ${c.accountId} ${c.propertyId} ${c.propertyName} ${c.privacyManagerId}`);
+    log.debug(
+      `initializing SourcepointController with config: ${c.accountId} ${c.propertyId} ${c.propertyName} ${c.privacyManagerId}`,
+    );
     this.platform().configure(CmpConfig, eventHandlers);
     this.controllerRef = new CmpController(CmpConfig, this.platform);
     return this.controllerRef;

@@ -48,7 +48,10 @@ export const rejectAllChoices = (): ConsentChoices => allSet(false);
 
 function isFlagMap(value: unknown): value is Record<string, boolean> {
   return (
-    typeof value === "object" && value !== null && !Array.isArray(value) && Object.values(value).every((v) => typeof v === "boolean")
+    typeof value === "object" &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.values(value).every((v) => typeof v === "boolean")
   );
 }
 

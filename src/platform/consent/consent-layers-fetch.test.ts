@@ -26,9 +26,16 @@ test("a privacy manager whose code cannot be fetched says so, and its retry brin
   };
   const platform = new BrowserConsentPlatform();
   platform.configure({} as never, handlers);
-  const flow = platform.loadPrivacyManager({ privacyManagerId: "1", tab: "purposes", campaignType: "gdpr", platform: "mobile" });
+  const flow = platform.loadPrivacyManager({
+    privacyManagerId: "1",
+    tab: "purposes",
+    campaignType: "gdpr",
+    platform: "mobile",
+  });
   const pm = await screen.findByRole("dialog", { name: "Privatsphäre-Einstellungen" });
-  expect(await within(pm).findByRole("alert")).toHaveTextContent("Die Datenschutz-Hinweise konnten nicht geladen werden.");
+  expect(await within(pm).findByRole("alert")).toHaveTextContent(
+    "Die Datenschutz-Hinweise konnten nicht geladen werden.",
+  );
   await userEvent.click(within(pm).getByRole("button", { name: "Erneut versuchen" }));
   await userEvent.click(await within(pm).findByRole("button", { name: "Alle akzeptieren" }));
   await flow;

@@ -1,6 +1,19 @@
-import { acceptAllChoices, CONSENT_PURPOSES, CONSENT_VENDORS, rejectAllChoices, type ConsentChoices } from "./consent-choices";
+import {
+  acceptAllChoices,
+  CONSENT_PURPOSES,
+  CONSENT_VENDORS,
+  rejectAllChoices,
+  type ConsentChoices,
+} from "./consent-choices";
 import { brand } from "../../core/config/brand-config";
-import { button, CONSENT_MESSAGE_TITLE, heading, paragraph, PRIVACY_MANAGER_TITLE, type ConsentAnswer } from "./consent-layer-parts";
+import {
+  button,
+  CONSENT_MESSAGE_TITLE,
+  heading,
+  paragraph,
+  PRIVACY_MANAGER_TITLE,
+  type ConsentAnswer,
+} from "./consent-layer-parts";
 import styles from "./consent-message.module.css";
 
 const TEXT =
@@ -10,7 +23,8 @@ const TEXT =
 const ACCEPT = "Akzeptieren";
 const REJECT = "Ablehnen";
 const SETTINGS = "Einstellungen";
-const PM_TEXT = "Wähle, wofür wir und unsere Partner deine Daten verwenden dürfen. Ein Partner braucht jeden seiner Zwecke.";
+const PM_TEXT =
+  "Wähle, wofür wir und unsere Partner deine Daten verwenden dürfen. Ein Partner braucht jeden seiner Zwecke.";
 const PM_PURPOSES = "Zwecke";
 const PM_VENDORS = "Partner";
 const PM_ACCEPT_ALL = "Alle akzeptieren";
@@ -37,7 +51,12 @@ export function fillMessage(doc: Document, dialog: HTMLDialogElement, answer: (a
 }
 
 /** The privacy manager's switches for each purpose and vendor, drawn into the consent layer. */
-export function fillPrivacyManager(doc: Document, dialog: HTMLDialogElement, initial: ConsentChoices | null, answer: (a: ConsentAnswer) => void): void {
+export function fillPrivacyManager(
+  doc: Document,
+  dialog: HTMLDialogElement,
+  initial: ConsentChoices | null,
+  answer: (a: ConsentAnswer) => void,
+): void {
   dialog.replaceChildren();
   const purposes = { ...(initial?.purposes ?? rejectAllChoices().purposes) };
   const vendors = { ...(initial?.vendors ?? rejectAllChoices().vendors) };
@@ -84,6 +103,12 @@ export function fillPrivacyManager(doc: Document, dialog: HTMLDialogElement, ini
     button(doc, PM_ACCEPT_ALL, styles.reject, () => answer({ action: "AcceptAll", choices: acceptAllChoices() })),
     save,
   );
-  dialog.append(title, text, list(PM_PURPOSES, CONSENT_PURPOSES, purposes), list(PM_VENDORS, CONSENT_VENDORS, vendors), actions);
+  dialog.append(
+    title,
+    text,
+    list(PM_PURPOSES, CONSENT_PURPOSES, purposes),
+    list(PM_VENDORS, CONSENT_VENDORS, vendors),
+    actions,
+  );
   dialog.querySelector<HTMLElement>("[data-initial-focus]")?.focus();
 }

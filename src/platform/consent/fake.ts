@@ -1,5 +1,11 @@
 import { CallRecorder } from "../call-recorder";
-import type { ConsentConfig, ConsentEventHandlers, ConsentPlatform, PrivacyManagerRequest, SpConsentData } from "./index";
+import type {
+  ConsentConfig,
+  ConsentEventHandlers,
+  ConsentPlatform,
+  PrivacyManagerRequest,
+  SpConsentData,
+} from "./index";
 
 export class FakeConsentPlatform implements ConsentPlatform {
   readonly recorder = new CallRecorder();

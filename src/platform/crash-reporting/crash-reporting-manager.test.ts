@@ -23,7 +23,13 @@ test("a report carries no query strings, a cut message and where the app was", (
   expect(report.message).toMatch(/^GET https:\/\/export\.example\/broadcast\/detail\/77 failed x+$/);
   expect(report.message).toHaveLength(300);
   expect(report.stack).toBe("Error: at https://app.example/assets/index.js");
-  expect(report).toMatchObject({ name: "Error", fatal: false, brand: "morvel", route: "EpgTab", appVersion: "1.0.0-test" });
+  expect(report).toMatchObject({
+    name: "Error",
+    fatal: false,
+    brand: "morvel",
+    route: "EpgTab",
+    appVersion: "1.0.0-test",
+  });
   expect(crashReportOf("plain", { fatal: true, reason: "r", route: null }).stack).not.toBe("");
 });
 
@@ -31,7 +37,10 @@ describe("the error hooks", () => {
   function setUp() {
     const platform = new FakeCrashReportingPlatform();
     const target = new EventTarget();
-    const manager = new CrashReportingManager(() => platform, () => target as unknown as Window);
+    const manager = new CrashReportingManager(
+      () => platform,
+      () => target as unknown as Window,
+    );
     manager.setRouteSource(() => "WatchlistTab");
     const fatal = vi.fn();
     manager.onFatalError(fatal);
@@ -57,7 +66,9 @@ describe("the error hooks", () => {
     await manager.initialize();
     const event = uncaught(target, new Error("Fatal: storage full"));
     expect(event.defaultPrevented).toBe(true);
-    expect(platform.reports()).toMatchObject([{ message: "Fatal: storage full", fatal: true, reason: "uncaught error", route: "WatchlistTab" }]);
+    expect(platform.reports()).toMatchObject([
+      { message: "Fatal: storage full", fatal: true, reason: "uncaught error", route: "WatchlistTab" },
+    ]);
     expect(fatal).toHaveBeenCalledTimes(1);
   });
 

@@ -64,7 +64,13 @@ const settle = async () => {
   for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
 };
 
-const notification = (id: number, at: number, title = `N${id}`): ScheduledNotification => ({ id, at: new Date(at), title, body: "20:15 auf Das Erste", payload: `/tv_program/epg/${id}` });
+const notification = (id: number, at: number, title = `N${id}`): ScheduledNotification => ({
+  id,
+  at: new Date(at),
+  title,
+  body: "20:15 auf Das Erste",
+  payload: `/tv_program/epg/${id}`,
+});
 
 let dbName = "";
 let counter = 0;
@@ -181,14 +187,25 @@ describe("notification permission", () => {
     { permission: "default", activation: false, tapped: false, answer: "never", asks: true, allowed: false },
     // A start from the address bar or the home screen carries the browser's activation, not a tap.
     { permission: "default", activation: true, tapped: false, answer: "never", asks: true, allowed: false },
-  ])("$permission, activation $activation, tapped $tapped, answer $answer: allowed $allowed", async ({ permission, activation, tapped, answer, asks, allowed }) => {
-    const requestPermission = vi.fn(() => (answer === "never" ? new Promise<string>(() => {}) : Promise.resolve(answer)));
-    vi.stubGlobal("Notification", Object.assign(function Notification() {}, { permission, requestPermission }));
-    vi.stubGlobal("navigator", { ...navigator, userActivation: { isActive: activation } });
-    const platform = new BrowserLocalNotificationsPlatform({ display: new RecordingDisplay(), store: new PendingNotificationStore(dbName) });
-    if (tapped) window.dispatchEvent(new Event("pointerdown"));
-    await expect(platform.requestPermission()).resolves.toBe(allowed);
-    await settle();
-    expect(requestPermission).toHaveBeenCalledTimes(asks ? 1 : 0);
-  });
+  ])(
+    "$permission, activation $activation, tapped $tapped, answer $answer: allowed $allowed",
+    async ({ permission, activation, tapped, answer, asks, allowed }) => {
+      const requestPermission = vi.fn(() =>
+        answer === "never" ? new Promise<string>(() => {}) : Promise.resolve(answer),
+      );
+      vi.stubGlobal(
+        "Notification",
+        Object.assign(function Notification() {}, { permission, requestPermission }),
+      );
+      vi.stubGlobal("navigator", { ...navigator, userActivation: { isActive: activation } });
+      const platform = new BrowserLocalNotificationsPlatform({
+        display: new RecordingDisplay(),
+        store: new PendingNotificationStore(dbName),
+      });
+      if (tapped) window.dispatchEvent(new Event("pointerdown"));
+      await expect(platform.requestPermission()).resolves.toBe(allowed);
+      await settle();
+      expect(requestPermission).toHaveBeenCalledTimes(asks ? 1 : 0);
+    },
+  );
 });

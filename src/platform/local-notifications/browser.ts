@@ -41,7 +41,8 @@ function watchTaps(now: () => number): () => boolean {
   const note = () => {
     lastTapAt = now();
   };
-  for (const type of ["pointerdown", "keydown"]) globalThis.addEventListener?.(type, note, { capture: true, passive: true });
+  for (const type of ["pointerdown", "keydown"])
+    globalThis.addEventListener?.(type, note, { capture: true, passive: true });
   return () => hasUserActivation() && now() - lastTapAt < TAP_WINDOW_MS;
 }
 
@@ -151,10 +152,13 @@ export class BrowserLocalNotificationsPlatform implements LocalNotificationsPlat
     this.disarm(notification.id);
     const wait = notification.at.getTime() - this.now();
     if (wait > 0) {
-      const handle = this.timers.set(() => {
-        this.armed.delete(notification.id);
-        this.arm(notification);
-      }, Math.min(wait, ARM_STEP_MS));
+      const handle = this.timers.set(
+        () => {
+          this.armed.delete(notification.id);
+          this.arm(notification);
+        },
+        Math.min(wait, ARM_STEP_MS),
+      );
       this.armed.set(notification.id, handle);
       return;
     }
@@ -165,7 +169,9 @@ export class BrowserLocalNotificationsPlatform implements LocalNotificationsPlat
     try {
       if (!(await this.store.take(notification.id, notification.at.getTime()))) return;
       if (lateMs > LATE_LIMIT_MS) {
-        log.info(`Dropping notification ${notification.id}: due ${notification.at.toISOString()}, ${Math.round(lateMs / 60_000)} minutes ago`);
+        log.info(
+          `Dropping notification ${notification.id}: due ${notification.at.toISOString()}, ${Math.round(lateMs / 60_000)} minutes ago`,
+        );
         return;
       }
       await this.display.show(notification);

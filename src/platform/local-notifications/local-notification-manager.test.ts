@@ -36,10 +36,19 @@ describe("LocalNotificationManager", () => {
     await manager.scheduleNotification(new Date(NOW + 15 * 60_000), "123", "Tatort", "20:15 auf Das Erste");
     logs.stop();
     expect([...platform.scheduled.values()]).toEqual([
-      { id: 48690, at: new Date(NOW + 15 * 60_000), title: "Tatort", body: "20:15 auf Das Erste", payload: "/tv_program/epg/123" },
+      {
+        id: 48690,
+        at: new Date(NOW + 15 * 60_000),
+        title: "Tatort",
+        body: "20:15 auf Das Erste",
+        payload: "/tv_program/epg/123",
+      },
     ]);
     expect(logs.entries).toContainEqual(
-      expect.objectContaining({ source: "LocalNotificationManager", message: expect.stringMatching(/^scheduled notification with id: 123, at 2026-12-31 \d\d:15:00\.000[+-]\d{4}$/) }),
+      expect.objectContaining({
+        source: "LocalNotificationManager",
+        message: expect.stringMatching(/^scheduled notification with id: 123, at 2026-12-31 \d\d:15:00\.000[+-]\d{4}$/),
+      }),
     );
   });
 
@@ -85,9 +94,14 @@ describe("LocalNotificationManager", () => {
   test("the background entry point prints one line when no home page can open the link", async () => {
     const logs = captureLogs();
     const manager = new LocalNotificationManager(() => new FakeLocalNotificationsPlatform());
-    await LocalNotificationManager.onDidReceiveBackgroundNotificationResponse({ payload: "/tv_program/epg/123" }, manager);
+    await LocalNotificationManager.onDidReceiveBackgroundNotificationResponse(
+      { payload: "/tv_program/epg/123" },
+      manager,
+    );
     logs.stop();
-    expect(logs.lines()).toEqual([" LocalNotificationManager Error handling deeplink: Error: No home navigation context to open a notification in"]);
+    expect(logs.lines()).toEqual([
+      " LocalNotificationManager Error handling deeplink: Error: No home navigation context to open a notification in",
+    ]);
   });
 
   test("cancelling an id with nothing pending completes quietly", async () => {

@@ -1,6 +1,11 @@
 import { inLocalTimeZone, setUpLocalTimeZone } from "../../core/utils/local-time-zone";
 import { debugPrint, logger } from "../../core/utils/logger";
-import { localNotificationsPlatform, type LocalNotificationsPlatform, type NotificationResponse, type ScheduledNotification } from "./index";
+import {
+  localNotificationsPlatform,
+  type LocalNotificationsPlatform,
+  type NotificationResponse,
+  type ScheduledNotification,
+} from "./index";
 
 const NAME = "LocalNotificationManager";
 const log = logger.for(NAME);
@@ -45,7 +50,12 @@ export class LocalNotificationManager {
     setUpLocalTimeZone();
     const plugin = this.platform();
     this.unsubscribe?.();
-    this.unsubscribe = plugin.onTap((response) => void this.onNotificationTap(response).catch((error: unknown) => log.error("Opening a notification failed: ", error)));
+    this.unsubscribe = plugin.onTap(
+      (response) =>
+        void this.onNotificationTap(response).catch((error: unknown) =>
+          log.error("Opening a notification failed: ", error),
+        ),
+    );
     const answer = await plugin.initialize();
     debugPrint(`${NAME} Local notifications initialized: ${answer}`);
   }
@@ -65,7 +75,13 @@ export class LocalNotificationManager {
     // The answer gates nothing here: a refused permission shows at the platform.
     await this.checkPermissions();
     const id = notificationIdOf(broadcastId);
-    await this.platform().schedule({ id, at: zoned.instant, title, body, payload: NOTIFICATION_PAYLOAD_PREFIX + broadcastId });
+    await this.platform().schedule({
+      id,
+      at: zoned.instant,
+      title,
+      body,
+      payload: NOTIFICATION_PAYLOAD_PREFIX + broadcastId,
+    });
     log.info(`scheduled notification with id: ${broadcastId}, at ${zoned.toString()}`);
   }
 

@@ -31,7 +31,13 @@ export function readPendingRecord(value: unknown): ScheduledNotification | null 
     typeof r.body === "string" &&
     typeof r.payload === "string";
   if (!ok) return null;
-  return { id: r.id as number, at: new Date(r.at as number), title: r.title as string, body: r.body as string, payload: r.payload as string };
+  return {
+    id: r.id as number,
+    at: new Date(r.at as number),
+    title: r.title as string,
+    body: r.body as string,
+    payload: r.payload as string,
+  };
 }
 
 function toRecord(n: ScheduledNotification): PendingNotificationRecord {
@@ -108,7 +114,8 @@ export class PendingNotificationStore {
     await new Promise<void>((resolve, reject) => {
       const transaction = db.transaction(STORE, mode);
       transaction.oncomplete = () => resolve();
-      transaction.onerror = transaction.onabort = () => reject(transaction.error ?? new Error(`${this.name}: the transaction failed`));
+      transaction.onerror = transaction.onabort = () =>
+        reject(transaction.error ?? new Error(`${this.name}: the transaction failed`));
       try {
         work(transaction.objectStore(STORE));
       } catch (error) {

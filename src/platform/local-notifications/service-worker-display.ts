@@ -78,7 +78,11 @@ export class ServiceWorkerNotificationDisplay implements NotificationDisplay {
     }
     await this.start();
     const registration = await this.registration;
-    const options: NotificationOptions = { body: n.body, tag: String(n.id), data: { id: n.id, payload: n.payload, launchUrl: launchUrlFor(n.payload) } };
+    const options: NotificationOptions = {
+      body: n.body,
+      tag: String(n.id),
+      data: { id: n.id, payload: n.payload, launchUrl: launchUrlFor(n.payload) },
+    };
     if (registration) {
       await registration.showNotification(n.title, options);
       return;

@@ -31,10 +31,16 @@ function fakeScope(pages: readonly { focusFails?: boolean }[]) {
 }
 
 /** Taps a notification carrying `data`; resolves once the worker's work for the tap is done. */
-async function tap(listeners: Map<string, (event: unknown) => void>, data: unknown): Promise<{ closed: boolean; waited: number }> {
+async function tap(
+  listeners: Map<string, (event: unknown) => void>,
+  data: unknown,
+): Promise<{ closed: boolean; waited: number }> {
   const waits: Promise<unknown>[] = [];
   let closed = false;
-  listeners.get("notificationclick")?.({ notification: { data, close: () => (closed = true) }, waitUntil: (p: Promise<unknown>) => waits.push(p) });
+  listeners.get("notificationclick")?.({
+    notification: { data, close: () => (closed = true) },
+    waitUntil: (p: Promise<unknown>) => waits.push(p),
+  });
   await Promise.all(waits);
   return { closed, waited: waits.length };
 }
@@ -57,7 +63,10 @@ describe("the service worker's notification tap", () => {
   test("with a page of the app open, that page is focused and handed the tap; no window opens", async () => {
     const { listeners, delivered, opened } = await startWorker([{}, {}]);
     expect(await tap(listeners, DATA)).toEqual({ closed: true, waited: 1 });
-    expect(delivered).toEqual([{ focused: 1, messages: [{ notificationTap: DATA }] }, { focused: 0, messages: [] }]);
+    expect(delivered).toEqual([
+      { focused: 1, messages: [{ notificationTap: DATA }] },
+      { focused: 0, messages: [] },
+    ]);
     expect(opened).toEqual([]);
   });
 

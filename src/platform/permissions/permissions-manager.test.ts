@@ -4,9 +4,27 @@ import { FakeLocalNotificationsPlatform } from "../local-notifications/fake";
 import { PermissionsManager } from "./permissions-manager";
 
 test.each([
-  { case: "already granted", has: true, answer: true, requested: 0, last: "PermissionsManager - Calendar permission granted" },
-  { case: "granted when asked", has: false, answer: true, requested: 1, last: "PermissionsManager - Calendar permission status PermissionStatus.granted" },
-  { case: "refused when asked", has: false, answer: false, requested: 1, last: "PermissionsManager - Calendar permission status PermissionStatus.denied" },
+  {
+    case: "already granted",
+    has: true,
+    answer: true,
+    requested: 0,
+    last: "PermissionsManager - Calendar permission granted",
+  },
+  {
+    case: "granted when asked",
+    has: false,
+    answer: true,
+    requested: 1,
+    last: "PermissionsManager - Calendar permission status PermissionStatus.granted",
+  },
+  {
+    case: "refused when asked",
+    has: false,
+    answer: false,
+    requested: 1,
+    last: "PermissionsManager - Calendar permission status PermissionStatus.denied",
+  },
 ])("calendar permission $case", async ({ has, answer, requested, last }) => {
   const logs = captureLogs();
   const calendar = new FakeCalendarPlatform();

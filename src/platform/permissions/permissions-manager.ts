@@ -5,7 +5,9 @@ import { localNotificationsPlatform, type LocalNotificationsPlatform } from "../
 /** The runtime permissions the app asks for: notifications and the calendar. */
 export const PermissionsManager = {
   /** True when notifications may be shown; the user is asked only while they are not allowed. */
-  requestNotificationPermission(notifications: LocalNotificationsPlatform = localNotificationsPlatform.get()): Promise<boolean> {
+  requestNotificationPermission(
+    notifications: LocalNotificationsPlatform = localNotificationsPlatform.get(),
+  ): Promise<boolean> {
     return notifications.requestPermission();
   },
 
@@ -17,7 +19,9 @@ export const PermissionsManager = {
     }
     debugPrint("PermissionsManager - Requesting calendar permission");
     const granted = await calendar.requestPermission();
-    debugPrint(`PermissionsManager - Calendar permission status ${granted ? "PermissionStatus.granted" : "PermissionStatus.denied"}`);
+    debugPrint(
+      `PermissionsManager - Calendar permission status ${granted ? "PermissionStatus.granted" : "PermissionStatus.denied"}`,
+    );
     return granted;
   },
 };

@@ -2,7 +2,8 @@ import { logger } from "../../core/utils/logger";
 import { persistentStoragePlatform } from "./index";
 
 const log = logger.for("PersistentStorage");
-export const STORAGE_NOT_PERSISTED_LINE = "Persistent storage was refused; the browser may clear stored items under storage pressure";
+export const STORAGE_NOT_PERSISTED_LINE =
+  "Persistent storage was refused; the browser may clear stored items under storage pressure";
 
 let asked = false;
 

@@ -1,6 +1,12 @@
 import { BrowserPushPlatform } from "./browser";
 
-const banner = { data: { title: "Nichts mehr verpassen", text: "Wir erinnern Dich", button: { label: "Zur Merkliste", url: "/watchlist" } } };
+const banner = {
+  data: {
+    title: "Nichts mehr verpassen",
+    text: "Wir erinnern Dich",
+    button: { label: "Zur Merkliste", url: "/watchlist" },
+  },
+};
 
 function setUp(answers: (() => Promise<Response>)[]) {
   const fetchMock = vi.fn((_url: string) => (answers.shift() ?? (async () => Response.json(banner)))());

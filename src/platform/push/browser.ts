@@ -2,7 +2,14 @@ import { appSettings } from "../../core/config/app-settings";
 import { logger } from "../../core/utils/logger";
 import { codeOnUse } from "../../core/di/deferred-module";
 import { SYSTEM_LAYER_ATTRIBUTE } from "../open-in-new-tab";
-import { PushServiceError, type AppBannerHandlers, type PushHandlers, type PushPlatform, type PushRawMap, type PushTopic } from "./index";
+import {
+  PushServiceError,
+  type AppBannerHandlers,
+  type PushHandlers,
+  type PushPlatform,
+  type PushRawMap,
+  type PushTopic,
+} from "./index";
 import { PUSH_BANNER_SHOWN_MS, PUSH_SUBSCRIPTION_KEY, PushOverlayTexts, textOf } from "./push-common";
 import type { PushMessages } from "./push-messages";
 import styles from "./push-overlay.module.css";
@@ -21,7 +28,8 @@ interface BannerContent {
 const noHandlers: PushHandlers = { onMessageReceived() {}, onMessageOpened() {}, onSubscribed() {}, onLog() {} };
 const noBannerHandlers: AppBannerHandlers = { onShown() {}, onOpened() {} };
 
-const topicIdsOf = (data: PushRawMap): string[] => (Array.isArray(data.topics) ? data.topics.filter((t): t is string => typeof t === "string") : []);
+const topicIdsOf = (data: PushRawMap): string[] =>
+  Array.isArray(data.topics) ? data.topics.filter((t): t is string => typeof t === "string") : [];
 
 /**
  * The push service of the browser build: it subscribes at the service's address (a setting),
@@ -74,7 +82,10 @@ export class BrowserPushPlatform implements PushPlatform {
 
   prefetchAppBanner(bannerId: string): void {
     if (this.bannersAhead.has(bannerId)) return;
-    this.bannersAhead.set(bannerId, this.fetchBanner(bannerId).catch(() => null));
+    this.bannersAhead.set(
+      bannerId,
+      this.fetchBanner(bannerId).catch(() => null),
+    );
   }
 
   async showAppBanner(bannerId: string): Promise<void> {
@@ -95,7 +106,13 @@ export class BrowserPushPlatform implements PushPlatform {
       text: textOf(raw.text),
       button: button && textOf(button.label) ? { label: textOf(button.label), url: textOf(button.url) } : null,
     };
-    this.drawOverlay(content.title, content.text, content.button?.label ?? null, () => this.bannerHandlers.onOpened({ url: content.button?.url ?? "" }), PUSH_BANNER_SHOWN_MS);
+    this.drawOverlay(
+      content.title,
+      content.text,
+      content.button?.label ?? null,
+      () => this.bannerHandlers.onOpened({ url: content.button?.url ?? "" }),
+      PUSH_BANNER_SHOWN_MS,
+    );
     this.bannerHandlers.onShown(raw);
   }
 
@@ -140,9 +157,15 @@ export class BrowserPushPlatform implements PushPlatform {
     } catch (error) {
       throw new PushServiceError(`push service not reached: ${String(error)}`, null);
     }
-    const body = (await response.json().catch(() => null)) as { data?: unknown; error?: { message?: unknown } | null } | null;
+    const body = (await response.json().catch(() => null)) as {
+      data?: unknown;
+      error?: { message?: unknown } | null;
+    } | null;
     if (!response.ok || !body || body.error) {
-      throw new PushServiceError(textOf(body?.error?.message) || `push service answered ${response.status}`, response.status);
+      throw new PushServiceError(
+        textOf(body?.error?.message) || `push service answered ${response.status}`,
+        response.status,
+      );
     }
     return typeof body.data === "object" && body.data !== null ? (body.data as PushRawMap) : {};
   }
@@ -173,7 +196,8 @@ export class BrowserPushPlatform implements PushPlatform {
           url: (path) => this.url(path),
           storage: this.storage,
           handlers: () => this.handlers,
-          drawOverlay: (title, text, actionLabel, onAction, shownMs) => this.drawOverlay(title, text, actionLabel, onAction, shownMs),
+          drawOverlay: (title, text, actionLabel, onAction, shownMs) =>
+            this.drawOverlay(title, text, actionLabel, onAction, shownMs),
         }),
       (error: unknown) => {
         this.pushMessages = null;
@@ -192,7 +216,13 @@ export class BrowserPushPlatform implements PushPlatform {
   }
 
   /** The app's own overlay for a message or banner: its text, an optional action and "Schließen". */
-  private drawOverlay(title: string, text: string, actionLabel: string | null, onAction: () => void, shownMs: number): void {
+  private drawOverlay(
+    title: string,
+    text: string,
+    actionLabel: string | null,
+    onAction: () => void,
+    shownMs: number,
+  ): void {
     if (typeof document === "undefined" || !document.body) return;
     const dialog = document.createElement("dialog");
     dialog.className = styles.overlay;

@@ -1,5 +1,12 @@
 import { CallRecorder } from "../call-recorder";
-import { PushServiceError, type AppBannerHandlers, type PushHandlers, type PushPlatform, type PushRawMap, type PushTopic } from "./index";
+import {
+  PushServiceError,
+  type AppBannerHandlers,
+  type PushHandlers,
+  type PushPlatform,
+  type PushRawMap,
+  type PushTopic,
+} from "./index";
 
 export class FakePushPlatform implements PushPlatform {
   readonly recorder = new CallRecorder();

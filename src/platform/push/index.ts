@@ -23,7 +23,10 @@ export interface PushTopic {
 
 /** What the push service answered when it refused or did not answer; the text says why. */
 export class PushServiceError extends Error {
-  constructor(message: string, readonly status: number | null) {
+  constructor(
+    message: string,
+    readonly status: number | null,
+  ) {
     super(message);
     this.name = "PushServiceError";
   }

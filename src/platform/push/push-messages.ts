@@ -25,7 +25,8 @@ export class PushMessages {
       credentials: "include",
     });
     if (!response.ok) throw new Error(`push service answered ${response.status}`);
-    const id = textOf(((await response.json()) as { data?: { subscriptionId?: unknown } }).data?.subscriptionId) || null;
+    const id =
+      textOf(((await response.json()) as { data?: { subscriptionId?: unknown } }).data?.subscriptionId) || null;
     if (id) {
       try {
         this.host.storage()?.setItem(PUSH_SUBSCRIPTION_KEY, id);
@@ -49,7 +50,9 @@ export class PushMessages {
   listen(subscriptionId: string): void {
     if (typeof EventSource === "undefined") return;
     this.events?.close();
-    const events = new EventSource(this.host.url(`events?subscription=${encodeURIComponent(subscriptionId)}`), { withCredentials: true });
+    const events = new EventSource(this.host.url(`events?subscription=${encodeURIComponent(subscriptionId)}`), {
+      withCredentials: true,
+    });
     events.addEventListener("message", (event) => {
       let raw: PushRawMap | null = null;
       try {
@@ -70,7 +73,13 @@ export class PushMessages {
     const title = textOf(raw.title);
     const text = textOf(raw.text);
     if (typeof document !== "undefined" && document.visibilityState === "visible") {
-      this.host.drawOverlay(title || PushOverlayTexts.message, text, PushOverlayTexts.open, () => this.host.handlers().onMessageOpened(raw), PUSH_MESSAGE_SHOWN_MS);
+      this.host.drawOverlay(
+        title || PushOverlayTexts.message,
+        text,
+        PushOverlayTexts.open,
+        () => this.host.handlers().onMessageOpened(raw),
+        PUSH_MESSAGE_SHOWN_MS,
+      );
     } else {
       void this.notify(title, text, textOf(raw.url));
     }
@@ -78,7 +87,8 @@ export class PushMessages {
 
   /** A hidden page shows the message as a notification; its tap opens app paths only. */
   private async notify(title: string, text: string, url: string): Promise<void> {
-    if (typeof Notification === "undefined" || Notification.permission !== "granted" || !("serviceWorker" in navigator)) return;
+    if (typeof Notification === "undefined" || Notification.permission !== "granted" || !("serviceWorker" in navigator))
+      return;
     const registration = await navigator.serviceWorker.getRegistration();
     const path = url.startsWith("/") && !url.startsWith("//") ? url : "";
     await registration?.showNotification(title || PushOverlayTexts.message, {
@@ -86,5 +96,4 @@ export class PushMessages {
       data: { id: -1, payload: path, launchUrl: launchUrlFor(path) },
     });
   }
-
 }

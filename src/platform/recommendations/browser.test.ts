@@ -24,11 +24,16 @@ describe("readRecommendations", () => {
     ["no tap address", { url: undefined }],
   ])("an item with %s is dropped, the others kept", (_name, change) => {
     const bad = { ...good, title: "Kaputt", ...change };
-    expect(readRecommendations({ items: [good, bad, { ...good, kind: "paid" }] }).map((i) => i.kind)).toEqual(["organic", "paid"]);
+    expect(readRecommendations({ items: [good, bad, { ...good, kind: "paid" }] }).map((i) => i.kind)).toEqual([
+      "organic",
+      "paid",
+    ]);
   });
 
   test("a tap address that is no web address is kept: only the tap decides not to open it", () => {
-    expect(readRecommendations({ items: [{ ...good, url: "javascript:alert(1)" }] })[0]?.url).toBe("javascript:alert(1)");
+    expect(readRecommendations({ items: [{ ...good, url: "javascript:alert(1)" }] })[0]?.url).toBe(
+      "javascript:alert(1)",
+    );
   });
 
   test.each([
@@ -41,7 +46,9 @@ describe("readRecommendations", () => {
   });
 
   test("texts are trimmed and at most twelve items are read", () => {
-    const items = readRecommendations({ items: Array.from({ length: 20 }, () => ({ ...good, title: `  ${good.title} ` })) });
+    const items = readRecommendations({
+      items: Array.from({ length: 20 }, () => ({ ...good, title: `  ${good.title} ` })),
+    });
     expect(items).toHaveLength(12);
     expect(items[0].title).toBe(good.title);
   });
@@ -58,10 +65,18 @@ function events(): RecommendationEvents & { taps: string[] } {
 }
 
 function unitOptions(e: RecommendationEvents): RecommendationUnitOptions {
-  return { partnerKey: "KEY", url: "https://www.quendra.de/tv-programm/", widgetId: "MB_30", widgetIndex: 0, darkMode: false, events: e };
+  return {
+    partnerKey: "KEY",
+    url: "https://www.quendra.de/tv-programm/",
+    widgetId: "MB_30",
+    widgetIndex: 0,
+    darkMode: false,
+    events: e,
+  };
 }
 
-const answer = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status, headers: { "content-type": "application/json" } });
+const answer = (body: unknown, status = 200) =>
+  new Response(JSON.stringify(body), { status, headers: { "content-type": "application/json" } });
 
 describe("BrowserRecommendationsPlatform", () => {
   afterEach(() => {
@@ -70,9 +85,18 @@ describe("BrowserRecommendationsPlatform", () => {
   });
 
   test("a unit asks once for its widget and page, draws a labelled list of cards and routes taps by kind", async () => {
-    const send = vi.fn(async (_url: RequestInfo | URL, _init?: RequestInit) => answer({ items: [good, { ...good, kind: "paid", title: "Partnerartikel", source: "Partner", url: "https://partner.example/a" }] }));
+    const send = vi.fn(async (_url: RequestInfo | URL, _init?: RequestInit) =>
+      answer({
+        items: [
+          good,
+          { ...good, kind: "paid", title: "Partnerartikel", source: "Partner", url: "https://partner.example/a" },
+        ],
+      }),
+    );
     const e = events();
-    const unit = new BrowserRecommendationsPlatform(send, () => "https://stand-in.test/recommendations").createUnit(unitOptions(e));
+    const unit = new BrowserRecommendationsPlatform(send, () => "https://stand-in.test/recommendations").createUnit(
+      unitOptions(e),
+    );
     const first = document.body.appendChild(document.createElement("div"));
     unit.attach(first);
     const list = await vi.waitFor(() => {
@@ -83,9 +107,12 @@ describe("BrowserRecommendationsPlatform", () => {
     expect(String(send.mock.calls[0][0])).toBe(
       "https://stand-in.test/recommendations?widget=MB_30&url=https%3A%2F%2Fwww.quendra.de%2Ftv-programm%2F&index=0",
     );
-    expect(document.getElementById(list.getAttribute("aria-labelledby") ?? "")?.textContent).toBe("Das könnte dich auch interessieren");
+    expect(document.getElementById(list.getAttribute("aria-labelledby") ?? "")?.textContent).toBe(
+      "Das könnte dich auch interessieren",
+    );
     const cards = [...list.querySelectorAll("button")];
-    const texts = (c: Element, attribute: string) => document.getElementById(c.getAttribute(attribute) ?? "")?.textContent;
+    const texts = (c: Element, attribute: string) =>
+      document.getElementById(c.getAttribute(attribute) ?? "")?.textContent;
     expect(cards.map((c) => [texts(c, "aria-labelledby"), texts(c, "aria-describedby")])).toEqual([
       [good.title, "TV-Programm · Das Erste"],
       ["Partnerartikel", "Gesponsert · Partner"],
@@ -111,7 +138,9 @@ describe("BrowserRecommendationsPlatform", () => {
     ["a network failure", async () => Promise.reject(new TypeError("Failed to fetch"))],
   ])("%s draws nothing", async (_name, reply) => {
     const send = vi.fn(reply);
-    const unit = new BrowserRecommendationsPlatform(send, () => "https://stand-in.test/recommendations").createUnit(unitOptions(events()));
+    const unit = new BrowserRecommendationsPlatform(send, () => "https://stand-in.test/recommendations").createUnit(
+      unitOptions(events()),
+    );
     const holder = document.createElement("div");
     unit.attach(holder);
     await vi.waitFor(() => expect(send).toHaveBeenCalled());
@@ -131,7 +160,9 @@ describe("BrowserRecommendationsPlatform", () => {
           });
         }),
     );
-    const unit = new BrowserRecommendationsPlatform(send, () => "https://stand-in.test/recommendations").createUnit(unitOptions(events()));
+    const unit = new BrowserRecommendationsPlatform(send, () => "https://stand-in.test/recommendations").createUnit(
+      unitOptions(events()),
+    );
     const holder = document.createElement("div");
     unit.attach(holder);
     await vi.advanceTimersByTimeAsync(RECOMMENDATIONS_REQUEST_LIMIT_MS - 1);

@@ -84,7 +84,9 @@ class BrowserRecommendationUnit implements RecommendationUnit {
     const { events } = this.options;
     this.drawn = drawRecommendationCards(this.doc, items, (item) => {
       const opened = item.kind === "paid" ? events.onRecClick(item.url) : events.onOrganicRecClick(item.url);
-      void Promise.resolve(opened).catch((error: unknown) => log.warn(`Opening a recommendation failed: ${String(error)}`));
+      void Promise.resolve(opened).catch((error: unknown) =>
+        log.warn(`Opening a recommendation failed: ${String(error)}`),
+      );
     });
     this.container?.append(this.drawn);
     events.widgetEvent("rendered", { widgetId: this.options.widgetId, count: items.length });
@@ -105,7 +107,11 @@ export class BrowserRecommendationsPlatform implements RecommendationsPlatform {
   }
 
   private async fetchItems(options: RecommendationUnitOptions): Promise<Recommendation[]> {
-    const query = new URLSearchParams({ widget: options.widgetId, url: options.url, index: String(options.widgetIndex) });
+    const query = new URLSearchParams({
+      widget: options.widgetId,
+      url: options.url,
+      index: String(options.widgetIndex),
+    });
     const abort = new AbortController();
     // The limit covers the body too: a stalled answer is given up, not waited for.
     const timer = setTimeout(() => abort.abort(), RECOMMENDATIONS_REQUEST_LIMIT_MS);

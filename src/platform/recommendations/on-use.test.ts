@@ -23,7 +23,10 @@ describe("RecommendationsOnUse", () => {
     unit.attach(a);
     unit.detach();
     unit.attach(b);
-    const real: RecommendationUnit = { attach: (el) => steps.push(`attach ${el.id}`), detach: () => steps.push("detach") };
+    const real: RecommendationUnit = {
+      attach: (el) => steps.push(`attach ${el.id}`),
+      detach: () => steps.push("detach"),
+    };
     arrive({ createUnit: () => real });
     await layer.call(() => undefined);
     expect(steps).toEqual(["detach", "attach b"]);

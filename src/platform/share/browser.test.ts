@@ -14,8 +14,16 @@ describe("BrowserSharePlatform", () => {
 
   test.each([
     ["no share sheet", undefined, "copied"],
-    ["a share sheet that refuses", async () => Promise.reject(new DOMException("no gesture", "NotAllowedError")), "copied"],
-    ["a share sheet the user closes", async () => Promise.reject(new DOMException("closed", "AbortError")), "dismissed"],
+    [
+      "a share sheet that refuses",
+      async () => Promise.reject(new DOMException("no gesture", "NotAllowedError")),
+      "copied",
+    ],
+    [
+      "a share sheet the user closes",
+      async () => Promise.reject(new DOMException("closed", "AbortError")),
+      "dismissed",
+    ],
   ] as const)("%s: %s", async (_, share, result) => {
     const board = clipboard();
     const outcome = await new BrowserSharePlatform({ share, clipboard: board as unknown as Clipboard }).share(request);
@@ -25,6 +33,8 @@ describe("BrowserSharePlatform", () => {
 
   test("without share sheet and clipboard sharing is impossible", async () => {
     const board = { writeText: vi.fn(async () => Promise.reject(new Error("denied"))) };
-    await expect(new BrowserSharePlatform({ clipboard: board as unknown as Clipboard }).share(request)).resolves.toBe("unavailable");
+    await expect(new BrowserSharePlatform({ clipboard: board as unknown as Clipboard }).share(request)).resolves.toBe(
+      "unavailable",
+    );
   });
 });

@@ -2,7 +2,11 @@ import { BrowserTrackingPlatform } from "./browser";
 
 function setUp(answer: () => Promise<Response> = async () => new Response(null, { status: 204 })) {
   const send = vi.fn((_url: string | URL | Request, _init?: RequestInit) => answer());
-  const platform = new BrowserTrackingPlatform(send as unknown as typeof fetch, () => null, () => "http://stand-in.test/collect");
+  const platform = new BrowserTrackingPlatform(
+    send as unknown as typeof fetch,
+    () => null,
+    () => "http://stand-in.test/collect",
+  );
   const bodies = () => send.mock.calls.map(([, init]) => JSON.parse(String(init?.body)) as Record<string, unknown>);
   return { platform, send, bodies };
 }
@@ -24,7 +28,11 @@ describe("the tag manager of the browser", () => {
     expect(send).toHaveBeenCalledTimes(1);
     expect(send.mock.calls[0][0]).toBe("http://stand-in.test/collect");
     expect(send.mock.calls[0][1]).toMatchObject({ method: "POST" });
-    expect(bodies()[0]).toMatchObject({ type: "view", name: "Sender", data: { brand: "morvel", screenName: "Sender" } });
+    expect(bodies()[0]).toMatchObject({
+      type: "view",
+      name: "Sender",
+      data: { brand: "morvel", screenName: "Sender" },
+    });
     expect(bodies()[0].data).not.toHaveProperty("snowplowConsent");
     expect(bodies()[0].visitorId).toMatch(/^[0-9a-f]{32}$/);
   });
@@ -45,9 +53,15 @@ describe("the tag manager of the browser", () => {
       let signal: AbortSignal | undefined;
       const send = vi.fn((_u: unknown, init?: RequestInit) => {
         signal = init?.signal ?? undefined;
-        return new Promise<Response>((_, reject) => signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError"))));
+        return new Promise<Response>((_, reject) =>
+          signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError"))),
+        );
       });
-      const platform = new BrowserTrackingPlatform(send as unknown as typeof fetch, () => null, () => "/collect");
+      const platform = new BrowserTrackingPlatform(
+        send as unknown as typeof fetch,
+        () => null,
+        () => "/collect",
+      );
       platform.setConsentStatus("consented");
       platform.track(view);
       await vi.advanceTimersByTimeAsync(10_000);

@@ -1,6 +1,12 @@
 import { appSettings } from "../../core/config/app-settings";
 import { logger } from "../../core/utils/logger";
-import type { TrackingConfig, TrackingConsentStatus, TrackingEvent, TrackingListeners, TrackingPlatform } from "./index";
+import type {
+  TrackingConfig,
+  TrackingConsentStatus,
+  TrackingEvent,
+  TrackingListeners,
+  TrackingPlatform,
+} from "./index";
 
 const log = logger.for("TrackingPlatform");
 

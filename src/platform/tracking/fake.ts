@@ -1,5 +1,11 @@
 import { CallRecorder } from "../call-recorder";
-import type { TrackingConfig, TrackingConsentStatus, TrackingEvent, TrackingListeners, TrackingPlatform } from "./index";
+import type {
+  TrackingConfig,
+  TrackingConsentStatus,
+  TrackingEvent,
+  TrackingListeners,
+  TrackingPlatform,
+} from "./index";
 
 export class FakeTrackingPlatform implements TrackingPlatform {
   readonly recorder = new CallRecorder();
@@ -33,7 +39,12 @@ export class FakeTrackingPlatform implements TrackingPlatform {
   }
 
   track(event: TrackingEvent): void {
-    this.recorder.record("track", { ...event, data: { ...event.data } }, this.consent, Object.fromEntries(this.dataLayer));
+    this.recorder.record(
+      "track",
+      { ...event, data: { ...event.data } },
+      this.consent,
+      Object.fromEntries(this.dataLayer),
+    );
   }
 
   async visitorId(): Promise<string> {

@@ -10,7 +10,11 @@ const PUBLISHER = "6a1f0c2e8b7d4e5f90a1b2c3";
 function setUp(granted: readonly string[] = [TAG_MANAGER, PUBLISHER]) {
   const platform = new FakeTrackingPlatform();
   const consents = { hasConsent: (id: string) => granted.includes(id) };
-  const manager = new TealiumTrackingManager(() => platform, () => consents, () => NOW);
+  const manager = new TealiumTrackingManager(
+    () => platform,
+    () => consents,
+    () => NOW,
+  );
   return { platform, manager };
 }
 
@@ -46,7 +50,13 @@ describe("start of the tag manager", () => {
     platform.listeners?.onVisitorService({ audiences: { a: "b" }, currentVisit: { tallies: { t: 1 } }, badges: {} });
     platform.listeners?.onVisitorIdChanged("v2");
     expect(logs.lines()).toEqual(
-      expect.arrayContaining(["Consent expired", 'Audiences: {"a":"b"}', 'Visit Tallies: {"t":1}', "Badges: {}", "VisitorId: v2"]),
+      expect.arrayContaining([
+        "Consent expired",
+        'Audiences: {"a":"b"}',
+        'Visit Tallies: {"t":1}',
+        "Badges: {}",
+        "VisitorId: v2",
+      ]),
     );
   });
 });
@@ -70,7 +80,9 @@ describe("a page view", () => {
     });
     expect(params).toEqual({ screenName: "TV-Programm", pageLevel3: "jetzt" });
     expect(md5Hex(String(event.data.pageCanonicalUrl))).toBe(event.data.pageCanonicalUrlHash);
-    expect(logs.lines().some((l) => l.startsWith('Tracking page: TV-Programm with {"screenName":"TV-Programm"'))).toBe(true);
+    expect(logs.lines().some((l) => l.startsWith('Tracking page: TV-Programm with {"screenName":"TV-Programm"'))).toBe(
+      true,
+    );
   });
 
   test.each([
@@ -94,7 +106,13 @@ describe("a page view", () => {
   ])("a later view of %s takes over the screen's own filters", async (screen, own) => {
     const { manager } = setUp();
     await manager.trackPage(screen, { screenName: screen, ...own, pageLevel1: "own" }, false);
-    const fromRoute = { screenName: screen, pageLevel1: "route", pageLevel2: "route", pageLevel3: "route", epgFilterDate: "d2" };
+    const fromRoute = {
+      screenName: screen,
+      pageLevel1: "route",
+      pageLevel2: "route",
+      pageLevel3: "route",
+      epgFilterDate: "d2",
+    };
     await manager.trackPage(screen, fromRoute);
     expect(manager.lastDataLayerOf(screen)).toMatchObject({ ...fromRoute, ...own, pageLevel1: "route" });
     // Without merging the screen's own filters are replaced.
@@ -112,9 +130,15 @@ describe("a page view", () => {
   });
 
   test("without a tag manager the view is still built and kept", async () => {
-    const manager = new TealiumTrackingManager(() => null, () => ({ hasConsent: () => true }), () => NOW);
+    const manager = new TealiumTrackingManager(
+      () => null,
+      () => ({ hasConsent: () => true }),
+      () => NOW,
+    );
     await manager.trackPage("Merkliste", { screenName: "Merkliste" });
-    expect(manager.lastDataLayerOf("Merkliste")).toMatchObject({ pageName: "mvl-6666cd76f96956469e7be39d750cc7d9 | merkliste" });
+    expect(manager.lastDataLayerOf("Merkliste")).toMatchObject({
+      pageName: "mvl-6666cd76f96956469e7be39d750cc7d9 | merkliste",
+    });
   });
 });
 
@@ -123,5 +147,10 @@ test.each([
   [NOW, 0.5, "1hsqnipv080000000"],
   [NOW, 0.9999999999, "1hsqnipv0ffffffff"],
 ])("revenue id at %i with draw %d is %s", (now, draw, id) => {
-  expect(newPageviewRevenueId(() => now, () => draw)).toBe(id);
+  expect(
+    newPageviewRevenueId(
+      () => now,
+      () => draw,
+    ),
+  ).toBe(id);
 });

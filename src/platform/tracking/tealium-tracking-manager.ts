@@ -80,7 +80,8 @@ export class TealiumTrackingManager {
 
   constructor(
     /** Null while no tag manager is installed: views are still built and kept, not sent. */
-    private readonly platform: () => TrackingPlatform | null = () => (trackingPlatform.isInstalled() ? trackingPlatform.get() : null),
+    private readonly platform: () => TrackingPlatform | null = () =>
+      trackingPlatform.isInstalled() ? trackingPlatform.get() : null,
     private readonly consents: () => Pick<CmpConsentsManager, "hasConsent"> = () => CmpConsentsManager.instance,
     private readonly clock: Clock = systemClock,
   ) {}

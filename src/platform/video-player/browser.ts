@@ -114,7 +114,11 @@ export class BrowserVideoPlayerPlatform implements VideoPlayerPlatform {
       ],
       [video, "enterpictureinpicture", () => send("onEnterPip")],
       [video, "leavepictureinpicture", () => send("onExitPip")],
-      [video, "error", () => send("onError", { error: video.error?.message || `media error ${video.error?.code ?? ""}`.trim() })],
+      [
+        video,
+        "error",
+        () => send("onError", { error: video.error?.message || `media error ${video.error?.code ?? ""}`.trim() }),
+      ],
     ];
     let fullscreen = false;
     const onFullscreen = () => {

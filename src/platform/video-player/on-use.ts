@@ -1,6 +1,11 @@
 import { logger } from "../../core/utils/logger";
 import type { LayerOnUse } from "../layer-on-use";
-import { GREEN_VIDEO_EVENT_CHANNEL, type VideoPlayerCreationParams, type VideoPlayerMethod, type VideoPlayerPlatform } from "./index";
+import {
+  GREEN_VIDEO_EVENT_CHANNEL,
+  type VideoPlayerCreationParams,
+  type VideoPlayerMethod,
+  type VideoPlayerPlatform,
+} from "./index";
 
 const log = logger.for("VideoPlayerPlatform");
 
@@ -29,7 +34,12 @@ export class VideoPlayerOnUse implements VideoPlayerPlatform {
       this.fromPlayer.set(playerId, viewId);
     }).catch((error: unknown) => {
       log.warn(`The trailer player did not load: ${String(error)}`);
-      this.tell({ eventType: "onError", viewId, context: params.contentId, error: `player not loaded: ${String(error)}` });
+      this.tell({
+        eventType: "onError",
+        viewId,
+        context: params.contentId,
+        error: `player not loaded: ${String(error)}`,
+      });
     });
     return viewId;
   }
@@ -45,7 +55,9 @@ export class VideoPlayerOnUse implements VideoPlayerPlatform {
   }
 
   invokeMethod(channel: string, method: VideoPlayerMethod, args: { readonly viewId: number }): Promise<unknown> {
-    return this.use((player) => player.invokeMethod(channel, method, { ...args, viewId: this.toPlayer.get(args.viewId) ?? -1 }));
+    return this.use((player) =>
+      player.invokeMethod(channel, method, { ...args, viewId: this.toPlayer.get(args.viewId) ?? -1 }),
+    );
   }
 
   receiveEvents(channel: string, listener: Listener): () => void {

@@ -40,7 +40,11 @@ function setUp() {
   const lockPortrait = vi.fn(async () => {});
   const sheets = overlays();
   const router = new AppRouter({
-    routes: buildRouteTable({ isTablet: false, now: new Date(NOW), brand: { isQuendraBrand: false, webHost: "www.morvel.example" } }),
+    routes: buildRouteTable({
+      isTablet: false,
+      now: new Date(NOW),
+      brand: { isQuendraBrand: false, webHost: "www.morvel.example" },
+    }),
     observers: () => [
       new AppAutoRouteObserver({
         tracking: { trackPage: async (screen, params) => void views.push({ screen, params: { ...params } }) },
@@ -108,21 +112,39 @@ describe("AppAutoRouteObserver", () => {
   });
 
   test("page views leave the route table's own parameters as the table gave them", async () => {
-    const routes = buildRouteTable({ isTablet: false, now: new Date(NOW), brand: { isQuendraBrand: false, webHost: "www.morvel.example" } });
+    const routes = buildRouteTable({
+      isTablet: false,
+      now: new Date(NOW),
+      brand: { isQuendraBrand: false, webHost: "www.morvel.example" },
+    });
     const find = (defs: readonly RouteNode[]): AnyRouteDef | undefined =>
       defs.flatMap((d) => (d.kind === "route" ? [d.name === "EpgTab" ? d : find(d.children ?? [])] : [])).find(Boolean);
     const own = (find(routes)?.meta as { snowplowCustomParams: Record<string, unknown> }).snowplowCustomParams;
     const asGiven = structuredClone(own);
-    const tracking = new TealiumTrackingManager(() => new FakeTrackingPlatform(), () => ({ hasConsent: () => true }), () => NOW);
+    const tracking = new TealiumTrackingManager(
+      () => new FakeTrackingPlatform(),
+      () => ({ hasConsent: () => true }),
+      () => NOW,
+    );
     // The observer's clock runs an hour on from the table's, so a write into the table would show.
     const later = () => NOW + 3_600_000;
-    const router = new AppRouter({ routes, observers: () => [new AppAutoRouteObserver({ tracking, lockPortrait: async () => {}, clock: later })] });
+    const router = new AppRouter({
+      routes,
+      observers: () => [new AppAutoRouteObserver({ tracking, lockPortrait: async () => {}, clock: later })],
+    });
     router.navigatePath("/home");
-    await tracking.trackPage("TV-Programm", { screenName: "TV-Programm", pageLevel3: "spaeter", epgFilterSpecificTime: "2024-05-01T20:15" }, false);
+    await tracking.trackPage(
+      "TV-Programm",
+      { screenName: "TV-Programm", pageLevel3: "spaeter", epgFilterSpecificTime: "2024-05-01T20:15" },
+      false,
+    );
     router.navigatePath("/home/tv_program/channels");
     router.navigatePath("/home/tv_program/epg");
     await Promise.resolve();
-    expect(tracking.lastDataLayerOf("TV-Programm")).toMatchObject({ pageLevel3: "spaeter", epgFilterSpecificTime: "2024-05-01T20:15" });
+    expect(tracking.lastDataLayerOf("TV-Programm")).toMatchObject({
+      pageLevel3: "spaeter",
+      epgFilterSpecificTime: "2024-05-01T20:15",
+    });
     expect(own).toEqual(asGiven);
   });
 

@@ -13,19 +13,29 @@ describe("NavigationObserver", () => {
     const logs = captureLogs();
     const handed: ContextData[] = [];
     const router = new AppRouter({
-      routes: buildRouteTable({ isTablet: false, now: new Date(0), brand: { isQuendraBrand: false, webHost: "www.morvel.example" } }),
+      routes: buildRouteTable({
+        isTablet: false,
+        now: new Date(0),
+        brand: { isQuendraBrand: false, webHost: "www.morvel.example" },
+      }),
       observers: () => [new NavigationObserver((c) => void handed.push(c))],
     });
     router.navigatePath("/home/tv_program/channels");
     expect(handed.map((c) => c.pageTitle)).toContain("Alle Sender bei Morvel auf einen Blick");
-    expect(logs.lines()).toEqual(expect.arrayContaining(["NAVIGATION OBSERVER: didInitTabRoute", "NAVIGATION OBSERVER: ChannelsTab"]));
+    expect(logs.lines()).toEqual(
+      expect.arrayContaining(["NAVIGATION OBSERVER: didInitTabRoute", "NAVIGATION OBSERVER: ChannelsTab"]),
+    );
 
     handed.length = 0;
     const observer = new NavigationObserver((c) => void handed.push(c));
     observer.didPush({ kind: "sheet", id: "s1", name: null, meta: {}, args: { contextData: "not a map" } }, null);
     expect(handed).toEqual([]);
     expect(logs.lines()).toContain("NAVIGATION OBSERVER: null");
-    expect(logs.lines().some((l) => l.startsWith("An error occurred while trying to parse context data from route arguments: "))).toBe(true);
+    expect(
+      logs
+        .lines()
+        .some((l) => l.startsWith("An error occurred while trying to parse context data from route arguments: ")),
+    ).toBe(true);
     logs.stop();
   });
 });
@@ -33,9 +43,20 @@ describe("NavigationObserver", () => {
 const ContextDataOf = (fields: Parameters<typeof ContextData>[0]) => ContextData(fields);
 
 describe("audience page views", () => {
-  const section = ContextDataOf({ link: "https://www.morvel.example/sender/", pageTitle: "Alle Sender", contentId: "", referrer: null });
+  const section = ContextDataOf({
+    link: "https://www.morvel.example/sender/",
+    pageTitle: "Alle Sender",
+    contentId: "",
+    referrer: null,
+  });
   // A sheet whose arguments carry the page's context, as the section pages hand it on.
-  const route: NavigatorRoute = { kind: "sheet", id: "s1", name: "Sheet", meta: {}, args: { contextData: ContextData.toJson(section) } };
+  const route: NavigatorRoute = {
+    kind: "sheet",
+    id: "s1",
+    name: "Sheet",
+    meta: {},
+    args: { contextData: ContextData.toJson(section) },
+  };
 
   afterEach(() => audiencePlatform.reset());
 
@@ -56,14 +77,24 @@ describe("audience page views", () => {
     const observer = new NavigationObserver(() => undefined, true);
     await observer.updatePageContext({ route });
     expect(audience.recorder.argsOf("trackPageView")).toEqual([
-      [{ title: "Alle Sender", url: "https://www.morvel.example/sender/", referrer: null, properties: { contentid: "" } }],
+      [
+        {
+          title: "Alle Sender",
+          url: "https://www.morvel.example/sender/",
+          referrer: null,
+          properties: { contentid: "" },
+        },
+      ],
     ]);
   });
 });
 
 describe("permutiveTrackPage", () => {
   test.each([
-    [{ contentId: "c1", description: "Sport" }, { contentid: "c1", description: "Sport" }],
+    [
+      { contentId: "c1", description: "Sport" },
+      { contentid: "c1", description: "Sport" },
+    ],
     [{ contentId: null, description: "Sport" }, { description: "Sport" }],
     [{ contentId: null, description: null }, {}],
   ])("properties of %o are %o", async (fields, properties) => {

@@ -66,7 +66,11 @@ export class NavigationObserver implements NavigatorObserver {
 
   /** Refreshes the ad targeting from the page's context (then, when switched on, the audience page view); a page without one starts neither. */
   async updatePageContext(target: { readonly route?: NavigatorRoute; readonly tab?: TabRoute }): Promise<void> {
-    const contextData = target.route ? contextDataOfRoute(target.route) : target.tab ? contextDataOfTab(target.tab) : null;
+    const contextData = target.route
+      ? contextDataOfRoute(target.route)
+      : target.tab
+        ? contextDataOfTab(target.tab)
+        : null;
     if (!contextData) return;
     try {
       await this.pageContext(contextData);

@@ -30,7 +30,8 @@ export function settingsNameOf(route: NavigatorRoute | null): string {
 /** The route a tab stands for: its own, or for a tab with sub-tabs the sub-tab shown now. */
 export function visibleTabRoute(tab: TabRoute): { readonly def: AnyRouteDef; readonly isChild: boolean } {
   const nested = tab.route.tabs;
-  if (nested && nested.routes.length > 0) return { def: nested.routes[nested.activeIndex] ?? nested.routes[0], isChild: true };
+  if (nested && nested.routes.length > 0)
+    return { def: nested.routes[nested.activeIndex] ?? nested.routes[0], isChild: true };
   return { def: tab.route.def, isChild: false };
 }
 

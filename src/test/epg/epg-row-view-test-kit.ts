@@ -1,7 +1,12 @@
 import { AdPlacement } from "../../features/ads/domain/ad-placements";
 import { rowWidthOf } from "../../features/epg/domain/epg-arrangement";
 import { EpgEntity, EpgEntityList, type EpgEntityBroadcast } from "../../features/epg/domain/epg-entity";
-import { defaultEpgPage, EpgRowViewPageEntity, type EpgPageEntity, type EpgRowViewItem } from "../../features/epg/domain/epg-page-entity";
+import {
+  defaultEpgPage,
+  EpgRowViewPageEntity,
+  type EpgPageEntity,
+  type EpgRowViewItem,
+} from "../../features/epg/domain/epg-page-entity";
 import { epgTimeSelections } from "../../features/epg/domain/epg-selection-entities";
 import { broadcast, channel, sec } from "./epg-test-fixtures";
 
@@ -20,12 +25,17 @@ export function dayRow(channelIndex: number, day = "2026-06-10"): EpgEntityBroad
   const start = sec(`${day}T05:00`);
   return Array.from({ length: 48 }, (_, i) => {
     const from = start + i * 1800;
-    return broadcast(`c${channelIndex}b${i}`, from, from + 1800, { image: `https://img.test/c${channelIndex}b${i}.jpg` });
+    return broadcast(`c${channelIndex}b${i}`, from, from + 1800, {
+      image: `https://img.test/c${channelIndex}b${i}.jpg`,
+    });
   });
 }
 
 /** The row-view page as the state holder builds it: ads after the 12th, 23rd and 34th row when there are more rows. */
-export function rowViewPage(rows: readonly (readonly EpgEntityBroadcast[])[], options: { ads?: boolean; page?: EpgPageEntity } = {}): EpgPageEntity {
+export function rowViewPage(
+  rows: readonly (readonly EpgEntityBroadcast[])[],
+  options: { ads?: boolean; page?: EpgPageEntity } = {},
+): EpgPageEntity {
   const list = rows.map((broadcasts, i) => EpgEntityList({ channel: channel(`c${i}`), broadcasts }));
   const combined: EpgRowViewItem[] = rows.map((r) => r);
   const ads = options.ads === false ? [] : [gridAd(2), gridAd(3), gridAd(4)];
@@ -83,15 +93,29 @@ export function stubScrollLayout(size: { width: number; height: number }): () =>
   const isScroller = (el: HTMLElement) => el.dataset.scrollBox !== undefined;
   const content = (el: HTMLElement): HTMLElement | null => el.firstElementChild as HTMLElement | null;
   const px = (v: string | undefined) => Number.parseFloat(v ?? "0") || 0;
-  Object.defineProperty(proto, "clientWidth", { configurable: true, get() { return isScroller(this) ? size.width : 0; } });
-  Object.defineProperty(proto, "clientHeight", { configurable: true, get() { return isScroller(this) ? size.height : 0; } });
+  Object.defineProperty(proto, "clientWidth", {
+    configurable: true,
+    get() {
+      return isScroller(this) ? size.width : 0;
+    },
+  });
+  Object.defineProperty(proto, "clientHeight", {
+    configurable: true,
+    get() {
+      return isScroller(this) ? size.height : 0;
+    },
+  });
   Object.defineProperty(proto, "scrollWidth", {
     configurable: true,
-    get() { return isScroller(this) ? px(content(this)?.style.width) : 0; },
+    get() {
+      return isScroller(this) ? px(content(this)?.style.width) : 0;
+    },
   });
   Object.defineProperty(proto, "scrollHeight", {
     configurable: true,
-    get() { return isScroller(this) ? px(content(this)?.style.height) : 0; },
+    get() {
+      return isScroller(this) ? px(content(this)?.style.height) : 0;
+    },
   });
   const store = new WeakMap<Element, { left: number; top: number }>();
   const offsets = (el: Element) => {
@@ -106,7 +130,9 @@ export function stubScrollLayout(size: { width: number; height: number }): () =>
   for (const axis of ["left", "top"] as const) {
     Object.defineProperty(Element.prototype, axis === "left" ? "scrollLeft" : "scrollTop", {
       configurable: true,
-      get() { return offsets(this)[axis]; },
+      get() {
+        return offsets(this)[axis];
+      },
       set(v: number) {
         const el = this as HTMLElement;
         const next = isScroller(el) ? clampTo(el, v, axis) : v;

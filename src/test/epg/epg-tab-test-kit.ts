@@ -64,7 +64,8 @@ export function fakeEpgCubit(options: FakeEpgOptions = {}) {
     getWatchlistChangesUseCase: { call: () => watchlist },
     getWatchlistItemsUseCase: { call: async () => right(bookmarks.ids.map((id) => ({ id }) as WatchlistEntity)) },
     getPreferenceUseCase: {
-      call: async (p: GetPreferenceParams) => (prefs.has(p.key) ? right(prefs.get(p.key)!) : right(p.defaultValue ?? false)),
+      call: async (p: GetPreferenceParams) =>
+        prefs.has(p.key) ? right(prefs.get(p.key)!) : right(p.defaultValue ?? false),
     },
     setPreferenceUseCase: {
       call: async (p: SetPreferenceParams) => {

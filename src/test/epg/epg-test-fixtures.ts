@@ -65,7 +65,13 @@ export function broadcast(
 }
 
 export function channel(id: string): EpgEntityChannel {
-  return EpgEntityChannel({ id, name: `Channel ${id}`, logo: "", shortName: id, logoImg: EpgLogoImage.badge({ logo: "", size: 32 }) });
+  return EpgEntityChannel({
+    id,
+    name: `Channel ${id}`,
+    logo: "",
+    shortName: id,
+    logoImg: EpgLogoImage.badge({ logo: "", size: 32 }),
+  });
 }
 
 export function listing(...rows: (readonly EpgEntityBroadcast[])[]): EpgEntity {

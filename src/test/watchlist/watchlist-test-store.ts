@@ -4,11 +4,18 @@ import type { ChangeStream } from "../../core/data/change-stream";
 import { WatchlistCategoryAndItemsEntity } from "../../features/watchlist/domain/watchlist-category-and-items-entity";
 import { WatchlistEntity, WatchlistItemCategory } from "../../features/watchlist/domain/watchlist-entity";
 import type { RemoveFromWatchlistParams } from "../../features/watchlist/domain/remove-from-watchlist-params";
-import type { WatchlistCubitDependencies, WatchlistTimers } from "../../features/watchlist/presentation/watchlist-tab/watchlist-cubit";
+import type {
+  WatchlistCubitDependencies,
+  WatchlistTimers,
+} from "../../features/watchlist/presentation/watchlist-tab/watchlist-cubit";
 
-const failure = () => left<FailureEntity, never>(FailureEntity.localDatabaseFailure({ error: new Error("store gone") }));
+const failure = () =>
+  left<FailureEntity, never>(FailureEntity.localDatabaseFailure({ error: new Error("store gone") }));
 
-export function watchlistItem(id: string, category: WatchlistItemCategory = WatchlistItemCategory.tvProgram): WatchlistEntity {
+export function watchlistItem(
+  id: string,
+  category: WatchlistItemCategory = WatchlistItemCategory.tvProgram,
+): WatchlistEntity {
   return WatchlistEntity({
     title: `Titel ${id}`,
     imageUrl: "",
@@ -83,7 +90,9 @@ export class TestWatchlistStore {
           if (this.failReads) return failure();
           return right(
             WatchlistItemCategory.values
-              .map((category) => WatchlistCategoryAndItemsEntity({ category, items: this.items.filter((i) => i.category === category) }))
+              .map((category) =>
+                WatchlistCategoryAndItemsEntity({ category, items: this.items.filter((i) => i.category === category) }),
+              )
               .filter((g) => g.items.length > 0),
           );
         },

@@ -54,7 +54,12 @@ let consent: FakeConsentPlatform;
 beforeAll(() => import("./account-page"));
 
 beforeEach(() => {
-  vi.stubGlobal("matchMedia", (query: string) => ({ matches: query.includes("reduce"), media: query, addEventListener() {}, removeEventListener() {} }));
+  vi.stubGlobal("matchMedia", (query: string) => ({
+    matches: query.includes("reduce"),
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+  }));
   consent = new FakeConsentPlatform();
   consentPlatform.install(consent);
 });
@@ -102,7 +107,10 @@ describe("account sheet", () => {
     await userEvent.click(screen.getByRole("button", { name: "Profil" }));
     const list = deferredFetch();
     await userEvent.click(await screen.findByRole("button", { name: "Open Source" }));
-    if (closeFirst) await userEvent.click(within(screen.getByRole("dialog", { name: "Profil" })).getByRole("button", { name: "Schließen" }));
+    if (closeFirst)
+      await userEvent.click(
+        within(screen.getByRole("dialog", { name: "Profil" })).getByRole("button", { name: "Schließen" }),
+      );
     await list.answer(response());
     expect(router.current?.name).toBe("HomeRoute");
     expect(screen.queryAllByRole("dialog", { name: "Profil" })).toHaveLength(closeFirst ? 0 : 1);

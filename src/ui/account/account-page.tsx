@@ -56,7 +56,8 @@ export function AccountPage(): ReactNode {
   const openLicences = async () => {
     try {
       const dependencies = await loadDependencies();
-      if (mounted.current) close({ name: RouteNames.DependenciesRoute, args: new DependenciesRouteArgs({ dependencies }) });
+      if (mounted.current)
+        close({ name: RouteNames.DependenciesRoute, args: new DependenciesRouteArgs({ dependencies }) });
     } catch (error) {
       // A missing or broken list leaves the page as it is.
       log.warn(`The licence list could not be read: ${String(error)}`);
@@ -67,14 +68,32 @@ export function AccountPage(): ReactNode {
   const sections: { title: string; entries: SettingsEntryProps[] }[] = [
     {
       title: "Feedback",
-      entries: [{ label: "Feedback zur App", icon: icon("star_half_s_line_icon"), link: { href: feedbackMailHref(), newTab: false } }],
+      entries: [
+        {
+          label: "Feedback zur App",
+          icon: icon("star_half_s_line_icon"),
+          link: { href: feedbackMailHref(), newTab: false },
+        },
+      ],
     },
     {
       title: "Einstellungen",
       entries: [
-        { label: "Meine Sender", icon: icon("main_sender_icon"), onTap: () => close({ name: RouteNames.MyChannelsRoute }) },
-        { label: "Push-Einstellungen verwalten", icon: icon("bell_icon"), onTap: run("openNotificationSettings", () => openNotificationSettings()) },
-        { label: "Push-Themen verwalten", icon: icon("list_push_icon"), onTap: run("showPushTopics", () => showPushTopics()) },
+        {
+          label: "Meine Sender",
+          icon: icon("main_sender_icon"),
+          onTap: () => close({ name: RouteNames.MyChannelsRoute }),
+        },
+        {
+          label: "Push-Einstellungen verwalten",
+          icon: icon("bell_icon"),
+          onTap: run("openNotificationSettings", () => openNotificationSettings()),
+        },
+        {
+          label: "Push-Themen verwalten",
+          icon: icon("list_push_icon"),
+          onTap: run("showPushTopics", () => showPushTopics()),
+        },
       ],
     },
     {

@@ -35,10 +35,18 @@ export interface AppTopBarProps {
 }
 
 /** The bar of the home tabs: logo and profile button. */
-export const HOME_TOP_BAR: AppTopBarProps = Object.freeze({ showBackButton: false, showProfileButton: true, brandColoured: true });
+export const HOME_TOP_BAR: AppTopBarProps = Object.freeze({
+  showBackButton: false,
+  showProfileButton: true,
+  brandColoured: true,
+});
 
 /** The bar of pushed pages: back arrow and logo. */
-export const PAGE_TOP_BAR: AppTopBarProps = Object.freeze({ showBackButton: true, showProfileButton: false, brandColoured: true });
+export const PAGE_TOP_BAR: AppTopBarProps = Object.freeze({
+  showBackButton: true,
+  showProfileButton: false,
+  brandColoured: true,
+});
 
 export function AppTopBar(props: AppTopBarProps): ReactNode {
   const router = useRouter();
@@ -56,23 +64,44 @@ export function AppTopBar(props: AppTopBarProps): ReactNode {
   if (props.actions) actions = props.actions;
   else if (props.showProfileButton)
     actions = [
-      <button key="profile" type="button" className={styles.iconButton} aria-label={PROFILE_LABEL} onClick={() => void openAccountPage(router)}>
+      <button
+        key="profile"
+        type="button"
+        className={styles.iconButton}
+        aria-label={PROFILE_LABEL}
+        onClick={() => void openAccountPage(router)}
+      >
         <SvgIconView asset={PROFILE_ICON_ASSET} width={24} color={iconColor} />
       </button>,
     ];
 
   return (
-    <header className={styles.bar} style={{ background, color: iconColor }} data-brand-coloured={brandColoured ? "" : undefined}>
+    <header
+      className={styles.bar}
+      style={{ background, color: iconColor }}
+      data-brand-coloured={brandColoured ? "" : undefined}
+    >
       <div className={styles.leading}>
         {props.showBackButton && (
-          <button type="button" className={[styles.iconButton, styles.back].join(" ")} aria-label={BACK_LABEL} onClick={back}>
+          <button
+            type="button"
+            className={[styles.iconButton, styles.back].join(" ")}
+            aria-label={BACK_LABEL}
+            onClick={back}
+          >
             <SvgIconView asset={BACK_ICON_ASSET} width={24} color={iconColor} />
           </button>
         )}
       </div>
       <div className={styles.title}>
         {props.title ?? (
-          <img className={styles.logo} src={assetUrl(brand.topBarLogoAsset)} width={100} height={25} alt={brand.displayName} />
+          <img
+            className={styles.logo}
+            src={assetUrl(brand.topBarLogoAsset)}
+            width={100}
+            height={25}
+            alt={brand.displayName}
+          />
         )}
       </div>
       <div className={styles.actions}>{actions}</div>

@@ -1,4 +1,10 @@
-import { appVersionLabel, deviceInfoFrom, encodeQueryParameters, feedbackMailBody, feedbackMailHref } from "./feedback-mail";
+import {
+  appVersionLabel,
+  deviceInfoFrom,
+  encodeQueryParameters,
+  feedbackMailBody,
+  feedbackMailHref,
+} from "./feedback-mail";
 
 function decodeQuery(query: string): [string, string][] {
   return query.split("&").map((pair) => {
@@ -19,9 +25,17 @@ describe("encodeQueryParameters", () => {
   });
 
   test("keeps the order of the entries and encodes keys too", () => {
-    const query = encodeQueryParameters(new Map([["z key", "1"], ["a", "ä & ö"]]));
+    const query = encodeQueryParameters(
+      new Map([
+        ["z key", "1"],
+        ["a", "ä & ö"],
+      ]),
+    );
     expect(query).toBe("z%20key=1&a=%C3%A4%20%26%20%C3%B6");
-    expect(decodeQuery(query)).toEqual([["z key", "1"], ["a", "ä & ö"]]);
+    expect(decodeQuery(query)).toEqual([
+      ["z key", "1"],
+      ["a", "ä & ö"],
+    ]);
   });
 });
 

@@ -89,7 +89,12 @@ export function feedbackMailHref(
   versionLabel: string = safeVersionLabel(),
   address: string = brand.feedbackMailAddress,
 ): string {
-  const query = encodeQueryParameters(new Map([["subject", brand.feedbackMailSubject], ["body", feedbackMailBody(device, versionLabel)]]));
+  const query = encodeQueryParameters(
+    new Map([
+      ["subject", brand.feedbackMailSubject],
+      ["body", feedbackMailBody(device, versionLabel)],
+    ]),
+  );
   return `mailto:${address}?${query}`;
 }
 

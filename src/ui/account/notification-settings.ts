@@ -1,4 +1,8 @@
-import { localNotificationsPlatform, type LocalNotificationsPlatform, type NotificationPermissionStatus } from "../../platform/local-notifications/index";
+import {
+  localNotificationsPlatform,
+  type LocalNotificationsPlatform,
+  type NotificationPermissionStatus,
+} from "../../platform/local-notifications/index";
 import { showAppDialog } from "../dialogs/show-app-dialog";
 
 export const NotificationSettingsTexts = {

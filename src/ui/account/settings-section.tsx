@@ -42,7 +42,11 @@ export function SettingsEntry(props: SettingsEntryProps): ReactNode {
 }
 
 /** A titled group of entries. */
-export function SettingsSection(props: { title: string; entries: readonly SettingsEntryProps[]; topPadding?: number }): ReactNode {
+export function SettingsSection(props: {
+  title: string;
+  entries: readonly SettingsEntryProps[];
+  topPadding?: number;
+}): ReactNode {
   const titleId = useId();
   return (
     <section className={styles.section} style={{ paddingTop: props.topPadding ?? 8 }} aria-labelledby={titleId}>

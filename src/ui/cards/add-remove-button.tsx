@@ -16,7 +16,13 @@ export interface AddRemoveButtonProps {
 /** The round plus/minus button of channel lists. */
 export function AddRemoveButton(props: AddRemoveButtonProps): ReactNode {
   return (
-    <button type="button" className={styles.button} aria-label={props.label} aria-pressed={props.selected} onClick={props.onPress}>
+    <button
+      type="button"
+      className={styles.button}
+      aria-label={props.label}
+      aria-pressed={props.selected}
+      onClick={props.onPress}
+    >
       <SvgIconView asset={props.selected ? CIRCLE_MINUS_ASSET : CIRCLE_PLUS_ASSET} width={20} tint={false} />
     </button>
   );

@@ -53,7 +53,12 @@ export function BroadcastCard(props: BroadcastCardProps): ReactNode {
         )}
       </div>
       {props.progress != null && <BroadcastProgressBar value={props.progress} />}
-      <AppText text={props.timeLine} style={AppTextStyles.regular11} color={colorVar("textSecondary")} padding="8px 16px" />
+      <AppText
+        text={props.timeLine}
+        style={AppTextStyles.regular11}
+        color={colorVar("textSecondary")}
+        padding="8px 16px"
+      />
       <AppText text={props.title} style={AppTextStyles.bold15} padding="0 16px 8px" />
       <div className={styles.facts}>
         {hasRating ? (
@@ -81,7 +86,13 @@ export function BroadcastCard(props: BroadcastCardProps): ReactNode {
               color={colorVar("textSecondary")}
               maxLines={1}
             />
-            <AppText className={styles.footerEnd} text={props.footerEnd} style={AppTextStyles.bold11} align="right" maxLines={1} />
+            <AppText
+              className={styles.footerEnd}
+              text={props.footerEnd}
+              style={AppTextStyles.bold11}
+              align="right"
+              maxLines={1}
+            />
           </div>
         </>
       )}

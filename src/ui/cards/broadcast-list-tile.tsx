@@ -61,13 +61,19 @@ export function BroadcastListTile(props: BroadcastListTileProps): ReactNode {
   });
   const meta = cleanMetaLine(props.metaLine);
   const rating = hasRating ? <SvgIconView asset={props.ratingAsset!} height={16} tint={false} /> : null;
-  const bookmark = hasBookmark ? <SvgIconView asset={props.bookmarkAsset!} height={16} color={colorVar("brandRed")} /> : null;
+  const bookmark = hasBookmark ? (
+    <SvgIconView asset={props.bookmarkAsset!} height={16} color={colorVar("brandRed")} />
+  ) : null;
 
   const metaRow =
     arrangement.kind === "oneLine" ? (
       <div className={styles.oneLine} data-arrangement="oneLine">
         {/* The meta text takes its share at most; chips and rating follow it, as in a wrapped row. */}
-        <span className={styles.metaText} style={{ flex: "0 1 auto", maxWidth: metaShareWidth(arrangement) }} data-shares={arrangement.metaShares}>
+        <span
+          className={styles.metaText}
+          style={{ flex: "0 1 auto", maxWidth: metaShareWidth(arrangement) }}
+          data-shares={arrangement.metaShares}
+        >
           {meta}
         </span>
         <span className={styles.facts} style={{ flex: "none" }} data-shares={arrangement.chipShares}>
@@ -99,7 +105,13 @@ export function BroadcastListTile(props: BroadcastListTileProps): ReactNode {
     >
       <div className={styles.image}>
         <AppNetworkImage url={props.imageUrl} width={100} height={80} fit="cover" />
-        <LogoBadge className={styles.logo} logo={props.channelLogo} size={32} background={colorVar("white")} alt={props.channelName} />
+        <LogoBadge
+          className={styles.logo}
+          logo={props.channelLogo}
+          size={32}
+          background={colorVar("white")}
+          alt={props.channelName}
+        />
       </div>
       <div className={styles.text}>
         {props.topLine ?? <AppText text={props.topLineText ?? ""} style={AppTextStyles.regular11} maxLines={1} />}

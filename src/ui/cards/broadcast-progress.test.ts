@@ -18,6 +18,9 @@ describe("progress of a broadcast", () => {
   });
 
   test("start and end count as whole seconds", () => {
-    expect(broadcastProgress({ startTime: START + 0.9, endTime: START + 100.9 }, (START + 50) * 1000)).toBeCloseTo(0.5, 6);
+    expect(broadcastProgress({ startTime: START + 0.9, endTime: START + 100.9 }, (START + 50) * 1000)).toBeCloseTo(
+      0.5,
+      6,
+    );
   });
 });

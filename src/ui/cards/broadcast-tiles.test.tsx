@@ -17,9 +17,12 @@ describe("meta row arrangement of a tile", () => {
     [10, 320, 2, true, false, { kind: "oneLine", metaShares: 4, chipShares: "auto" }],
     [40, 320, 0, false, true, { kind: "oneLine", metaShares: 7, chipShares: "auto" }],
     [27, 360, 6, true, true, { kind: "oneLine", metaShares: 1, chipShares: 9 }],
-  ])("title %i chars, screen %i px, %i labels, rating %s, bookmark %s", (length, width, labels, hasRating, hasBookmark, expected) => {
-    expect(metaRowArrangement(length, width, { labelCount: labels, hasRating, hasBookmark })).toEqual(expected);
-  });
+  ])(
+    "title %i chars, screen %i px, %i labels, rating %s, bookmark %s",
+    (length, width, labels, hasRating, hasBookmark, expected) => {
+      expect(metaRowArrangement(length, width, { labelCount: labels, hasRating, hasBookmark })).toEqual(expected);
+    },
+  );
 
   test("c counts each label, the rating, the bookmark and one more for having labels", () => {
     expect(metaRowCount({ labelCount: 3, hasRating: true, hasBookmark: true })).toBe(6);
@@ -95,19 +98,46 @@ describe("BroadcastListTile", () => {
 
 describe("BroadcastCard", () => {
   const card = (extra: Partial<Parameters<typeof BroadcastCard>[0]>) =>
-    render(<BroadcastCard broadcastId="b2" imageUrl="" channelLogo="" timeLine="20:15 - 21:45" title="Polizeiruf" labels={[]} onTap={vi.fn()} {...extra} />);
+    render(
+      <BroadcastCard
+        broadcastId="b2"
+        imageUrl=""
+        channelLogo=""
+        timeLine="20:15 - 21:45"
+        title="Polizeiruf"
+        labels={[]}
+        onTap={vi.fn()}
+        {...extra}
+      />,
+    );
 
   test("the footer shows only with both values", () => {
     const { rerender, container } = card({ footerStart: "21:45" });
     expect(screen.queryByText(/^Ab /)).toBeNull();
-    rerender(<BroadcastCard broadcastId="b2" imageUrl="" channelLogo="" timeLine="20:15" title="Polizeiruf" labels={[]} onTap={vi.fn()} footerStart="21:45" footerEnd="Tagesthemen" />);
+    rerender(
+      <BroadcastCard
+        broadcastId="b2"
+        imageUrl=""
+        channelLogo=""
+        timeLine="20:15"
+        title="Polizeiruf"
+        labels={[]}
+        onTap={vi.fn()}
+        footerStart="21:45"
+        footerEnd="Tagesthemen"
+      />,
+    );
     expect(screen.getByText("Ab 21:45")).toBeInTheDocument();
     expect(screen.getByText("Tagesthemen")).toBeInTheDocument();
     expect(container.querySelector("[data-dimmed]")).toBeNull();
   });
 
   test("a rating icon takes the place of the labels; a dimmed card is covered", () => {
-    const { container } = card({ ratingAsset: "assets/icons/morvel/rating_two_icon.svg", labels: ["Neu"], dimmed: true });
+    const { container } = card({
+      ratingAsset: "assets/icons/morvel/rating_two_icon.svg",
+      labels: ["Neu"],
+      dimmed: true,
+    });
     expect(screen.queryByText("Neu")).toBeNull();
     expect(container.querySelector("img[src$='rating_two_icon.svg']")).not.toBeNull();
     expect(container.querySelector("[data-dimmed]")).not.toBeNull();

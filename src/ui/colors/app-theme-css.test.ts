@@ -45,7 +45,9 @@ describe("the theme stylesheet", () => {
 
   test("writes every text style as a font shorthand the views use", () => {
     const css = appThemeCss();
-    expect(css).toContain("--app-font-bold15: normal 700 15px/1.5 OpenSans, HelveticaNeue, Helvetica, Arial, sans-serif;");
+    expect(css).toContain(
+      "--app-font-bold15: normal 700 15px/1.5 OpenSans, HelveticaNeue, Helvetica, Arial, sans-serif;",
+    );
     expect(css).toContain("--app-font-bold15-tight: normal 700 15px/1.2");
     expect(css).toContain("--app-font-italic12: italic 400 12px/1.5");
     expect(fontVar("bold15Tight")).toBe("var(--app-font-bold15-tight)");

@@ -76,5 +76,7 @@ export function isDarkTheme(doc: Document = document): boolean {
   const forced = doc.documentElement.getAttribute("data-theme");
   if (forced === "dark") return true;
   if (forced === "light") return false;
-  return typeof window !== "undefined" && typeof window.matchMedia === "function" && window.matchMedia(DARK_QUERY).matches;
+  return (
+    typeof window !== "undefined" && typeof window.matchMedia === "function" && window.matchMedia(DARK_QUERY).matches
+  );
 }

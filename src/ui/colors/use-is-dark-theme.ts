@@ -14,5 +14,9 @@ function subscribeBrightness(onChange: () => void): () => void {
 
 /** True while the dark theme is in force; re-renders when the system or `data-theme` changes. */
 export function useIsDarkTheme(): boolean {
-  return useSyncExternalStore(subscribeBrightness, () => isDarkTheme(), () => false);
+  return useSyncExternalStore(
+    subscribeBrightness,
+    () => isDarkTheme(),
+    () => false,
+  );
 }

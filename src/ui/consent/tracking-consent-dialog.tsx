@@ -37,7 +37,12 @@ export function TrackingConsentDialog(): ReactNode {
       <div className={isTablet ? styles.tabletBox : styles.phoneBox}>
         <div className={styles.content}>
           <AppText as="h2" text={TRACKING_PROMPT_TITLE} style={AppTextStyles.bold21} overflow="visible" />
-          <AppText text={ADVANTAGES_TITLE} style={AppTextStyles.bold15} overflow="visible" className={styles.advantagesTitle} />
+          <AppText
+            text={ADVANTAGES_TITLE}
+            style={AppTextStyles.bold15}
+            overflow="visible"
+            className={styles.advantagesTitle}
+          />
           <ul className={styles.rows}>
             {ADVANTAGES.map((a) => (
               <TrackingAdvantageRow key={a.icon} text={a.text} icon={a.icon} />

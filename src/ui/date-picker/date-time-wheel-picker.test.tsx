@@ -46,7 +46,12 @@ describe("the reset rule near now", () => {
   });
 
   test("a change carries the moment and its time of day", () => {
-    expect(resolveMomentPick(at(2025, 3, 15, 20, 15), now, minimum)).toEqual({ kind: "changed", moment: at(2025, 3, 15, 20, 15), hour: 20, minute: 15 });
+    expect(resolveMomentPick(at(2025, 3, 15, 20, 15), now, minimum)).toEqual({
+      kind: "changed",
+      moment: at(2025, 3, 15, 20, 15),
+      hour: 20,
+      minute: 15,
+    });
   });
 });
 
@@ -58,7 +63,15 @@ describe("DateTimeWheelPicker", () => {
     const onChanged = vi.fn();
     const vibrate = vi.fn();
     Object.defineProperty(navigator, "vibrate", { configurable: true, value: vibrate });
-    render(<DateTimeWheelPicker mode="date" initialDateTime={at(2025, 12, 30, 20)} onReset={onReset} onChanged={onChanged} clock={clock} />);
+    render(
+      <DateTimeWheelPicker
+        mode="date"
+        initialDateTime={at(2025, 12, 30, 20)}
+        onReset={onReset}
+        onChanged={onChanged}
+        clock={clock}
+      />,
+    );
     const wheel = screen.getByRole("listbox", { name: "Tag" });
     const options = screen.getAllByRole("option").map((o) => o.textContent);
     expect(options.slice(0, 3)).toEqual(["Heute", "Morgen", "Do., 01. Jan."]);
@@ -76,7 +89,9 @@ describe("DateTimeWheelPicker", () => {
     const onReset = vi.fn();
     const onChanged = vi.fn();
     render(<DateTimeWheelPicker mode="dateAndTime" onReset={onReset} onChanged={onChanged} clock={clock} />);
-    expect(screen.getByRole("listbox", { name: "Minute" }).querySelector("[aria-selected=true]")).toHaveTextContent("05");
+    expect(screen.getByRole("listbox", { name: "Minute" }).querySelector("[aria-selected=true]")).toHaveTextContent(
+      "05",
+    );
     fireEvent.keyDown(screen.getByRole("listbox", { name: "Minute" }), { key: "ArrowUp" });
     expect(onReset).toHaveBeenCalledOnce();
     fireEvent.keyDown(screen.getByRole("listbox", { name: "Stunde" }), { key: "ArrowDown" });

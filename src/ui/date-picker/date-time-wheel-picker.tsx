@@ -36,7 +36,12 @@ export function DateTimeWheelPicker(props: DateTimeWheelPickerProps): ReactNode 
   const clock = () => new Date(read());
   const [setup] = useState(() => wheelPickerSetup(clock(), props.initialDateTime));
   const size = useScreenSize();
-  const height = responsiveHeight(size, () => 0.4, () => 0.35, () => 0.3);
+  const height = responsiveHeight(
+    size,
+    () => 0.4,
+    () => 0.35,
+    () => 0.3,
+  );
 
   const report = (pick: WheelPick) => {
     if (pick.kind === "reset") props.onReset();
@@ -48,7 +53,11 @@ export function DateTimeWheelPicker(props: DateTimeWheelPickerProps): ReactNode 
       {props.mode === "date" ? (
         <DateWheel setup={setup} height={height} onPick={(day) => report(resolveDayPick(day, props.initialDateTime))} />
       ) : (
-        <DateAndTimeWheel setup={setup} height={height} onPick={(moment) => report(resolveMomentPick(moment, clock(), setup.minimum))} />
+        <DateAndTimeWheel
+          setup={setup}
+          height={height}
+          onPick={(moment) => report(resolveMomentPick(moment, clock(), setup.minimum))}
+        />
       )}
     </div>
   );
@@ -79,7 +88,11 @@ function DateAndTimeWheel(props: { setup: Setup; height: number; onPick: (moment
   const { setup } = props;
   const days = useMemo(() => {
     const list: Date[] = [];
-    for (let d = startOfLocalDay(setup.minimum); d.getTime() <= setup.maximum.getTime(); d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
+    for (
+      let d = startOfLocalDay(setup.minimum);
+      d.getTime() <= setup.maximum.getTime();
+      d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)
+    ) {
       list.push(d);
     }
     return list;
@@ -93,12 +106,16 @@ function DateAndTimeWheel(props: { setup: Setup; height: number; onPick: (moment
     start.setSeconds(0, 0);
     return start.getTime() > setup.maximum.getTime() ? new Date(setup.maximum) : start;
   });
-  const dayIndex = Math.max(0, days.findIndex((d) => isSameDay(d, moment)));
+  const dayIndex = Math.max(
+    0,
+    days.findIndex((d) => isSameDay(d, moment)),
+  );
 
   const pick = (dayAt: number, hour: number, minute: number) => {
     const day = days[dayAt];
     let next = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute);
-    if (next.getTime() > setup.maximum.getTime()) next = new Date(setup.maximum.getFullYear(), setup.maximum.getMonth(), setup.maximum.getDate(), 23, 59);
+    if (next.getTime() > setup.maximum.getTime())
+      next = new Date(setup.maximum.getFullYear(), setup.maximum.getMonth(), setup.maximum.getDate(), 23, 59);
     lightHaptic();
     setMoment(next);
     props.onPick(next);
@@ -107,10 +124,28 @@ function DateAndTimeWheel(props: { setup: Setup; height: number; onPick: (moment
   return (
     <>
       <div className={styles.day}>
-        <WheelColumn label="Tag" items={labels} index={dayIndex} height={props.height} onIndexChange={(i) => pick(i, moment.getHours(), moment.getMinutes())} />
+        <WheelColumn
+          label="Tag"
+          items={labels}
+          index={dayIndex}
+          height={props.height}
+          onIndexChange={(i) => pick(i, moment.getHours(), moment.getMinutes())}
+        />
       </div>
-      <WheelColumn label="Stunde" items={HOURS} index={moment.getHours()} height={props.height} onIndexChange={(h) => pick(dayIndex, h, moment.getMinutes())} />
-      <WheelColumn label="Minute" items={MINUTES} index={moment.getMinutes()} height={props.height} onIndexChange={(m) => pick(dayIndex, moment.getHours(), m)} />
+      <WheelColumn
+        label="Stunde"
+        items={HOURS}
+        index={moment.getHours()}
+        height={props.height}
+        onIndexChange={(h) => pick(dayIndex, h, moment.getMinutes())}
+      />
+      <WheelColumn
+        label="Minute"
+        items={MINUTES}
+        index={moment.getMinutes()}
+        height={props.height}
+        onIndexChange={(m) => pick(dayIndex, moment.getHours(), m)}
+      />
     </>
   );
 }

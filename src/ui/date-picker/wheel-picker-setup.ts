@@ -29,9 +29,16 @@ export function wheelPickerSetup(now: Date, initialDateTime?: Date | null): Whee
   return { minimum, maximum, initial, days, dayIndex: found < 0 ? 0 : found };
 }
 
-export type WheelPick = { readonly kind: "reset" } | { readonly kind: "changed"; readonly moment: Date; readonly hour: number; readonly minute: number };
+export type WheelPick =
+  | { readonly kind: "reset" }
+  | { readonly kind: "changed"; readonly moment: Date; readonly hour: number; readonly minute: number };
 
-const changed = (moment: Date): WheelPick => ({ kind: "changed", moment, hour: moment.getHours(), minute: moment.getMinutes() });
+const changed = (moment: Date): WheelPick => ({
+  kind: "changed",
+  moment,
+  hour: moment.getHours(),
+  minute: moment.getMinutes(),
+});
 
 /** Date mode: the initial day again means "no particular day". */
 export function resolveDayPick(day: Date, initialDateTime?: Date | null): WheelPick {

@@ -25,7 +25,9 @@ export function AppScaffold(props: AppScaffoldProps): ReactNode {
       {props.topBar}
       <div className={styles.body}>{props.body}</div>
       {props.floatingButton && (
-        <div className={[styles.fab, styles[props.floatingButtonPlacement ?? "endFloat"]].join(" ")}>{props.floatingButton}</div>
+        <div className={[styles.fab, styles[props.floatingButtonPlacement ?? "endFloat"]].join(" ")}>
+          {props.floatingButton}
+        </div>
       )}
     </div>
   );

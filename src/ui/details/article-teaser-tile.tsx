@@ -23,7 +23,11 @@ export interface ArticleTeaserTileProps {
 /** A 96-px article row: image, header, one-line title and a two-line text. */
 export function ArticleTeaserTile(props: ArticleTeaserTileProps): ReactNode {
   return (
-    <div {...pressableProps(() => props.onTap())} className={styles.tile} style={{ width: props.width, background: props.background }}>
+    <div
+      {...pressableProps(() => props.onTap())}
+      className={styles.tile}
+      style={{ width: props.width, background: props.background }}
+    >
       <div className={styles.content} style={{ padding: props.padding }}>
         <div className={styles.image}>
           <AppNetworkImage url={props.imageUrl} width={80} height={100} boxed={false} fit="cover" />

@@ -18,7 +18,14 @@ export function Base64Image(props: Base64ImageProps): ReactNode {
   // Each logo is a decode of its own: during a fling the box keeps its place and name until the list slows.
   const waiting = useWaitingWhileFlung(src !== null);
   if (src === null) return null;
-  const box = { display: "inline-flex", alignItems: "center", justifyContent: "center", width: props.width ?? 30, height: props.height ?? 30, flex: "none" } as const;
+  const box = {
+    display: "inline-flex",
+    alignItems: "center",
+    justifyContent: "center",
+    width: props.width ?? 30,
+    height: props.height ?? 30,
+    flex: "none",
+  } as const;
   if (waiting) return <span style={box} {...(props.alt ? { role: "img", "aria-label": props.alt } : {})} />;
   return (
     <span style={box}>

@@ -14,7 +14,11 @@ export function CountBadgeIcon(props: CountBadgeIconProps): ReactNode {
     <span className={styles.holder}>
       {props.icon}
       {props.count >= 1 && (
-        <span className={styles.badge} style={{ transform: `translate(${props.offset.x}px, ${props.offset.y}px)` }} data-badge="">
+        <span
+          className={styles.badge}
+          style={{ transform: `translate(${props.offset.x}px, ${props.offset.y}px)` }}
+          data-badge=""
+        >
           {props.count}
         </span>
       )}

@@ -61,7 +61,12 @@ export function DetailsRatingsSection(props: DetailsRatingsSectionProps): ReactN
   const corners = ratingBoxCorners({ editorialShown, quoteShown });
   return (
     <section className={styles.section} aria-label="Bewertung">
-      <button type="button" className={styles.header} onClick={() => void showRatingLegendDialog()} aria-haspopup="dialog">
+      <button
+        type="button"
+        className={styles.header}
+        onClick={() => void showRatingLegendDialog()}
+        aria-haspopup="dialog"
+      >
         <AppText text="Bewertet: " style={AppTextStyles.bold15} />
         <SvgIconView asset={INFO_ICON_ASSET} width={25} height={25} label="Erklärung der Bewertung" />
       </button>
@@ -88,8 +93,16 @@ export function DetailsRatingsSection(props: DetailsRatingsSectionProps): ReactN
               <div className={styles.categories}>
                 {props.ratingCategories.map((category, i) => (
                   <div key={i} className={styles.category}>
-                    <AppText text={capitalizeFirst(category.label)} style={AppTextStyles.regular9} color={colorVar("textSecondary")} />
-                    <SvgIconView asset={ratingCategoryIconAsset(category.value)} width={30} label={`${capitalizeFirst(category.label)}: ${category.value} von 3`} />
+                    <AppText
+                      text={capitalizeFirst(category.label)}
+                      style={AppTextStyles.regular9}
+                      color={colorVar("textSecondary")}
+                    />
+                    <SvgIconView
+                      asset={ratingCategoryIconAsset(category.value)}
+                      width={30}
+                      label={`${capitalizeFirst(category.label)}: ${category.value} von 3`}
+                    />
                   </div>
                 ))}
               </div>

@@ -28,13 +28,26 @@ describe("DetailsRatingsSection", () => {
 
   test.each([
     ["categories without a verdict", { ratingCategories: categories }, { editorial: "all" }],
-    ["categories with a verdict", { ratingCategories: categories, ratingConclusion: "Sehenswert" }, { editorial: "top", quote: "bottom" }],
-    ["a rating image with a verdict", { ratingImageAsset: "assets/icons/morvel/rating_three_icon.svg", ratingConclusion: "Gut" }, { editorial: "top", quote: "bottom" }],
+    [
+      "categories with a verdict",
+      { ratingCategories: categories, ratingConclusion: "Sehenswert" },
+      { editorial: "top", quote: "bottom" },
+    ],
+    [
+      "a rating image with a verdict",
+      { ratingImageAsset: "assets/icons/morvel/rating_three_icon.svg", ratingConclusion: "Gut" },
+      { editorial: "top", quote: "bottom" },
+    ],
     ["a verdict alone", { ratingConclusion: "Gut" }, { quote: "all" }],
     ["top rated and IMDb", { isTopRated: true, imdbRating: 7 }, { topRated: "all", imdb: "all" }],
   ])("%s: corners %j", (_, extra, corners) => {
     const { container } = render(<DetailsRatingsSection {...none} {...extra} />);
-    const shown = Object.fromEntries([...container.querySelectorAll("[data-box]")].map((b) => [b.getAttribute("data-box"), b.getAttribute("data-corners")]));
+    const shown = Object.fromEntries(
+      [...container.querySelectorAll("[data-box]")].map((b) => [
+        b.getAttribute("data-box"),
+        b.getAttribute("data-corners"),
+      ]),
+    );
     expect(shown).toEqual(corners);
   });
 
@@ -65,7 +78,9 @@ describe("DetailsRatingsSection", () => {
   });
 
   test("the verdict stands between „ and “, labels are capitalised", () => {
-    const { container } = render(<DetailsRatingsSection {...none} ratingCategories={categories} ratingConclusion="Sehenswert" imdbRating={7} />);
+    const { container } = render(
+      <DetailsRatingsSection {...none} ratingCategories={categories} ratingConclusion="Sehenswert" imdbRating={7} />,
+    );
     expect(container.querySelector('[data-box="quote"]')).toHaveTextContent("„Sehenswert“");
     expect(screen.getByText("Spannung")).toBeInTheDocument();
     expect(screen.getByText("7.0")).toBeInTheDocument();
@@ -100,7 +115,9 @@ describe("detail helpers", () => {
   test("the facts line reads D | USA 2023 | Krimi", () => {
     expect(factsLineParts(["D", "USA"], "2023", "Krimi").join("")).toBe("D | USA 2023 | Krimi");
     expect(factsLineParts(["D"], null, null).join("")).toBe("D ");
-    render(<DetailsTitleSection title="Tatort" subTitle="" countries={["D"]} year="2023" genre="Krimi" labels={["Neu"]} />);
+    render(
+      <DetailsTitleSection title="Tatort" subTitle="" countries={["D"]} year="2023" genre="Krimi" labels={["Neu"]} />,
+    );
     expect(screen.getByRole("heading", { name: "Tatort" })).toBeInTheDocument();
     expect(screen.getByText("Neu")).toBeInTheDocument();
   });

@@ -19,7 +19,11 @@ export interface DetailsTitleSectionProps {
 }
 
 /** "D | USA 2023 | Krimi": countries, then year, then genre. */
-export function factsLineParts(countries: readonly string[], year?: string | null, genre?: string | null): [string, string, string] {
+export function factsLineParts(
+  countries: readonly string[],
+  year?: string | null,
+  genre?: string | null,
+): [string, string, string] {
   return [`${countries.join(" | ")} `, year ? `${year} | ` : "", genre ?? ""];
 }
 
@@ -30,17 +34,31 @@ export function DetailsTitleSection(props: DetailsTitleSectionProps): ReactNode 
     <div className={styles.section}>
       {props.infoRow}
       {props.title !== "" && (
-        <AppText as="h1" className={styles.spaced} text={props.title} style={AppTextStyles.bold21} maxLines={props.titleMaxLines ?? 2} />
+        <AppText
+          as="h1"
+          className={styles.spaced}
+          text={props.title}
+          style={AppTextStyles.bold21}
+          maxLines={props.titleMaxLines ?? 2}
+        />
       )}
       {props.subTitle !== "" && (
-        <AppText as="h2" className={styles.spaced} text={props.subTitle} style={AppTextStyles.bold15} maxLines={props.subTitleMaxLines ?? 2} />
+        <AppText
+          as="h2"
+          className={styles.spaced}
+          text={props.subTitle}
+          style={AppTextStyles.bold15}
+          maxLines={props.subTitleMaxLines ?? 2}
+        />
       )}
       <div className={styles.facts}>
         <span>{countries}</span>
         <span>{year}</span>
         <span>{genre}</span>
       </div>
-      {props.episodeLabel ? <AppText className={styles.spaced} text={props.episodeLabel} style={AppTextStyles.regular15} /> : null}
+      {props.episodeLabel ? (
+        <AppText className={styles.spaced} text={props.episodeLabel} style={AppTextStyles.regular15} />
+      ) : null}
       {props.labels.length > 0 && (
         <div className={styles.labels}>
           {props.labels.map((label, i) => (

@@ -27,7 +27,9 @@ export function RatingLegendDialog(): ReactNode {
         <br />
         <br />
         <span className={styles.strong}>IMDb:</span>
-        {" Bewertung von Nutzern der Film- und Seriendatenbank IMDb auf einer Skala von 1 bis 10. Sie gilt als Indikator für die Beliebtheit und Qualität."}
+        {
+          " Bewertung von Nutzern der Film- und Seriendatenbank IMDb auf einer Skala von 1 bis 10. Sie gilt als Indikator für die Beliebtheit und Qualität."
+        }
       </p>
       <AppPrimaryButton label="Alles klar!" onPress={() => close()} height={42} />
     </>
@@ -35,5 +37,9 @@ export function RatingLegendDialog(): ReactNode {
 }
 
 export function showRatingLegendDialog(): Promise<unknown> {
-  return showContentDialog(<RatingLegendDialog />, { label: "Bewertet", barrierLabel: RATING_LEGEND_BARRIER_LABEL, padding: 16 });
+  return showContentDialog(<RatingLegendDialog />, {
+    label: "Bewertet",
+    barrierLabel: RATING_LEGEND_BARRIER_LABEL,
+    padding: 16,
+  });
 }

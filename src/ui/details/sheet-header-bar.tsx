@@ -19,13 +19,26 @@ export interface SheetHeaderBarProps {
 /** The bar of detail sheets: a close button, and a back button when asked for. */
 export function SheetHeaderBar(props: SheetHeaderBarProps): ReactNode {
   return (
-    <div className={[styles.bar, props.solid ? styles.solid : ""].filter(Boolean).join(" ")} style={{ minHeight: SHEET_HEADER_BAR_HEIGHT }}>
+    <div
+      className={[styles.bar, props.solid ? styles.solid : ""].filter(Boolean).join(" ")}
+      style={{ minHeight: SHEET_HEADER_BAR_HEIGHT }}
+    >
       {props.showBackButton && (
-        <button type="button" className={[styles.button, styles.back].join(" ")} aria-label="Zurück" onClick={props.onBack}>
+        <button
+          type="button"
+          className={[styles.button, styles.back].join(" ")}
+          aria-label="Zurück"
+          onClick={props.onBack}
+        >
           <SvgIconView asset={BACK_ICON_ASSET} width={24} color={colorVar("white")} />
         </button>
       )}
-      <button type="button" className={[styles.button, styles.end].join(" ")} aria-label="Schließen" onClick={props.onClose}>
+      <button
+        type="button"
+        className={[styles.button, styles.end].join(" ")}
+        aria-label="Schließen"
+        onClick={props.onClose}
+      >
         <SvgIconView asset={CLOSE_ICON_ASSET} width={24} color={colorVar("white")} />
       </button>
     </div>

@@ -23,7 +23,10 @@ export interface ContentDialogOptions {
 }
 
 /** A dismissible dialog around any content; resolves with the value it closes with. */
-export function showContentDialog<T = unknown>(content: ReactNode, options: ContentDialogOptions = {}): Promise<T | undefined> {
+export function showContentDialog<T = unknown>(
+  content: ReactNode,
+  options: ContentDialogOptions = {},
+): Promise<T | undefined> {
   return overlayStack.open<T>({
     name: options.name ?? null,
     kind: "dialog",
@@ -55,6 +58,10 @@ function AppDialog(props: { title: string; content: string; actions: readonly Ap
 }
 
 /** The alert dialog: a title, a text and one text button per action. Resolves when it closes. */
-export async function showAppDialog(title: string, content: string, actions: readonly AppDialogAction[] = []): Promise<void> {
+export async function showAppDialog(
+  title: string,
+  content: string,
+  actions: readonly AppDialogAction[] = [],
+): Promise<void> {
   await showContentDialog(<AppDialog title={title} content={content} actions={actions} />);
 }

@@ -40,7 +40,13 @@ export function ErrorMessageView(props: ErrorMessageViewProps): ReactNode {
           <SvgIconView asset={brandErrorIconAsset()} width={159} height={159} tint={false} />
         </span>
         <AppText as="h2" className={styles.headline} text={props.title} style={AppTextStyles.bold25} />
-        <AppText className={styles.message} text={props.message} style={AppTextStyles.regular15} align="center" maxLines={5} />
+        <AppText
+          className={styles.message}
+          text={props.message}
+          style={AppTextStyles.regular15}
+          align="center"
+          maxLines={5}
+        />
         <button type="button" className={styles.retry} onClick={props.onAction}>
           <AppText text={props.actionLabel} style={AppTextStyles.bold15} color={colorVar("white")} />
         </button>

@@ -56,7 +56,11 @@ test("a page that fails to draw shows the error view, is reported non-fatal, and
 
 test("the way back home goes to the start with the stack replaced and clears the error", async () => {
   broken = true;
-  const router = { navigatePath: vi.fn(() => { broken = false; }) };
+  const router = {
+    navigatePath: vi.fn(() => {
+      broken = false;
+    }),
+  };
   render(
     <RouterProvider router={router as unknown as AppRouter}>
       <ViewErrorBoundary context="NewsTab">

@@ -39,7 +39,8 @@ export class ViewErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    if (error instanceof PageLoadError) log.warn(`The code of ${this.props.context} could not be loaded: ${error.message}`);
+    if (error instanceof PageLoadError)
+      log.warn(`The code of ${this.props.context} could not be loaded: ${error.message}`);
     else CrashReportingManager.instance.recordViewError(error, this.props.context);
   }
 
@@ -67,5 +68,12 @@ function RenderErrorView(props: { onRetry: () => void }): ReactNode {
       props.onRetry();
     },
   };
-  return <ConnectionErrorView title={VIEW_ERROR_TITLE} message={VIEW_ERROR_MESSAGE} onRetry={props.onRetry} secondaryAction={home ?? undefined} />;
+  return (
+    <ConnectionErrorView
+      title={VIEW_ERROR_TITLE}
+      message={VIEW_ERROR_MESSAGE}
+      onRetry={props.onRetry}
+      secondaryAction={home ?? undefined}
+    />
+  );
 }

@@ -5,7 +5,13 @@ import { FeatureHints, type FeatureHintsController } from "./feature-hints";
 const HintsContext = createContext<FeatureHintsController>(FeatureHints);
 
 /** Wraps the app; tests can hand in a controller of their own. */
-export function FeatureHintsHost({ controller = FeatureHints, children }: { controller?: FeatureHintsController; children: ReactNode }) {
+export function FeatureHintsHost({
+  controller = FeatureHints,
+  children,
+}: {
+  controller?: FeatureHintsController;
+  children: ReactNode;
+}) {
   return <HintsContext.Provider value={controller}>{children}</HintsContext.Provider>;
 }
 
@@ -17,7 +23,11 @@ export function useFeatureHints(): FeatureHintsController {
  * For a hint bubble: whether its hint shows now, and the two ways the user ends it. A hint waits
  * while a snack bar is up, so the two never cover each other.
  */
-export function useFeatureHint(id: string): { open: boolean; complete: () => Promise<void>; dismiss: () => Promise<void> } {
+export function useFeatureHint(id: string): {
+  open: boolean;
+  complete: () => Promise<void>;
+  dismiss: () => Promise<void>;
+} {
   const hints = useFeatureHints();
   const subscribe = useCallback(
     (listener: () => void) => {

@@ -102,19 +102,25 @@ export function GalleryCarousel({ images, adPlacementName }: GalleryCarouselProp
     <section className={styles.carousel} aria-roledescription="Karussell" aria-label="Bilder" onKeyDown={onKeyDown}>
       <div className={styles.viewport} ref={viewportRef}>
         <div className={styles.container}>
-          {[...images.map((image, index) => ({ image, index })), { image: null, index: images.length }].map(({ image, index }) => (
-            <div
-              key={index}
-              className={styles.slide}
-              role="group"
-              aria-roledescription="Seite"
-              aria-label={pageLabel(index)}
-              data-page={index}
-              {...(index === selected ? {} : { inert: true, "aria-hidden": true })}
-            >
-              {image ? <GalleryImagePage image={image} label={pageLabel(index)} /> : <GalleryAdPage placementName={adPlacementName} />}
-            </div>
-          ))}
+          {[...images.map((image, index) => ({ image, index })), { image: null, index: images.length }].map(
+            ({ image, index }) => (
+              <div
+                key={index}
+                className={styles.slide}
+                role="group"
+                aria-roledescription="Seite"
+                aria-label={pageLabel(index)}
+                data-page={index}
+                {...(index === selected ? {} : { inert: true, "aria-hidden": true })}
+              >
+                {image ? (
+                  <GalleryImagePage image={image} label={pageLabel(index)} />
+                ) : (
+                  <GalleryAdPage placementName={adPlacementName} />
+                )}
+              </div>
+            ),
+          )}
         </div>
       </div>
       <div className={styles.dots} role="group" aria-label="Seiten">

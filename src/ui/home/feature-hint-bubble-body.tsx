@@ -12,7 +12,9 @@ const TEXT_WIDTH = 280;
 const TEXT_GAP = 24;
 
 /** The open hint: the coloured disc around the tab, its texts, and the tab drawn on top. */
-export function HintBubbleBody(props: FeatureHintBubbleProps & { box: Box; complete: () => Promise<void>; dismiss: () => Promise<void> }): ReactNode {
+export function HintBubbleBody(
+  props: FeatureHintBubbleProps & { box: Box; complete: () => Promise<void>; dismiss: () => Promise<void> },
+): ReactNode {
   const { box } = props;
   const target = useRef<HTMLButtonElement>(null);
   const texts = useRef<HTMLDivElement>(null);
@@ -96,8 +98,26 @@ export function HintBubbleBody(props: FeatureHintBubbleProps & { box: Box; compl
       />
       {hasTexts && (
         <div ref={texts} className={styles.texts} style={textStyle}>
-          {props.title && <AppText as="p" className={styles.title} text={props.title} style={props.titleStyle} color={white} overflow="visible" />}
-          {props.text && <AppText as="p" className={styles.text} text={props.text} style={props.textStyle} color={white} overflow="visible" />}
+          {props.title && (
+            <AppText
+              as="p"
+              className={styles.title}
+              text={props.title}
+              style={props.titleStyle}
+              color={white}
+              overflow="visible"
+            />
+          )}
+          {props.text && (
+            <AppText
+              as="p"
+              className={styles.text}
+              text={props.text}
+              style={props.textStyle}
+              color={white}
+              overflow="visible"
+            />
+          )}
         </div>
       )}
       <button

@@ -55,7 +55,10 @@ export function FeatureHintBubble(props: FeatureHintBubbleProps): ReactNode {
       <span ref={anchor} className={styles.anchor}>
         {props.children}
       </span>
-      {open && box && Bubble && createPortal(<Bubble {...props} box={box} complete={complete} dismiss={dismiss} />, document.body)}
+      {open &&
+        box &&
+        Bubble &&
+        createPortal(<Bubble {...props} box={box} complete={complete} dismiss={dismiss} />, document.body)}
     </>
   );
 }

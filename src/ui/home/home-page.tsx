@@ -1,9 +1,23 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from "react";
 import { markStartPoint } from "../../core/utils/start-marks";
 import { serviceLocator } from "../../core/di/service-locator";
 import { CubitProvider, useCubit, useCubitState } from "../../core/state/cubit-react";
 import { handleLaunchNotification } from "../../core/utils/app-lifecycle-state";
-import { TabsOutlet, useRouteEntry, useRouter, useTabsRouter, useTopMostRouteName } from "../../router/app-router-react";
+import {
+  TabsOutlet,
+  useRouteEntry,
+  useRouter,
+  useTabsRouter,
+  useTopMostRouteName,
+} from "../../router/app-router-react";
 import { deeplinkManager } from "../../router/deeplink-manager";
 import type { HomeNavigationContext } from "../../router/home-context";
 import type { RoutePageProps } from "../../router/route-definition";
@@ -48,7 +62,11 @@ export function HomePage(props: HomePageProps): ReactNode {
     };
   }, []);
   return (
-    <CubitProvider type={HomeCubit} create={() => serviceLocator.get(HomeCubitKey)} onCreate={(c) => void c.init(context)}>
+    <CubitProvider
+      type={HomeCubit}
+      create={() => serviceLocator.get(HomeCubitKey)}
+      onCreate={(c) => void c.init(context)}
+    >
       <HomeContent services={props.services ?? platformShellServices} />
     </CubitProvider>
   );

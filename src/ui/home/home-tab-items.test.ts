@@ -3,7 +3,11 @@ import { RouteNames } from "../../router/route-names";
 import { buildRouteTable } from "../../router/route-table";
 import { homeTabItems, tvProgramSubTabs } from "./home-tab-items";
 
-const table = buildRouteTable({ isTablet: false, now: new Date(Date.UTC(2026, 10, 19, 19, 5)), brand: { isQuendraBrand: false, webHost: "www.morvel.example" } });
+const table = buildRouteTable({
+  isTablet: false,
+  now: new Date(Date.UTC(2026, 10, 19, 19, 5)),
+  brand: { isQuendraBrand: false, webHost: "www.morvel.example" },
+});
 
 function findRoute(name: string, nodes: readonly RouteNode[] = table): AnyRouteDef | null {
   for (const node of nodes) {

@@ -18,7 +18,13 @@ export interface HomeTabItem extends HintTexts {
 
 /** The bottom navigation, in the order it shows (the route table's order may differ). */
 export const homeTabItems: readonly HomeTabItem[] = Object.freeze([
-  { label: "Programm", icon: "assets/images/common/program_icon.svg", route: RouteNames.TvProgramTab, title: "", text: "" },
+  {
+    label: "Programm",
+    icon: "assets/images/common/program_icon.svg",
+    route: RouteNames.TvProgramTab,
+    title: "",
+    text: "",
+  },
   {
     label: "Merkliste",
     icon: "assets/icons/common/bookmark_icon.svg",

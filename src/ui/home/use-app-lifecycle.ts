@@ -10,7 +10,10 @@ import { RouteMeta } from "../../router/route-meta";
  * The tracking parameters of the route the router shows now; without any, those of the page's
  * own route arguments read as a metadata map.
  */
-export function snowplowParamsOfCurrentRoute(router: Pick<AppRouter, "topMostRoute">, own: RouteEntry | null): Readonly<Record<string, unknown>> {
+export function snowplowParamsOfCurrentRoute(
+  router: Pick<AppRouter, "topMostRoute">,
+  own: RouteEntry | null,
+): Readonly<Record<string, unknown>> {
   const params = (router.topMostRoute?.meta as Record<string, unknown> | undefined)?.snowplowCustomParams;
   if (isJsonObject(params)) return params;
   const args = own?.args;

@@ -1,7 +1,27 @@
 import { HOSTILE_HTML_FRAGMENTS } from "../../../server/data/hostile-html";
 import { isWebAddress, sanitizeHtml } from "./sanitize-html";
 
-const forbiddenTags = ["script", "iframe", "frame", "object", "embed", "form", "input", "button", "svg", "math", "style", "link", "meta", "base", "img", "video", "audio", "template", "noscript"];
+const forbiddenTags = [
+  "script",
+  "iframe",
+  "frame",
+  "object",
+  "embed",
+  "form",
+  "input",
+  "button",
+  "svg",
+  "math",
+  "style",
+  "link",
+  "meta",
+  "base",
+  "img",
+  "video",
+  "audio",
+  "template",
+  "noscript",
+];
 
 function parse(html: string): HTMLElement {
   const host = document.createElement("div");
@@ -22,7 +42,9 @@ describe("sanitizeHtml", () => {
   });
 
   test("keeps the readable text and the allowed markup", () => {
-    const out = sanitizeHtml('<p>Ein <strong>starker</strong> <a href="https://ok.test/a?b=1">Link</a><br><ul><li>eins</li></ul></p><script>x</script>');
+    const out = sanitizeHtml(
+      '<p>Ein <strong>starker</strong> <a href="https://ok.test/a?b=1">Link</a><br><ul><li>eins</li></ul></p><script>x</script>',
+    );
     const host = parse(out);
     expect(host.textContent).toContain("Ein starker Link");
     expect(host.querySelector("a")?.getAttribute("href")).toBe("https://ok.test/a?b=1");

@@ -40,7 +40,12 @@ export function AnimatedTabBar(props: AnimatedTabBarProps): ReactNode {
     // A pinned bar stays where it is; the list moves so that the new page starts right below it.
     const box = root.current;
     const bar = list.current;
-    if (props.pinnedTop !== undefined && box && bar && box.getBoundingClientRect().top < bar.getBoundingClientRect().top - 0.5) {
+    if (
+      props.pinnedTop !== undefined &&
+      box &&
+      bar &&
+      box.getBoundingClientRect().top < bar.getBoundingClientRect().top - 0.5
+    ) {
       box.scrollIntoView({ block: "start", behavior: "instant" });
     }
     setIndex({ current: next, previous: current, switching: true });
@@ -89,7 +94,11 @@ export function AnimatedTabBar(props: AnimatedTabBarProps): ReactNode {
             key={`leaving-${index.previous}`}
             aria-hidden
             inert
-            className={[styles.page, styles.leaving, direction === "fromRight" ? styles.outToLeft : styles.outToRight].join(" ")}
+            className={[
+              styles.page,
+              styles.leaving,
+              direction === "fromRight" ? styles.outToLeft : styles.outToRight,
+            ].join(" ")}
           >
             {props.pages[index.previous]}
           </div>
@@ -100,7 +109,12 @@ export function AnimatedTabBar(props: AnimatedTabBarProps): ReactNode {
           id={`${base}-panel`}
           aria-labelledby={`${base}-tab-${current}`}
           data-direction={index.switching ? direction : undefined}
-          className={[styles.page, index.switching ? (direction === "fromRight" ? styles.inFromRight : styles.inFromLeft) : ""].filter(Boolean).join(" ")}
+          className={[
+            styles.page,
+            index.switching ? (direction === "fromRight" ? styles.inFromRight : styles.inFromLeft) : "",
+          ]
+            .filter(Boolean)
+            .join(" ")}
         >
           {props.pages[current]}
         </div>

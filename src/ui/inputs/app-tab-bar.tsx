@@ -45,7 +45,9 @@ export function AppTabBar<T>(props: AppTabBarProps<T>): ReactNode {
               refs.current[next]?.focus();
             }}
           >
-            <span className={styles.pill}>{props.labelBuilder ? props.labelBuilder(label, selected) : String(label)}</span>
+            <span className={styles.pill}>
+              {props.labelBuilder ? props.labelBuilder(label, selected) : String(label)}
+            </span>
           </button>
         );
       })}

@@ -56,9 +56,18 @@ export function ExpandableText(props: ExpandableTextProps): ReactNode {
       </div>
       {showToggle && (
         // As wide as the screen, but never wider than the text's own box, which may sit inset.
-        <div className={[styles.toggle, expanded ? "" : styles.collapsed].filter(Boolean).join(" ")} style={{ width: screenWidth(), maxWidth: "100%" }}>
-          <button type="button" className={styles.button} aria-expanded={expanded} aria-controls={id} onClick={() => setExpanded((e) => !e)}>
-            {expanded ? props.lessLabel ?? "Weniger anzeigen" : props.moreLabel ?? "Mehr anzeigen"}
+        <div
+          className={[styles.toggle, expanded ? "" : styles.collapsed].filter(Boolean).join(" ")}
+          style={{ width: screenWidth(), maxWidth: "100%" }}
+        >
+          <button
+            type="button"
+            className={styles.button}
+            aria-expanded={expanded}
+            aria-controls={id}
+            onClick={() => setExpanded((e) => !e)}
+          >
+            {expanded ? (props.lessLabel ?? "Weniger anzeigen") : (props.moreLabel ?? "Mehr anzeigen")}
           </button>
         </div>
       )}

@@ -47,7 +47,10 @@ export function RangeSliderField(props: RangeSliderFieldProps): ReactNode {
       </span>
       <div className={styles.track}>
         <span className={styles.rail} />
-        <span className={styles.fill} style={{ left: `${percent(range.start)}%`, right: `${100 - percent(range.end)}%` }} />
+        <span
+          className={styles.fill}
+          style={{ left: `${percent(range.start)}%`, right: `${100 - percent(range.end)}%` }}
+        />
         <input
           type="range"
           className={styles.input}

@@ -126,7 +126,13 @@ describe("SearchField", () => {
 describe("tab bars", () => {
   test("switching from tab 2 to tab 0 slides the new page in from the left; arrows move between tabs", () => {
     vi.useFakeTimers();
-    render(<AnimatedTabBar label="Bereiche" tabs={["A", "B", "C"]} pages={[<p key="a">Seite A</p>, <p key="b">Seite B</p>, <p key="c">Seite C</p>]} />);
+    render(
+      <AnimatedTabBar
+        label="Bereiche"
+        tabs={["A", "B", "C"]}
+        pages={[<p key="a">Seite A</p>, <p key="b">Seite B</p>, <p key="c">Seite C</p>]}
+      />,
+    );
     fireEvent.click(screen.getByRole("tab", { name: "C" }));
     expect(screen.getByRole("tabpanel")).toHaveAttribute("data-direction", "fromRight");
     act(() => void vi.advanceTimersByTime(300));

@@ -33,8 +33,16 @@ export function ToggleIconButton(props: ToggleIconButtonProps): ReactNode {
       <span className={[styles.icon, selected ? "" : styles.off].filter(Boolean).join(" ")} data-key="animatedAsset">
         <SvgIconView asset={props.selectedAsset} width={width} height={props.iconSize} color={props.selectedColor} />
       </span>
-      <span className={[styles.icon, styles.stacked, selected ? styles.off : ""].filter(Boolean).join(" ")} data-key="asset">
-        <SvgIconView asset={props.unselectedAsset} width={width} height={props.iconSize} color={props.unselectedColor} />
+      <span
+        className={[styles.icon, styles.stacked, selected ? styles.off : ""].filter(Boolean).join(" ")}
+        data-key="asset"
+      >
+        <SvgIconView
+          asset={props.unselectedAsset}
+          width={width}
+          height={props.iconSize}
+          color={props.unselectedColor}
+        />
       </span>
     </button>
   );

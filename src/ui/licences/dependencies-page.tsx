@@ -15,7 +15,11 @@ const PAGE_TITLE = "Open Source";
 function DependencyItem({ entry }: { entry: DependencyEntry }): ReactNode {
   return (
     <li className={styles.item}>
-      <button type="button" className={styles.tap} onClick={() => void showLicenseTextDialog(licenseTextOf(entry), entry.name)}>
+      <button
+        type="button"
+        className={styles.tap}
+        onClick={() => void showLicenseTextDialog(licenseTextOf(entry), entry.name)}
+      >
         <AppText text={entry.name} style={AppTextStyles.regular15} />
         <span className={styles.meta}>
           <AppText text={`Version: ${entry.version}`} style={AppTextStyles.regular11Loose} />
@@ -31,7 +35,12 @@ export function DependenciesPage({ args }: RoutePageProps<DependenciesRouteArgs<
   const dependencies = args?.dependencies ?? [];
   return (
     <AppScaffold
-      topBar={<AppTopBar {...PAGE_TOP_BAR} title={<AppText as="h1" text={PAGE_TITLE} style={AppTextStyles.bold17} color="inherit" />} />}
+      topBar={
+        <AppTopBar
+          {...PAGE_TOP_BAR}
+          title={<AppText as="h1" text={PAGE_TITLE} style={AppTextStyles.bold17} color="inherit" />}
+        />
+      }
       body={
         <main className={styles.body} aria-label={PAGE_TITLE}>
           <ul className={styles.list}>

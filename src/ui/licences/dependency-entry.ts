@@ -19,10 +19,14 @@ const make = dataClass<DependencyEntryFields>()("DependencyEntry", ["name", "ver
 export const DependencyEntry = Object.assign(make, {
   fromJson(json: JsonObject): DependencyEntry {
     const r = reader(json, "DependencyEntry");
-    return make({ name: r.text("name"), version: r.text("version"), license: r.text("license"), licenseText: r.optText("license_text") });
+    return make({
+      name: r.text("name"),
+      version: r.text("version"),
+      license: r.text("license"),
+      licenseText: r.optText("license_text"),
+    });
   },
 });
-
 
 /** Decodes the asset's text; throws on malformed JSON or an entry without its three texts. */
 export function parseDependencies(text: string): DependencyEntry[] {

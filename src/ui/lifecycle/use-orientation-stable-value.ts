@@ -22,7 +22,8 @@ export function useOrientationStableValue<T>(callerValue: T, config: object): [T
   let current = kept;
   if (kept.config !== config) {
     const now = orientationOf(size);
-    if (isPhone(size) || now === kept.orientation) current = { value: callerValue, config, orientation: kept.orientation };
+    if (isPhone(size) || now === kept.orientation)
+      current = { value: callerValue, config, orientation: kept.orientation };
     else current = { value: kept.value, config, orientation: now };
     setKept(current);
   }

@@ -19,7 +19,9 @@ interface ViewTransition {
 type TransitionDocument = Document & { startViewTransition?: (update: () => Promise<void> | void) => ViewTransition };
 
 function transitionDocument(): TransitionDocument | null {
-  return typeof document !== "undefined" && typeof (document as TransitionDocument).startViewTransition === "function" ? document : null;
+  return typeof document !== "undefined" && typeof (document as TransitionDocument).startViewTransition === "function"
+    ? document
+    : null;
 }
 
 /** The drawn logo of the tag; with several (a channel in two groups), the one in the tapped tile. */

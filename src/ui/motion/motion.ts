@@ -1,11 +1,16 @@
 /** Whether the user asked the system for less motion; animated moves then land at once. */
 export function prefersReducedMotion(): boolean {
-  return typeof window !== "undefined" && typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches;
+  return (
+    typeof window !== "undefined" &&
+    typeof window.matchMedia === "function" &&
+    window.matchMedia("(prefers-reduced-motion: reduce)").matches
+  );
 }
 
 /** A CSS cubic-bezier(x1, y1, x2, y2) as a function of progress 0..1, solved by bisection. */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
-  const bez = (u: number, p1: number, p2: number) => 3 * (1 - u) * (1 - u) * u * p1 + 3 * (1 - u) * u * u * p2 + u * u * u;
+  const bez = (u: number, p1: number, p2: number) =>
+    3 * (1 - u) * (1 - u) * u * p1 + 3 * (1 - u) * u * u * p2 + u * u * u;
   return (t) => {
     if (t <= 0) return 0;
     if (t >= 1) return 1;
@@ -44,11 +49,21 @@ export interface ScrollAnimation {
  * without animation frames, or for a move of under half a pixel. A write by anyone else is not
  * fought: the animation keeps writing until cancelled, so callers cancel it when the user takes over.
  */
-export function animateScroll(element: HTMLElement, to: number, durationMs: number, options: ScrollAnimationOptions = {}): ScrollAnimation {
+export function animateScroll(
+  element: HTMLElement,
+  to: number,
+  durationMs: number,
+  options: ScrollAnimationOptions = {},
+): ScrollAnimation {
   const key = options.axis === "left" ? "scrollLeft" : "scrollTop";
   const ease = options.ease ?? easeInOut;
   const from = element[key];
-  if (durationMs <= 0 || prefersReducedMotion() || typeof requestAnimationFrame !== "function" || Math.abs(to - from) < 0.5) {
+  if (
+    durationMs <= 0 ||
+    prefersReducedMotion() ||
+    typeof requestAnimationFrame !== "function" ||
+    Math.abs(to - from) < 0.5
+  ) {
     element[key] = to;
     options.onStep?.(to);
     return { cancel: () => {}, finished: Promise.resolve() };

@@ -26,7 +26,9 @@ export interface OnboardingCubitDeps {
 const realDelay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function isTourPending(getPreference: Pick<GetPreferenceUseCase, "call">): Promise<boolean> {
-  const shown = await getPreference.call(GetPreferenceParams({ key: PreferenceKeys.onboardingTourShown, defaultValue: false }));
+  const shown = await getPreference.call(
+    GetPreferenceParams({ key: PreferenceKeys.onboardingTourShown, defaultValue: false }),
+  );
   return shown.fold(
     () => false,
     (value) => !value,
@@ -68,7 +70,9 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
 
   /** True from the second visit on; a failed read counts as a first visit. */
   async hasReturningVisits(): Promise<boolean> {
-    const visits = await this.deps.getPreference.call(GetPreferenceParams({ key: PreferenceKeys.visitsCounter, defaultValue: 0 }));
+    const visits = await this.deps.getPreference.call(
+      GetPreferenceParams({ key: PreferenceKeys.visitsCounter, defaultValue: 0 }),
+    );
     return visits.fold(
       () => false,
       (value) => typeof value === "number" && value >= 2,

@@ -38,9 +38,13 @@ function setUp(options: Start) {
   const context = { router, isMounted: () => true, services };
   const ready = (async () => {
     await set.call(SetPreferenceParams({ key: "visits_counter", value: options.visits }));
-    if (options.tourShown !== undefined) await set.call(SetPreferenceParams({ key: "onboarding_tour_shown", value: options.tourShown }));
+    if (options.tourShown !== undefined)
+      await set.call(SetPreferenceParams({ key: "onboarding_tour_shown", value: options.tourShown }));
   })();
-  const tourShown = async () => (await get.call(GetPreferenceParams({ key: "onboarding_tour_shown", defaultValue: false }))).getOrElse(() => "failed");
+  const tourShown = async () =>
+    (await get.call(GetPreferenceParams({ key: "onboarding_tour_shown", defaultValue: false }))).getOrElse(
+      () => "failed",
+    );
   return { cubit, router, context, services, ready, tourShown };
 }
 
@@ -81,9 +85,24 @@ describe("onboarding after the consent message", () => {
   });
 
   test.each<[string, Start, number, boolean]>([
-    ["a push service that never answers the banner", { visits: 1, banner: () => new Promise<void>(() => {}) }, 5000, false],
-    ["a subscription that fails", { visits: 3, tourShown: true, subscribe: () => Promise.reject(new Error("timeout")) }, 0, true],
-    ["a tracking-transparency request that throws", { visits: 1, transparency: () => Promise.reject(new Error("no prompt")) }, 0, false],
+    [
+      "a push service that never answers the banner",
+      { visits: 1, banner: () => new Promise<void>(() => {}) },
+      5000,
+      false,
+    ],
+    [
+      "a subscription that fails",
+      { visits: 3, tourShown: true, subscribe: () => Promise.reject(new Error("timeout")) },
+      0,
+      true,
+    ],
+    [
+      "a tracking-transparency request that throws",
+      { visits: 1, transparency: () => Promise.reject(new Error("no prompt")) },
+      0,
+      false,
+    ],
   ])("%s still ends on the home shell", async (_, options, wait, flag) => {
     const { cubit, router, context, ready, tourShown } = setUp(options);
     await ready;

@@ -70,7 +70,9 @@ describe("PushNotificationsManager", () => {
     t.push.failOn = "setAppBannerHandlers";
     await expect(t.manager.initialize(router)).resolves.toBeUndefined();
     expect(t.push.recorder.methods()).toEqual(["setHandlers", "enableAppBanners", "setAppBannerHandlers"]);
-    expect(t.logs.lines()).toContain("PushNotificationsManager Error initializing push notifications: Error: setAppBannerHandlers failed");
+    expect(t.logs.lines()).toContain(
+      "PushNotificationsManager Error initializing push notifications: Error: setAppBannerHandlers failed",
+    );
   });
 
   test("an opened message opens its app link; without url, or with an outside one, nothing opens", async () => {

@@ -152,11 +152,20 @@ export function PushTopicsSheet(props: { deps?: PushTopicsDeps }): ReactNode {
           </div>
         )}
         {view.kind === "failed" && (
-          <ConnectionErrorView title={PushTopicsTexts.loadFailedTitle} message={PushTopicsTexts.loadFailed} onRetry={() => void load()} />
+          <ConnectionErrorView
+            title={PushTopicsTexts.loadFailedTitle}
+            message={PushTopicsTexts.loadFailed}
+            onRetry={() => void load()}
+          />
         )}
         {view.kind === "loaded" && (
           <>
-            <AppText text={PushTopicsTexts.intro} style={AppTextStyles.regular15} overflow="visible" color={colorVar("textSecondary")} />
+            <AppText
+              text={PushTopicsTexts.intro}
+              style={AppTextStyles.regular15}
+              overflow="visible"
+              color={colorVar("textSecondary")}
+            />
             <ul className={styles.topics}>
               {view.topics.map((topic) => (
                 <TopicRow
@@ -175,7 +184,12 @@ export function PushTopicsSheet(props: { deps?: PushTopicsDeps }): ReactNode {
   );
 }
 
-function TopicRow(props: { topic: PushTopic; value: boolean; busy: boolean; onChanged: (value: boolean) => void }): ReactNode {
+function TopicRow(props: {
+  topic: PushTopic;
+  value: boolean;
+  busy: boolean;
+  onChanged: (value: boolean) => void;
+}): ReactNode {
   const labelId = useId();
   return (
     <li className={styles.topic}>

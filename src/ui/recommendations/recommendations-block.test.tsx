@@ -20,11 +20,21 @@ describe("a tapped recommendation", () => {
   afterEach(() => webViewPlatform.reset());
 
   test.each([
-    ["a paid one opens its web address outside", "paid", "https://partner.example/artikel?id=1", "outside https://partner.example/artikel?id=1"],
+    [
+      "a paid one opens its web address outside",
+      "paid",
+      "https://partner.example/artikel?id=1",
+      "outside https://partner.example/artikel?id=1",
+    ],
     ["a paid one with a script address opens nothing", "paid", "javascript:alert(1)", null],
     ["a paid one with an app address opens nothing", "paid", "intent://x#Intent;end", null],
     ["a paid one that is no address opens nothing", "paid", "kein link", null],
-    ["an organic one opens its path inside", "organic", "https://www.morvel.de/tv-programm/sendung/10120240605022", "inside /tv-programm/sendung/10120240605022"],
+    [
+      "an organic one opens its path inside",
+      "organic",
+      "https://www.morvel.de/tv-programm/sendung/10120240605022",
+      "inside /tv-programm/sendung/10120240605022",
+    ],
     ["an organic one with a script address opens nothing", "organic", "javascript:alert(1)", null],
     ["an organic one with a data address opens nothing", "organic", "data:text/html,<b>x</b>", null],
     ["an organic one to a page the app lacks opens nothing", "organic", "https://www.morvel.de/gewinnspiel/", null],
@@ -66,7 +76,10 @@ describe("RecommendationsBlock", () => {
             const at = `${intersecting}:${above === -1 ? this.thresholds.length : above}`;
             if (at === this.last) return;
             this.last = at;
-            this.callback([{ intersectionRatio: ratio, isIntersecting: intersecting } as IntersectionObserverEntry], this as never);
+            this.callback(
+              [{ intersectionRatio: ratio, isIntersecting: intersecting } as IntersectionObserverEntry],
+              this as never,
+            );
           });
         }
         disconnect() {}
@@ -79,13 +92,23 @@ describe("RecommendationsBlock", () => {
     vi.useRealTimers();
   });
 
-  const block = () => <RecommendationsBlock widgetId="MB_33" url="https://www.quendra.de/tv-programm/sendungen/ard.html" index={0} router={null} />;
-  const shown = (container: HTMLElement) => container.querySelector("[data-recommendations] > div")?.getAttribute("data-shown") === "true";
+  const block = () => (
+    <RecommendationsBlock
+      widgetId="MB_33"
+      url="https://www.quendra.de/tv-programm/sendungen/ard.html"
+      index={0}
+      router={null}
+    />
+  );
+  const shown = (container: HTMLElement) =>
+    container.querySelector("[data-recommendations] > div")?.getAttribute("data-shown") === "true";
   const seen = (ratio: number, intersecting?: boolean) => act(() => observed[observed.length - 1](ratio, intersecting));
 
   test("shows a moment after it first comes on screen, and a block scrolled away and back keeps its unit and shows at once", async () => {
     const first = render(block());
-    expect(first.container.querySelector("[data-recommendations]")?.getAttribute("data-recommendations")).toBe("outbrain_vd_MB_33_0");
+    expect(first.container.querySelector("[data-recommendations]")?.getAttribute("data-recommendations")).toBe(
+      "outbrain_vd_MB_33_0",
+    );
     seen(1);
     expect(shown(first.container)).toBe(false);
     await act(() => vi.advanceTimersByTimeAsync(RECOMMENDATIONS_SHOW_DELAY_MS));

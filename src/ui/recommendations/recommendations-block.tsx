@@ -156,9 +156,12 @@ export function RecommendationsBlock(props: RecommendationsBlockProps): ReactNod
       setReady(true);
     }, RECOMMENDATIONS_SHOW_DELAY_MS);
   }, [visible, ready, kept]);
-  useEffect(() => () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   useEffect(() => {
     const element = content.current;
@@ -171,7 +174,9 @@ export function RecommendationsBlock(props: RecommendationsBlockProps): ReactNod
     <div
       ref={slot}
       className={styles.block}
-      style={{ "--block-padding": typeof props.padding === "number" ? `${props.padding}px` : props.padding } as CSSProperties}
+      style={
+        { "--block-padding": typeof props.padding === "number" ? `${props.padding}px` : props.padding } as CSSProperties
+      }
       data-recommendations={`outbrain_vd_${props.widgetId}_${props.index}`}
     >
       <div ref={content} className={styles.content} data-shown={visible && ready} />

@@ -9,7 +9,9 @@ const FOCUSABLE = [
 ].join(",");
 
 export function focusableIn(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.closest("[inert]") && el.getAttribute("aria-hidden") !== "true");
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) => !el.closest("[inert]") && el.getAttribute("aria-hidden") !== "true",
+  );
 }
 
 /** Keeps Tab and Shift+Tab inside `root`; returns true when it moved the focus. */

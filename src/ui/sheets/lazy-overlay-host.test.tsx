@@ -12,7 +12,12 @@ vi.mock("./overlay-host", async (importOriginal) => {
 });
 
 beforeEach(() => {
-  vi.stubGlobal("matchMedia", (query: string) => ({ matches: query.includes("reduce"), media: query, addEventListener() {}, removeEventListener() {} }));
+  vi.stubGlobal("matchMedia", (query: string) => ({
+    matches: query.includes("reduce"),
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+  }));
 });
 afterEach(() => {
   act(() => {
@@ -22,7 +27,12 @@ afterEach(() => {
 });
 
 function openSheet(title: string) {
-  return overlayStack.open({ kind: "sheet", presentation: { style: "sheet" }, label: title, render: () => <p>{title}</p> });
+  return overlayStack.open({
+    kind: "sheet",
+    presentation: { style: "sheet" },
+    label: title,
+    render: () => <p>{title}</p>,
+  });
 }
 
 describe("the overlay host loaded on use", () => {
@@ -54,5 +64,4 @@ describe("the overlay host loaded on use", () => {
     });
     expect(await screen.findByRole("dialog", { name: "Profil" })).toBeInTheDocument();
   });
-
 });

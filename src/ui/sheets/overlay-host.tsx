@@ -13,7 +13,16 @@
  * focus returns to where it was when the entry closes.
  */
 import { SYSTEM_LAYER_ATTRIBUTE } from "../../platform/open-in-new-tab";
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from "react";
 import { createPortal } from "react-dom";
 import { SnackBarHost } from "../snack-bar/snack-bar-host";
 import { useOverlayRoot } from "./overlay-root";
@@ -144,7 +153,10 @@ function OverlayFrame(props: { record: OverlayRecord; isTop: boolean; isLeaving:
   const frame = useRef<HTMLDivElement>(null);
   const [footer, setFooter] = useState<HTMLElement | null>(null);
   const [labelledBy, setLabelledBy] = useState<string | undefined>(undefined);
-  const handle = useMemo<OverlayHandle>(() => ({ id: entry.id, close: (value) => void overlayStack.close(entry.id, value) }), [entry.id]);
+  const handle = useMemo<OverlayHandle>(
+    () => ({ id: entry.id, close: (value) => void overlayStack.close(entry.id, value) }),
+    [entry.id],
+  );
   // Render the content once per entry so later host renders do not rebuild the page inside.
   const content = useMemo(() => request.render(), [request]);
 
@@ -178,10 +190,19 @@ function OverlayFrame(props: { record: OverlayRecord; isTop: boolean; isLeaving:
   const frameStyle: CSSProperties = {};
   if (presentation.style === "alert" && presentation.padding !== undefined) frameStyle.padding = presentation.padding;
   if (presentation.style === "alert" && presentation.anchor) {
-    Object.assign(frameStyle, { position: "absolute", left: presentation.anchor.x, top: presentation.anchor.y, margin: 0, minWidth: 0 });
+    Object.assign(frameStyle, {
+      position: "absolute",
+      left: presentation.anchor.x,
+      top: presentation.anchor.y,
+      margin: 0,
+      minWidth: 0,
+    });
   }
   if (presentation.style === "box") {
-    Object.assign(frameStyle, { width: `${presentation.widthShare * 100}vw`, height: `${presentation.heightShare * 100}dvh` });
+    Object.assign(frameStyle, {
+      width: `${presentation.widthShare * 100}vw`,
+      height: `${presentation.heightShare * 100}dvh`,
+    });
   }
   if (presentation.style === "pageDialog") {
     const origin = presentation.origin;

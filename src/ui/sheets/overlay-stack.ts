@@ -84,7 +84,12 @@ export const overlayStack = {
   /** Opens an entry on top; resolves with the value it closes with (undefined when dismissed). */
   open<T>(request: OverlayRequest): { id: string; result: Promise<T | undefined> } {
     const id = `overlay-${++counter}`;
-    const entry: OverlayEntry = Object.freeze({ id, name: request.name ?? null, kind: request.kind, arguments: request.arguments });
+    const entry: OverlayEntry = Object.freeze({
+      id,
+      name: request.name ?? null,
+      kind: request.kind,
+      arguments: request.arguments,
+    });
     let settle!: (value: unknown) => void;
     const result = new Promise<T | undefined>((resolve) => {
       settle = resolve as (value: unknown) => void;

@@ -28,14 +28,21 @@ async function open<T>(promise: () => Promise<T>): Promise<{ result: Promise<T> 
 }
 
 beforeEach(() => {
-  vi.stubGlobal("matchMedia", (query: string) => ({ matches: query.includes("reduce"), media: query, addEventListener() {}, removeEventListener() {} }));
+  vi.stubGlobal("matchMedia", (query: string) => ({
+    matches: query.includes("reduce"),
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+  }));
 });
 afterEach(() => act(() => overlayStack.resetForTests()));
 
 describe("page sheets", () => {
   test("a sheet resolves with the value it closes with and names itself by its heading", async () => {
     render(<OverlayHost />);
-    const { result } = await open(() => showPageDialog<string>(<Page title="Filter" value="gespeichert" />, { name: "EpgFiltersPage" }));
+    const { result } = await open(() =>
+      showPageDialog<string>(<Page title="Filter" value="gespeichert" />, { name: "EpgFiltersPage" }),
+    );
     expect(isPageDialogOpen()).toBe(true);
     expect(screen.getByRole("dialog", { name: "Filter" })).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Fertig" }));
@@ -56,7 +63,9 @@ describe("page sheets", () => {
       </>,
     );
     screen.getByRole("button", { name: "Öffner" }).focus();
-    const { result } = await open(() => showPageDialog(<Page title="Konto" value="x" />, { name: "AccountPageDialog" }));
+    const { result } = await open(() =>
+      showPageDialog(<Page title="Konto" value="x" />, { name: "AccountPageDialog" }),
+    );
     expect(screen.getByRole("dialog", { name: "Konto" })).toHaveFocus();
     act(() => void dismiss());
     await expect(result).resolves.toBeUndefined();
@@ -69,7 +78,15 @@ describe("page sheets", () => {
     let inner!: Promise<string | undefined>;
     const { result: outer } = await open(() =>
       showPageDialog<string>(
-        <Page title="Details" value="außen" onNested={() => void (inner = showPageDialog<string>(<Page title="Anbieter" value="innen" />, { name: "StreamingDetailsPage" }))} />,
+        <Page
+          title="Details"
+          value="außen"
+          onNested={() =>
+            void (inner = showPageDialog<string>(<Page title="Anbieter" value="innen" />, {
+              name: "StreamingDetailsPage",
+            }))
+          }
+        />,
         { name: "BroadcastDetailsPageDialog" },
       ),
     );
@@ -118,7 +135,10 @@ describe("page sheets", () => {
       </>,
     );
     await open(() => showPageDialog(<Page title="Eins" onNested={() => {}} />));
-    const [first, last] = [screen.getByRole("button", { name: "Fertig" }), screen.getByRole("button", { name: "Weiter" })];
+    const [first, last] = [
+      screen.getByRole("button", { name: "Fertig" }),
+      screen.getByRole("button", { name: "Weiter" }),
+    ];
     last.focus();
     fireEvent.keyDown(screen.getByRole("dialog"), { key: "Tab" });
     expect(first).toHaveFocus();
@@ -131,7 +151,13 @@ describe("page sheets", () => {
     const events: OverlayEvent[] = [];
     const stop = overlayStack.subscribe((e) => events.push(e));
     const args = { avoidPopRoutes: [], snowplowCustomParams: {} };
-    await open(() => showTabletPageDialog(<Page title="Details" />, { name: "BroadcastDetailsPageDialog", arguments: args, tapPosition: { x: 10, y: 20 } }));
+    await open(() =>
+      showTabletPageDialog(<Page title="Details" />, {
+        name: "BroadcastDetailsPageDialog",
+        arguments: args,
+        tapPosition: { x: 10, y: 20 },
+      }),
+    );
     expect(isPageDialogOpen()).toBe(false);
     act(() => void overlayStack.closeTop());
     stop();

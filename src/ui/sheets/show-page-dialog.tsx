@@ -24,7 +24,10 @@ export function isPageDialogOpen(): boolean {
  * sheet closes with (`useOverlayClose()(value)` inside the page); undefined when it is
  * dismissed by Escape, the barrier or the back button.
  */
-export async function showPageDialog<T = unknown>(page: ReactNode, settings: PageRouteSettings = {}): Promise<T | undefined> {
+export async function showPageDialog<T = unknown>(
+  page: ReactNode,
+  settings: PageRouteSettings = {},
+): Promise<T | undefined> {
   openPageSheets += 1;
   try {
     const { result } = overlayStack.open<T>({
@@ -51,7 +54,10 @@ export interface TabletPageDialogOptions extends PageRouteSettings {
  * portrait, 80 % of the height) that grows out of the tapped spot over a dark barrier.
  * It leaves `isPageDialogOpen` alone; it resolves when the dialog has closed.
  */
-export function showTabletPageDialog<T = unknown>(page: ReactNode, options: TabletPageDialogOptions = {}): Promise<T | undefined> {
+export function showTabletPageDialog<T = unknown>(
+  page: ReactNode,
+  options: TabletPageDialogOptions = {},
+): Promise<T | undefined> {
   return overlayStack.open<T>({
     name: options.name ?? null,
     kind: "dialog",
@@ -66,7 +72,10 @@ export function showTabletPageDialog<T = unknown>(page: ReactNode, options: Tabl
  * Shows `page` over the whole screen, above every page and sheet, and resolves when it closes.
  * Pages opened from a detail sheet (the gallery) use it, so they are not drawn behind the sheet.
  */
-export function showFullScreenPage<T = unknown>(page: ReactNode, settings: PageRouteSettings = {}): Promise<T | undefined> {
+export function showFullScreenPage<T = unknown>(
+  page: ReactNode,
+  settings: PageRouteSettings = {},
+): Promise<T | undefined> {
   return overlayStack.open<T>({
     name: settings.name ?? null,
     kind: "dialog",

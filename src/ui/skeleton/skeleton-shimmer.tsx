@@ -46,7 +46,12 @@ export function SkeletonRows(props: SkeletonRowsProps): ReactNode {
               <span className={styles.line} style={{ width: "80%", height: 16 }} data-bone="" />
             </div>
           ) : (
-            <div key={i} className={styles.row} style={{ height, padding: props.padding ?? "8px 16px" }} data-skeleton-row="">
+            <div
+              key={i}
+              className={styles.row}
+              style={{ height, padding: props.padding ?? "8px 16px" }}
+              data-skeleton-row=""
+            >
               <span className={styles.image} data-bone="" />
               <span className={styles.lines}>
                 <span className={styles.line} style={{ width: "30%" }} data-bone="" />

@@ -5,19 +5,32 @@ import { dismissEarlySplash, resetEarlySplashForTests, startEarlySplash } from "
 import { SplashAnimation, type LottiePlayer } from "./splash-animation";
 
 // 96 frames at 120 per second: one run is 800 ms.
-const splash = JSON.parse(readFileSync(join(__dirname, "../../../public/assets/animations/morvel/splash_animation.json"), "utf8"));
+const splash = JSON.parse(
+  readFileSync(join(__dirname, "../../../public/assets/animations/morvel/splash_animation.json"), "utf8"),
+);
 const cover = () => document.querySelector("[data-early-splash]");
 
 function renderAnimation() {
   const onComplete = vi.fn();
   const loadData = vi.fn(async () => splash);
   const player: LottiePlayer = { loadAnimation: vi.fn(() => ({ goToAndStop: vi.fn(), destroy: vi.fn() })) };
-  const view = render(<SplashAnimation asset="assets/animations/morvel/splash_animation.json" onComplete={onComplete} loadData={loadData} loadPlayer={async () => player} />);
+  const view = render(
+    <SplashAnimation
+      asset="assets/animations/morvel/splash_animation.json"
+      onComplete={onComplete}
+      loadData={loadData}
+      loadPlayer={async () => player}
+    />,
+  );
   return { onComplete, loadData, player, box: view.container.firstElementChild as HTMLElement };
 }
 
 describe("the splash animation started before the app's code", () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance", "requestAnimationFrame", "cancelAnimationFrame"] }));
+  beforeEach(() =>
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "performance", "requestAnimationFrame", "cancelAnimationFrame"],
+    }),
+  );
   afterEach(() => {
     resetEarlySplashForTests();
     vi.useRealTimers();

@@ -7,7 +7,12 @@ import { assetUrl } from "../assets/asset-url";
 import { installAppThemeCss, isDarkTheme } from "../colors/app-theme-css";
 import { prefersReducedMotion } from "../motion/motion";
 import { canPlayLight, playLight } from "./light-vector-player";
-import { animationDurationMs, loadAnimationData, type LottieTiming, type PlayedAnimation } from "./splash-animation-file";
+import {
+  animationDurationMs,
+  loadAnimationData,
+  type LottieTiming,
+  type PlayedAnimation,
+} from "./splash-animation-file";
 
 /** An early run as the splash page takes it over. */
 export interface EarlyRun {
@@ -26,7 +31,10 @@ interface EarlySplash {
 let early: EarlySplash | null = null;
 
 /** Draws the splash over the empty page and plays its animation once; a file the light player cannot draw is left to the page. */
-export function startEarlySplash(doc: Document = document, load: (asset: string) => Promise<LottieTiming & Record<string, unknown>> = loadAnimationData): void {
+export function startEarlySplash(
+  doc: Document = document,
+  load: (asset: string) => Promise<LottieTiming & Record<string, unknown>> = loadAnimationData,
+): void {
   if (early || !doc.body) return;
   installAppThemeCss(doc);
   const cover = doc.createElement("div");
@@ -50,7 +58,14 @@ export function startEarlySplash(doc: Document = document, load: (asset: string)
       const still = prefersReducedMotion();
       const startedAt = fileLoadedAt(brand.splashAnimationAsset) ?? performance.now();
       markStartPoint("splash-animation");
-      const played = playLight({ container: box, loop: false, autoplay: !still, animationData: data, rendererSettings: { preserveAspectRatio: "xMidYMid meet" }, startedAt });
+      const played = playLight({
+        container: box,
+        loop: false,
+        autoplay: !still,
+        animationData: data,
+        rendererSettings: { preserveAspectRatio: "xMidYMid meet" },
+        startedAt,
+      });
       if (still) played.goToAndStop(Math.max(data.ip, data.op - 1), true);
       return { played, endsAt: still ? startedAt : startedAt + animationDurationMs(data) };
     },
@@ -65,7 +80,10 @@ export function startEarlySplash(doc: Document = document, load: (asset: string)
  */
 function fileLoadedAt(asset: string): number | null {
   if (typeof performance.getEntriesByName !== "function") return null;
-  const entries = performance.getEntriesByName(new URL(assetUrl(asset), location.href).href, "resource") as PerformanceResourceTiming[];
+  const entries = performance.getEntriesByName(
+    new URL(assetUrl(asset), location.href).href,
+    "resource",
+  ) as PerformanceResourceTiming[];
   const end = entries.length > 0 ? entries[entries.length - 1].responseEnd : 0;
   return end > 0 && end <= performance.now() ? end : null;
 }

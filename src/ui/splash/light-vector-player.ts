@@ -59,13 +59,17 @@ export function canPlayLight(data: unknown): boolean {
   const a = data as Partial<Animation> | null;
   if (!a || !Array.isArray(a.layers) || !(a.fr! > 0) || (a.assets?.length ?? 0) > 0) return false;
   const itemsOk = (items: readonly ShapeItem[]): boolean =>
-    items.every((item) => SHAPES.has(item.ty) && (item.ty !== "gr" || itemsOk(item.it ?? [])) && (item.ty !== "sh" || item.ks?.a !== 1));
+    items.every(
+      (item) =>
+        SHAPES.has(item.ty) && (item.ty !== "gr" || itemsOk(item.it ?? [])) && (item.ty !== "sh" || item.ks?.a !== 1),
+    );
   return a.layers.every((l) => l.ty === 4 && Object.keys(l).every((k) => LAYER_KEYS.has(k)) && itemsOk(l.shapes ?? []));
 }
 
 /** The y of a cubic easing curve from (0,0) over (x1,y1), (x2,y2) to (1,1) at `x`. */
 export function easeAt(x: number, x1: number, y1: number, x2: number, y2: number): number {
-  const curve = (t: number, a: number, b: number) => 3 * (1 - t) * (1 - t) * t * a + 3 * (1 - t) * t * t * b + t * t * t;
+  const curve = (t: number, a: number, b: number) =>
+    3 * (1 - t) * (1 - t) * t * a + 3 * (1 - t) * t * t * b + t * t * t;
   let lo = 0;
   let hi = 1;
   for (let n = 0; n < 30; n++) {
@@ -76,7 +80,8 @@ export function easeAt(x: number, x1: number, y1: number, x2: number, y2: number
   return curve((lo + hi) / 2, y1, y2);
 }
 
-const at = (v: Vec | number | undefined, index: number): number => (typeof v === "number" ? v : (v?.[index] ?? v?.[0] ?? 0));
+const at = (v: Vec | number | undefined, index: number): number =>
+  typeof v === "number" ? v : (v?.[index] ?? v?.[0] ?? 0);
 
 /** A property's value at `frame`: static, or between its keyframes along their easing. */
 export function valueAt(property: Property | undefined, frame: number, fallback: Vec): Vec {
@@ -94,7 +99,8 @@ export function valueAt(property: Property | undefined, frame: number, fallback:
     const b = startOf(to);
     const x = (frame - from.t) / (to.t - from.t);
     return a.map((value, d) => {
-      const eased = from.o && from.i ? easeAt(x, at(from.o.x, d), at(from.o.y, d), at(from.i.x, d), at(from.i.y, d)) : x;
+      const eased =
+        from.o && from.i ? easeAt(x, at(from.o.x, d), at(from.o.y, d), at(from.i.x, d), at(from.i.y, d)) : x;
       return value + (b[d] - value) * eased;
     });
   }
@@ -103,7 +109,10 @@ export function valueAt(property: Property | undefined, frame: number, fallback:
 
 const num = (n: number) => String(Math.round(n * 1000) / 1000);
 
-function transformOf(ks: Readonly<Record<string, Property | undefined>>, frame: number): { transform: string; opacity: number } {
+function transformOf(
+  ks: Readonly<Record<string, Property | undefined>>,
+  frame: number,
+): { transform: string; opacity: number } {
   const [px, py] = valueAt(ks.p, frame, [0, 0]);
   const [ax, ay] = valueAt(ks.a, frame, [0, 0]);
   const [sx, sy] = valueAt(ks.s, frame, [100, 100]);
@@ -140,7 +149,11 @@ function rectText(item: ShapeItem, frame: number): string {
   return `M${num(x + r)} ${num(y)}H${num(x + w - r)}A${num(r)} ${num(r)} 0 0 1 ${num(x + w)} ${num(y + r)}V${num(y + h - r)}A${num(r)} ${num(r)} 0 0 1 ${num(x + w - r)} ${num(y + h)}H${num(x + r)}A${num(r)} ${num(r)} 0 0 1 ${num(x)} ${num(y + h - r)}V${num(y + r)}A${num(r)} ${num(r)} 0 0 1 ${num(x + r)} ${num(y)}Z`;
 }
 
-const colour = (c: Vec) => `rgb(${c.slice(0, 3).map((v) => Math.round(v * 255)).join(",")})`;
+const colour = (c: Vec) =>
+  `rgb(${c
+    .slice(0, 3)
+    .map((v) => Math.round(v * 255))
+    .join(",")})`;
 
 /** The SVG markup of a group's items at `frame`: its outlines, each drawn by the group's fills and strokes. */
 function groupMarkup(items: readonly ShapeItem[], frame: number): string {
@@ -172,7 +185,9 @@ function groupMarkup(items: readonly ShapeItem[], frame: number): string {
     for (const d of outlines) {
       if (trim && item.ty === "st") {
         if (trim.end - trim.start <= 0) continue;
-        drawn = `<path d="${d}" ${paint} pathLength="100" stroke-dasharray="${num(trim.end - trim.start)} 100" stroke-dashoffset="${num(-trim.start)}"/>` + drawn;
+        drawn =
+          `<path d="${d}" ${paint} pathLength="100" stroke-dasharray="${num(trim.end - trim.start)} 100" stroke-dashoffset="${num(-trim.start)}"/>` +
+          drawn;
       } else drawn = `<path d="${d}" ${paint}/>` + drawn;
     }
   }
@@ -185,7 +200,8 @@ export function frameMarkup(data: Animation, frame: number): string {
   for (const layer of data.layers) {
     if (frame < layer.ip || frame >= layer.op) continue;
     const { transform, opacity } = transformOf(layer.ks, frame);
-    layers = `<g transform="${transform}" opacity="${num(opacity)}">${groupMarkup(layer.shapes ?? [], frame)}</g>` + layers;
+    layers =
+      `<g transform="${transform}" opacity="${num(opacity)}">${groupMarkup(layer.shapes ?? [], frame)}</g>` + layers;
   }
   return layers;
 }
@@ -201,7 +217,10 @@ interface LoadParams {
 }
 
 /** Plays `animationData` into `container` once (or looping), from its first frame, at its own frame rate. */
-export function playLight(params: LoadParams): { goToAndStop(value: number, isFrame?: boolean): void; destroy(): void } {
+export function playLight(params: LoadParams): {
+  goToAndStop(value: number, isFrame?: boolean): void;
+  destroy(): void;
+} {
   const data = params.animationData as Animation;
   const svg = document.createElementNS("http://www.w3.org/2000/svg", "svg");
   svg.setAttribute("viewBox", `0 0 ${data.w} ${data.h}`);

@@ -3,11 +3,15 @@ import { logger } from "../../core/utils/logger";
 import styles from "./splash-page.module.css";
 import { prefersReducedMotion } from "../motion/motion";
 import { canPlayLight, playLight } from "./light-vector-player";
-import { animationDurationMs, loadAnimationData, type LottieTiming, type PlayedAnimation } from "./splash-animation-file";
+import {
+  animationDurationMs,
+  loadAnimationData,
+  type LottieTiming,
+  type PlayedAnimation,
+} from "./splash-animation-file";
 import { takeEarlySplash } from "./early-splash";
 
 const log = logger.for("SplashPage");
-
 
 /** The slice of the Lottie player the page uses. */
 export interface LottiePlayer {

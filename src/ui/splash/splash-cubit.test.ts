@@ -7,11 +7,18 @@ import type { SplashStartupTasks } from "./splash-startup-tasks";
 
 const router = () =>
   new AppRouter({
-    routes: buildRouteTable({ isTablet: false, now: new Date(0), brand: { isQuendraBrand: false, webHost: "www.morvel.example" } }),
+    routes: buildRouteTable({
+      isTablet: false,
+      now: new Date(0),
+      brand: { isQuendraBrand: false, webHost: "www.morvel.example" },
+    }),
   });
 
 /** Tasks that note when each starts and ends; `overrides` replace single tasks. */
-function recordingTasks(journal: string[], overrides: Partial<Record<keyof SplashStartupTasks, () => Promise<void>>> = {}) {
+function recordingTasks(
+  journal: string[],
+  overrides: Partial<Record<keyof SplashStartupTasks, () => Promise<void>>> = {},
+) {
   const names: (keyof SplashStartupTasks)[] = [
     "openAppDatabase",
     "initializeCrashReporting",
@@ -131,7 +138,11 @@ describe("SplashCubit.navigateNext", () => {
     ["/dependencies", ["HomeRoute"], "EpgTab", 1],
   ])("the start link %s leads to %j (%s)", async (link, stack, topMost, delays) => {
     const delay = vi.fn(async () => {});
-    const cubit = new SplashCubit({ incrementVisitsCounter: { call: async () => right(1) }, tasks: recordingTasks([]), delay });
+    const cubit = new SplashCubit({
+      incrementVisitsCounter: { call: async () => right(1) },
+      tasks: recordingTasks([]),
+      delay,
+    });
     const r = router();
     r.navigatePath("/");
     await cubit.navigateNext(link, r);

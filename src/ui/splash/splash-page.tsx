@@ -31,13 +31,21 @@ export function SplashPage(props: SplashPageProps): ReactNode {
     () => deeplinkManager.takePendingStartLink() ?? props.args?.deeplink ?? props.query.deeplink ?? null,
   );
   return (
-    <CubitProvider type={SplashCubit} create={() => serviceLocator.get(SplashCubitKey)} onCreate={(c) => void c.start(router)}>
+    <CubitProvider
+      type={SplashCubit}
+      create={() => serviceLocator.get(SplashCubitKey)}
+      onCreate={(c) => void c.start(router)}
+    >
       <SplashView deeplink={deeplink} router={router} loadPlayer={props.loadPlayer} />
     </CubitProvider>
   );
 }
 
-function SplashView(props: { deeplink: string | null; router: AppRouter; loadPlayer?: (data: unknown) => Promise<LottiePlayer> }): ReactNode {
+function SplashView(props: {
+  deeplink: string | null;
+  router: AppRouter;
+  loadPlayer?: (data: unknown) => Promise<LottiePlayer>;
+}): ReactNode {
   const cubit = useCubit(SplashCubit);
   useLayoutEffect(() => markStartPoint("splash"), []);
   useEffect(() => preloadAppFonts(), []);
@@ -48,7 +56,11 @@ function SplashView(props: { deeplink: string | null; router: AppRouter; loadPla
   );
   return (
     <SplashBackdrop label={brand.displayName}>
-      <SplashAnimation asset={splashAnimationAsset} onComplete={() => cubit.completeAnimation()} loadPlayer={props.loadPlayer} />
+      <SplashAnimation
+        asset={splashAnimationAsset}
+        onComplete={() => cubit.completeAnimation()}
+        loadPlayer={props.loadPlayer}
+      />
     </SplashBackdrop>
   );
 }
@@ -56,7 +68,11 @@ function SplashView(props: { deeplink: string | null; router: AppRouter; loadPla
 /** The splash's background for a page of the start, so that the start reads as one splash. */
 export function SplashBackdrop(props: { label: string; children: ReactNode }): ReactNode {
   return (
-    <main className={[styles.splash, brand.splashOnBrandRed ? styles.onBrandRed : ""].filter(Boolean).join(" ")} aria-label={props.label} aria-busy="true">
+    <main
+      className={[styles.splash, brand.splashOnBrandRed ? styles.onBrandRed : ""].filter(Boolean).join(" ")}
+      aria-label={props.label}
+      aria-busy="true"
+    >
       {props.children}
     </main>
   );

@@ -36,7 +36,9 @@ export interface PreferencesMigration {
 export const noPreferencesMigration: PreferencesMigration = { migratePreferences: async () => {} };
 
 /** The tasks over the installed platform layers. */
-export function platformSplashStartupTasks(migration: PreferencesMigration = noPreferencesMigration): SplashStartupTasks {
+export function platformSplashStartupTasks(
+  migration: PreferencesMigration = noPreferencesMigration,
+): SplashStartupTasks {
   return {
     openAppDatabase: () => openAppDatabase(),
 

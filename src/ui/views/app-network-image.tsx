@@ -39,11 +39,21 @@ export function AppNetworkImage(props: AppNetworkImageProps): ReactNode {
   return (
     <div className={frameClass} style={{ width, height, ...props.style }} data-state={state}>
       {state === "failed" ? (
-        <img className={[styles.layer, styles.failed].join(" ")} style={{ objectFit: "cover" }} src={assetUrl(IMAGE_ERROR_ASSET)} alt={alt} />
+        <img
+          className={[styles.layer, styles.failed].join(" ")}
+          style={{ objectFit: "cover" }}
+          src={assetUrl(IMAGE_ERROR_ASSET)}
+          alt={alt}
+        />
       ) : (
         <>
           <img
-            className={[styles.layer, styles.placeholder, state === "loaded" ? styles.placeholderGone : "", atOnceClass].join(" ")}
+            className={[
+              styles.layer,
+              styles.placeholder,
+              state === "loaded" ? styles.placeholderGone : "",
+              atOnceClass,
+            ].join(" ")}
             style={{ objectFit: fit }}
             src={assetUrl(IMAGE_PLACEHOLDER_ASSET)}
             alt=""
@@ -51,7 +61,9 @@ export function AppNetworkImage(props: AppNetworkImageProps): ReactNode {
           />
           {!waiting && (
             <img
-              className={[styles.layer, styles.image, state === "loaded" ? styles.imageShown : "", atOnceClass].join(" ")}
+              className={[styles.layer, styles.image, state === "loaded" ? styles.imageShown : "", atOnceClass].join(
+                " ",
+              )}
               style={{ objectFit: fit }}
               src={src}
               alt={alt}

@@ -29,8 +29,19 @@ export function AppPrimaryButton(props: AppPrimaryButtonProps): ReactNode {
     ...(props.overlayColor ? { "--button-overlay": props.overlayColor } : {}),
   } as CSSProperties;
   return (
-    <button type={props.type ?? "button"} className={styles.button} style={css} onClick={props.onPress} disabled={props.disabled}>
-      <AppText text={props.label} style={AppTextStyles.bold15Tight} color={props.textColor ?? colorVar("white")} maxLines={1} />
+    <button
+      type={props.type ?? "button"}
+      className={styles.button}
+      style={css}
+      onClick={props.onPress}
+      disabled={props.disabled}
+    >
+      <AppText
+        text={props.label}
+        style={AppTextStyles.bold15Tight}
+        color={props.textColor ?? colorVar("white")}
+        maxLines={1}
+      />
     </button>
   );
 }

@@ -46,7 +46,7 @@ export function AppText(props: AppTextProps): ReactNode {
     clamp && overflow === "ellipsis" ? styles.ellipsis : "",
     clamp && overflow === "fade" ? styles.fade : "",
     overflow === "visible" ? styles.visible : "",
-    props.onTap ? "" : props.className ?? "",
+    props.onTap ? "" : (props.className ?? ""),
   ]
     .filter(Boolean)
     .join(" ");

@@ -15,7 +15,10 @@ describe("SvgIconView", () => {
   test.each<[{ width?: number; height?: number }, { width: number; height: number }]>([
     [{ width: 24 }, { width: 24, height: 24 }],
     [{ height: 20 }, { width: 20, height: 20 }],
-    [{ width: 22, height: 16 }, { width: 22, height: 16 }],
+    [
+      { width: 22, height: 16 },
+      { width: 22, height: 16 },
+    ],
     [{}, { width: 16, height: 16 }],
   ])("sizes %j are drawn as %j", (given, expected) => {
     expect(iconSize(given.width, given.height)).toEqual(expected);
@@ -73,7 +76,9 @@ describe("AppNetworkImage", () => {
   afterEach(() => overrideAppSettings(null));
 
   test("loads the resized address, shows the placeholder until it arrives, the error icon when it fails", () => {
-    const { container } = render(<AppNetworkImage url="https://img.example.de/images/x.jpg" width={100} height={80} alt="Szene" />);
+    const { container } = render(
+      <AppNetworkImage url="https://img.example.de/images/x.jpg" width={100} height={80} alt="Szene" />,
+    );
     const image = screen.getByAltText("Szene");
     expect(image).toHaveAttribute("src", "https://img.example.de/images/x.jpg?im=Resize=150");
     expect(container.firstElementChild).toHaveAttribute("data-state", "loading");
@@ -91,8 +96,16 @@ describe("AppNetworkImage", () => {
 
 describe("LogoBadge", () => {
   test.each([
-    ["a data URL draws the part after the first comma", `data:image/png;base64,${PNG_PAYLOAD}`, `data:image/png;base64,${PNG_PAYLOAD}`],
-    ["an unusual header still draws only the data", `data:text/html;base64,${PNG_PAYLOAD}`, `data:image/png;base64,${PNG_PAYLOAD}`],
+    [
+      "a data URL draws the part after the first comma",
+      `data:image/png;base64,${PNG_PAYLOAD}`,
+      `data:image/png;base64,${PNG_PAYLOAD}`,
+    ],
+    [
+      "an unusual header still draws only the data",
+      `data:text/html;base64,${PNG_PAYLOAD}`,
+      `data:image/png;base64,${PNG_PAYLOAD}`,
+    ],
     ["an empty text draws nothing", "", null],
     ["a text without a comma draws nothing", PNG_PAYLOAD, null],
     ["a broken payload draws nothing", "data:image/png;base64,<script>", null],
@@ -140,7 +153,10 @@ describe("TwoLineHeader", () => {
     expect(title.style.webkitLineClamp).toBe("2");
     expect(subtitle.style.webkitLineClamp).toBe("2");
     expect([title.style.fontWeight, title.style.fontSize]).toEqual([String(AppTextStyles.bold15.fontWeight), "15px"]);
-    expect([subtitle.style.fontWeight, subtitle.style.fontSize]).toEqual([String(AppTextStyles.regular15.fontWeight), "15px"]);
+    expect([subtitle.style.fontWeight, subtitle.style.fontSize]).toEqual([
+      String(AppTextStyles.regular15.fontWeight),
+      "15px",
+    ]);
     expect(title.parentElement).toBe(subtitle.parentElement);
   });
 });
@@ -153,7 +169,11 @@ describe("ifNotNull", () => {
     ["undefined", undefined, ["fallback"]],
   ])("with %s runs %j", (_name, value, expected) => {
     const ran: string[] = [];
-    ifNotNull<string | number>(value, (v) => ran.push(`action ${v}`), () => ran.push("fallback"));
+    ifNotNull<string | number>(
+      value,
+      (v) => ran.push(`action ${v}`),
+      () => ran.push("fallback"),
+    );
     expect(ran).toEqual(expected);
   });
 

@@ -5,13 +5,18 @@ import { lazyView } from "./lazy-view";
 import { failedAssetUrl, reloadForFailedFile, type FailedFileCheck } from "../../core/di/failed-file-reload";
 
 const Page = () => <p>Die Seite</p>;
-const offline = () => new TypeError("Failed to fetch dynamically imported module: http://app.test/assets/page-Ab12Cd34.js");
+const offline = () =>
+  new TypeError("Failed to fetch dynamically imported module: http://app.test/assets/page-Ab12Cd34.js");
 
 describe("a lazily loaded page", () => {
   test("a failed load is tried once more before anything shows", async () => {
     const load = vi.fn().mockRejectedValueOnce(offline()).mockResolvedValue(Page);
     const View = lazyView(load);
-    render(<ViewErrorBoundary context="Page"><View /></ViewErrorBoundary>);
+    render(
+      <ViewErrorBoundary context="Page">
+        <View />
+      </ViewErrorBoundary>,
+    );
     expect(await screen.findByText("Die Seite")).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -22,7 +27,11 @@ describe("a lazily loaded page", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     vi.spyOn(console, "error").mockImplementation(() => {});
     const View = lazyView(load);
-    render(<ViewErrorBoundary context="Page"><View /></ViewErrorBoundary>);
+    render(
+      <ViewErrorBoundary context="Page">
+        <View />
+      </ViewErrorBoundary>,
+    );
     expect(await screen.findByText("Verbindungsfehler")).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Erneut versuchen" }));
     expect(await screen.findByText("Die Seite")).toBeInTheDocument();

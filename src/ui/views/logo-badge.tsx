@@ -20,7 +20,12 @@ export function LogoBadge(props: LogoBadgeProps): ReactNode {
   return (
     <span
       className={[styles.badge, props.className ?? ""].filter(Boolean).join(" ")}
-      style={{ width: props.size, height: props.size, ...(props.background ? { background: props.background } : {}), ...props.style }}
+      style={{
+        width: props.size,
+        height: props.size,
+        ...(props.background ? { background: props.background } : {}),
+        ...props.style,
+      }}
     >
       <Base64Image image={props.logo} width={props.size} height={props.size} alt={props.alt} requireComma />
     </span>

@@ -10,7 +10,10 @@ const PNG_PAYLOAD = "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mN
 function handMotion() {
   let now = 0;
   const frames: (() => void)[] = [];
-  const motion = new ScrollMotion((run) => void frames.push(run), () => now);
+  const motion = new ScrollMotion(
+    (run) => void frames.push(run),
+    () => now,
+  );
   return {
     motion,
     scrollTo: (offset: number, atMs: number) => act(() => void ((now = atMs), motion.follow(offset, true))),
@@ -51,7 +54,13 @@ describe("pictures in a moving list", () => {
     hand.scrollTo(0, 0);
     hand.scrollTo(300, 100);
     const rows = [1, 2, 3, 4, 5].map((n) => (
-      <AppNetworkImage key={n} url={`https://img.example.de/images/${n}.jpg`} width={100} height={80} alt={`Bild ${n}`} />
+      <AppNetworkImage
+        key={n}
+        url={`https://img.example.de/images/${n}.jpg`}
+        width={100}
+        height={80}
+        alt={`Bild ${n}`}
+      />
     ));
     const view = render(<PictureMotionContext.Provider value={hand.motion}>{rows}</PictureMotionContext.Provider>);
     expect(shownPictures()).toEqual([]);
@@ -91,6 +100,9 @@ describe("pictures in a moving list", () => {
     );
     expect(screen.getByRole("img", { name: "Das Erste" })).not.toHaveAttribute("src");
     hand.stop(900);
-    expect(screen.getByRole("img", { name: "Das Erste" })).toHaveAttribute("src", `data:image/png;base64,${PNG_PAYLOAD}`);
+    expect(screen.getByRole("img", { name: "Das Erste" })).toHaveAttribute(
+      "src",
+      `data:image/png;base64,${PNG_PAYLOAD}`,
+    );
   });
 });

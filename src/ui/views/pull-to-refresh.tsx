@@ -13,7 +13,11 @@ export const PullToRefreshTexts = { refreshing: "Wird aktualisiert" } as const;
  * Pull-to-refresh over a scroll element: a downward touch drag that starts at its top edge shows
  * the indicator and, when pulled far enough, runs `onRefresh` until it has settled.
  */
-export function usePullToRefresh(element: HTMLElement | null, enabled: boolean, onRefresh: () => Promise<void>): { pull: number; refreshing: boolean } {
+export function usePullToRefresh(
+  element: HTMLElement | null,
+  enabled: boolean,
+  onRefresh: () => Promise<void>,
+): { pull: number; refreshing: boolean } {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef({ onRefresh, refreshing });
@@ -24,7 +28,10 @@ export function usePullToRefresh(element: HTMLElement | null, enabled: boolean, 
     let startY: number | null = null;
     let distance = 0;
     const onStart = (event: TouchEvent) => {
-      startY = element.scrollTop <= 0 && event.touches.length === 1 && !latest.current.refreshing ? event.touches[0].clientY : null;
+      startY =
+        element.scrollTop <= 0 && event.touches.length === 1 && !latest.current.refreshing
+          ? event.touches[0].clientY
+          : null;
       distance = 0;
     };
     const onMove = (event: TouchEvent) => {
@@ -79,8 +86,23 @@ export function PullToRefreshIndicator(props: { pull: number; refreshing: boolea
       role={props.refreshing ? "status" : undefined}
       aria-label={props.refreshing ? PullToRefreshTexts.refreshing : undefined}
     >
-      <svg className={props.refreshing ? styles.spinning : undefined} viewBox="0 0 24 24" width={24} height={24} aria-hidden focusable="false">
-        <circle className={styles.track} cx="12" cy="12" r="9" strokeWidth={2.5} fill="none" strokeDasharray={`${share * 42} 57`} />
+      <svg
+        className={props.refreshing ? styles.spinning : undefined}
+        viewBox="0 0 24 24"
+        width={24}
+        height={24}
+        aria-hidden
+        focusable="false"
+      >
+        <circle
+          className={styles.track}
+          cx="12"
+          cy="12"
+          r="9"
+          strokeWidth={2.5}
+          fill="none"
+          strokeDasharray={`${share * 42} 57`}
+        />
       </svg>
     </div>
   );

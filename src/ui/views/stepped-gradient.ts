@@ -42,6 +42,22 @@ export function steppedGradientStyle(
   const stops = bars.map((bar) => `${argbToCss(bar.color)} ${bar.offset}px ${bar.offset + 1}px`).join(", ");
   const bandWidth = bars.length;
   return direction === "ltr"
-    ? { position: "absolute", top: 0, bottom: 0, right: "100%", width: bandWidth, backgroundImage: `linear-gradient(to left, ${stops})`, pointerEvents: "none" }
-    : { position: "absolute", top: 0, bottom: 0, left: `calc(100% - 1px)`, width: bandWidth, backgroundImage: `linear-gradient(to right, ${stops})`, pointerEvents: "none" };
+    ? {
+        position: "absolute",
+        top: 0,
+        bottom: 0,
+        right: "100%",
+        width: bandWidth,
+        backgroundImage: `linear-gradient(to left, ${stops})`,
+        pointerEvents: "none",
+      }
+    : {
+        position: "absolute",
+        top: 0,
+        bottom: 0,
+        left: `calc(100% - 1px)`,
+        width: bandWidth,
+        backgroundImage: `linear-gradient(to right, ${stops})`,
+        pointerEvents: "none",
+      };
 }

@@ -36,7 +36,7 @@ export function SvgIconView(props: SvgIconViewProps): ReactNode {
   const icon =
     props.tint === false ? (
       <img
-        className={[styles.image, props.onTap ? "" : props.className ?? ""].filter(Boolean).join(" ")}
+        className={[styles.image, props.onTap ? "" : (props.className ?? "")].filter(Boolean).join(" ")}
         src={url}
         width={width}
         height={height}
@@ -47,7 +47,7 @@ export function SvgIconView(props: SvgIconViewProps): ReactNode {
       <span
         {...a11y}
         data-asset={props.asset}
-        className={[styles.icon, props.onTap ? "" : props.className ?? ""].filter(Boolean).join(" ")}
+        className={[styles.icon, props.onTap ? "" : (props.className ?? "")].filter(Boolean).join(" ")}
         style={
           {
             width,

@@ -18,7 +18,8 @@ export function useScrollMargin(
     const measure = () => {
       onResize?.(element);
       if (!scrollElement) return;
-      const top = element.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+      const top =
+        element.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
       setMargin((previous) => (Math.abs(previous - top) < 0.5 ? previous : top));
     };
     measure();

@@ -14,7 +14,15 @@ export class EpgApi {
 
   /** `deadline`: see `HttpRequest.deadline`. */
   async getEpg(request: EpgRequestDto, deadline?: number): Promise<EpgResponseDto> {
-    return exportRequest(this.http, this.baseUrl, "POST", "epg_listing/aggregated", EPG_ANSWER, EpgRequestDto.toJson(request), deadline);
+    return exportRequest(
+      this.http,
+      this.baseUrl,
+      "POST",
+      "epg_listing/aggregated",
+      EPG_ANSWER,
+      EpgRequestDto.toJson(request),
+      deadline,
+    );
   }
 
   async getProgramDay(request: EpgRequestDto, deadline?: number): Promise<EpgResponseDto> {

@@ -60,21 +60,75 @@ afterEach(() => logs.stop());
 
 describe("the fourteen export operations", () => {
   test.each<[string, (s: Sources) => Promise<unknown>, string, string, string | undefined]>([
-    ["EpgApi.getEpg", (s) => s.epg.getEpg(EpgRequestDto.create({ channelIds: ["ard"] })), "POST", "epg_listing/aggregated", '{"channel_ids":["ard"]}'],
-    ["EpgApi.getProgramDay", (s) => s.epg.getProgramDay(EpgRequestDto.create()), "POST", "epg_listing/program_day/aggregated", "{}"],
-    ["BroadcastDetailsApi.getBroadcastDetails", (s) => s.details.getBroadcastDetails("b-1"), "GET", "broadcast/detail/b-1", undefined],
+    [
+      "EpgApi.getEpg",
+      (s) => s.epg.getEpg(EpgRequestDto.create({ channelIds: ["ard"] })),
+      "POST",
+      "epg_listing/aggregated",
+      '{"channel_ids":["ard"]}',
+    ],
+    [
+      "EpgApi.getProgramDay",
+      (s) => s.epg.getProgramDay(EpgRequestDto.create()),
+      "POST",
+      "epg_listing/program_day/aggregated",
+      "{}",
+    ],
+    [
+      "BroadcastDetailsApi.getBroadcastDetails",
+      (s) => s.details.getBroadcastDetails("b-1"),
+      "GET",
+      "broadcast/detail/b-1",
+      undefined,
+    ],
     ["ChannelsApi.getChannels", (s) => s.channels.getChannels(), "GET", "channels", undefined],
     ["ChannelsApi.getDefaultChannels", (s) => s.channels.getDefaultChannels(), "GET", "channels/default", undefined],
     ["ChannelsApi.getEpgChannels", (s) => s.channels.getEpgChannels(), "GET", "channels/epg", undefined],
-    ["ChannelsApi.getProgramDay", (s) => s.programme.getProgramDay(ChannelProgramDayRequestDto.create("ard")), "POST", "epg_listing/program_day/channel", '{"channel_id":"ard"}'],
-    ["StreamingApi.getDefaultOverview", (s) => s.streaming.getDefaultOverview(overview), "POST", "vod/overview/aggregated/default", OVERVIEW_BODY],
-    ["StreamingApi.getOverview", (s) => s.streaming.getOverview(overview, "movies"), "POST", "vod/overview/aggregated/movies", OVERVIEW_BODY],
-    ["StreamingApi.getOverview with an empty suffix", (s) => s.streaming.getOverview(overview, ""), "POST", "vod/overview/aggregated/", OVERVIEW_BODY],
+    [
+      "ChannelsApi.getProgramDay",
+      (s) => s.programme.getProgramDay(ChannelProgramDayRequestDto.create("ard")),
+      "POST",
+      "epg_listing/program_day/channel",
+      '{"channel_id":"ard"}',
+    ],
+    [
+      "StreamingApi.getDefaultOverview",
+      (s) => s.streaming.getDefaultOverview(overview),
+      "POST",
+      "vod/overview/aggregated/default",
+      OVERVIEW_BODY,
+    ],
+    [
+      "StreamingApi.getOverview",
+      (s) => s.streaming.getOverview(overview, "movies"),
+      "POST",
+      "vod/overview/aggregated/movies",
+      OVERVIEW_BODY,
+    ],
+    [
+      "StreamingApi.getOverview with an empty suffix",
+      (s) => s.streaming.getOverview(overview, ""),
+      "POST",
+      "vod/overview/aggregated/",
+      OVERVIEW_BODY,
+    ],
     ["StreamingApi.getTitleId", (s) => s.streaming.getTitleId("asset-9"), "GET", "vod/title_id/asset-9", undefined],
     ["StreamingApi.getDetails", (s) => s.streaming.getDetails("title-3"), "GET", "vod/detail/title-3", undefined],
     ["StreamingApi.getProviders", (s) => s.streaming.getProviders(), "GET", "channels/streaming", undefined],
-    ["TipsApi.getOverview", (s) => s.tips.getOverview(TipsRequestDto.create({ timeFrame: [20, 24] })), "POST", "tip_listing/overview", '{"time_frame":[20,24]}'],
-    ["TipsApi.getHighlights", (s) => s.tips.getHighlights(TipsRequestDto.create({ timestampSelected: 1 })), "POST", "tip_listing/highlight", '{"timestamp_selected":1}'],
+    [
+      "TipsApi.getOverview",
+      (s) => s.tips.getOverview(TipsRequestDto.create({ timeFrame: [20, 24] })),
+      "POST",
+      "tip_listing/overview",
+      '{"time_frame":[20,24]}',
+    ],
+    [
+      "TipsApi.getHighlights",
+      (s) => s.tips.getHighlights(TipsRequestDto.create({ timestampSelected: 1 })),
+      "POST",
+      "tip_listing/highlight",
+      '{"timestamp_selected":1}',
+    ],
   ])("%s", async (_name, call, method, path, body) => {
     const s = setUp();
     await call(s);
@@ -84,11 +138,19 @@ describe("the fourteen export operations", () => {
 
 describe("path arguments stay one path segment", () => {
   test.each<[string, (s: Sources) => Promise<unknown>, string]>([
-    ["a broadcast id with a slash", (s) => s.details.getBroadcastDetails("../channels"), "broadcast/detail/..%2Fchannels"],
+    [
+      "a broadcast id with a slash",
+      (s) => s.details.getBroadcastDetails("../channels"),
+      "broadcast/detail/..%2Fchannels",
+    ],
     ["a broadcast id with a query", (s) => s.details.getBroadcastDetails("b?x=1#f"), "broadcast/detail/b%3Fx%3D1%23f"],
     ["an asset id with slashes", (s) => s.streaming.getTitleId("a//b"), "vod/title_id/a%2F%2Fb"],
     ["a title id with a space and umlaut", (s) => s.streaming.getDetails("Gö 1"), "vod/detail/G%C3%B6%201"],
-    ["a category suffix with a slash", (s) => s.streaming.getOverview(overview, "default/../x"), "vod/overview/aggregated/default%2F..%2Fx"],
+    [
+      "a category suffix with a slash",
+      (s) => s.streaming.getOverview(overview, "default/../x"),
+      "vod/overview/aggregated/default%2F..%2Fx",
+    ],
   ])("%s", async (_name, call, path) => {
     const s = setUp();
     await call(s);
@@ -125,7 +187,12 @@ describe("base URL and slash rules", () => {
   test.each([
     ["an absolute base stays", "https://e.test/export/", "", "https://e.test/export/"],
     ["a blank base takes the HTTP client's", "  ", "https://h.test/", "https://h.test/"],
-    ["a relative base resolves against the HTTP client's", "export/", "https://h.test/api/", "https://h.test/api/export/"],
+    [
+      "a relative base resolves against the HTTP client's",
+      "export/",
+      "https://h.test/api/",
+      "https://h.test/api/export/",
+    ],
     ["a relative base without an HTTP base stays", "export/", "", "export/"],
   ])("%s", (_name, base, httpBase, expected) => {
     expect(resolveExportBaseUrl(base, httpBase)).toBe(expected);
@@ -136,7 +203,12 @@ describe("base URL and slash rules", () => {
     ["without one", "https://e.test/export/", "channels", "https://e.test/export/channels"],
     ["a base without a trailing slash", "https://e.test/export", "/channels", "https://e.test/export/channels"],
     ["several doubled slashes", "https://e.test//export//", "//a//b", "https://e.test/export/a/b"],
-    ["a URL holding ':/' twice keeps its slashes", "https://e.test/r?u=http://x//", "y", "https://e.test/r?u=http://x//y"],
+    [
+      "a URL holding ':/' twice keeps its slashes",
+      "https://e.test/r?u=http://x//",
+      "y",
+      "https://e.test/r?u=http://x//y",
+    ],
   ])("joining %s", (_name, base, path, expected) => {
     expect(composeRequestUrl(base, path)).toBe(expected);
   });

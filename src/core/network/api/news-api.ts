@@ -37,7 +37,12 @@ export class NewsApi {
   }
 
   /** The id travels as an encoded query value; the signature covers it unencoded. */
-  async getNews(apiKey: string, signature: string, articleId: string, timestamp: string): Promise<NewsArticleResponseDto> {
+  async getNews(
+    apiKey: string,
+    signature: string,
+    articleId: string,
+    timestamp: string,
+  ): Promise<NewsArticleResponseDto> {
     const response = await this.http.request({
       method: "GET",
       baseUrl: resolveNewsBaseUrl(this.baseUrl, this.http.options.baseUrl),

@@ -14,10 +14,24 @@ export class TipsApi {
   ) {}
 
   async getOverview(request: TipsRequestDto): Promise<TipsOverviewResponseDto> {
-    return exportRequest(this.http, this.baseUrl, "POST", "tip_listing/overview", OVERVIEW_ANSWER, TipsRequestDto.toJson(request));
+    return exportRequest(
+      this.http,
+      this.baseUrl,
+      "POST",
+      "tip_listing/overview",
+      OVERVIEW_ANSWER,
+      TipsRequestDto.toJson(request),
+    );
   }
 
   async getHighlights(request: TipsRequestDto): Promise<TipsHighlightsResponseDto> {
-    return exportRequest(this.http, this.baseUrl, "POST", "tip_listing/highlight", HIGHLIGHTS_ANSWER, TipsRequestDto.toJson(request));
+    return exportRequest(
+      this.http,
+      this.baseUrl,
+      "POST",
+      "tip_listing/highlight",
+      HIGHLIGHTS_ANSWER,
+      TipsRequestDto.toJson(request),
+    );
   }
 }

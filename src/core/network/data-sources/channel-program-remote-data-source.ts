@@ -14,4 +14,6 @@ export class ChannelProgramRemoteDataSource {
   }
 }
 
-export const ChannelProgramRemoteDataSourceKey = serviceKey<ChannelProgramRemoteDataSource>("ChannelProgramRemoteDataSource");
+export const ChannelProgramRemoteDataSourceKey = serviceKey<ChannelProgramRemoteDataSource>(
+  "ChannelProgramRemoteDataSource",
+);

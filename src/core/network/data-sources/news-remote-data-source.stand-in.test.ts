@@ -30,7 +30,10 @@ function dataSource(): NewsRemoteDataSource {
 
 async function articleIds(source: NewsRemoteDataSource): Promise<string[]> {
   const list = await source.getAllNews();
-  const news = list.fold(() => null, (r) => r.data.news);
+  const news = list.fold(
+    () => null,
+    (r) => r.data.news,
+  );
   expect(news?.length).toBeGreaterThan(0);
   return (news ?? []).map((item) => String(item.id));
 }
@@ -40,7 +43,14 @@ describe("news requests against the stand-in service", () => {
     const source = dataSource();
     const ids = (await articleIds(source)).slice(0, 20);
     const articles = await Promise.all(ids.map((id) => source.getNewsDetails(id)));
-    expect(articles.map((a) => a.fold((l) => `failed: ${String(l)}`, (r) => r.data.news.id))).toEqual(ids);
+    expect(
+      articles.map((a) =>
+        a.fold(
+          (l) => `failed: ${String(l)}`,
+          (r) => r.data.news.id,
+        ),
+      ),
+    ).toEqual(ids);
   });
 
   test("a request signed with a wrong secret ends as a server failure", async () => {

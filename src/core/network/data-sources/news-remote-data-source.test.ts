@@ -53,7 +53,12 @@ describe("NewsRemoteDataSource.currentTimestamp", () => {
     ["fields are zero-padded", "0987-01-02T03:04:05.000Z", "0987-01-02T03:04:05+00:00"],
     ["an offset is converted to UTC", "2024-12-31T23:30:59.999-02:00", "2025-01-01T01:30:59+00:00"],
   ])("%s", (_name, iso, expected) => {
-    expect(setUp(() => json({}), () => new Date(iso)).source.currentTimestamp()).toBe(expected);
+    expect(
+      setUp(
+        () => json({}),
+        () => new Date(iso),
+      ).source.currentTimestamp(),
+    ).toBe(expected);
   });
 });
 
@@ -82,7 +87,12 @@ describe("NewsRemoteDataSource requests", () => {
   test("the article URL carries the id encoded while the signature covers it raw", async () => {
     const { source, sent } = setUp(() => json({ data: { news: article }, error: {}, status: 200 }));
     const result = await source.getNewsDetails("12 34&x");
-    expect(result.fold(() => null, (r) => r.data.news.id)).toBe("12 34&x");
+    expect(
+      result.fold(
+        () => null,
+        (r) => r.data.news.id,
+      ),
+    ).toBe("12 34&x");
     expect(sent[0].url).toBe("http://news.test/api/tvNews/getNews/72.json?article_id=12%2034%26x");
     expect(sent[0].headers.X_API_SIGNATURE).toBe("72d80029a06f526cba15638eae06829c");
   });
@@ -108,17 +118,25 @@ describe("NewsRemoteDataSource requests", () => {
     ["an error object in a 200 answer", () => json({ data: { news: [] }, error: { code: 7 } }), null],
     ["an article that fails its reader", () => json({ data: { news: { ...article, title: undefined } } }), null],
     ["a null body", () => json(null), null],
-  ])("%s ends as a server failure, and no log line shows key, secret or signature", async (_name, answer, statusCode) => {
-    const logs = captureLogs();
-    try {
-      const { source } = setUp(answer);
-      const result = await source.getNewsDetails("12 34&x");
-      expect(result.fold((l) => l, () => null)).toEqual(FailureEntity.serverFailure({ statusCode }));
-      const text = logs.lines().join("\n");
-      expect(text).toContain("X_API_KEY"); // the headers were logged, with their values left out
-      for (const secret of [KEY, SECRET, "72d80029a06f526cba15638eae06829c"]) expect(text).not.toContain(secret);
-    } finally {
-      logs.stop();
-    }
-  });
+  ])(
+    "%s ends as a server failure, and no log line shows key, secret or signature",
+    async (_name, answer, statusCode) => {
+      const logs = captureLogs();
+      try {
+        const { source } = setUp(answer);
+        const result = await source.getNewsDetails("12 34&x");
+        expect(
+          result.fold(
+            (l) => l,
+            () => null,
+          ),
+        ).toEqual(FailureEntity.serverFailure({ statusCode }));
+        const text = logs.lines().join("\n");
+        expect(text).toContain("X_API_KEY"); // the headers were logged, with their values left out
+        for (const secret of [KEY, SECRET, "72d80029a06f526cba15638eae06829c"]) expect(text).not.toContain(secret);
+      } finally {
+        logs.stop();
+      }
+    },
+  );
 });

@@ -73,31 +73,51 @@ const errorLines = () => logs.lines().filter((l) => l.startsWith("ERROR: "));
 describe("against the stand-in services", () => {
   test("the channel lists and the aggregated programme of a group decode", async () => {
     const all = await channels.getChannels();
-    const list = all.fold(() => [], (r) => r.data.dataList);
+    const list = all.fold(
+      () => [],
+      (r) => r.data.dataList,
+    );
     expect(list.length).toBeGreaterThan(0);
     expect(list.some((c) => c.category === "Hauptsender")).toBe(true);
 
-    const request = EpgRequestDto.create({ channelCategory: "Hauptsender", timestampSelected: Math.floor(NOW.getTime() / 1000) });
+    const request = EpgRequestDto.create({
+      channelCategory: "Hauptsender",
+      timestampSelected: Math.floor(NOW.getTime() / 1000),
+    });
     const programme = await epg.getEpg(request);
     expect(programme.isRight).toBe(true);
-    const listings = programme.fold(() => [], (r) => r.data.dataList);
+    const listings = programme.fold(
+      () => [],
+      (r) => r.data.dataList,
+    );
     expect(listings.length).toBeGreaterThan(0);
     expect(listings.flatMap((l) => l.broadcasts).length).toBeGreaterThan(0);
     expect(errorLines()).toEqual([]);
   });
 
   test("the programme of the user's own channels holds those channels", async () => {
-    const ids = (await channels.getDefaultChannels()).fold(() => [], (r) => r.data.dataList.map((c) => c.id)).slice(0, 3);
+    const ids = (await channels.getDefaultChannels())
+      .fold(
+        () => [],
+        (r) => r.data.dataList.map((c) => c.id),
+      )
+      .slice(0, 3);
     expect(ids).toHaveLength(3);
     const programme = await epg.getEpg(EpgRequestDto.create({ channelIds: ids }));
-    const got = programme.fold(() => [], (r) => r.data.dataList.map((l) => l.channel.id));
+    const got = programme.fold(
+      () => [],
+      (r) => r.data.dataList.map((l) => l.channel.id),
+    );
     expect(new Set(got)).toEqual(new Set(ids));
   });
 
   test("the other operations decode what the services send", async () => {
     const day = Math.floor(NOW.getTime() / 1000);
     const group = EpgRequestDto.create({ channelCategory: "Hauptsender", timestampSelected: day });
-    const listings = (await epg.getProgramDay(group)).fold(() => [], (r) => r.data.dataList);
+    const listings = (await epg.getProgramDay(group)).fold(
+      () => [],
+      (r) => r.data.dataList,
+    );
     expect(listings.length).toBeGreaterThan(0);
     const broadcastId = listings[0].broadcasts[0].id;
     const channelId = listings[0].channel.id;
@@ -111,14 +131,19 @@ describe("against the stand-in services", () => {
       ["providers", await streaming.getProviders()],
       ["default overview", overview],
       ["tips highlights", await tips.getHighlights(TipsRequestDto.create({ timestampSelected: day }))],
-      ["tips overview", await tips.getOverview(TipsRequestDto.create({ channelCategory: "Hauptsender", timeFrame: [20, 24] }))],
+      [
+        "tips overview",
+        await tips.getOverview(TipsRequestDto.create({ channelCategory: "Hauptsender", timeFrame: [20, 24] })),
+      ],
     ] as const;
     expect(results.filter(([, r]) => r.isLeft).map(([name]) => name)).toEqual([]);
     expect(errorLines()).toEqual([]);
   });
 
   test("an unknown broadcast id is a server failure", async () => {
-    expect((await details.getBroadcastDetails("no-such-broadcast")).value).toEqual(FailureEntity.serverFailure({ statusCode: 404 }));
+    expect((await details.getBroadcastDetails("no-such-broadcast")).value).toEqual(
+      FailureEntity.serverFailure({ statusCode: 404 }),
+    );
     expect(errorLines()[0]).toMatch(/\[badResponse\].*status 404/);
   });
 

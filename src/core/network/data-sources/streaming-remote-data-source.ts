@@ -11,7 +11,9 @@ import { safeApiCall } from "../safe-api-call";
 export class StreamingRemoteDataSource {
   constructor(private readonly api: StreamingApi) {}
 
-  getDefaultOverview(request: StreamingOverviewRequestDto): Promise<Either<FailureEntity, StreamingOverviewResponseDto>> {
+  getDefaultOverview(
+    request: StreamingOverviewRequestDto,
+  ): Promise<Either<FailureEntity, StreamingOverviewResponseDto>> {
     return safeApiCall(this.api.getDefaultOverview(request));
   }
 

@@ -27,7 +27,15 @@ function detail(patch: Record<string, unknown> = {}): Record<string, unknown> {
     images: [{ relative_path: "/images/b1.jpg", credit: "ARD" }],
     summary: { body: "Text" },
     following_broadcasts: [
-      { id: "f1", image: { relative_path: "/images/f1.jpg" }, start_time: 3, end_time: 4, title: "F", labels: [], images: [] },
+      {
+        id: "f1",
+        image: { relative_path: "/images/f1.jpg" },
+        start_time: 3,
+        end_time: 4,
+        title: "F",
+        labels: [],
+        images: [],
+      },
     ],
     more_episodes: [{ id: "m1" }],
     streaming_availability: [{ channel: { name: "P", logo: "/l/p.png" }, urls: { url_free: "https://p/x" } }],

@@ -27,7 +27,8 @@ export const BroadcastDetailsChannelDto = {
 };
 
 export const BroadcastDetailsRerunChannelDto = {
-  fromJson: (json: JsonObject): BroadcastDetailsRerunChannelDto => readNameLogo(json, "BroadcastDetailsRerunChannelDto"),
+  fromJson: (json: JsonObject): BroadcastDetailsRerunChannelDto =>
+    readNameLogo(json, "BroadcastDetailsRerunChannelDto"),
   toJson: writeNameLogo,
 };
 

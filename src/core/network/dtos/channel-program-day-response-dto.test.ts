@@ -19,10 +19,13 @@ function broadcast(patch: Record<string, unknown> = {}): Record<string, unknown>
 }
 
 const answer = (b: Record<string, unknown>) => ({
-  data: { data_list: [{ channel: { id: "ard", name: "Das Erste", logo: "/l.png", short_name: "ARD" }, broadcasts: [b] }] },
+  data: {
+    data_list: [{ channel: { id: "ard", name: "Das Erste", logo: "/l.png", short_name: "ARD" }, broadcasts: [b] }],
+  },
 });
 
-const read = (b: Record<string, unknown>) => ChannelProgramDayResponseDto.fromJson(answer(b)).data.dataList[0].broadcasts[0];
+const read = (b: Record<string, unknown>) =>
+  ChannelProgramDayResponseDto.fromJson(answer(b)).data.dataList[0].broadcasts[0];
 
 describe("ChannelProgramDayResponseDto reader", () => {
   test.each([
@@ -33,14 +36,23 @@ describe("ChannelProgramDayResponseDto reader", () => {
     ["negative start_time truncates toward zero", { start_time: -7.9 }, "startTime", -7],
     ["ratings missing", { ratings: undefined }, "ratings", null],
     ["thumb_online is not read", {}, "ratings", { thumbMvl: "ZWEI", thumbQnd: null }],
-    ["countries keep null entries", {}, "productionInformation", { titleId: "t1", year: "2023", countries: ["D", null], printGenre: null, categories: ["Krimi"] }],
+    [
+      "countries keep null entries",
+      {},
+      "productionInformation",
+      { titleId: "t1", year: "2023", countries: ["D", null], printGenre: null, categories: ["Krimi"] },
+    ],
   ])("%s", (_name, patch, field, expected) => {
     expect((read(broadcast(patch)) as unknown as Record<string, unknown>)[field]).toEqual(expected);
   });
 
   test.each([
     ["a summary without body", { summary: { intro: "i" } }, /ChannelProgramDaySummaryDto\.body/],
-    ["year as a JSON number", { production_information: { title_id: "t", year: 2023, countries: [], categories: [] } }, /year/],
+    [
+      "year as a JSON number",
+      { production_information: { title_id: "t", year: 2023, countries: [], categories: [] } },
+      /year/,
+    ],
     ["images missing", { images: undefined }, /ChannelProgramDayBroadcastDto\.images/],
     ["an image without path", { images: [{ credit: "x" }] }, /relative_path/],
     ["production information missing", { production_information: null }, /production_information/],
@@ -56,7 +68,17 @@ describe("ChannelProgramDayResponseDto reader", () => {
     expect(Object.keys(plain)).toEqual(["data", "error"]);
     expect(Object.keys(plain.data.data_list[0])).toEqual(["channel", "broadcasts"]);
     expect(Object.keys(plain.data.data_list[0].broadcasts[0])).toEqual([
-      "id", "title", "start_time", "end_time", "images", "labels", "type", "fsk", "summary", "production_information", "ratings",
+      "id",
+      "title",
+      "start_time",
+      "end_time",
+      "images",
+      "labels",
+      "type",
+      "fsk",
+      "summary",
+      "production_information",
+      "ratings",
     ]);
     expect(plain.data.data_list[0].broadcasts[0].labels).toBeNull();
     expect(ChannelProgramDayResponseDto.fromJson(plain)).toEqual(dto);

@@ -19,7 +19,16 @@ describe("channel lists", () => {
     const dto = ChannelsResponseDto.fromJson({ data: { data_list: [channel({ order: 3.7 })] }, error: null });
     expect(dto.data.dataList[0].order).toBe(3);
     const plain = toPlainJson(ChannelsResponseDto.toJson(dto)) as any;
-    expect(Object.keys(plain.data.data_list[0])).toEqual(["id", "order", "name", "logo", "short_name", "category", "color", "default"]);
+    expect(Object.keys(plain.data.data_list[0])).toEqual([
+      "id",
+      "order",
+      "name",
+      "logo",
+      "short_name",
+      "category",
+      "color",
+      "default",
+    ]);
     expect(ChannelsResponseDto.fromJson(plain)).toEqual(dto);
   });
 

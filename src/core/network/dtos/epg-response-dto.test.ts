@@ -9,7 +9,13 @@ function broadcast(patch: Record<string, unknown> = {}): Record<string, unknown>
     end_time: 1_700_000_900.5,
     images: [{ relative_path: "/images/b1.jpg" }],
     labels: ["Live"],
-    production_information: { title_id: "t1", year: "2023", countries: ["D"], print_genre: "News", categories: ["Info"] },
+    production_information: {
+      title_id: "t1",
+      year: "2023",
+      countries: ["D"],
+      print_genre: "News",
+      categories: ["Info"],
+    },
     ratings: { thumb_online: 3, thumb_mvl: "DREI", thumb_qnd: null },
     type: "broadcast",
     summary: { intro: "Kurz", body: null },
@@ -17,9 +23,14 @@ function broadcast(patch: Record<string, unknown> = {}): Record<string, unknown>
   };
 }
 
-function answer(b: Record<string, unknown> = broadcast(), extra: Record<string, unknown> = {}): Record<string, unknown> {
+function answer(
+  b: Record<string, unknown> = broadcast(),
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
-    data: { data_list: [{ broadcasts: [b], channel: { id: "ard", name: "Das Erste", logo: "/l.png", short_name: "ARD" } }] },
+    data: {
+      data_list: [{ broadcasts: [b], channel: { id: "ard", name: "Das Erste", logo: "/l.png", short_name: "ARD" } }],
+    },
     error: {},
     ...extra,
   };
@@ -40,7 +51,13 @@ describe("EpgResponseDto reader", () => {
       endTime: 1_700_000_900.5,
       images: [{ relativePath: "/images/b1.jpg" }],
       labels: ["Live"],
-      productionInformation: { titleId: "t1", year: "2023", countries: ["D"], printGenre: "News", categories: ["Info"] },
+      productionInformation: {
+        titleId: "t1",
+        year: "2023",
+        countries: ["D"],
+        printGenre: "News",
+        categories: ["Info"],
+      },
       ratings: { thumbOnline: 3, thumbMvl: "DREI", thumbQnd: null },
       type: "broadcast",
       summary: { intro: null, body: "B", conclusion: null },
@@ -72,13 +89,25 @@ describe("EpgResponseDto reader", () => {
     ["data_list missing", { data: {} }, /EpgDataDto\.data_list/],
     ["a broadcast without title", answer(broadcast({ title: undefined })), /EpgBroadcastDto\.title/],
     ["start_time given as text", answer(broadcast({ start_time: "1700000000" })), /EpgBroadcastDto\.start_time/],
-    ["year given as a number", answer(broadcast({ production_information: { title_id: "t", year: 2023, countries: [], categories: [] } })), /year/],
-    ["a null element in countries", answer(broadcast({ production_information: { title_id: "t", countries: ["D", null], categories: [] } })), /countries/],
+    [
+      "year given as a number",
+      answer(broadcast({ production_information: { title_id: "t", year: 2023, countries: [], categories: [] } })),
+      /year/,
+    ],
+    [
+      "a null element in countries",
+      answer(broadcast({ production_information: { title_id: "t", countries: ["D", null], categories: [] } })),
+      /countries/,
+    ],
     ["labels missing", answer(broadcast({ labels: undefined })), /EpgBroadcastDto\.labels/],
     ["ratings missing", answer(broadcast({ ratings: undefined })), /EpgBroadcastDto\.ratings/],
     ["an image without path", answer(broadcast({ images: [{}] })), /Image\.relative_path/],
     ["an image that is not an object", answer(broadcast({ images: ["/a.jpg"] })), /images/],
-    ["a channel without short_name", { data: { data_list: [{ broadcasts: [], channel: { id: "a", name: "A", logo: "l" } }] } }, /EpgChannelDto\.short_name/],
+    [
+      "a channel without short_name",
+      { data: { data_list: [{ broadcasts: [], channel: { id: "a", name: "A", logo: "l" } }] } },
+      /EpgChannelDto\.short_name/,
+    ],
   ])("%s fails the whole answer", (_name, json, message) => {
     expect(() => EpgResponseDto.fromJson(json as Record<string, unknown>)).toThrow(JsonTypeError);
     expect(() => EpgResponseDto.fromJson(json as Record<string, unknown>)).toThrow(message);
@@ -100,7 +129,10 @@ describe("EpgBroadcastDto quick reading", () => {
     ["a full broadcast", {}],
     ["no summary key", { summary: undefined }],
     ["optional texts missing", { production_information: info, ratings: {}, summary: {} }],
-    ["optional texts null", { production_information: { ...info, year: null, print_genre: null }, ratings: { thumb_mvl: null } }],
+    [
+      "optional texts null",
+      { production_information: { ...info, year: null, print_genre: null }, ratings: { thumb_mvl: null } },
+    ],
     ["no images and labels", { images: [], labels: [] }],
     ["thumb_online as a list", { ratings: { thumb_online: [1] } }],
     ["a fractional start", { start_time: 1_700_000_000.25 }],
@@ -128,7 +160,16 @@ describe("EpgResponseDto writer", () => {
     expect(text).toContain('"start_time":1700000000.0,"end_time":1700000900.5');
     const b = (toPlainJson(written) as any).data.data_list[0].broadcasts[0];
     expect(Object.keys(b)).toEqual([
-      "id", "title", "start_time", "end_time", "images", "labels", "production_information", "ratings", "type", "summary",
+      "id",
+      "title",
+      "start_time",
+      "end_time",
+      "images",
+      "labels",
+      "production_information",
+      "ratings",
+      "type",
+      "summary",
     ]);
     expect(b.summary).toBeNull();
     expect(Object.keys(b.ratings)).toEqual(["thumb_online", "thumb_mvl", "thumb_qnd"]);

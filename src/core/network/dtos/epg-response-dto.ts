@@ -104,7 +104,8 @@ export interface EpgBroadcastDto {
 const readImage = elements.object(Image.fromJson);
 
 const isText = (v: unknown): v is string => typeof v === "string";
-const isOptText = (v: unknown): v is string | null | undefined => v === undefined || v === null || typeof v === "string";
+const isOptText = (v: unknown): v is string | null | undefined =>
+  v === undefined || v === null || typeof v === "string";
 
 function textList(v: unknown): readonly string[] | null {
   if (!Array.isArray(v)) return null;
@@ -129,7 +130,8 @@ function quickImages(v: unknown): readonly Image[] | null {
  */
 function quickBroadcast(json: JsonObject): EpgBroadcastDto | null {
   const { id, title, start_time: startTime, end_time: endTime, type } = json;
-  if (!isText(id) || !isText(title) || typeof startTime !== "number" || typeof endTime !== "number" || !isText(type)) return null;
+  if (!isText(id) || !isText(title) || typeof startTime !== "number" || typeof endTime !== "number" || !isText(type))
+    return null;
   const images = quickImages(json.images);
   const labels = textList(json.labels);
   const info = json.production_information;
@@ -139,7 +141,8 @@ function quickBroadcast(json: JsonObject): EpgBroadcastDto | null {
   const { title_id: titleId, year, print_genre: printGenre } = info;
   const countries = textList(info.countries);
   const categories = textList(info.categories);
-  if (!isText(titleId) || !isOptText(year) || !isOptText(printGenre) || countries === null || categories === null) return null;
+  if (!isText(titleId) || !isOptText(year) || !isOptText(printGenre) || countries === null || categories === null)
+    return null;
   const { thumb_online: thumbOnline, thumb_mvl: thumbMvl, thumb_qnd: thumbQnd } = ratings;
   if (!isOptText(thumbMvl) || !isOptText(thumbQnd)) return null;
   let readSummary: EpgSummaryDto | null = null;
@@ -157,7 +160,11 @@ function quickBroadcast(json: JsonObject): EpgBroadcastDto | null {
     images,
     labels,
     productionInformation: { titleId, year: year ?? null, countries, printGenre: printGenre ?? null, categories },
-    ratings: { thumbOnline: thumbOnline === undefined ? null : thumbOnline, thumbMvl: thumbMvl ?? null, thumbQnd: thumbQnd ?? null },
+    ratings: {
+      thumbOnline: thumbOnline === undefined ? null : thumbOnline,
+      thumbMvl: thumbMvl ?? null,
+      thumbQnd: thumbQnd ?? null,
+    },
     type,
     summary: readSummary,
   };

@@ -19,8 +19,16 @@ function article(patch: Record<string, unknown> = {}): Record<string, unknown> {
     hasAffiliate: true,
     articleCategory: "serien",
     mediaObject: { source: [source], type: "image", caption: "Bild" },
-    teaser: { title: "T", description: "D", content: [{ credit: "c", source: [{ url: "https://img/t.jpg" }], type: "image", caption: "" }] },
-    content: [{ tag: "p", type: "text", content: "<b>Hallo</b>" }, null, { type: "image", source: [{ type: "image/jpeg", url: "u" }] }],
+    teaser: {
+      title: "T",
+      description: "D",
+      content: [{ credit: "c", source: [{ url: "https://img/t.jpg" }], type: "image", caption: "" }],
+    },
+    content: [
+      { tag: "p", type: "text", content: "<b>Hallo</b>" },
+      null,
+      { type: "image", source: [{ type: "image/jpeg", url: "u" }] },
+    ],
     authors: [
       {
         id: "a1",
@@ -39,7 +47,13 @@ function article(patch: Record<string, unknown> = {}): Record<string, unknown> {
     ],
     jobGroup: { tsJobGroup: "g", tsJob: "j", tsJobId: "1" },
     relatedNews: [
-      { id: "124", title: "R", description: "d", canonical: "/n/124", content: [{ credit: "c", source: [source], type: "image", caption: "" }] },
+      {
+        id: "124",
+        title: "R",
+        description: "d",
+        canonical: "/n/124",
+        content: [{ credit: "c", source: [source], type: "image", caption: "" }],
+      },
     ],
     ...patch,
   };
@@ -58,7 +72,9 @@ describe("NewsArticleResponseDto", () => {
   });
 
   test("an article without teaser, mediaObject, jobGroup or relatedNews decodes with those null", () => {
-    const a = readArticle(article({ teaser: undefined, mediaObject: null, jobGroup: undefined, relatedNews: undefined }));
+    const a = readArticle(
+      article({ teaser: undefined, mediaObject: null, jobGroup: undefined, relatedNews: undefined }),
+    );
     expect([a.teaser, a.mediaObject, a.jobGroup, a.relatedNews]).toEqual([null, null, null, null]);
   });
 
@@ -72,13 +88,35 @@ describe("NewsArticleResponseDto", () => {
     ["isOpinion given as text", article({ isOpinion: "false" }), /NewsArticleDto\.isOpinion/],
     [
       "a related-news media source without width",
-      article({ relatedNews: [{ id: "1", title: "R", description: "d", canonical: "/c", content: [{ credit: "c", source: [{ type: "t", height: 1, url: "u" }], type: "i", caption: "" }] }] }),
+      article({
+        relatedNews: [
+          {
+            id: "1",
+            title: "R",
+            description: "d",
+            canonical: "/c",
+            content: [{ credit: "c", source: [{ type: "t", height: 1, url: "u" }], type: "i", caption: "" }],
+          },
+        ],
+      }),
       /NewsRelatedMediaSourceDto\.width/,
     ],
-    ["a related entry without canonical", article({ relatedNews: [{ id: "1", title: "R", description: "d" }] }), /NewsRelatedNewsDto\.canonical/],
+    [
+      "a related entry without canonical",
+      article({ relatedNews: [{ id: "1", title: "R", description: "d" }] }),
+      /NewsRelatedNewsDto\.canonical/,
+    ],
     ["a content block that is a text", article({ content: ["<p>x</p>"] }), /NewsArticleDto\.content/],
-    ["a partner without logo", article({ authors: [{ id: "a", name: "n", canonical: "c", partnerObject: { partnerContentname: "p" } }] }), /NewsPartnerDto/],
-    ["a teaser media without caption", article({ teaser: { title: "T", description: "D", content: [{ credit: "c", type: "image" }] } }), /NewsTeaserMediaDto\.caption/],
+    [
+      "a partner without logo",
+      article({ authors: [{ id: "a", name: "n", canonical: "c", partnerObject: { partnerContentname: "p" } }] }),
+      /NewsPartnerDto/,
+    ],
+    [
+      "a teaser media without caption",
+      article({ teaser: { title: "T", description: "D", content: [{ credit: "c", type: "image" }] } }),
+      /NewsTeaserMediaDto\.caption/,
+    ],
     ["a media object without type", article({ mediaObject: { caption: "c" } }), /NewsMediaObjectDto\.type/],
   ])("%s fails the whole article", (_name, a, message) => {
     expect(() => readArticle(a)).toThrow(message);

@@ -50,9 +50,9 @@ describe("StreamingOverviewResponseDto", () => {
       data: { filters: { platform: ["p1"], page: 1, page_size: 30 }, categories: categories() },
       error: null,
     });
-    expect(StreamingOverviewResponseDto.fromJson(toPlainJson(StreamingOverviewResponseDto.toJson(dto)) as never)).toEqual(
-      dto,
-    );
+    expect(
+      StreamingOverviewResponseDto.fromJson(toPlainJson(StreamingOverviewResponseDto.toJson(dto)) as never),
+    ).toEqual(dto);
     expect(dto.data.categories[0].items[0].productionInformation.titleLength).toBe(120);
   });
 
@@ -64,10 +64,22 @@ describe("StreamingOverviewResponseDto", () => {
 
   test.each([
     ["no categories", {}, /StreamingOverviewDataDto\.categories/],
-    ["an item without production information", { categories: categories([item({ production_information: undefined })]) }, /StreamingItemDto\.production_information/],
+    [
+      "an item without production information",
+      { categories: categories([item({ production_information: undefined })]) },
+      /StreamingItemDto\.production_information/,
+    ],
     ["filters without page_size", { filters: { page: 1 }, categories: [] }, /StreamingFiltersDto\.page_size/],
-    ["a provider without short_name", { categories: categories([item({ channels: [{ id: "p", name: "P", logo: "/l" }] })]) }, /StreamingItemChannelDto\.short_name/],
-    ["a year given as a number", { categories: categories([item({ production_information: { year: 2021 } })]) }, /year/],
+    [
+      "a provider without short_name",
+      { categories: categories([item({ channels: [{ id: "p", name: "P", logo: "/l" }] })]) },
+      /StreamingItemChannelDto\.short_name/,
+    ],
+    [
+      "a year given as a number",
+      { categories: categories([item({ production_information: { year: 2021 } })]) },
+      /year/,
+    ],
   ])("%s fails the answer", (_name, data, message) => {
     expect(() => overview(data)).toThrow(message);
   });

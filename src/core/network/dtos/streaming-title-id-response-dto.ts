@@ -7,7 +7,9 @@ export interface StreamingTitleIdDataDto {
 }
 
 export const StreamingTitleIdDataDto = {
-  fromJson: (json: JsonObject): StreamingTitleIdDataDto => ({ key: reader(json, "StreamingTitleIdDataDto").text("key") }),
+  fromJson: (json: JsonObject): StreamingTitleIdDataDto => ({
+    key: reader(json, "StreamingTitleIdDataDto").text("key"),
+  }),
   toJson: (dto: StreamingTitleIdDataDto): Record<string, unknown> => ({ key: dto.key }),
 };
 

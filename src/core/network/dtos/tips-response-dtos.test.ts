@@ -35,18 +35,27 @@ describe("tips answers", () => {
     const dto = TipsOverviewResponseDto.fromJson({ data: { categories: [{ label: "Spielfilme" }] } });
     expect(dto.data.categories[0]).toEqual({ label: "Spielfilme", apiSuffix: null, items: null });
     expect(Object.keys((toPlainJson(TipsOverviewResponseDto.toJson(dto)) as any).data.categories[0])).toEqual([
-      "label", "api_suffix", "items",
+      "label",
+      "api_suffix",
+      "items",
     ]);
   });
 
   test.each([
     ["a channel without logo decodes", { channel: { id: "ard", name: "Das Erste" } }, null],
     ["a channel without name fails", { channel: { id: "ard", logo: "/l.png" } }, /TipChannelDto\.name/],
-    ["production information without title_id fails", { production_information: { year: "2020" } }, /TipProductionInformationDto\.title_id/],
+    [
+      "production information without title_id fails",
+      { production_information: { year: "2020" } },
+      /TipProductionInformationDto\.title_id/,
+    ],
     ["an image without path decodes", { images: [{ credit: "c" }] }, null],
     ["type missing fails", { type: undefined }, /TipDto\.type/],
   ])("%s", (_name, patch, failure) => {
-    const read = () => TipsOverviewResponseDto.fromJson({ data: { categories: [{ label: "L", items: [{ ...minimalTip, ...patch }] }] } });
+    const read = () =>
+      TipsOverviewResponseDto.fromJson({
+        data: { categories: [{ label: "L", items: [{ ...minimalTip, ...patch }] }] },
+      });
     if (failure === null) {
       expect(read).not.toThrow();
     } else {

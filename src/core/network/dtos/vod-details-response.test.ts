@@ -73,8 +73,18 @@ describe("VODDetailsResponse validating reader", () => {
 
   test.each([
     ["original_title missing", data({ original_title: undefined }), "VODDetailsResponseData", "original_title"],
-    ["an offer without labels", data({ channels: [offer({ labels: undefined })] }), "VODDetailsResponseDataChannels", "labels"],
-    ["an offer without urls", data({ channels: [offer({ urls: undefined })] }), "VODDetailsResponseDataChannels", "urls"],
+    [
+      "an offer without labels",
+      data({ channels: [offer({ labels: undefined })] }),
+      "VODDetailsResponseDataChannels",
+      "labels",
+    ],
+    [
+      "an offer without urls",
+      data({ channels: [offer({ urls: undefined })] }),
+      "VODDetailsResponseDataChannels",
+      "urls",
+    ],
     [
       "a provider without short_name",
       data({ channels: [offer({ channel: { id: "p", name: "P", logo: "/l" } })] }),
@@ -88,10 +98,20 @@ describe("VODDetailsResponse validating reader", () => {
       "cast",
     ],
     ["a summary without body", data({ summary: { intro: "i" } }), "VODDetailsResponseData", "summary"],
-    ["a link that is a number", data({ channels: [offer({ urls: { url_buy_sd: 5 } })] }), "VODDetailsResponseDataChannelsUrls", "url_buy_sd"],
+    [
+      "a link that is a number",
+      data({ channels: [offer({ urls: { url_buy_sd: 5 } })] }),
+      "VODDetailsResponseDataChannelsUrls",
+      "url_buy_sd",
+    ],
     ["an image without path", data({ images: [{ credit: "c" }] }), "VODDetailsResponseDataImages", "relative_path"],
     ["an offer that is not an object", data({ channels: ["p1"] }), "VODDetailsResponseData", "channels"],
-    ["a rating value given as text", data({ ratings: { categories: [{ value: "2" }] } }), "VODDetailsResponseDataRatingsCategories", "value"],
+    [
+      "a rating value given as text",
+      data({ ratings: { categories: [{ value: "2" }] } }),
+      "VODDetailsResponseDataRatingsCategories",
+      "value",
+    ],
     ["an end_time given as text", data({ end_time: "later" }), "VODDetailsResponseData", "end_time"],
   ])("%s fails, naming the innermost class and key", (_name, d, className, key) => {
     const error = failureOf(d);

@@ -14,4 +14,6 @@ export class IncrementVisitsCounterUseCase {
   }
 }
 
-export const IncrementVisitsCounterUseCaseKey = serviceKey<IncrementVisitsCounterUseCase>("IncrementVisitsCounterUseCase");
+export const IncrementVisitsCounterUseCaseKey = serviceKey<IncrementVisitsCounterUseCase>(
+  "IncrementVisitsCounterUseCase",
+);

@@ -25,7 +25,10 @@ function start(storage: () => Storage = () => localStorage) {
 
 /** "Right(value)" or the failure's variant, for compact expectations. */
 function outcome<T>(result: Either<FailureEntity, T>): unknown {
-  return result.fold<unknown>((failure) => failure.variant, (value) => ({ right: value }));
+  return result.fold<unknown>(
+    (failure) => failure.variant,
+    (value) => ({ right: value }),
+  );
 }
 
 beforeEach(() => localStorage.clear());
@@ -33,9 +36,13 @@ beforeEach(() => localStorage.clear());
 describe("reading", () => {
   test("an absent key gives the default without writing it, and without a default is not found", async () => {
     const app = start();
-    expect(outcome(await app.get.call(GetPreferenceParams({ key: "onboarding_tour_shown", defaultValue: false })))).toEqual({ right: false });
+    expect(
+      outcome(await app.get.call(GetPreferenceParams({ key: "onboarding_tour_shown", defaultValue: false }))),
+    ).toEqual({ right: false });
     expect(localStorage.length).toBe(0);
-    expect(outcome(await app.get.call(GetPreferenceParams({ key: "onboarding_tour_shown" })))).toBe("preferenceNotFound");
+    expect(outcome(await app.get.call(GetPreferenceParams({ key: "onboarding_tour_shown" })))).toBe(
+      "preferenceNotFound",
+    );
   });
 
   test.each<[string, PreferenceValue]>([
@@ -53,8 +60,12 @@ describe("reading", () => {
   test("the text-typed read of a whole number is a preferences failure; the untyped read gives the number", async () => {
     await start().set.call(SetPreferenceParams({ key: PreferenceKeys.visitsCounter, value: 4 }));
     const app = start();
-    expect(outcome(await app.getText.call(GetPreferenceParams({ key: PreferenceKeys.visitsCounter, defaultValue: "" })))).toBe("preferencesFailure");
-    expect(outcome(await app.get.call(GetPreferenceParams({ key: PreferenceKeys.visitsCounter })))).toEqual({ right: 4 });
+    expect(
+      outcome(await app.getText.call(GetPreferenceParams({ key: PreferenceKeys.visitsCounter, defaultValue: "" }))),
+    ).toBe("preferencesFailure");
+    expect(outcome(await app.get.call(GetPreferenceParams({ key: PreferenceKeys.visitsCounter })))).toEqual({
+      right: 4,
+    });
   });
 
   test("an entry the store cannot read fails its own key only", async () => {
@@ -62,9 +73,13 @@ describe("reading", () => {
     localStorage.setItem(`${OWN_KEY_PREFIX}untagged`, "7");
     await start().setText.call(SetPreferenceParams({ key: "migration_status", value: "done" }));
     const app = start();
-    expect(outcome(await app.get.call(GetPreferenceParams({ key: "broken", defaultValue: 1 })))).toBe("preferencesFailure");
+    expect(outcome(await app.get.call(GetPreferenceParams({ key: "broken", defaultValue: 1 })))).toBe(
+      "preferencesFailure",
+    );
     expect(outcome(await app.get.call(GetPreferenceParams({ key: "untagged" })))).toBe("preferencesFailure");
-    expect(outcome(await app.getText.call(GetPreferenceParams({ key: "migration_status" })))).toEqual({ right: "done" });
+    expect(outcome(await app.getText.call(GetPreferenceParams({ key: "migration_status" })))).toEqual({
+      right: "done",
+    });
   });
 
   test("storage that cannot be opened gives failures, not exceptions", async () => {
@@ -94,7 +109,9 @@ describe("writing", () => {
   test("a write lands in the own store only", async () => {
     const app = start();
     await app.setText.call(SetPreferenceParams({ key: "bookmarks", value: "[]" }));
-    expect(outcome(await app.getText.call(GetPreferenceParams({ key: "bookmarks", fromLegacyStore: true })))).toBe("preferenceNotFound");
+    expect(outcome(await app.getText.call(GetPreferenceParams({ key: "bookmarks", fromLegacyStore: true })))).toBe(
+      "preferenceNotFound",
+    );
     expect(localStorage.getItem(`${LEGACY_KEY_PREFIX}bookmarks`)).toBeNull();
   });
 
@@ -115,20 +132,32 @@ describe("the legacy store", () => {
     const app = start();
     await app.setText.call(SetPreferenceParams({ key: PreferenceKeys.legacyBookmarks, value: "own" }));
 
-    const read = await app.getText.call(GetPreferenceParams({ key: PreferenceKeys.legacyBookmarks, fromLegacyStore: true }));
+    const read = await app.getText.call(
+      GetPreferenceParams({ key: PreferenceKeys.legacyBookmarks, fromLegacyStore: true }),
+    );
     expect(outcome(read)).toEqual({ right: bookmarksJson });
 
-    expect(outcome(await app.remove.call(RemovePreferenceParams({ key: PreferenceKeys.legacyBookmarks })))).toEqual({ right: true });
+    expect(outcome(await app.remove.call(RemovePreferenceParams({ key: PreferenceKeys.legacyBookmarks })))).toEqual({
+      right: true,
+    });
     expect(Object.keys(localStorage)).toEqual([`${LEGACY_KEY_PREFIX}${PreferenceKeys.legacyUserChannels}`]);
     const again = start();
-    expect(outcome(await again.getText.call(GetPreferenceParams({ key: PreferenceKeys.legacyBookmarks, fromLegacyStore: true })))).toBe("preferenceNotFound");
-    expect(outcome(await again.getText.call(GetPreferenceParams({ key: PreferenceKeys.legacyBookmarks })))).toBe("preferenceNotFound");
+    expect(
+      outcome(
+        await again.getText.call(GetPreferenceParams({ key: PreferenceKeys.legacyBookmarks, fromLegacyStore: true })),
+      ),
+    ).toBe("preferenceNotFound");
+    expect(outcome(await again.getText.call(GetPreferenceParams({ key: PreferenceKeys.legacyBookmarks })))).toBe(
+      "preferenceNotFound",
+    );
   });
 
   test("a failing removal answers false", async () => {
     localStorage.setItem(`${LEGACY_KEY_PREFIX}userChannels`, "[]");
     const storage = {
-      get length() { return localStorage.length; },
+      get length() {
+        return localStorage.length;
+      },
       key: (i: number) => localStorage.key(i),
       getItem: (k: string) => localStorage.getItem(k),
       setItem: (k: string, v: string) => localStorage.setItem(k, v),
@@ -137,6 +166,8 @@ describe("the legacy store", () => {
       },
       clear: () => localStorage.clear(),
     } satisfies Storage;
-    expect(outcome(await start(() => storage).remove.call(RemovePreferenceParams({ key: "userChannels" })))).toEqual({ right: false });
+    expect(outcome(await start(() => storage).remove.call(RemovePreferenceParams({ key: "userChannels" })))).toEqual({
+      right: false,
+    });
   });
 });

@@ -13,7 +13,11 @@ export interface PreferencesRepository {
     expected: E,
   ): Promise<Either<FailureEntity, ValueOf<E>>>;
   /** Writes, then answers with the value read back from the own store. */
-  set<E extends PreferenceExpectation>(key: string, value: ValueOf<E>, expected: E): Promise<Either<FailureEntity, ValueOf<E>>>;
+  set<E extends PreferenceExpectation>(
+    key: string,
+    value: ValueOf<E>,
+    expected: E,
+  ): Promise<Either<FailureEntity, ValueOf<E>>>;
   remove(key: string): Promise<Either<FailureEntity, boolean>>;
   setLegacy(key: string, text: string): Promise<Either<FailureEntity, true>>;
 }

@@ -33,7 +33,8 @@ export class UnsupportedPreferenceTypeError extends Error {
 }
 
 function describe(value: unknown): string {
-  if (typeof value === "number") return Number.isInteger(value) ? "number (beyond a safe integer)" : "number (not whole)";
+  if (typeof value === "number")
+    return Number.isInteger(value) ? "number (beyond a safe integer)" : "number (not whole)";
   return value === null ? "null" : Array.isArray(value) ? "array" : typeof value;
 }
 

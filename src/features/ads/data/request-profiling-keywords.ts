@@ -2,7 +2,11 @@ import { debugPrint } from "../../../core/utils/logger";
 import type { ProfilingRequest } from "../domain/ad-setup-state";
 
 /** The query of one profiling request, in the order the service documents it. */
-export function profilingQuery(request: ProfilingRequest, keywords: readonly string[] | null, page: URL | string): URLSearchParams {
+export function profilingQuery(
+  request: ProfilingRequest,
+  keywords: readonly string[] | null,
+  page: URL | string,
+): URLSearchParams {
   const query = new URLSearchParams();
   query.append("sid", String(request.siteId));
   query.append("app_id", request.appId);
@@ -40,9 +44,13 @@ export async function requestProfilingKeywords(
 ): Promise<string[]> {
   try {
     const send = options.send ?? ((...args: Parameters<typeof fetch>) => globalThis.fetch(...args));
-    const res = await send(`${options.url}?${profilingQuery(request, keywords, page).toString()}`, { signal: options.signal });
+    const res = await send(`${options.url}?${profilingQuery(request, keywords, page).toString()}`, {
+      signal: options.signal,
+    });
     if (res.status !== 200) return [];
-    const body: unknown = JSON.parse(new TextDecoder(charsetOf(res.headers.get("content-type"))).decode(await res.arrayBuffer()));
+    const body: unknown = JSON.parse(
+      new TextDecoder(charsetOf(res.headers.get("content-type"))).decode(await res.arrayBuffer()),
+    );
     if (!Array.isArray(body) || !body.every((k) => typeof k === "string")) return [];
     debugPrint(`emetriq keywords: [${(body as string[]).join(", ")}]`);
     return body as string[];

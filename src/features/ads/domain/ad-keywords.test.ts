@@ -8,8 +8,17 @@ const setup = (over: Partial<AdKeywordSetup> = {}): AdKeywordSetup => ({
   tcString: "TC1",
   ...over,
 });
-const context = (over: Record<string, unknown> = {}) => ({ useDemoAds: false, appVersion: "", keywords: ["mvlapp_2"], ...over });
-const banner = (over: Record<string, unknown> = {}) => ({ context: context(over), isNative: false, unitCode: "mvl_androidflutterapp_home_homepage_hor_2" });
+const context = (over: Record<string, unknown> = {}) => ({
+  useDemoAds: false,
+  appVersion: "",
+  keywords: ["mvlapp_2"],
+  ...over,
+});
+const banner = (over: Record<string, unknown> = {}) => ({
+  context: context(over),
+  isNative: false,
+  unitCode: "mvl_androidflutterapp_home_homepage_hor_2",
+});
 
 test.each([
   ["banner", false, "mvl_android_hor_2", "demoads"],
@@ -22,7 +31,14 @@ test.each([
 test("with consent every key in order, the id hashed beside it", () => {
   const map = adKeywordMap(banner({ appVersion: "1.2.3" }), setup());
   expect(Object.keys(map)).toEqual(["adverid", "adverid_hashed", "emqrtt", "sis_iab", "gdpr_consent", "vapp", "kw"]);
-  expect(map).toMatchObject({ adverid: ["ad-id-1"], emqrtt: ["krimi", "sport"], sis_iab: [], gdpr_consent: ["TC1"], vapp: ["1.2.3"], kw: ["mvlapp_2"] });
+  expect(map).toMatchObject({
+    adverid: ["ad-id-1"],
+    emqrtt: ["krimi", "sport"],
+    sis_iab: [],
+    gdpr_consent: ["TC1"],
+    vapp: ["1.2.3"],
+    kw: ["mvlapp_2"],
+  });
   expect(map.adverid_hashed[0]).toMatch(/^[0-9a-f]{32}$/);
 });
 

@@ -31,12 +31,18 @@ export interface AdKeywordRequest {
 export function adKeywordMap(request: AdKeywordRequest, setup: AdKeywordSetup): Record<string, string[]> {
   const { context } = request;
   if (context.useDemoAds) {
-    const kw = !request.isNative ? "demoads" : request.unitCode.includes("special") ? "demoads_native_special" : "demoads_native";
+    const kw = !request.isNative
+      ? "demoads"
+      : request.unitCode.includes("special")
+        ? "demoads_native_special"
+        : "demoads_native";
     return { kw: [kw] };
   }
   const map: Record<string, string[]> = {};
   const id = setup.advertisingId ?? "";
-  const idAllowed = setup.limitAdTracking !== true && (setup.consentStatus === "fullConsent" || setup.consentStatus === "partialConsent");
+  const idAllowed =
+    setup.limitAdTracking !== true &&
+    (setup.consentStatus === "fullConsent" || setup.consentStatus === "partialConsent");
   if (id !== "" && idAllowed) {
     map.adverid = [id];
     map.adverid_hashed = [md5Hex(id)];

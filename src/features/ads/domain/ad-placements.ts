@@ -76,23 +76,70 @@ type SizeSet = readonly (readonly [number, number])[];
 
 const sizeSets = {
   /** Phone content. */
-  A: [[300, 250], [320, 150], [320, 100], [320, 75], [320, 50], [1, 1]],
+  A: [
+    [300, 250],
+    [320, 150],
+    [320, 100],
+    [320, 75],
+    [320, 50],
+    [1, 1],
+  ],
   /** Phone small. */
-  B: [[320, 150], [320, 75], [320, 50], [1, 1]],
+  B: [
+    [320, 150],
+    [320, 75],
+    [320, 50],
+    [1, 1],
+  ],
   /** Phone sticky: no out-of-page size. */
-  C: [[320, 150], [320, 100], [320, 75], [320, 50]],
+  C: [
+    [320, 150],
+    [320, 100],
+    [320, 75],
+    [320, 50],
+  ],
   /** Large. */
-  D: [[300, 600], [320, 480], [300, 250], [1, 1]],
+  D: [
+    [300, 600],
+    [320, 480],
+    [300, 250],
+    [1, 1],
+  ],
   /** Large, 320x480 first. */
-  E: [[320, 480], [300, 600], [300, 250], [1, 1]],
+  E: [
+    [320, 480],
+    [300, 600],
+    [300, 250],
+    [1, 1],
+  ],
   /** Tablet channel programme. */
-  F: [[300, 600], [320, 480], [300, 250], [320, 150], [320, 75], [320, 50], [1, 1]],
+  F: [
+    [300, 600],
+    [320, 480],
+    [300, 250],
+    [320, 150],
+    [320, 75],
+    [320, 50],
+    [1, 1],
+  ],
   /** Tablet leaderboard. */
-  G: [[728, 90], [1, 1]],
+  G: [
+    [728, 90],
+    [1, 1],
+  ],
   /** Tablet leaderboard, tall. */
-  H: [[728, 90], [728, 250], [1, 1]],
+  H: [
+    [728, 90],
+    [728, 250],
+    [1, 1],
+  ],
   /** Tablet billboard. */
-  I: [[800, 250], [728, 250], [728, 90], [1, 1]],
+  I: [
+    [800, 250],
+    [728, 250],
+    [728, 90],
+    [1, 1],
+  ],
   /** Native. */
   N: [[1, 1]],
 } satisfies Record<string, SizeSet>;
@@ -155,7 +202,9 @@ export function programmeGridAdPlacements(): readonly AdPlacement[] {
 }
 
 export function programmeTeaserGridAdPlacements(): readonly AdPlacement[] {
-  return once("programmeTeaserGrid", () => table(programmeGridNames.map((name) => ({ name, phone: "I", tablet: "I" }))));
+  return once("programmeTeaserGrid", () =>
+    table(programmeGridNames.map((name) => ({ name, phone: "I", tablet: "I" }))),
+  );
 }
 
 export function streamingFrontPageAdPlacements(): readonly AdPlacement[] {
@@ -170,24 +219,20 @@ export function streamingFrontPageAdPlacements(): readonly AdPlacement[] {
 
 /** The TV-tips list on phones; tablets take `tipsFrontPageTabletAdPlacements`. */
 export function tipsFrontPageAdPlacements(): readonly AdPlacement[] {
-  return once("tipsFrontPage", () =>
-    [
-      placement("flutterapp_tvtipps_frontpage_hor_2", "B", 2, false),
-      placement("flutterapp_tvtipps_frontpage_hor_3", "D", 9, false),
-      placement("flutterapp_tvtipps_frontpage_hor_4", "A", 16, false),
-    ],
-  );
+  return once("tipsFrontPage", () => [
+    placement("flutterapp_tvtipps_frontpage_hor_2", "B", 2, false),
+    placement("flutterapp_tvtipps_frontpage_hor_3", "D", 9, false),
+    placement("flutterapp_tvtipps_frontpage_hor_4", "A", 16, false),
+  ]);
 }
 
 export function tipsFrontPageTabletAdPlacements(): readonly AdPlacement[] {
-  return once("tipsFrontPageTablet", () =>
-    [
-      placement("flutterapp_tvtipps_frontpage_hor_2", "G", null, false),
-      placement("flutterapp_tvtipps_frontpage_hor_3", "G", null, false),
-      placement("flutterapp_tvtipps_frontpage_hor_4", "G", null, false),
-      placement("flutterapp_tvtipps_frontpage_hor_5", "I", null, false),
-    ],
-  );
+  return once("tipsFrontPageTablet", () => [
+    placement("flutterapp_tvtipps_frontpage_hor_2", "G", null, false),
+    placement("flutterapp_tvtipps_frontpage_hor_3", "G", null, false),
+    placement("flutterapp_tvtipps_frontpage_hor_4", "G", null, false),
+    placement("flutterapp_tvtipps_frontpage_hor_5", "I", null, false),
+  ]);
 }
 
 export function channelsFrontPageAdPlacements(): readonly AdPlacement[] {
@@ -210,7 +255,13 @@ export function detailsPageAdPlacements(): readonly AdPlacement[] {
   return once("detailsPage", () =>
     table([
       { name: "flutterapp_tvprogramm_broadcasterdetail_hor_2", phone: "A", tablet: "D" },
-      { name: "flutterapp_tvprogramm_broadcasterdetail_hor_special", native: true, phone: "N", tablet: "N", position: 2 },
+      {
+        name: "flutterapp_tvprogramm_broadcasterdetail_hor_special",
+        native: true,
+        phone: "N",
+        tablet: "N",
+        position: 2,
+      },
     ]),
   );
 }

@@ -29,9 +29,12 @@ describe("ad slots by list position", () => {
     expect(result.content).toEqual([...Array(rows).keys()]);
   });
 
-  test.each([[[]], [table.slice(0, 3)], [[...table, placement("d", 1)]]])("a page whose list is not the whole table gets none (%#)", (adsList) => {
-    expect(slots(40, adsList).at).toEqual([]);
-  });
+  test.each([[[]], [table.slice(0, 3)], [[...table, placement("d", 1)]]])(
+    "a page whose list is not the whole table gets none (%#)",
+    (adsList) => {
+      expect(slots(40, adsList).at).toEqual([]);
+    },
+  );
 
   test("an offset moves every position; past the end is skipped", () => {
     expect(slots(12, table, 3).at).toEqual(["a@5", "b@11"]);

@@ -2,8 +2,7 @@ import type { AdPlacement } from "./ad-placements";
 
 /** A row of a page's list once its ad slots are in: a content row or a placement. */
 export type AdPlacedRow<T> =
-  | { readonly kind: "content"; readonly value: T }
-  | { readonly kind: "ad"; readonly placement: AdPlacement };
+  { readonly kind: "content"; readonly value: T } | { readonly kind: "ad"; readonly placement: AdPlacement };
 
 /**
  * Puts a page's ad placements into its rows by their list positions. Only a page that carries
@@ -37,5 +36,11 @@ export function placeAdRows<T>(
   offset = 0,
 ): AdPlacedRow<T>[] {
   const tagged = rows.map((value): AdPlacedRow<T> => ({ kind: "content", value }));
-  return insertAdPlacements<AdPlacedRow<T>, AdPlacedRow<T>>(tagged, adsList, tableLength, (placement) => ({ kind: "ad", placement }), offset);
+  return insertAdPlacements<AdPlacedRow<T>, AdPlacedRow<T>>(
+    tagged,
+    adsList,
+    tableLength,
+    (placement) => ({ kind: "ad", placement }),
+    offset,
+  );
 }

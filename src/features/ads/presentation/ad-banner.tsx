@@ -86,7 +86,11 @@ export function AdBanner(props: AdBannerProps): ReactNode {
   return (
     <>
       {card}
-      <div ref={container} hidden={card !== null} style={sdk === "waiting" ? { width: size.width, height: size.height } : undefined} />
+      <div
+        ref={container}
+        hidden={card !== null}
+        style={sdk === "waiting" ? { width: size.width, height: size.height } : undefined}
+      />
     </>
   );
 }

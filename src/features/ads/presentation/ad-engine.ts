@@ -30,17 +30,31 @@ const NATIVE_IN_SLOT: NativeAdLayout = { padding: 0, width: "100%", dividerThick
 /** Every placement of the app by name, with the kind of view it gets. */
 function placementsByName(): Map<string, KnownPlacement> {
   const lists = [
-    tables.homeListAdPlacements(), tables.programmeGridAdPlacements(), tables.programmeTeaserGridAdPlacements(),
-    tables.streamingFrontPageAdPlacements(), tables.tipsFrontPageAdPlacements(), tables.tipsFrontPageTabletAdPlacements(),
-    tables.channelsFrontPageAdPlacements(), tables.channelProgrammeAdPlacements(), tables.detailsPageAdPlacements(),
-    tables.newsFrontPageAdPlacements(), tables.newsArticleAdPlacements(),
+    tables.homeListAdPlacements(),
+    tables.programmeGridAdPlacements(),
+    tables.programmeTeaserGridAdPlacements(),
+    tables.streamingFrontPageAdPlacements(),
+    tables.tipsFrontPageAdPlacements(),
+    tables.tipsFrontPageTabletAdPlacements(),
+    tables.channelsFrontPageAdPlacements(),
+    tables.channelProgrammeAdPlacements(),
+    tables.detailsPageAdPlacements(),
+    tables.newsFrontPageAdPlacements(),
+    tables.newsArticleAdPlacements(),
   ];
   const stickies = [
-    tables.homeStickyPlacement(), tables.watchlistStickyPlacement(), tables.streamingStickyPlacement(), tables.newsStickyPlacement(),
-    tables.channelsStickyPlacement(), tables.tipsStickyPlacement(), tables.detailsStickyPlacement(), tables.channelProgrammeStickyPlacement(),
+    tables.homeStickyPlacement(),
+    tables.watchlistStickyPlacement(),
+    tables.streamingStickyPlacement(),
+    tables.newsStickyPlacement(),
+    tables.channelsStickyPlacement(),
+    tables.tipsStickyPlacement(),
+    tables.detailsStickyPlacement(),
+    tables.channelProgrammeStickyPlacement(),
   ];
   const map = new Map<string, KnownPlacement>();
-  for (const list of lists) for (const p of list) map.set(p.name, { placement: p, kind: p.isNative ? "native" : "banner" });
+  for (const list of lists)
+    for (const p of list) map.set(p.name, { placement: p, kind: p.isNative ? "native" : "banner" });
   for (const p of tables.galleryAdPlacements()) map.set(p.name, { placement: p, kind: "gallery" });
   for (const p of stickies) map.set(p.name, { placement: p, kind: "sticky" });
   return map;
@@ -49,7 +63,11 @@ function placementsByName(): Map<string, KnownPlacement> {
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 
 function openAdClick(url: string): void {
-  if (isWebAddress(url)) void urlLauncherPlatform.get().openUrl(url).catch(() => false);
+  if (isWebAddress(url))
+    void urlLauncherPlatform
+      .get()
+      .openUrl(url)
+      .catch(() => false);
   else log.warn(`Ad click to an address that is no web address ignored: ${url.slice(0, 80)}`);
 }
 
@@ -80,8 +98,18 @@ export class AdEngine {
     host: hostAdBannerViews(async () => XandrSDKManager.sdkInitialized),
     keywords: (placement, native) => {
       const keywords = adKeywordMap(
-        { context: { useDemoAds: false, appVersion: "", keywords: adPageKeywords(AppCommonUtils.isTabletDevice()) }, isNative: native, unitCode: placement.unitCode },
-        this.manager?.keywordSetup() ?? { advertisingId: null, limitAdTracking: null, profilingKeywords: null, consentStatus: "noConsent", tcString: null },
+        {
+          context: { useDemoAds: false, appVersion: "", keywords: adPageKeywords(AppCommonUtils.isTabletDevice()) },
+          isNative: native,
+          unitCode: placement.unitCode,
+        },
+        this.manager?.keywordSetup() ?? {
+          advertisingId: null,
+          limitAdTracking: null,
+          profilingKeywords: null,
+          consentStatus: "noConsent",
+          tcString: null,
+        },
       );
       log.debug(`Keyword Object: ${JSON.stringify(keywords)}`);
       return keywords;
@@ -89,7 +117,12 @@ export class AdEngine {
     openClick: openAdClick,
   };
 
-  constructor(private readonly deps: XandrSDKManagerDeps = { device: settingsDevice, profilingUrl: () => appSettings().profilingUrl }) {}
+  constructor(
+    private readonly deps: XandrSDKManagerDeps = {
+      device: settingsDevice,
+      profilingUrl: () => appSettings().profilingUrl,
+    },
+  ) {}
 
   static get instance(): AdEngine {
     AdEngine.current ??= new AdEngine();
@@ -120,7 +153,11 @@ export class AdEngine {
     if (!known) return;
     const { placement, kind } = known;
     const view =
-      kind === "native" ? this.buildNative(placement, NATIVE_IN_SLOT) : kind === "sticky" ? this.buildStickyBanner(placement) : this.buildBanner(placement, kind);
+      kind === "native"
+        ? this.buildNative(placement, NATIVE_IN_SLOT)
+        : kind === "sticky"
+          ? this.buildStickyBanner(placement)
+          : this.buildBanner(placement, kind);
     if (view === null) return;
     this.filled.add(element);
     mountAdSlot(element, view);
@@ -134,14 +171,26 @@ export class AdEngine {
         ? (success: boolean, width: number | null, height: number | null) =>
             log.debug(`Success banner ${success}, placementId: ${placement.unitCode} size: ${width} x ${height}`)
         : undefined;
-    return createElement(AdView, { key: placement.name, kind, placement, services: this.viewServices, onDoneLoading: done });
+    return createElement(AdView, {
+      key: placement.name,
+      kind,
+      placement,
+      services: this.viewServices,
+      onDoneLoading: done,
+    });
   }
 
   buildNative(placement: AdPlacement, layout: NativeAdLayout): ReactNode {
     if (!this.builds(placement)) return null;
     const done = (success: boolean, width: number | null, height: number | null, data: unknown) =>
       log.debug(`Success native ${success}, adData ${JSON.stringify(data)}, size: ${width} x ${height}`);
-    return createElement(AdView, { kind: "native", placement, services: this.viewServices, nativeLayout: layout, onDoneLoading: done });
+    return createElement(AdView, {
+      kind: "native",
+      placement,
+      services: this.viewServices,
+      nativeLayout: layout,
+      onDoneLoading: done,
+    });
   }
 
   /** The bottom banner of the shell and the detail pages; the page's holder places it. */

@@ -11,8 +11,10 @@ export function hostAdBannerViews(sdkInitialized: () => Promise<boolean>): AdHos
       return new HostAdBannerView(container, options, {
         onClick: handlers.onClick,
         onReport: (report) => {
-          if (report.kind === "nativeLoaded") handlers.onReport({ success: true, width: null, height: null, nativeData: report.data });
-          else if (report.kind === "loaded") handlers.onReport({ success: true, width: report.width, height: report.height, nativeData: null });
+          if (report.kind === "nativeLoaded")
+            handlers.onReport({ success: true, width: null, height: null, nativeData: report.data });
+          else if (report.kind === "loaded")
+            handlers.onReport({ success: true, width: report.width, height: report.height, nativeData: null });
           else handlers.onReport({ success: false, width: null, height: null, nativeData: null });
         },
       });

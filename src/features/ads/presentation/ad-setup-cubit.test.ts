@@ -6,7 +6,11 @@ import { NoSPConsent, SPConsent } from "./sp-consent-cubit";
 
 const PROFILING = "5e7ced57b8e05c4854221bb6";
 const consent = (profiling: boolean, all = false): SpConsentData => ({
-  gdpr: { euconsent: "TC", consentStatus: { consentedAll: all, consentedToAny: profiling }, grants: { [PROFILING]: { granted: profiling, purposeGrants: {} } } },
+  gdpr: {
+    euconsent: "TC",
+    consentStatus: { consentedAll: all, consentedToAny: profiling },
+    grants: { [PROFILING]: { granted: profiling, purposeGrants: {} } },
+  },
 });
 const page = ContextData({ link: "https://www.morvel.de/tv-programm", keywords: ["tv"] });
 
@@ -41,8 +45,20 @@ describe("the ad setup follows consent", () => {
   test("consent to profiling: a profiling request with the id and the consent text, the audience closed", async () => {
     const { cubit, configure, closeAudience } = setUp();
     await configure(consent(true));
-    expect(cubit.state).toMatchObject({ initialised: true, profilingEnabled: true, advertisingId: "dev-id", limitAdTracking: false, loading: false });
-    expect(cubit.state.profilingRequest).toEqual({ siteId: 70315, appId: "de.tessaron.adtest", os: "android", deviceId: "dev-id", gdprConsent: "TC" });
+    expect(cubit.state).toMatchObject({
+      initialised: true,
+      profilingEnabled: true,
+      advertisingId: "dev-id",
+      limitAdTracking: false,
+      loading: false,
+    });
+    expect(cubit.state.profilingRequest).toEqual({
+      siteId: 70315,
+      appId: "de.tessaron.adtest",
+      os: "android",
+      deviceId: "dev-id",
+      gdprConsent: "TC",
+    });
     expect(closeAudience).toHaveBeenCalledTimes(1);
   });
 
@@ -51,7 +67,13 @@ describe("the ad setup follows consent", () => {
     await configure(consent(true));
     await cubit.refreshTargeting(page);
     await configure(consent(false));
-    expect(cubit.state).toMatchObject({ initialised: true, profilingEnabled: false, profilingRequest: null, profilingKeywords: null, advertisingId: null });
+    expect(cubit.state).toMatchObject({
+      initialised: true,
+      profilingEnabled: false,
+      profilingRequest: null,
+      profilingKeywords: null,
+      advertisingId: null,
+    });
   });
 
   test("consent data gone: not initialised, limit-ad-tracking on, nothing of the profiling kept", async () => {
@@ -59,7 +81,13 @@ describe("the ad setup follows consent", () => {
     await configure(consent(true));
     await cubit.refreshTargeting(page);
     await configure(null);
-    expect(cubit.state).toMatchObject({ initialised: false, limitAdTracking: true, profilingRequest: null, profilingKeywords: null, advertisingId: null });
+    expect(cubit.state).toMatchObject({
+      initialised: false,
+      limitAdTracking: true,
+      profilingRequest: null,
+      profilingKeywords: null,
+      advertisingId: null,
+    });
   });
 });
 
@@ -89,7 +117,10 @@ describe("the targeting refresh", () => {
       const slow: typeof fetch = (_url, init) =>
         new Promise((resolve, reject) => {
           const timer = setTimeout(() => resolve(new Response(JSON.stringify(["spät"]), { status: 200 })), 1_500);
-          init?.signal?.addEventListener("abort", () => (clearTimeout(timer), reject(new DOMException("aborted", "AbortError"))));
+          init?.signal?.addEventListener(
+            "abort",
+            () => (clearTimeout(timer), reject(new DOMException("aborted", "AbortError"))),
+          );
         });
       const { cubit, configure } = setUp({ send: slow });
       await configure(consent(true));

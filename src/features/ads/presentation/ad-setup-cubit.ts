@@ -5,7 +5,12 @@ import { withTimeLimit } from "../../../core/utils/with-time-limit";
 import { Vendors } from "../../../platform/consent/cmp-consents-manager";
 import type { SpConsentData } from "../../../platform/consent/index";
 import { requestProfilingKeywords } from "../data/request-profiling-keywords";
-import { initialAdSetupState, type AdSetupState, type ProfilingConfig, type ProfilingRequest } from "../domain/ad-setup-state";
+import {
+  initialAdSetupState,
+  type AdSetupState,
+  type ProfilingConfig,
+  type ProfilingRequest,
+} from "../domain/ad-setup-state";
 import { consentOf, type SpConsentState } from "./sp-consent-cubit";
 
 /** The whole targeting refresh after a page change, and the profiling answer within it. */
@@ -62,7 +67,14 @@ export class AdSetupCubit extends Cubit<AdSetupState> {
   async configureForConsent(consentState: SpConsentState, config: ProfilingConfig | null): Promise<void> {
     const consent = consentOf(consentState);
     if (!consent) {
-      this.patch({ limitAdTracking: true, initialised: false, profilingEnabled: false, profilingRequest: null, profilingKeywords: null, advertisingId: null });
+      this.patch({
+        limitAdTracking: true,
+        initialised: false,
+        profilingEnabled: false,
+        profilingRequest: null,
+        profilingKeywords: null,
+        advertisingId: null,
+      });
       return;
     }
     const { device } = this.options;
@@ -70,7 +82,13 @@ export class AdSetupCubit extends Cubit<AdSetupState> {
     const limit = (await device.limitAdTracking().catch(() => false)) ?? false;
     const profiling = config !== null && vendorConsentStatus(consent, Vendors.emetriq.id) === "fullConsent";
     if (profiling) {
-      const request: ProfilingRequest = { siteId: config.siteId, appId: config.appId, os: "android", deviceId: id, gdprConsent: consent.gdpr?.euconsent ?? "" };
+      const request: ProfilingRequest = {
+        siteId: config.siteId,
+        appId: config.appId,
+        os: "android",
+        deviceId: id,
+        gdprConsent: consent.gdpr?.euconsent ?? "",
+      };
       this.patch({ profilingEnabled: true, profilingRequest: request });
     } else {
       this.patch({ profilingEnabled: false, profilingRequest: null, profilingKeywords: null, advertisingId: null });
@@ -117,7 +135,11 @@ export class AdSetupCubit extends Cubit<AdSetupState> {
     const abort = new AbortController();
     try {
       return await withTimeLimit(
-        requestProfilingKeywords(request, contextData.keywords, page, { url: this.options.profilingUrl(), send: this.options.send, signal: abort.signal }),
+        requestProfilingKeywords(request, contextData.keywords, page, {
+          url: this.options.profilingUrl(),
+          send: this.options.send,
+          signal: abort.signal,
+        }),
         PROFILING_REQUEST_LIMIT_MS,
         "Profiling request",
       );

@@ -8,7 +8,11 @@ const GALLERY_REFRESH_US = 30_000_000;
 /** How each kind of ad view asks the native side for its ad. */
 export function adViewOptions(
   kind: AdViewKind,
-  placement: { readonly unitCode: string; readonly sizes: readonly AdViewSize[]; readonly nativeRendererId: number | null },
+  placement: {
+    readonly unitCode: string;
+    readonly sizes: readonly AdViewSize[];
+    readonly nativeRendererId: number | null;
+  },
   keywords: Readonly<Record<string, readonly string[]>>,
   layout: { readonly width?: number; readonly height?: number } = {},
 ): HostAdBannerOptions {

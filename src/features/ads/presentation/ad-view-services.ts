@@ -46,4 +46,9 @@ export interface AdViewServices {
   openClick(url: string): void;
 }
 
-export type AdDoneLoading = (success: boolean, width: number | null, height: number | null, data: NativeAdData | null) => void;
+export type AdDoneLoading = (
+  success: boolean,
+  width: number | null,
+  height: number | null,
+  data: NativeAdData | null,
+) => void;

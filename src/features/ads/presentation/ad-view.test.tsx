@@ -37,7 +37,13 @@ const nativeAd = (title1: string): AdHostReport => ({
   success: true,
   width: null,
   height: null,
-  nativeData: { title: "Neue Serien", description: "Jetzt streamen", imageUrl: "/i.svg", clickUrl: "https://x.example/", customElements: { title1 } },
+  nativeData: {
+    title: "Neue Serien",
+    description: "Jetzt streamen",
+    imageUrl: "/i.svg",
+    clickUrl: "https://x.example/",
+    customElements: { title1 },
+  },
 });
 
 async function shown(kind: AdViewKind, report: AdHostReport) {
@@ -56,7 +62,7 @@ describe("what an ad view shows for the ad it got", () => {
     ["a failed banner: the logo", "banner", failed, "logo"],
     ["a failed gallery banner: the logo", "gallery", failed, "logo"],
     ["a failed native ad: nothing", "native", failed, null],
-    ["a native ad without \"title1\": nothing", "native", nativeAd(""), null],
+    ['a native ad without "title1": nothing', "native", nativeAd(""), null],
     ["a sticky banner that failed: nothing", "sticky", failed, null],
     ["a sticky banner with an ad", "sticky", sized(320, 50), "content"],
   ])("%s", async (_, kind, report, expected) => {
@@ -70,7 +76,7 @@ describe("what an ad view shows for the ad it got", () => {
     ["Redaktion", "Morvel empfiehlt"],
     ["redaktion", "Morvel empfiehlt"],
     ["Partner", "Anzeige"],
-  ])("a native card with \"title1\" %s says %s", async (title1, sponsor) => {
+  ])('a native card with "title1" %s says %s', async (title1, sponsor) => {
     const { fake } = await shown("native", nativeAd(title1));
     // Named by all it shows, in the order it shows it.
     const card = screen.getByRole("button", { name: `${sponsor} Neue Serien Jetzt streamen` });

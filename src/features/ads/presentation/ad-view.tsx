@@ -59,7 +59,11 @@ export function AdView(props: AdViewProps): ReactNode {
         setOverlay("closed");
         return;
       }
-      setLoad((s) => (s.loaded && s.success === success && s.width === width && s.height === height ? s : { loaded: true, success, width, height, nativeData: data }));
+      setLoad((s) =>
+        s.loaded && s.success === success && s.width === width && s.height === height
+          ? s
+          : { loaded: true, success, width, height, nativeData: data },
+      );
       onDoneLoading?.(success, width, height, data);
     },
     [kind, onDoneLoading],
@@ -75,7 +79,9 @@ export function AdView(props: AdViewProps): ReactNode {
       services={services}
       onDoneLoading={doneLoading}
       waiting={!ready}
-      renderer={kind === "native" ? (data) => renderNativeAd(data, props.nativeLayout ?? {}, services.openClick) : undefined}
+      renderer={
+        kind === "native" ? (data) => renderNativeAd(data, props.nativeLayout ?? {}, services.openClick) : undefined
+      }
     />
   );
 
@@ -92,9 +98,17 @@ export function AdView(props: AdViewProps): ReactNode {
         data-ad-visible={onScreen ? "" : undefined}
       >
         <div className={styles.closeRow}>
-          <button type="button" className={styles.closeTab} aria-label={AD_CLOSE_LABEL} onClick={() => setOverlay("closed")}>
+          <button
+            type="button"
+            className={styles.closeTab}
+            aria-label={AD_CLOSE_LABEL}
+            onClick={() => setOverlay("closed")}
+          >
             <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden="true" focusable="false">
-              <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill="currentColor" />
+              <path
+                d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+                fill="currentColor"
+              />
             </svg>
           </button>
         </div>
@@ -107,12 +121,26 @@ export function AdView(props: AdViewProps): ReactNode {
     <>
       {placeholder && (
         <div className={styles.row} data-ad-visible="">
-          <img className={styles.placeholder} src={assetUrl(brand.noAdsLogoAsset)} width={150} height={50} alt={AD_LABEL} />
+          <img
+            className={styles.placeholder}
+            src={assetUrl(brand.noAdsLogoAsset)}
+            width={150}
+            height={50}
+            alt={AD_LABEL}
+          />
         </div>
       )}
       {/* Until it has an ad the banner stays in the page unpainted and without room, so it can load. */}
       <div className={shown ? styles.row : styles.offstage} data-ad-visible={shown ? "" : undefined}>
-        <div style={shown && kind !== "native" ? { width: load.width ?? undefined, height: load.height ?? undefined, maxWidth: "100%" } : undefined}>{banner}</div>
+        <div
+          style={
+            shown && kind !== "native"
+              ? { width: load.width ?? undefined, height: load.height ?? undefined, maxWidth: "100%" }
+              : undefined
+          }
+        >
+          {banner}
+        </div>
       </div>
     </>
   );

@@ -18,7 +18,11 @@ export function nativeSponsorLabel(title1: string): string {
 }
 
 /** A native ad drawn as the kit's article row; none without a "title1" element. */
-export function renderNativeAd(data: NativeAdData, layout: NativeAdLayout, openClick: (url: string) => void): ReactNode | null {
+export function renderNativeAd(
+  data: NativeAdData,
+  layout: NativeAdLayout,
+  openClick: (url: string) => void,
+): ReactNode | null {
   const title1 = data.customElements.title1;
   if (typeof title1 !== "string" || title1 === "") return null;
   const sponsor = nativeSponsorLabel(title1);

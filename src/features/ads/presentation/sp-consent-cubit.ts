@@ -8,10 +8,12 @@ export type SpConsentState =
   | { readonly kind: "SPConsent"; readonly consent: SpConsentData; readonly delivery: number };
 
 export const NoSPConsent: SpConsentState = Object.freeze({ kind: "NoSPConsent" });
-export const SPConsent = (consent: SpConsentData, delivery = 0): SpConsentState => Object.freeze({ kind: "SPConsent", consent, delivery });
+export const SPConsent = (consent: SpConsentData, delivery = 0): SpConsentState =>
+  Object.freeze({ kind: "SPConsent", consent, delivery });
 
 /** The consent data of a state, or null without any. */
-export const consentOf = (state: SpConsentState): SpConsentData | null => (state.kind === "SPConsent" ? state.consent : null);
+export const consentOf = (state: SpConsentState): SpConsentData | null =>
+  state.kind === "SPConsent" ? state.consent : null;
 
 /** Mirrors every notification of the consent controller; created without consent data. */
 export class SpConsentCubit extends Cubit<SpConsentState> {

@@ -32,7 +32,13 @@ test("consent given before the start is not replayed; the next notification conf
   expect(manager.adSetupCubit.state.initialised).toBe(false);
   consentPlatform.giveConsent(consent);
   await vi.waitFor(() => expect(manager.adSetupCubit.state.initialised).toBe(true));
-  expect(logs.lines()).toEqual(expect.arrayContaining(["XandrSDKManager.initialize >> : true", ">>>>> AD ENGINE STATE: READY <<<<<", ">>>>> AD ENGINE MODE: STANDARD <<<<<"]));
+  expect(logs.lines()).toEqual(
+    expect.arrayContaining([
+      "XandrSDKManager.initialize >> : true",
+      ">>>>> AD ENGINE STATE: READY <<<<<",
+      ">>>>> AD ENGINE MODE: STANDARD <<<<<",
+    ]),
+  );
   logs.stop();
 });
 

@@ -61,7 +61,9 @@ export class XandrSDKManager {
   /** Starts the SDK once, then follows consent changes from now on (the current consent is not replayed). */
   async start(): Promise<void> {
     if (!XandrSDKManager.sdkInitialized) await this.initialize();
-    this.following ??= this.spConsentCubit.subscribe((state) => void this.adSetupCubit.configureForConsent(state, this.profilingConfig));
+    this.following ??= this.spConsentCubit.subscribe(
+      (state) => void this.adSetupCubit.configureForConsent(state, this.profilingConfig),
+    );
   }
 
   async initialize(): Promise<boolean> {

@@ -1,5 +1,8 @@
 import { overrideAppSettings } from "../../../core/config/app-settings";
-import { BroadcastDetailsResponseDto, type BroadcastDetailsDto } from "../../../core/network/dtos/broadcast-details-response-dto";
+import {
+  BroadcastDetailsResponseDto,
+  type BroadcastDetailsDto,
+} from "../../../core/network/dtos/broadcast-details-response-dto";
 import fixture from "./fixtures/broadcast-detail.json";
 import { BroadcastDetailsMapper } from "./broadcast-details-mapper";
 import { ratingWord } from "../../../core/utils/rating-word";
@@ -122,7 +125,10 @@ describe("mapping the detail answer", () => {
       ["http://img.example/images/broadcasts/4711-1.jpg", "Sender/Foto"],
       ["http://img.example/images/broadcasts/4711-2.jpg", null],
     ]);
-    expect(d.cast.map((m) => `${m.name}/${m.role}`)).toEqual(["Ulrike Folkerts/Lena Odenthal", "Lisa Bitter/Johanna Stern"]);
+    expect(d.cast.map((m) => `${m.name}/${m.role}`)).toEqual([
+      "Ulrike Folkerts/Lena Odenthal",
+      "Lisa Bitter/Johanna Stern",
+    ]);
     expect(d.crew).toHaveLength(1);
     expect(d.countries).toEqual(["D", "A"]);
   });
@@ -226,6 +232,8 @@ describe("mapping the detail answer", () => {
   test("two mappings of one answer differ while they list people, since people compare by identity", () => {
     expect(mapper.map(dto()).equals(mapper.map(dto()))).toBe(false);
     const noPeople = { ...dto().productionInformation, cast: null, crew: null };
-    expect(mapper.map(dto({ productionInformation: noPeople })).equals(mapper.map(dto({ productionInformation: noPeople })))).toBe(true);
+    expect(
+      mapper.map(dto({ productionInformation: noPeople })).equals(mapper.map(dto({ productionInformation: noPeople }))),
+    ).toBe(true);
   });
 });

@@ -154,24 +154,26 @@ export class BroadcastDetailsMapper {
           productionInformationFormatted: "",
         }),
       ),
-      moreEpisodes: dto.moreEpisodes.filter((e) => isOtherAiring(e, dto)).map((e) => {
-        // An episode brings only what differs from the broadcast itself.
-        const start = e.startTime ?? dto.startTime;
-        const end = e.endTime ?? dto.endTime;
-        const channel = e.channel ?? dto.channel;
-        return BroadcastDetailsMoreEpisodeEntity({
-          dateFormatted: s.dayLabel(start),
-          startTime: start,
-          endTime: end,
-          title: dto.title,
-          startTimeFormatted: s.formatHourMinute(start),
-          endTimeFormatted: s.formatHourMinute(end),
-          channelName: channel.name,
-          channelLogo: logoData(channel.logo),
-          episodeLabel: e.productionInformation?.episodeLabel ?? "",
-          countries: [],
-        });
-      }),
+      moreEpisodes: dto.moreEpisodes
+        .filter((e) => isOtherAiring(e, dto))
+        .map((e) => {
+          // An episode brings only what differs from the broadcast itself.
+          const start = e.startTime ?? dto.startTime;
+          const end = e.endTime ?? dto.endTime;
+          const channel = e.channel ?? dto.channel;
+          return BroadcastDetailsMoreEpisodeEntity({
+            dateFormatted: s.dayLabel(start),
+            startTime: start,
+            endTime: end,
+            title: dto.title,
+            startTimeFormatted: s.formatHourMinute(start),
+            endTimeFormatted: s.formatHourMinute(end),
+            channelName: channel.name,
+            channelLogo: logoData(channel.logo),
+            episodeLabel: e.productionInformation?.episodeLabel ?? "",
+            countries: [],
+          });
+        }),
       imdbRating: dto.ratings.imdb,
       fsk: dto.fsk,
       hasTrailer: dto.trailer !== null,

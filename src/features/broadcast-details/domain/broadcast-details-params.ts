@@ -5,4 +5,6 @@ interface BroadcastDetailsParamsFields {
 }
 
 export type BroadcastDetailsParams = DataValue<BroadcastDetailsParamsFields>;
-export const BroadcastDetailsParams = dataClass<BroadcastDetailsParamsFields>()("BroadcastDetailsParams", ["broadcastId"]);
+export const BroadcastDetailsParams = dataClass<BroadcastDetailsParamsFields>()("BroadcastDetailsParams", [
+  "broadcastId",
+]);

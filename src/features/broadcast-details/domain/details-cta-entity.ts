@@ -5,7 +5,11 @@ export type DetailsCtaTypeName = "addToWatchList" | "share" | "gallery" | "trail
 
 /** The actions of a detail page's header, each with its button label and icon. */
 export class DetailsCtaType extends EnumMember<DetailsCtaTypeName> {
-  static readonly addToWatchList = new DetailsCtaType("addToWatchList", "Merken", "assets/icons/common/bookmark_icon.svg");
+  static readonly addToWatchList = new DetailsCtaType(
+    "addToWatchList",
+    "Merken",
+    "assets/icons/common/bookmark_icon.svg",
+  );
   static readonly share = new DetailsCtaType("share", "Teilen", "assets/icons/common/share_icon.svg");
   static readonly gallery = new DetailsCtaType("gallery", "Galerie", "assets/icons/common/gallery_icon.svg");
   static readonly trailer = new DetailsCtaType("trailer", "Trailer", "assets/icons/common/trailer_icon.svg");

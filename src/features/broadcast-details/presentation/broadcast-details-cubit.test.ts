@@ -20,7 +20,10 @@ import { BroadcastDetailsState, type BroadcastDetailsState as State } from "./br
 type Answer = Either<FailureEntity, BroadcastDetailsEntity>;
 const serverFailure = FailureEntity.serverFailure({ statusCode: null });
 
-function details(id: string, patch: Partial<Parameters<typeof BroadcastDetailsEntity>[0]> = {}): BroadcastDetailsEntity {
+function details(
+  id: string,
+  patch: Partial<Parameters<typeof BroadcastDetailsEntity>[0]> = {},
+): BroadcastDetailsEntity {
   return BroadcastDetailsEntity({
     ...emptyBroadcastDetails,
     id,
@@ -39,7 +42,14 @@ function details(id: string, patch: Partial<Parameters<typeof BroadcastDetailsEn
   });
 }
 
-const ad = AdPlacement({ name: "ad", unitCode: "mvl_androidad", sizes: [], position: 2, isNative: true, nativeRendererId: 1299 });
+const ad = AdPlacement({
+  name: "ad",
+  unitCode: "mvl_androidad",
+  sizes: [],
+  position: 2,
+  isNative: true,
+  nativeRendererId: 1299,
+});
 
 function setup(answers: Record<string, Answer | (() => Promise<Answer>)> = {}) {
   const requests: string[] = [];
@@ -86,7 +96,9 @@ afterEach(() => vi.useRealTimers());
 
 describe("loading", () => {
   test("a new holder starts with the empty page", () => {
-    expect(setup().cubit.state.equals(BroadcastDetailsState.initial({ pageEntity: emptyBroadcastDetailsPage }))).toBe(true);
+    expect(setup().cubit.state.equals(BroadcastDetailsState.initial({ pageEntity: emptyBroadcastDetailsPage }))).toBe(
+      true,
+    );
   });
 
   test("init shows the opener's image, then the placeholder for 500 ms, then the broadcast", async () => {
@@ -214,9 +226,22 @@ describe("page tracking", () => {
 describe("tabs and action buttons", () => {
   const cubit = setup().cubit;
   const person = new CastCrewMemberEntity("A", "B");
-  const times = { startTime: 0, endTime: 0, startTimeFormatted: "", endTimeFormatted: "", channelName: "", channelLogo: "" };
+  const times = {
+    startTime: 0,
+    endTime: 0,
+    startTimeFormatted: "",
+    endTimeFormatted: "",
+    channelName: "",
+    channelLogo: "",
+  };
   const rerun = BroadcastDetailsRerunsEntity({ dateFormatted: "Heute", ...times });
-  const episode = BroadcastDetailsMoreEpisodeEntity({ dateFormatted: "", title: "", episodeLabel: "", countries: [], ...times });
+  const episode = BroadcastDetailsMoreEpisodeEntity({
+    dateFormatted: "",
+    title: "",
+    episodeLabel: "",
+    countries: [],
+    ...times,
+  });
 
   test.each([
     [{ summaryBody: null }, []],
@@ -224,7 +249,10 @@ describe("tabs and action buttons", () => {
     [{ summaryBody: null, summaryIntro: "x" }, ["content"]],
     [{ summaryBody: null, crew: [person] }, ["crewAndCast"]],
     [{ summaryBody: null, reruns: [rerun] }, ["reruns"]],
-    [{ cast: [person], reruns: [rerun], moreEpisodes: [episode] }, ["content", "crewAndCast", "reruns", "nextEpisodes"]],
+    [
+      { cast: [person], reruns: [rerun], moreEpisodes: [episode] },
+      ["content", "crewAndCast", "reruns", "nextEpisodes"],
+    ],
   ])("%# gives the tabs %j", (patch, tabs) => {
     const built = cubit.buildTabs(details("1", patch as never));
     expect(built.map((t) => t.type.name)).toEqual(tabs);
@@ -237,9 +265,27 @@ describe("tabs and action buttons", () => {
     [{}, ["Merken", "Teilen"]],
     [{ hasReminder: true }, ["Gemerkt", "Teilen"]],
     [{ images: [["u", null]] }, ["Merken", "Teilen"]],
-    [{ images: [["u", null], ["v", null]] }, ["Merken", "Teilen", "Galerie"]],
+    [
+      {
+        images: [
+          ["u", null],
+          ["v", null],
+        ],
+      },
+      ["Merken", "Teilen", "Galerie"],
+    ],
     [{ hasTrailer: true, trailerContentId: "" }, ["Merken", "Teilen"]],
-    [{ hasTrailer: true, trailerContentId: "v1", images: [["u", null], ["v", null]] }, ["Merken", "Teilen", "Galerie", "Trailer"]],
+    [
+      {
+        hasTrailer: true,
+        trailerContentId: "v1",
+        images: [
+          ["u", null],
+          ["v", null],
+        ],
+      },
+      ["Merken", "Teilen", "Galerie", "Trailer"],
+    ],
   ])("%# gives the buttons %j", (patch, labels) => {
     const ctas = cubit.buildCtas(details("1", patch as never));
     expect(ctas.map((c) => c.label)).toEqual(labels);

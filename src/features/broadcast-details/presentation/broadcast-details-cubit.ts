@@ -15,7 +15,11 @@ import { DetailsContentTabEntity, DetailsContentTabEntityType } from "../domain/
 import { DetailsCtaEntity } from "../domain/details-cta-entity";
 import { placeholderPage } from "./broadcast-details-placeholder";
 import { BroadcastDetailsState, initialBroadcastDetailsState, withPage } from "./broadcast-details-state";
-import { broadcastDetailsTrackingParams, DETAILS_SCREEN_NAME, type DetailsPageTracking } from "./broadcast-details-tracking";
+import {
+  broadcastDetailsTrackingParams,
+  DETAILS_SCREEN_NAME,
+  type DetailsPageTracking,
+} from "./broadcast-details-tracking";
 
 type Result<T> = Promise<Either<FailureEntity, T>>;
 
@@ -137,7 +141,8 @@ export class BroadcastDetailsCubit extends Cubit<BroadcastDetailsState> {
       tabs.push(DetailsContentTabEntity.of(DetailsContentTabEntityType.crewAndCast));
     }
     if (details.reruns.length > 0) tabs.push(DetailsContentTabEntity.of(DetailsContentTabEntityType.reruns));
-    if (details.moreEpisodes.length > 0) tabs.push(DetailsContentTabEntity.of(DetailsContentTabEntityType.nextEpisodes));
+    if (details.moreEpisodes.length > 0)
+      tabs.push(DetailsContentTabEntity.of(DetailsContentTabEntityType.nextEpisodes));
     return tabs;
   }
 
@@ -157,7 +162,12 @@ export class BroadcastDetailsCubit extends Cubit<BroadcastDetailsState> {
       () => this.deps.addToWatchlistUseCase.call(WatchlistEntity.fromBroadcastDetails(details)),
       "Storing the bookmark failed: ",
     );
-    const stored = result !== null && result.fold(() => false, (value) => value === true);
+    const stored =
+      result !== null &&
+      result.fold(
+        () => false,
+        (value) => value === true,
+      );
     if (!stored) {
       this.emitWatchlistError();
       return false;
@@ -171,7 +181,10 @@ export class BroadcastDetailsCubit extends Cubit<BroadcastDetailsState> {
    * that fails keeps the button on "Gemerkt" and publishes a one-shot `watchlistError`.
    */
   async removeFromWatchlist(details: BroadcastDetailsEntity): Promise<boolean> {
-    const reminder = await this.guard(() => this.deps.removeReminder.call(details.id), "Removing the reminder failed: ");
+    const reminder = await this.guard(
+      () => this.deps.removeReminder.call(details.id),
+      "Removing the reminder failed: ",
+    );
     if (reminder?.isLeft) log.warn(`Removing the reminder failed: ${String(reminder.value)}`);
     const result = await this.guard(
       () => this.deps.removeFromWatchlistUseCase.call(RemoveFromWatchlistParams({ item: null, itemId: details.id })),
@@ -189,7 +202,11 @@ export class BroadcastDetailsCubit extends Cubit<BroadcastDetailsState> {
     this.pauseTrailer();
     // Only real pages are worth returning to; a placeholder or error view is not.
     if (this.shownPage !== null) this.history.push(this.shownPage);
-    this.safeEmit(BroadcastDetailsState.empty({ pageEntity: this.state.pageEntity.copyWith({ broadcastImage: broadcastImage ?? null }) }));
+    this.safeEmit(
+      BroadcastDetailsState.empty({
+        pageEntity: this.state.pageEntity.copyWith({ broadcastImage: broadcastImage ?? null }),
+      }),
+    );
     void this.load(broadcastId);
   }
 

@@ -36,8 +36,22 @@ const following = (id: string) =>
     productionInformationFormatted: "",
   });
 
-const banner = AdPlacement({ name: "detail_hor_2", unitCode: "mvl_androiddetail_hor_2", sizes: [], position: null, isNative: false, nativeRendererId: null });
-const native = AdPlacement({ name: "detail_special", unitCode: "mvl_androiddetail_special", sizes: [], position: 2, isNative: true, nativeRendererId: 2574 });
+const banner = AdPlacement({
+  name: "detail_hor_2",
+  unitCode: "mvl_androiddetail_hor_2",
+  sizes: [],
+  position: null,
+  isNative: false,
+  nativeRendererId: null,
+});
+const native = AdPlacement({
+  name: "detail_special",
+  unitCode: "mvl_androiddetail_special",
+  sizes: [],
+  position: 2,
+  isNative: true,
+  nativeRendererId: 2574,
+});
 
 describe("followingRows", () => {
   test.each([
@@ -45,16 +59,24 @@ describe("followingRows", () => {
     ["three broadcasts: the ad after the second", 3, "b b ad b"],
     ["none: nothing", 0, ""],
   ])("%s", (_, count, shape) => {
-    const rows = followingRows(Array.from({ length: count }, (_, i) => following(String(i))), native);
+    const rows = followingRows(
+      Array.from({ length: count }, (_, i) => following(String(i))),
+      native,
+    );
     expect(rows.map((r) => (r.kind === "ad" ? "ad" : "b")).join(" ")).toBe(shape);
   });
 
   test("a placement without position is not placed among the rows", () => {
-    expect(followingRows([following("1"), following("2"), following("3")], banner).some((r) => r.kind === "ad")).toBe(false);
+    expect(followingRows([following("1"), following("2"), following("3")], banner).some((r) => r.kind === "ad")).toBe(
+      false,
+    );
   });
 });
 
-function details(id: string, patch: Partial<Parameters<typeof BroadcastDetailsEntity>[0]> = {}): BroadcastDetailsEntity {
+function details(
+  id: string,
+  patch: Partial<Parameters<typeof BroadcastDetailsEntity>[0]> = {},
+): BroadcastDetailsEntity {
   return BroadcastDetailsEntity({
     ...emptyBroadcastDetails,
     id,
@@ -88,7 +110,9 @@ function setup(answers: Record<string, () => Promise<Answer>> = {}) {
   });
   const states: string[] = [];
   cubit.subscribe((s) => states.push(s.variant));
-  render(<BroadcastDetailsPage broadcastId="1" source="tv-programm" router={{ pop } as never} createCubit={() => cubit} />);
+  render(
+    <BroadcastDetailsPage broadcastId="1" source="tv-programm" router={{ pop } as never} createCubit={() => cubit} />,
+  );
   const finishLoad = async () => {
     await act(async () => release());
   };
@@ -109,18 +133,26 @@ describe("BroadcastDetailsPage", () => {
 
   test("the placeholder shows only the sticky banner; the loaded page places banner, native ad and recommendations", async () => {
     const { finishLoad } = setup();
-    await waitFor(() => expect(screen.getByRole("status", { name: "Sendungsdetails werden geladen" })).toBeInTheDocument());
+    await waitFor(() =>
+      expect(screen.getByRole("status", { name: "Sendungsdetails werden geladen" })).toBeInTheDocument(),
+    );
     expect(holders()).toEqual(["holder_flutterapp_tvprogramm_broadcasterdetail_hor_0"]);
     expect(recommendations.units).toEqual([]);
 
     await finishLoad();
     await screen.findByRole("heading", { name: "Sendung 1" });
-    expect(holders()).toEqual(["holder_detail_hor_2", "holder_detail_special", "holder_flutterapp_tvprogramm_broadcasterdetail_hor_0"]);
+    expect(holders()).toEqual([
+      "holder_detail_hor_2",
+      "holder_detail_special",
+      "holder_flutterapp_tvprogramm_broadcasterdetail_hor_0",
+    ]);
     const rows = [...document.querySelectorAll("[data-broadcast-id], [data-ad-kind=native]")].map(
       (e) => e.getAttribute("data-broadcast-id") ?? "ad",
     );
     expect(rows).toEqual(["11", "12", "ad", "13"]);
-    expect(recommendations.units.map((u) => [u.widgetId, u.url])).toEqual([["MB_31", "https://www.quendra.de/tv-programm/sendung/1.html"]]);
+    expect(recommendations.units.map((u) => [u.widgetId, u.url])).toEqual([
+      ["MB_31", "https://www.quendra.de/tv-programm/sendung/1.html"],
+    ]);
   });
 
   test("a broadcast without following broadcasts still has its heading", async () => {

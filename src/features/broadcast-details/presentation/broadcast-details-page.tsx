@@ -23,7 +23,8 @@ import frame from "../../../ui/details/detail-page-frame.module.css";
 
 // A link to a broadcast the service does not know: no retry can help, only the way back.
 export const NOT_FOUND_TITLE = "Sendung nicht gefunden";
-export const NOT_FOUND_MESSAGE = "Diese Sendung gibt es nicht oder nicht mehr im Programm. Vielleicht ist der Link veraltet.";
+export const NOT_FOUND_MESSAGE =
+  "Diese Sendung gibt es nicht oder nicht mehr im Programm. Vielleicht ist der Link veraltet.";
 export const NOT_FOUND_BACK = "Zurück zum Programm";
 
 export interface BroadcastDetailsPageProps {

@@ -1,4 +1,8 @@
-import { BroadcastDetailsEntity, BroadcastDetailsStreamingEntity, emptyBroadcastDetails } from "../domain/broadcast-details-entity";
+import {
+  BroadcastDetailsEntity,
+  BroadcastDetailsStreamingEntity,
+  emptyBroadcastDetails,
+} from "../domain/broadcast-details-entity";
 import { BroadcastDetailsPageEntity } from "../domain/broadcast-details-page-entity";
 import { DetailsContentTabEntity, DetailsContentTabEntityType } from "../domain/details-content-tab-entity";
 import { DetailsCtaEntity, DetailsCtaType } from "../domain/details-cta-entity";

@@ -1,8 +1,5 @@
 import { closedUnion, type UnionValue } from "../../../core/data/data-class";
-import {
-  emptyBroadcastDetailsPage,
-  type BroadcastDetailsPageEntity,
-} from "../domain/broadcast-details-page-entity";
+import { emptyBroadcastDetailsPage, type BroadcastDetailsPageEntity } from "../domain/broadcast-details-page-entity";
 
 interface Page {
   pageEntity: BroadcastDetailsPageEntity;

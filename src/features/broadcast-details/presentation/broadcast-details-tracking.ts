@@ -1,6 +1,10 @@
 import type { BroadcastDetailsEntity } from "../domain/broadcast-details-entity";
 import { formatDate } from "../../../core/utils/date-helpers";
-import { containsIgnoreCase, normalizeTrackingText, trackingCategoryCode } from "../../../platform/tracking/tracking-texts";
+import {
+  containsIgnoreCase,
+  normalizeTrackingText,
+  trackingCategoryCode,
+} from "../../../platform/tracking/tracking-texts";
 
 export const DETAILS_SCREEN_NAME = "Sendungsdetailseite";
 
@@ -10,7 +14,10 @@ export interface DetailsPageTracking {
 }
 
 /** The page-view parameters of one broadcast, in the order the data layer lists them. */
-export function broadcastDetailsTrackingParams(details: BroadcastDetailsEntity, source: string): Record<string, unknown> {
+export function broadcastDetailsTrackingParams(
+  details: BroadcastDetailsEntity,
+  source: string,
+): Record<string, unknown> {
   return {
     screenName: DETAILS_SCREEN_NAME,
     pageTemplate: "tvprogramm_broadcasterdetail",

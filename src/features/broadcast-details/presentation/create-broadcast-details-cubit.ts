@@ -22,7 +22,9 @@ export function createBroadcastDetailsCubit(locator: ServiceLocator): BroadcastD
     removeFromWatchlistUseCase: locator.get(RemoveFromWatchlistUseCaseKey),
     removeReminder: {
       call: async (broadcastId) =>
-        locator.isRegistered(RemoveReminderUseCaseKey) ? locator.get(RemoveReminderUseCaseKey).call(broadcastId) : right(false),
+        locator.isRegistered(RemoveReminderUseCaseKey)
+          ? locator.get(RemoveReminderUseCaseKey).call(broadcastId)
+          : right(false),
     },
     tracking: {
       trackPage: async (screenName, params) => {

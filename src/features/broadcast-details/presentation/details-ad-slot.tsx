@@ -8,7 +8,9 @@ export function DetailsAdSlot(props: { placement: AdPlacement; className?: strin
   const { placement } = props;
   return (
     <div
-      className={[styles.slot, placement.isNative ? styles.native : "", props.className ?? ""].filter(Boolean).join(" ")}
+      className={[styles.slot, placement.isNative ? styles.native : "", props.className ?? ""]
+        .filter(Boolean)
+        .join(" ")}
       data-ad-kind={placement.isNative ? "native" : "banner"}
     >
       <AdSlotHolder placementName={placement.name} releaseOnUnmount />

@@ -20,7 +20,8 @@ export function followingRows(
 ): FollowingRow[] {
   const rows: FollowingRow[] = broadcasts.map((broadcast) => ({ kind: "broadcast", broadcast }));
   const position = ad?.position;
-  if (ad && position != null && position >= 0 && position < rows.length) rows.splice(position, 0, { kind: "ad", placement: ad });
+  if (ad && position != null && position >= 0 && position < rows.length)
+    rows.splice(position, 0, { kind: "ad", placement: ad });
   return rows;
 }
 
@@ -37,7 +38,13 @@ export function FollowingBroadcastsSection(props: FollowingBroadcastsSectionProp
   const headingId = useId();
   return (
     <section className={styles.section} aria-labelledby={headingId}>
-      <AppText as="h2" id={headingId} className={styles.heading} text={FOLLOWING_HEADING} style={AppTextStyles.boldBase} />
+      <AppText
+        as="h2"
+        id={headingId}
+        className={styles.heading}
+        text={FOLLOWING_HEADING}
+        style={AppTextStyles.boldBase}
+      />
       <div>
         {followingRows(props.broadcasts, props.ad).map((row) =>
           row.kind === "ad" ? (

@@ -32,7 +32,11 @@ describe("openProviderLink", () => {
     }
     expect(open).not.toHaveBeenCalled();
     expect(logs.entries).toEqual([
-      { level: "warn", source: "Details link launcher", message: `Ignoring a link with the scheme ${scheme}: only web addresses open` },
+      {
+        level: "warn",
+        source: "Details link launcher",
+        message: `Ignoring a link with the scheme ${scheme}: only web addresses open`,
+      },
     ]);
   });
 
@@ -46,6 +50,8 @@ describe("openProviderLink", () => {
     } finally {
       logs.stop();
     }
-    expect(logs.entries.map((e) => [e.source, e.message])).toEqual([["Details link launcher", "Could not launch https://anbieter.example/x"]]);
+    expect(logs.entries.map((e) => [e.source, e.message])).toEqual([
+      ["Details link launcher", "Could not launch https://anbieter.example/x"],
+    ]);
   });
 });

@@ -15,7 +15,13 @@ function ReminderChoice(): ReactNode {
   const close = useOverlayClose<boolean>();
   return (
     <div className={styles.choices}>
-      <AppText as="h2" className={styles.title} text={REMINDER_CHOICE_TITLE} style={AppTextStyles.bold17} align="center" />
+      <AppText
+        as="h2"
+        className={styles.title}
+        text={REMINDER_CHOICE_TITLE}
+        style={AppTextStyles.bold17}
+        align="center"
+      />
       <button type="button" className={styles.choice} onClick={() => close(true)}>
         <AppText text={KEEP_WITHOUT_REMINDER} style={AppTextStyles.regular15} />
       </button>

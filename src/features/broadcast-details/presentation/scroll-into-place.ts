@@ -12,7 +12,11 @@ function scrollParentOf(element: HTMLElement): HTMLElement {
  * Scrolls the list around `element` until the element's top edge is at the top of the view.
  * Resolves when the scroll has ended; under reduced motion it jumps.
  */
-export function scrollToTopEdge(element: HTMLElement, durationMs: number, curve: (t: number) => number = easeInOut): Promise<void> {
+export function scrollToTopEdge(
+  element: HTMLElement,
+  durationMs: number,
+  curve: (t: number) => number = easeInOut,
+): Promise<void> {
   const scroller = scrollParentOf(element);
   const from = scroller.scrollTop;
   const isPage = scroller === document.scrollingElement || scroller === document.documentElement;

@@ -20,7 +20,9 @@ export class ChannelProgramRepositoryImpl implements ChannelProgramRepository {
       if (result.isLeft) return left(result.value);
       const bookmarked = new Set(await this.watchlist.getItemIds().catch(() => []));
       const day = this.mapper.map(result.value.data);
-      return right(day.copyWith({ broadcasts: day.broadcasts.map((b) => b.copyWith({ hasReminder: bookmarked.has(b.id) })) }));
+      return right(
+        day.copyWith({ broadcasts: day.broadcasts.map((b) => b.copyWith({ hasReminder: bookmarked.has(b.id) })) }),
+      );
     } catch {
       // A malformed answer must not escape as a rejected load.
       return left(FailureEntity.serverFailure({ statusCode: null }));

@@ -6,6 +6,8 @@ export class ChannelsMapper {
   map(data: ChannelsDataDto): ChannelEntity[] {
     return [...data.dataList]
       .sort((a, b) => a.order - b.order)
-      .map((c) => ChannelEntity({ id: c.id, name: c.name, logo: c.logo, shortName: c.shortName, category: c.category }));
+      .map((c) =>
+        ChannelEntity({ id: c.id, name: c.name, logo: c.logo, shortName: c.shortName, category: c.category }),
+      );
   }
 }

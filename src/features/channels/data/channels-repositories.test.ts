@@ -29,7 +29,13 @@ const broadcastJson = (id: string, patch: Record<string, unknown> = {}) => ({
   end_time: new Date("2026-06-10T21:45").getTime() / 1000,
   images: [{ relative_path: "/images/x.jpg", credit: "dpa" }],
   type: "regular",
-  production_information: { title_id: "t", countries: ["D", null, "A"], categories: [], year: "2021", print_genre: "Krimi" },
+  production_information: {
+    title_id: "t",
+    countries: ["D", null, "A"],
+    categories: [],
+    year: "2021",
+    print_genre: "Krimi",
+  },
   ...patch,
 });
 
@@ -51,14 +57,20 @@ function channelsRemote(answer: unknown) {
 
 describe("channels repository", () => {
   test("lists come out in the service's order", async () => {
-    const dto = ChannelsResponseDto.fromJson({ data: { data_list: [channelJson("c", 3), channelJson("a", 1), channelJson("b", 2)] } });
+    const dto = ChannelsResponseDto.fromJson({
+      data: { data_list: [channelJson("c", 3), channelJson("a", 1), channelJson("b", 2)] },
+    });
     const result = await new ChannelsRepositoryImpl(channelsRemote(right(dto))).getEpgChannels();
     expect(result.getOrElse(() => []).map((c) => c.id)).toEqual(["a", "b", "c"]);
   });
 
   test.each([
     ["an empty list", right(ChannelsResponseDto.fromJson({ data: { data_list: [] } })), right([])],
-    ["a remote failure passes", left(FailureEntity.serverFailure({ statusCode: 500 })), left(FailureEntity.serverFailure({ statusCode: 500 }))],
+    [
+      "a remote failure passes",
+      left(FailureEntity.serverFailure({ statusCode: 500 })),
+      left(FailureEntity.serverFailure({ statusCode: 500 })),
+    ],
     ["a thrown error", new Error("boom"), left(FailureEntity.serverFailure({ statusCode: null }))],
   ])("%s", async (_name, answer, expected) => {
     expect((await new ChannelsRepositoryImpl(channelsRemote(answer)).getChannels()).equals(expected)).toBe(true);
@@ -66,7 +78,11 @@ describe("channels repository", () => {
 });
 
 describe("channel programme repository", () => {
-  const env = { ...defaultMappingEnvironment, clock: () => new Date("2026-06-10T21:00").getTime(), imageBaseUrl: () => "http://img" };
+  const env = {
+    ...defaultMappingEnvironment,
+    clock: () => new Date("2026-06-10T21:00").getTime(),
+    imageBaseUrl: () => "http://img",
+  };
   const repo = (answer: unknown, ids: string[] | Error = []) =>
     new ChannelProgramRepositoryImpl(
       { getProgramDay: async () => answer } as unknown as ChannelProgramRemoteDataSource,
@@ -76,14 +92,22 @@ describe("channel programme repository", () => {
 
   test("maps the first listing only and flags bookmarked rows", async () => {
     const dto = dayJson(
-      { id: "ard", broadcasts: [broadcastJson("b1", { ratings: { thumb_mvl: "ZWEI" }, labels: ["LIVE"] }), broadcastJson("b2")] },
+      {
+        id: "ard",
+        broadcasts: [broadcastJson("b1", { ratings: { thumb_mvl: "ZWEI" }, labels: ["LIVE"] }), broadcastJson("b2")],
+      },
       { id: "zdf", broadcasts: [broadcastJson("b3")] },
     );
-    const day = (await repo(right(dto), ["b2"]).getProgramDay({ channelId: "ard", timestampSelected: null })).getOrElse(() => {
-      throw new Error("expected a day");
-    });
+    const day = (await repo(right(dto), ["b2"]).getProgramDay({ channelId: "ard", timestampSelected: null })).getOrElse(
+      () => {
+        throw new Error("expected a day");
+      },
+    );
     expect([day.id, day.shortName]).toEqual(["ard", "ard"]);
-    expect(day.broadcasts.map((b) => [b.id, b.hasReminder])).toEqual([["b1", false], ["b2", true]]);
+    expect(day.broadcasts.map((b) => [b.id, b.hasReminder])).toEqual([
+      ["b1", false],
+      ["b2", true],
+    ]);
     const [first, second] = day.broadcasts;
     expect(first).toMatchObject({ startTime: "20:15", endTime: "21:45", channelName: "Name ard", isPassed: false });
     expect(first.ratingAsset).toBe("assets/icons/morvel/rating_two_icon.svg");
@@ -99,10 +123,19 @@ describe("channel programme repository", () => {
   });
 
   test("a failing bookmark read flags nothing and fails nothing", async () => {
-    const result = await repo(right(dayJson({ id: "ard", broadcasts: [broadcastJson("b1")] })), new Error("db")).getProgramDay({
+    const result = await repo(
+      right(dayJson({ id: "ard", broadcasts: [broadcastJson("b1")] })),
+      new Error("db"),
+    ).getProgramDay({
       channelId: "ard",
       timestampSelected: null,
     });
-    expect(result.getOrElse(() => { throw new Error("expected a day"); }).broadcasts.map((b) => b.hasReminder)).toEqual([false]);
+    expect(
+      result
+        .getOrElse(() => {
+          throw new Error("expected a day");
+        })
+        .broadcasts.map((b) => b.hasReminder),
+    ).toEqual([false]);
   });
 });

@@ -3,7 +3,11 @@ import { logger } from "../../../core/utils/logger";
 import { FailureEntity } from "../../../core/data/failure-entity";
 import type { AppDatabase } from "../../../core/storage/app-database";
 import { appDatabaseAccess, watchCollection } from "../../../core/storage/app-database-access";
-import { readMyChannelsRecord, type MyChannelsChannelItemRecord, type MyChannelsRecord } from "../../../core/storage/app-records";
+import {
+  readMyChannelsRecord,
+  type MyChannelsChannelItemRecord,
+  type MyChannelsRecord,
+} from "../../../core/storage/app-records";
 import type { StoredRecordsReader } from "../../../core/storage/stored-records-reader";
 import type { ChangeStream } from "../../../core/data/change-stream";
 import type { MyChannelsLocalDataSource } from "../domain/my-channels-local-data-source";
@@ -72,7 +76,9 @@ async function findMineAsStored(reader: StoredRecordsReader): Promise<MyChannels
 
 function putList(db: AppDatabase, mine: MyChannelsRecord | undefined, channels: MyChannelsChannelItemRecord[]) {
   return db.MyChannels.put(
-    mine ? { category: mine.category, mine: mine.mine, channels } : { category: MY_CHANNELS_CATEGORY, mine: true, channels },
+    mine
+      ? { category: mine.category, mine: mine.mine, channels }
+      : { category: MY_CHANNELS_CATEGORY, mine: true, channels },
   );
 }
 
@@ -96,7 +102,9 @@ export class MyChannelsLocalDataSourceImpl implements MyChannelsLocalDataSource 
       // A damaged list is filled again like a first start; one saved empty stays so.
       const damage = listDamage(mine, items.length);
       if (damage !== null) {
-        log.warn(`The stored Meine Sender list is unreadable (${damage}); it is filled with the default channels again`);
+        log.warn(
+          `The stored Meine Sender list is unreadable (${damage}); it is filled with the default channels again`,
+        );
         return null;
       }
       return items.map(toItem);
@@ -161,7 +169,11 @@ export class MyChannelsLocalDataSourceImpl implements MyChannelsLocalDataSource 
       async (db) => {
         const mine = await findMine(db);
         if (!mine) return false;
-        await putList(db, mine, readableItems(mine.channels).filter((c) => c.id !== channelId));
+        await putList(
+          db,
+          mine,
+          readableItems(mine.channels).filter((c) => c.id !== channelId),
+        );
         return true;
       },
       asServerFailure,

@@ -35,7 +35,9 @@ export class MyChannelsRepositoryImpl implements MyChannelsRepository {
       if (defaults.isLeft) return left(FailureEntity.serverFailure({ statusCode: null }));
       const items = this.mapper
         .map(defaults.value.data)
-        .map((c) => MyChannelsChannelItemEntity({ id: c.id, name: c.name, logo: c.logo, isSelected: true, isReorderable: true }));
+        .map((c) =>
+          MyChannelsChannelItemEntity({ id: c.id, name: c.name, logo: c.logo, isSelected: true, isReorderable: true }),
+        );
       // Stored behind the first screen; when storing fails the defaults still show and a later read asks again.
       this.local.keepDefaults(items);
       return right(items);

@@ -83,7 +83,10 @@ describe("Meine Sender", () => {
     ["entries that are no channels", [null, 3, "x"]],
     ["channels without an id", [{ name: "no id" }, { id: "", name: "empty id" }]],
     ["a text in place of the list", "oops"],
-    ["more entries than any line-up", Array.from({ length: 5000 }, (_, i) => ({ id: `unknown-${i}`, name: `Unbekannt ${i}` }))],
+    [
+      "more entries than any line-up",
+      Array.from({ length: 5000 }, (_, i) => ({ id: `unknown-${i}`, name: `Unbekannt ${i}` })),
+    ],
   ])("an unreadable stored list (%s) is logged, filled again from the defaults and stored", async (_name, channels) => {
     const s = setUp();
     const logs = captureLogs();
@@ -92,12 +95,21 @@ describe("Meine Sender", () => {
     expect(ids(await s.get.call())).toEqual(["c1", "c2", "c3"]);
     expect(s.getDefaultChannels).toHaveBeenCalledTimes(1);
     logs.stop();
-    expect(logs.entries).toEqual([expect.objectContaining({ level: "warn", message: expect.stringContaining("The stored Meine Sender list is unreadable") })]);
+    expect(logs.entries).toEqual([
+      expect.objectContaining({
+        level: "warn",
+        message: expect.stringContaining("The stored Meine Sender list is unreadable"),
+      }),
+    ]);
   });
 
   test("unreadable entries of a stored list are left out, and a remove still works", async () => {
     const s = setUp();
-    await appDatabaseInstance().MyChannels.put({ category: "Meine Sender", mine: true, channels: [null, item("a"), "x", item("b")] } as never);
+    await appDatabaseInstance().MyChannels.put({
+      category: "Meine Sender",
+      mine: true,
+      channels: [null, item("a"), "x", item("b")],
+    } as never);
     expect(ids(await s.get.call())).toEqual(["a", "b"]);
     await s.local.removeChannel("a");
     expect(ids(await s.get.call())).toEqual(["b"]);
@@ -156,7 +168,12 @@ describe("Meine Sender", () => {
     const s = setUp();
     await s.save.call([]);
     await Promise.all(["a", "b", "c", "d"].map((id) => s.add.call(item(id))));
-    expect(((await s.local.getMyChannels()).getOrElse(() => null) ?? []).map((i) => i.id).sort()).toEqual(["a", "b", "c", "d"]);
+    expect(((await s.local.getMyChannels()).getOrElse(() => null) ?? []).map((i) => i.id).sort()).toEqual([
+      "a",
+      "b",
+      "c",
+      "d",
+    ]);
   });
 
   test("a transaction that throws ends as a failure value and changes nothing", async () => {
@@ -164,7 +181,12 @@ describe("Meine Sender", () => {
     await s.save.call([item("a")]);
     vi.spyOn(appDatabaseInstance().MyChannels, "put").mockRejectedValue(new Error("disk full"));
     const failure = FailureEntity.serverFailure({ statusCode: null });
-    expect((await s.add.call(item("b"))).fold((l) => l.equals(failure), () => false)).toBe(true);
+    expect(
+      (await s.add.call(item("b"))).fold(
+        (l) => l.equals(failure),
+        () => false,
+      ),
+    ).toBe(true);
     expect((await s.save.call([])).isLeft).toBe(true);
     vi.restoreAllMocks();
     expect(ids(await s.get.call())).toEqual(["a"]);
@@ -173,7 +195,12 @@ describe("Meine Sender", () => {
   test("without an open database every operation is a failure value, never a rejected promise", async () => {
     const s = setUp();
     await closeAppDatabase();
-    for (const result of await Promise.all([s.get.call(), s.add.call(item("a")), s.remove.call("a"), s.save.call([])])) {
+    for (const result of await Promise.all([
+      s.get.call(),
+      s.add.call(item("a")),
+      s.remove.call("a"),
+      s.save.call([]),
+    ])) {
       expect(result.isLeft).toBe(true);
     }
     expect(s.getDefaultChannels).not.toHaveBeenCalled();

@@ -22,7 +22,9 @@ export class GetChannelProgramDayUseCase {
   constructor(private readonly repository: ChannelProgramRepository) {}
 
   call(params: ChannelProgramDayParams): Promise<Either<FailureEntity, ChannelDetailsEntity>> {
-    return this.repository.getProgramDay(ChannelProgramDayRequestDto.create(params.channelId, params.timestampSelected));
+    return this.repository.getProgramDay(
+      ChannelProgramDayRequestDto.create(params.channelId, params.timestampSelected),
+    );
   }
 }
 

@@ -70,11 +70,17 @@ function setUp(
     getMyChannels: async () => {
       if (++channelReadCount === 1 && options.fills) queueMicrotask(() => changeListeners.forEach((l) => l()));
       const ids = channelReads.length > 1 ? channelReads.shift()! : channelReads[0];
-      return right(ids.map((id) => MyChannelsChannelItemEntity({ id, name: id, logo: "", isSelected: true, isReorderable: true })));
+      return right(
+        ids.map((id) => MyChannelsChannelItemEntity({ id, name: id, logo: "", isSelected: true, isReorderable: true })),
+      );
     },
     // The list's own change events, as the stored list sends them after each write.
     ...(options.watched
-      ? { watch: () => ({ subscribe: (l: () => void) => (changeListeners.add(l), () => void changeListeners.delete(l)) }) }
+      ? {
+          watch: () => ({
+            subscribe: (l: () => void) => (changeListeners.add(l), () => void changeListeners.delete(l)),
+          }),
+        }
       : {}),
   };
   const repository = new EpgRepositoryImpl(remote, myChannels, { getItemIds: async () => [] });
@@ -97,9 +103,18 @@ function setUp(
     ahead: (isTablet = false) => new SendFirstEpgRequestAheadUseCase(repository, viewSelection).call(isTablet),
     // The holder's first load on its default page: "Meine Sender" around now.
     firstLoad: (deadline?: number) =>
-      new GetEpgUseCase(repository).call(EpgListingParams({ channelGroupValue: "", timestampSelected: null, isMyChannels: true }), deadline),
-    dayLoad: () => new GetEpgProgramDayUseCase(repository).call(EpgProgramDayParams({ channelGroupValue: "", timestampSelected: null, isMyChannels: true })),
-    groupLoad: () => new GetEpgUseCase(repository).call(EpgListingParams({ channelGroupValue: "Hauptsender", timestampSelected: null, isMyChannels: false })),
+      new GetEpgUseCase(repository).call(
+        EpgListingParams({ channelGroupValue: "", timestampSelected: null, isMyChannels: true }),
+        deadline,
+      ),
+    dayLoad: () =>
+      new GetEpgProgramDayUseCase(repository).call(
+        EpgProgramDayParams({ channelGroupValue: "", timestampSelected: null, isMyChannels: true }),
+      ),
+    groupLoad: () =>
+      new GetEpgUseCase(repository).call(
+        EpgListingParams({ channelGroupValue: "Hauptsender", timestampSelected: null, isMyChannels: false }),
+      ),
   };
 }
 
@@ -192,7 +207,10 @@ describe("the programme's first request, sent ahead during the start", () => {
     await nextTask();
     changed.changeMyChannels(["zdf"]);
     expect(channelOf(await changed.firstLoad())).toEqual(["zdf"]);
-    expect([changed.channelReads(), changed.requests]).toEqual([2, ['listing {"channel_ids":["ard"]}', 'listing {"channel_ids":["zdf"]}']]);
+    expect([changed.channelReads(), changed.requests]).toEqual([
+      2,
+      ['listing {"channel_ids":["ard"]}', 'listing {"channel_ids":["zdf"]}'],
+    ]);
   });
 
   test("the filling of a first start during the read sent ahead does not count as a change", async () => {

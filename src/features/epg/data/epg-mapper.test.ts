@@ -54,7 +54,9 @@ describe("EPG mapping", () => {
 
   test("a broadcast without pictures requests none; with pictures the first one on the image host", () => {
     expect(mapper.toBroadcast(dto()).image).toBeNull();
-    const b = mapper.toBroadcast(dto({ images: [{ relativePath: "/images/a.jpg" }, { relativePath: "/images/b.jpg" }] }));
+    const b = mapper.toBroadcast(
+      dto({ images: [{ relativePath: "/images/a.jpg" }, { relativePath: "/images/b.jpg" }] }),
+    );
     expect(b.image).toBe("http://img.test/images/a.jpg");
   });
 

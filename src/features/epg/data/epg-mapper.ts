@@ -55,7 +55,6 @@ export function fromViewSelectionRecord(record: EpgViewSelectionRecord): EpgView
   });
 }
 
-
 /** What every broadcast of one answer shares: the moment it is read at, the image host, the times already written. */
 interface MappingPass {
   readonly now: number;

@@ -82,7 +82,10 @@ export class EpgRepositoryImpl implements EpgRepository {
    * The request for the user's list (the container hands in the repository that fills it on
    * first use). A list that cannot be read or filled fails the load: an empty programme would hide the fault.
    */
-  private async myChannelsRequest(request: EpgRequestDto, ahead = false): Promise<Either<FailureEntity, EpgRequestDto>> {
+  private async myChannelsRequest(
+    request: EpgRequestDto,
+    ahead = false,
+  ): Promise<Either<FailureEntity, EpgRequestDto>> {
     let stored: MyChannelsRead;
     try {
       stored = await (ahead ? this.readMineAhead() : this.mine.get());
@@ -122,7 +125,9 @@ export class EpgRepositoryImpl implements EpgRepository {
 
   private async load(call: Call, request: EpgRequestDto, deadline?: number): Promise<Answer> {
     try {
-      const result = await (call === "listing" ? this.remote.getEpg(request, deadline) : this.remote.getProgramDay(request, deadline));
+      const result = await (call === "listing"
+        ? this.remote.getEpg(request, deadline)
+        : this.remote.getProgramDay(request, deadline));
       if (result.isLeft) return left(result.value);
       const bookmarked = new Set(await this.watchlist.getItemIds().catch(() => []));
       const listings = result.value.data.dataList;
@@ -140,7 +145,9 @@ export class EpgRepositoryImpl implements EpgRepository {
         const row = this.mapper.toChannelListing(listing, pass);
         rows.push(
           row.broadcasts.some((b) => bookmarked.has(b.id))
-            ? row.copyWith({ broadcasts: row.broadcasts.map((b) => (bookmarked.has(b.id) ? b.copyWith({ hasReminder: true }) : b)) })
+            ? row.copyWith({
+                broadcasts: row.broadcasts.map((b) => (bookmarked.has(b.id) ? b.copyWith({ hasReminder: true }) : b)),
+              })
             : row,
         );
       }

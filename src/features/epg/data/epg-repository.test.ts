@@ -28,7 +28,10 @@ const broadcastJson = (id: string) => ({
 const answer = EpgResponseDto.fromJson({
   data: {
     data_list: [
-      { channel: { id: "ard", name: "ARD", logo: "L", short_name: "ARD" }, broadcasts: [broadcastJson("x"), broadcastJson("shared")] },
+      {
+        channel: { id: "ard", name: "ARD", logo: "L", short_name: "ARD" },
+        broadcasts: [broadcastJson("x"), broadcastJson("shared")],
+      },
       { channel: { id: "empty", name: "E", logo: "L", short_name: "E" }, broadcasts: [] },
       { channel: { id: "zdf", name: "ZDF", logo: "L", short_name: "ZDF" }, broadcasts: [broadcastJson("shared")] },
     ],
@@ -39,9 +42,15 @@ const answer = EpgResponseDto.fromJson({
 type StoredChannels = Awaited<ReturnType<MyChannelsLocalDataSource["getMyChannels"]>> | Error;
 
 const stored = (...ids: string[]) =>
-  right(ids.map((id) => MyChannelsChannelItemEntity({ id, name: id, logo: "", isSelected: true, isReorderable: true })));
+  right(
+    ids.map((id) => MyChannelsChannelItemEntity({ id, name: id, logo: "", isSelected: true, isReorderable: true })),
+  );
 
-function setUp(result: unknown = right(answer), channels: StoredChannels = right(null), bookmarks: string[] | Error = []) {
+function setUp(
+  result: unknown = right(answer),
+  channels: StoredChannels = right(null),
+  bookmarks: string[] | Error = [],
+) {
   const requests: { path: string; body: Record<string, unknown>; deadline?: number }[] = [];
   const record = (path: string, r: EpgRequestDto, deadline?: number) =>
     requests.push({ path, body: EpgRequestDto.toJson(r), ...(deadline === undefined ? {} : { deadline }) });
@@ -67,21 +76,37 @@ describe("programme repository", () => {
     let clock = 0;
     if (step > 0) vi.spyOn(performance, "now").mockImplementation(() => (clock += step));
     const s = setUp(right(answer), right(null), ["shared"]);
-    const entity = (await s.listing.call(params({ isMyChannels: false, channelGroupValue: "Pay TV" }))).getOrElse(() => {
-      throw new Error("expected a listing");
-    });
+    const entity = (await s.listing.call(params({ isMyChannels: false, channelGroupValue: "Pay TV" }))).getOrElse(
+      () => {
+        throw new Error("expected a listing");
+      },
+    );
     expect(entity.list.map((r) => [r.channel.id, r.broadcasts.map((b) => [b.id, b.hasReminder])])).toEqual([
-      ["ard", [["x", false], ["shared", true]]],
+      [
+        "ard",
+        [
+          ["x", false],
+          ["shared", true],
+        ],
+      ],
       ["zdf", [["shared", true]]],
     ]);
   });
 
   test.each([
-    ["a service group with a moment", params({ isMyChannels: false, channelGroupValue: "Pay TV", timestampSelected: 1781115300 }), {
-      timestamp_selected: 1781115300,
-      channel_category: "Pay TV",
-    }],
-    ["Meine Sender with the stored ids in their order", params({ isMyChannels: true }), { channel_ids: ["zdf", "ard"] }],
+    [
+      "a service group with a moment",
+      params({ isMyChannels: false, channelGroupValue: "Pay TV", timestampSelected: 1781115300 }),
+      {
+        timestamp_selected: 1781115300,
+        channel_category: "Pay TV",
+      },
+    ],
+    [
+      "Meine Sender with the stored ids in their order",
+      params({ isMyChannels: true }),
+      { channel_ids: ["zdf", "ard"] },
+    ],
   ])("the request for %s", async (_name, p, body) => {
     const s = setUp(right(answer), stored("zdf", "ard"));
     await s.listing.call(p);
@@ -101,11 +126,16 @@ describe("programme repository", () => {
 
   // An empty programme would hide the fault; the error view's retry reads (and fills) again.
   test.each<[string, StoredChannels]>([
-    ["an unreadable store, or defaults that could not be fetched", left(FailureEntity.serverFailure({ statusCode: null }))],
+    [
+      "an unreadable store, or defaults that could not be fetched",
+      left(FailureEntity.serverFailure({ statusCode: null })),
+    ],
     ["a store that throws", new Error("not open")],
   ])("Meine Sender with %s fails without a request", async (_name, channels) => {
     const s = setUp(right(answer), channels);
-    const result = await s.day.call(EpgProgramDayParams({ channelGroupValue: "", timestampSelected: null, isMyChannels: true }));
+    const result = await s.day.call(
+      EpgProgramDayParams({ channelGroupValue: "", timestampSelected: null, isMyChannels: true }),
+    );
     expect(result.isLeft).toBe(true);
     expect(s.requests).toEqual([]);
   });
@@ -118,13 +148,28 @@ describe("programme repository", () => {
   });
 
   test("unreadable bookmarks flag nothing and fail nothing", async () => {
-    const result = await setUp(right(answer), right(null), new Error("db")).listing.call(params({ isMyChannels: false }));
-    expect(result.getOrElse(() => { throw new Error("expected a listing"); }).list.flatMap((r) => r.broadcasts).some((b) => b.hasReminder)).toBe(false);
+    const result = await setUp(right(answer), right(null), new Error("db")).listing.call(
+      params({ isMyChannels: false }),
+    );
+    expect(
+      result
+        .getOrElse(() => {
+          throw new Error("expected a listing");
+        })
+        .list.flatMap((r) => r.broadcasts)
+        .some((b) => b.hasReminder),
+    ).toBe(false);
   });
 
   test("a remote failure passes unchanged", async () => {
     const failure = left(FailureEntity.serverFailure({ statusCode: null }));
-    expect((await setUp(failure).day.call(EpgProgramDayParams({ channelGroupValue: "x", timestampSelected: null, isMyChannels: false }))).equals(failure)).toBe(true);
+    expect(
+      (
+        await setUp(failure).day.call(
+          EpgProgramDayParams({ channelGroupValue: "x", timestampSelected: null, isMyChannels: false }),
+        )
+      ).equals(failure),
+    ).toBe(true);
   });
 
   test.each([
@@ -135,7 +180,11 @@ describe("programme repository", () => {
       timeSelectionList: defaultEpgPage.timeSelectionList.map((t) => t.copyWith({ isSelected: t.label === label })),
     });
     const clock = () => new Date("2026-06-10T09:41:12.345").getTime();
-    expect(epgLoadParamsOf(page, clock)).toEqual({ channelGroupValue: "", timestampSelected: moment, isMyChannels: true });
+    expect(epgLoadParamsOf(page, clock)).toEqual({
+      channelGroupValue: "",
+      timestampSelected: moment,
+      isMyChannels: true,
+    });
     expect(epgLoadParamsOf(page.copyWith({ differentTimeSelected: 42 }), clock).timestampSelected).toBe(42);
   });
 });

@@ -31,13 +31,22 @@ let sent: { path: string; body: Record<string, unknown> }[] = [];
 beforeAll(async () => {
   standIn = await startStandIn({ port: 0, distDir: null, now: () => NOW });
   const http = buildHttpClient([]);
-  const defaults = await new ChannelsRemoteDataSource(new ChannelsApi(http, standIn.exportBaseUrl)).getDefaultChannels();
-  myChannelIds = defaults.fold(() => [], (d) => d.data.dataList.slice(0, 3).map((c) => c.id));
+  const defaults = await new ChannelsRemoteDataSource(
+    new ChannelsApi(http, standIn.exportBaseUrl),
+  ).getDefaultChannels();
+  myChannelIds = defaults.fold(
+    () => [],
+    (d) => d.data.dataList.slice(0, 3).map((c) => c.id),
+  );
   const repository = new EpgRepositoryImpl(
     new EpgRemoteDataSource(new EpgApi(http, standIn.exportBaseUrl)),
     {
       getMyChannels: async () =>
-        right(myChannelIds.map((id) => MyChannelsChannelItemEntity({ id, name: id, logo: "", isSelected: true, isReorderable: true }))),
+        right(
+          myChannelIds.map((id) =>
+            MyChannelsChannelItemEntity({ id, name: id, logo: "", isSelected: true, isReorderable: true }),
+          ),
+        ),
     },
     { getItemIds: async () => bookmarks },
     new EpgMapper({ clock: () => NOW.getTime(), imageBaseUrl: () => standIn.imageBaseUrl }),
@@ -67,13 +76,19 @@ const loaded = (result: { getOrElse(f: () => EpgEntity): EpgEntity }): EpgEntity
 
 describe("programme against the stand-in services", () => {
   test("Meine Sender sends only its channel ids and gets those channels", async () => {
-    const entity = loaded(await listing.call(EpgListingParams({ channelGroupValue: "", timestampSelected: null, isMyChannels: true })));
+    const entity = loaded(
+      await listing.call(EpgListingParams({ channelGroupValue: "", timestampSelected: null, isMyChannels: true })),
+    );
     expect(sent).toEqual([{ path: "/export/epg_listing/aggregated", body: { channel_ids: myChannelIds } }]);
     expect(entity.list.map((r) => r.channel.id)).toEqual(myChannelIds);
   });
 
   test("a group with a moment sends the moment and the group only; bookmarks come back flagged", async () => {
-    const params = EpgListingParams({ channelGroupValue: "Hauptsender", timestampSelected: NOW_SECONDS, isMyChannels: false });
+    const params = EpgListingParams({
+      channelGroupValue: "Hauptsender",
+      timestampSelected: NOW_SECONDS,
+      isMyChannels: false,
+    });
     const first = loaded(await listing.call(params));
     bookmarks.splice(0, bookmarks.length, first.list[0].broadcasts[0].id);
     const again = loaded(await listing.call(params));
@@ -83,11 +98,19 @@ describe("programme against the stand-in services", () => {
       { timestamp_selected: NOW_SECONDS, channel_category: "Hauptsender" },
     ]);
     expect(again.list[0].broadcasts[0].hasReminder).toBe(true);
-    expect(first.list.flatMap((r) => r.broadcasts).every((b) => b.image === null || b.image.startsWith(`${standIn.imageBaseUrl}/images/`))).toBe(true);
+    expect(
+      first.list
+        .flatMap((r) => r.broadcasts)
+        .every((b) => b.image === null || b.image.startsWith(`${standIn.imageBaseUrl}/images/`)),
+    ).toBe(true);
   });
 
   test("the programme day of a tablet view fills each row of the row view and the blocks of the column view", async () => {
-    const params = EpgProgramDayParams({ channelGroupValue: "Hauptsender", timestampSelected: NOW_SECONDS, isMyChannels: false });
+    const params = EpgProgramDayParams({
+      channelGroupValue: "Hauptsender",
+      timestampSelected: NOW_SECONDS,
+      isMyChannels: false,
+    });
     const day = loaded(await programDay.call(params));
     expect(sent.map((s) => s.path)).toEqual(["/export/epg_listing/program_day/aggregated"]);
     expect(day.list.length).toBeGreaterThan(0);
@@ -97,7 +120,10 @@ describe("programme against the stand-in services", () => {
     for (const row of rows.list) {
       expect(row.broadcasts.every((c) => c.duration > 0 && c.rowViewWidgetWidth > 0)).toBe(true);
       // Each cell loses under one minute to whole-minute widths; folded cells draw at least 35 wide.
-      const drawn = row.broadcasts.reduce((s, c) => s + (c.compressed ? Math.max(MIN_COMPRESSED_WIDTH, c.rowViewWidgetWidth) : c.rowViewWidgetWidth), 0);
+      const drawn = row.broadcasts.reduce(
+        (s, c) => s + (c.compressed ? Math.max(MIN_COMPRESSED_WIDTH, c.rowViewWidgetWidth) : c.rowViewWidgetWidth),
+        0,
+      );
       expect(drawn).toBeLessThanOrEqual(dayWidth + MIN_COMPRESSED_WIDTH);
       expect(drawn).toBeGreaterThan(dayWidth - (row.broadcasts.length * PIXELS_PER_HOUR) / 60);
     }

@@ -1,7 +1,11 @@
 import { left, right, type Either } from "../../../core/data/either";
 import { FailureEntity } from "../../../core/data/failure-entity";
 import { appDatabaseAccess } from "../../../core/storage/app-database-access";
-import { EPG_VIEW_SELECTION_KEY, readEpgViewSelectionRecord, type EpgViewSelectionRecord } from "../../../core/storage/app-records";
+import {
+  EPG_VIEW_SELECTION_KEY,
+  readEpgViewSelectionRecord,
+  type EpgViewSelectionRecord,
+} from "../../../core/storage/app-records";
 import { serviceKey } from "../../../core/di/service-locator";
 
 const COLLECTION = "EpgViewSelection";
@@ -36,4 +40,6 @@ export class EpgViewSelectionLocalDataSource {
   }
 }
 
-export const EpgViewSelectionLocalDataSourceKey = serviceKey<EpgViewSelectionLocalDataSource>("EpgViewSelectionLocalDataSource");
+export const EpgViewSelectionLocalDataSourceKey = serviceKey<EpgViewSelectionLocalDataSource>(
+  "EpgViewSelectionLocalDataSource",
+);

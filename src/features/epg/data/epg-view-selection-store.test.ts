@@ -45,7 +45,10 @@ describe("layout settings store", () => {
     await save.call(row);
     await get.ahead();
     // Written past the store: only a read of its own would see it.
-    await appDatabaseInstance().EpgViewSelection.put({ ...(await appDatabaseInstance().EpgViewSelection.get(0))!, type: 0 });
+    await appDatabaseInstance().EpgViewSelection.put({
+      ...(await appDatabaseInstance().EpgViewSelection.get(0))!,
+      type: 0,
+    });
     expect((await get.call()).getOrElse(() => column).type).toBe(EpgViewSelectionType.row);
     expect((await get.call()).getOrElse(() => column).type).toBe(EpgViewSelectionType.teaser);
 

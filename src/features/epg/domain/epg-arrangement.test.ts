@@ -1,12 +1,6 @@
 process.env.TZ = "Europe/Berlin";
 
-import {
-  arrangeForView,
-  bucketIntoTimeSlots,
-  epgDayEnd,
-  epgDayStart,
-  programmeDayWindow,
-} from "./epg-arrangement";
+import { arrangeForView, bucketIntoTimeSlots, epgDayEnd, epgDayStart, programmeDayWindow } from "./epg-arrangement";
 import { EpgViewSelectionType } from "./epg-selection-entities";
 import type { EpgEntityBroadcast } from "./epg-entity";
 import { arrangementPage, broadcast, listing, sec } from "../../../test/epg/epg-test-fixtures";
@@ -69,7 +63,10 @@ describe("column view", () => {
     ["spring forward", "2026-03-28T12:00", ["2026-03-29T00:30", "2026-03-29T03:30"]],
     ["fall back", "2026-10-24T12:00", ["2026-10-25T00:30", "2026-10-25T04:00"]],
   ])("the night of a %s day is the last block", (_name, reference, starts) => {
-    const cells = column(reference, starts.map((s, i) => broadcast(`n${i}`, s, starts[i + 1] ?? s)));
+    const cells = column(
+      reference,
+      starts.map((s, i) => broadcast(`n${i}`, s, starts[i + 1] ?? s)),
+    );
     expect(cells.map((c) => c.timeBlock)).toEqual(["broadcast_00_05", "broadcast_00_05"]);
   });
 
@@ -152,7 +149,11 @@ describe("row view", () => {
 
   test("a row with nothing inside the day is left out", () => {
     const result = arrangeForView(
-      listing([broadcast("old", "2026-06-09T20:00", "2026-06-09T21:00")], [], [broadcast("a", "2026-06-10T05:00", "2026-06-10T06:00")]),
+      listing(
+        [broadcast("old", "2026-06-09T20:00", "2026-06-09T21:00")],
+        [],
+        [broadcast("a", "2026-06-10T05:00", "2026-06-10T06:00")],
+      ),
       arrangementPage(EpgViewSelectionType.row, ref),
     );
     expect(result.list.map((r) => r.channel.id)).toEqual(["2"]);
@@ -164,7 +165,9 @@ describe("row view", () => {
     ["fall back (25 h)", "2026-10-24T12:00", "2026-10-24T05:00", 25],
   ])("hourly broadcasts across a %s day fill the row exactly", (_name, reference, from, hours) => {
     const start = sec(from);
-    const row = Array.from({ length: hours + 1 }, (_, i) => broadcast(`h${i}`, start + i * 3600, start + (i + 1) * 3600));
+    const row = Array.from({ length: hours + 1 }, (_, i) =>
+      broadcast(`h${i}`, start + i * 3600, start + (i + 1) * 3600),
+    );
     const cells = arrangeRow(reference, row);
     expect(cells).toHaveLength(hours);
     expect(cells.reduce((s, c) => s + c.rowViewWidgetWidth, 0)).toBe(hours * 800);
@@ -174,7 +177,9 @@ describe("row view", () => {
     ["one 5-minute broadcast between films", ["20:00", "20:05"], 1, 66.67, 0],
     ["three 5-minute broadcasts in a row", ["20:00", "20:05", "20:10", "20:15"], 1, 200, 2],
   ])("%s fold into one cell", (_name, shortTimes, count, width, folded) => {
-    const shorts = shortTimes.slice(0, -1).map((t, i) => broadcast(`s${i}`, `2026-06-10T${t}`, `2026-06-10T${shortTimes[i + 1]}`));
+    const shorts = shortTimes
+      .slice(0, -1)
+      .map((t, i) => broadcast(`s${i}`, `2026-06-10T${t}`, `2026-06-10T${shortTimes[i + 1]}`));
     const cells = arrangeRow(ref, [
       broadcast("film1", "2026-06-10T05:00", "2026-06-10T20:00"),
       ...shorts,
@@ -192,9 +197,13 @@ describe("row view", () => {
     ["at index 2 narrows the cell before", 2, 21.67],
     ["at index 1 narrows nothing", 1, 0],
   ])("a 1-minute broadcast %s", (_name, index, narrowed) => {
-    const films = index === 2
-      ? [broadcast("f0", "2026-06-10T05:00", "2026-06-10T06:00"), broadcast("f1", "2026-06-10T06:00", "2026-06-10T07:00")]
-      : [broadcast("f1", "2026-06-10T05:00", "2026-06-10T07:00")];
+    const films =
+      index === 2
+        ? [
+            broadcast("f0", "2026-06-10T05:00", "2026-06-10T06:00"),
+            broadcast("f1", "2026-06-10T06:00", "2026-06-10T07:00"),
+          ]
+        : [broadcast("f1", "2026-06-10T05:00", "2026-06-10T07:00")];
     const cells = arrangeRow(ref, [
       ...films,
       broadcast("tiny", "2026-06-10T07:00", "2026-06-10T07:01"),

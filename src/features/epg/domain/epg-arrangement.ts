@@ -252,7 +252,10 @@ export function compressShortBroadcasts(cells: readonly EpgEntityBroadcast[]): E
 }
 
 /** Folds every run of consecutive regional cells into one cell spanning the run. */
-export function mergeRegionalRow(cells: readonly EpgEntityBroadcast[], windowStartSeconds: number): EpgEntityBroadcast[] {
+export function mergeRegionalRow(
+  cells: readonly EpgEntityBroadcast[],
+  windowStartSeconds: number,
+): EpgEntityBroadcast[] {
   const result: EpgEntityBroadcast[] = [];
   let pending: EpgEntityBroadcast | null = null;
   const close = (p: EpgEntityBroadcast): void => {
@@ -319,7 +322,8 @@ export function insertGapCells(cells: readonly EpgEntityBroadcast[]): EpgEntityB
   cells.forEach((cell, index) => {
     if (index > 0) {
       const prev = cells[index - 1];
-      const ref = prev.compressedBroadcasts.length > 0 ? prev.compressedBroadcasts[prev.compressedBroadcasts.length - 1] : prev;
+      const ref =
+        prev.compressedBroadcasts.length > 0 ? prev.compressedBroadcasts[prev.compressedBroadcasts.length - 1] : prev;
       if (cell.startTime - ref.endTime > GAP_SECONDS) result.push(pauseCell(ref.endTime, cell.startTime));
     }
     result.push(cell);
@@ -349,7 +353,9 @@ export function rowArrangement(
   return (row) => {
     const cut = cutRowToWindow(row.broadcasts, window);
     if (cut.length === 0) return null;
-    return row.copyWith({ broadcasts: insertGapCells(mergeRegionalRow(compressShortBroadcasts(cut), windowStartSeconds)) });
+    return row.copyWith({
+      broadcasts: insertGapCells(mergeRegionalRow(compressShortBroadcasts(cut), windowStartSeconds)),
+    });
   };
 }
 

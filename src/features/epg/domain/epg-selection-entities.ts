@@ -107,9 +107,30 @@ export const EpgChannelGroupSelectionEntity = dataClass<EpgChannelGroupSelection
 );
 
 export const epgTimeSelections: readonly EpgTimeSelectionEntity[] = Object.freeze([
-  EpgTimeSelectionEntity({ label: "Jetzt", isSelected: true, isDefault: true, snowplowAttribute: "jetzt", hour: null, minutes: null }),
-  EpgTimeSelectionEntity({ label: "20:15", isSelected: false, isDefault: false, snowplowAttribute: "spaeter", hour: 20, minutes: 15 }),
-  EpgTimeSelectionEntity({ label: "22:00", isSelected: false, isDefault: false, snowplowAttribute: "nachts", hour: 22, minutes: 0 }),
+  EpgTimeSelectionEntity({
+    label: "Jetzt",
+    isSelected: true,
+    isDefault: true,
+    snowplowAttribute: "jetzt",
+    hour: null,
+    minutes: null,
+  }),
+  EpgTimeSelectionEntity({
+    label: "20:15",
+    isSelected: false,
+    isDefault: false,
+    snowplowAttribute: "spaeter",
+    hour: 20,
+    minutes: 15,
+  }),
+  EpgTimeSelectionEntity({
+    label: "22:00",
+    isSelected: false,
+    isDefault: false,
+    snowplowAttribute: "nachts",
+    hour: 22,
+    minutes: 0,
+  }),
 ]);
 
 export const epgViewSelections: readonly EpgViewSelectionEntity[] = Object.freeze([

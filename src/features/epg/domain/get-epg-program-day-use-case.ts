@@ -21,9 +21,15 @@ export class GetEpgProgramDayUseCase {
   /** `deadline`: see `EpgRepository`. */
   call(params: EpgProgramDayParams, deadline?: number): Promise<Either<FailureEntity, EpgEntity>> {
     return params.isMyChannels
-      ? this.repository.getProgramDayForMyChannels(EpgRequestDto.create({ timestampSelected: params.timestampSelected }), deadline)
+      ? this.repository.getProgramDayForMyChannels(
+          EpgRequestDto.create({ timestampSelected: params.timestampSelected }),
+          deadline,
+        )
       : this.repository.getProgramDay(
-          EpgRequestDto.create({ timestampSelected: params.timestampSelected, channelCategory: params.channelGroupValue }),
+          EpgRequestDto.create({
+            timestampSelected: params.timestampSelected,
+            channelCategory: params.channelGroupValue,
+          }),
           deadline,
         );
   }

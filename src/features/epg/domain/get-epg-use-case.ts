@@ -28,9 +28,15 @@ export class GetEpgUseCase {
   /** `deadline`: see `EpgRepository`. */
   call(params: EpgListingParams, deadline?: number): Promise<Either<FailureEntity, EpgEntity>> {
     return params.isMyChannels
-      ? this.repository.getEpgForMyChannels(EpgRequestDto.create({ timestampSelected: params.timestampSelected }), deadline)
+      ? this.repository.getEpgForMyChannels(
+          EpgRequestDto.create({ timestampSelected: params.timestampSelected }),
+          deadline,
+        )
       : this.repository.getEpg(
-          EpgRequestDto.create({ timestampSelected: params.timestampSelected, channelCategory: params.channelGroupValue }),
+          EpgRequestDto.create({
+            timestampSelected: params.timestampSelected,
+            channelCategory: params.channelGroupValue,
+          }),
           deadline,
         );
   }

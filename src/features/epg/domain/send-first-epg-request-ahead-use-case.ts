@@ -37,4 +37,6 @@ export class SendFirstEpgRequestAheadUseCase {
   }
 }
 
-export const SendFirstEpgRequestAheadUseCaseKey = serviceKey<SendFirstEpgRequestAheadUseCase>("SendFirstEpgRequestAheadUseCase");
+export const SendFirstEpgRequestAheadUseCaseKey = serviceKey<SendFirstEpgRequestAheadUseCase>(
+  "SendFirstEpgRequestAheadUseCase",
+);

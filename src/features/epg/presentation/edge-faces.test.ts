@@ -20,7 +20,11 @@ function drawnLine(start: number, bare: readonly number[] = []): { box: HTMLElem
   return { box, faces };
 }
 
-const placed = (face: HTMLElement) => ({ left: face.style.left, transform: face.style.transform, layer: face.style.willChange });
+const placed = (face: HTMLElement) => ({
+  left: face.style.left,
+  transform: face.style.transform,
+  layer: face.style.willChange,
+});
 const untouched = { left: "", transform: "", layer: "" };
 
 test.each([
@@ -47,7 +51,12 @@ describe("EdgeFaces", () => {
 
     edge.place(150);
     edge.place(160);
-    expect(faces.map(placed)).toEqual([untouched, { left: "", transform: "translateX(60px)", layer: "transform" }, untouched, untouched]);
+    expect(faces.map(placed)).toEqual([
+      untouched,
+      { left: "", transform: "translateX(60px)", layer: "transform" },
+      untouched,
+      untouched,
+    ]);
 
     vi.advanceTimersByTime(REST_MS);
     expect(placed(faces[1])).toEqual({ left: "60px", transform: "", layer: "transform" });

@@ -15,6 +15,8 @@ function withBookmarks(cell: EpgEntityBroadcast, ids: ReadonlySet<string>, deep:
  */
 export function flagBookmarks(listing: EpgEntity, ids: ReadonlySet<string>, deep: boolean): EpgEntity {
   return EpgEntity({
-    list: listing.list.map((row) => row.copyWith({ broadcasts: row.broadcasts.map((cell) => withBookmarks(cell, ids, deep)) })),
+    list: listing.list.map((row) =>
+      row.copyWith({ broadcasts: row.broadcasts.map((cell) => withBookmarks(cell, ids, deep)) }),
+    ),
   });
 }

@@ -55,5 +55,7 @@ export function readScreenSize(): ScreenSize | null {
 /** The home screen's navigation context in the container, or null while the home screen is not up. */
 export function locatorHomeContext(locator: ServiceLocator): () => EpgViewContext | null {
   return () =>
-    locator.isRegistered(homeNavigationContextKey, HOME_CONTEXT_NAME) ? locator.get(homeNavigationContextKey, HOME_CONTEXT_NAME) : null;
+    locator.isRegistered(homeNavigationContextKey, HOME_CONTEXT_NAME)
+      ? locator.get(homeNavigationContextKey, HOME_CONTEXT_NAME)
+      : null;
 }

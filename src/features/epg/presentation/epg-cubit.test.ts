@@ -65,11 +65,20 @@ interface Pending {
 /** `rows` channels with one broadcast each, the first starting at 19:00 and each later one an hour later. */
 function rowsListing(rows: number, idPrefix = "b"): EpgEntity {
   return listing(
-    ...Array.from({ length: rows }, (_, i) => [broadcast(`${idPrefix}${i}`, sec("2026-03-12T19:00") + i * 3600, sec("2026-03-12T20:00") + i * 3600)]),
+    ...Array.from({ length: rows }, (_, i) => [
+      broadcast(`${idPrefix}${i}`, sec("2026-03-12T19:00") + i * 3600, sec("2026-03-12T20:00") + i * 3600),
+    ]),
   );
 }
 
-function setup(options: { stored?: Record<string, PreferenceValue>; view?: string | null; screen?: ScreenSize; manual?: boolean } = {}) {
+function setup(
+  options: {
+    stored?: Record<string, PreferenceValue>;
+    view?: string | null;
+    screen?: ScreenSize;
+    manual?: boolean;
+  } = {},
+) {
   const prefs = new Map<string, PreferenceValue>(Object.entries(options.stored ?? {}));
   const writes: [string, PreferenceValue][] = [];
   const pending: Pending[] = [];
@@ -78,8 +87,17 @@ function setup(options: { stored?: Record<string, PreferenceValue>; view?: strin
   const bookmarks = { ids: [] as string[] };
   const myChannels = new Stream();
   const watchlist = new Stream();
-  const env = { screen: options.screen ?? PHONE, answer: right(rowsListing(3)) as Answer, homeContext: {} as object | null };
-  const tracking = { trackPage: vi.fn((screen: string, params: Record<string, unknown>, merge?: boolean): Promise<void> | void => void tracked.push({ screen, params, merge })) };
+  const env = {
+    screen: options.screen ?? PHONE,
+    answer: right(rowsListing(3)) as Answer,
+    homeContext: {} as object | null,
+  };
+  const tracking = {
+    trackPage: vi.fn(
+      (screen: string, params: Record<string, unknown>, merge?: boolean): Promise<void> | void =>
+        void tracked.push({ screen, params, merge }),
+    ),
+  };
 
   const request = (kind: Pending["kind"]) => (params: EpgListingParams, deadline?: number) =>
     new Promise<Answer>((resolve) => {
@@ -94,7 +112,8 @@ function setup(options: { stored?: Record<string, PreferenceValue>; view?: strin
     getWatchlistChangesUseCase: { call: () => watchlist },
     getWatchlistItemsUseCase: { call: async () => right(bookmarks.ids.map((id) => ({ id }) as WatchlistEntity)) },
     getPreferenceUseCase: {
-      call: async (p: GetPreferenceParams) => (prefs.has(p.key) ? right(prefs.get(p.key)!) : left(FailureEntity.preferenceNotFound())),
+      call: async (p: GetPreferenceParams) =>
+        prefs.has(p.key) ? right(prefs.get(p.key)!) : left(FailureEntity.preferenceNotFound()),
     },
     setPreferenceUseCase: {
       call: async (p: SetPreferenceParams) => {
@@ -125,7 +144,23 @@ function setup(options: { stored?: Record<string, PreferenceValue>; view?: strin
   cubit.subscribe((s) => states.push(s));
   const variants = () => states.map((s) => s.variant);
   const page = () => cubit.state.epgPageEntity;
-  return { cubit, deps, states, variants, page, prefs, writes, pending, tracked, tracking, savedViews, bookmarks, myChannels, watchlist, env };
+  return {
+    cubit,
+    deps,
+    states,
+    variants,
+    page,
+    prefs,
+    writes,
+    pending,
+    tracked,
+    tracking,
+    savedViews,
+    bookmarks,
+    myChannels,
+    watchlist,
+    env,
+  };
 }
 
 /** Lets every settled promise run its continuations. */
@@ -171,7 +206,9 @@ describe("start", () => {
 
   test("a long day in the row view: the rows in sight come ahead as a preview, the states stay loading then loaded", async () => {
     const t = setup({ view: "Row", screen: TABLET });
-    const day = listing(...Array.from({ length: 60 }, (_, i) => [broadcast(`d${i}`, "2026-03-12T19:00", "2026-03-12T20:00")]));
+    const day = listing(
+      ...Array.from({ length: 60 }, (_, i) => [broadcast(`d${i}`, "2026-03-12T19:00", "2026-03-12T20:00")]),
+    );
     t.env.answer = right(day);
     const previews: { rows: number; variant: string }[] = [];
     let previewRows: unknown = null;
@@ -192,7 +229,11 @@ describe("start", () => {
   });
 
   test("stored settings and view are restored before the first load", async () => {
-    const t = setup({ stored: { epg_list_sorted_by_date: true, epg_list_swipe_all_channels: "yes" }, view: "Column", screen: TABLET });
+    const t = setup({
+      stored: { epg_list_sorted_by_date: true, epg_list_swipe_all_channels: "yes" },
+      view: "Column",
+      screen: TABLET,
+    });
     await t.cubit.start(true);
     expect(t.variants()).toEqual(["empty", "empty", "loading", "loaded"]);
     expect(t.page().filters?.sortByTime).toBe(true);
@@ -262,7 +303,11 @@ describe("request choice", () => {
       await t.cubit.selectChannelGroup(t.page().channelGroupSelectionList.find((g) => g.label === "Pay TV")!);
       const last = t.pending.at(-1)!;
       expect(last.kind).toBe(kind);
-      expect({ ...last.params }).toMatchObject({ channelGroupValue: "Pay TV", timestampSelected: sec("2026-03-12T20:15"), isMyChannels: false });
+      expect({ ...last.params }).toMatchObject({
+        channelGroupValue: "Pay TV",
+        timestampSelected: sec("2026-03-12T20:15"),
+        isMyChannels: false,
+      });
     }
   });
 
@@ -354,7 +399,12 @@ describe("watchers", () => {
   test("a bookmark flags every cell with that id without a reload; folded cells and the row view stay", async () => {
     const t = setup();
     const folded = broadcast("x", "2026-03-12T19:00", "2026-03-12T19:05");
-    t.env.answer = right(listing([broadcast("a", "2026-03-12T19:00", "2026-03-12T20:00", { compressedBroadcasts: [folded] })], [broadcast("a", "2026-03-12T19:00", "2026-03-12T20:00")]));
+    t.env.answer = right(
+      listing(
+        [broadcast("a", "2026-03-12T19:00", "2026-03-12T20:00", { compressedBroadcasts: [folded] })],
+        [broadcast("a", "2026-03-12T19:00", "2026-03-12T20:00")],
+      ),
+    );
     await t.cubit.start(false);
     const rowViewBefore = t.page().rowViewPageEntity;
     t.bookmarks.ids = ["a", "x"];
@@ -526,7 +576,9 @@ describe("time presets and custom time", () => {
     const t = setup();
     await t.cubit.start(false);
     t.states.length = 0;
-    await t.cubit.applyDateAndTime(new Date("2026-03-14T06:00:42"), TimeOfDay({ hour: 21, minute: 5 }), { context: {} });
+    await t.cubit.applyDateAndTime(new Date("2026-03-14T06:00:42"), TimeOfDay({ hour: 21, minute: 5 }), {
+      context: {},
+    });
     expect(t.variants()).toEqual(["empty", "timeSelected", "loading", "loaded"]);
     expect(selectedLabels(t.page().timeSelectionList)).toEqual([]);
     expect(t.page().differentTimeSelected).toBe(sec("2026-03-14T21:05:42"));
@@ -584,7 +636,10 @@ describe("filters", () => {
   test("switching sorting writes its setting and reloads with the rows ordered by their first start", async () => {
     const t = setup();
     t.env.answer = right(
-      listing([broadcast("late", "2026-03-12T20:00", "2026-03-12T21:00")], [broadcast("early", "2026-03-12T19:00", "2026-03-12T20:00")]),
+      listing(
+        [broadcast("late", "2026-03-12T20:00", "2026-03-12T21:00")],
+        [broadcast("early", "2026-03-12T19:00", "2026-03-12T20:00")],
+      ),
     );
     await t.cubit.start(false);
     await t.cubit.applyFilters(filters({ sortByTime: true }));
@@ -597,7 +652,9 @@ describe("filters", () => {
     const t = setup();
     await t.cubit.start(false);
     t.states.length = 0;
-    await t.cubit.applyFilters(filters({ dateSelected: new Date("2026-03-15T11:00"), timeOfDaySelected: TimeOfDay({ hour: 20, minute: 15 }) }));
+    await t.cubit.applyFilters(
+      filters({ dateSelected: new Date("2026-03-15T11:00"), timeOfDaySelected: TimeOfDay({ hour: 20, minute: 15 }) }),
+    );
     expect(t.variants()).toEqual(["empty", "timeSelected", "loading", "loaded"]);
     expect(selectedLabels(t.page().timeSelectionList)).toEqual([]);
     expect(t.tracked.map((c) => c.params.pageLevel3)).toEqual(["filter"]);
@@ -609,7 +666,9 @@ describe("filters", () => {
     const t = setup();
     t.env.homeContext = null;
     await t.cubit.start(false);
-    await t.cubit.applyFilters(filters({ dateSelected: new Date("2026-03-15T11:00"), timeOfDaySelected: TimeOfDay({ hour: 9, minute: 0 }) }));
+    await t.cubit.applyFilters(
+      filters({ dateSelected: new Date("2026-03-15T11:00"), timeOfDaySelected: TimeOfDay({ hour: 9, minute: 0 }) }),
+    );
     expect(t.pending).toHaveLength(2);
     expect(t.tracked).toHaveLength(0);
   });
@@ -618,7 +677,12 @@ describe("filters", () => {
     const t = setup();
     await t.cubit.start(false);
     await t.cubit.applyFilters(
-      filters({ dateSelected: new Date("2026-03-15T11:00"), timeOfDaySelected: TimeOfDay({ hour: 9, minute: 0 }), sortByTime: true, swipeOnce: true }),
+      filters({
+        dateSelected: new Date("2026-03-15T11:00"),
+        timeOfDaySelected: TimeOfDay({ hour: 9, minute: 0 }),
+        sortByTime: true,
+        swipeOnce: true,
+      }),
     );
     expect(t.writes).toEqual([
       ["epg_list_swipe_all_channels", true],
@@ -630,7 +694,11 @@ describe("filters", () => {
   test("clearing the date selects 'Jetzt' and reloads without a page view, keeping the settings", async () => {
     const t = setup();
     await t.cubit.start(false);
-    const dated = filters({ dateSelected: new Date("2026-03-15T11:00"), timeOfDaySelected: TimeOfDay({ hour: 9, minute: 0 }), sortByTime: true });
+    const dated = filters({
+      dateSelected: new Date("2026-03-15T11:00"),
+      timeOfDaySelected: TimeOfDay({ hour: 9, minute: 0 }),
+      sortByTime: true,
+    });
     await t.cubit.applyFilters(dated);
     t.tracked.length = 0;
     await t.cubit.applyFilters(dated.copyWith({ dateSelected: null, timeOfDaySelected: null }));
@@ -644,7 +712,10 @@ describe("filters", () => {
 
   test("clearing the date while a load runs still goes back to 'Jetzt'", async () => {
     const t = setup({ manual: true });
-    const dated = filters({ dateSelected: new Date("2026-03-15T11:00"), timeOfDaySelected: TimeOfDay({ hour: 9, minute: 0 }) });
+    const dated = filters({
+      dateSelected: new Date("2026-03-15T11:00"),
+      timeOfDaySelected: TimeOfDay({ hour: 9, minute: 0 }),
+    });
     void t.cubit.applyFilters(dated);
     await settle();
     expect(t.cubit.isLoading()).toBe(true);
@@ -673,8 +744,8 @@ describe("views, swiper and broadcasts", () => {
     void t.cubit.start(true);
     await settle();
     expect(t.cubit.isLoading()).toBe(true);
-    const [row, column] = [EpgViewSelectionType.row, EpgViewSelectionType.column].map(
-      (type) => t.page().viewSelectionList.find((v) => v.type === type)!,
+    const [row, column] = [EpgViewSelectionType.row, EpgViewSelectionType.column].map((type) =>
+      t.page().viewSelectionList.find((v) => v.type === type)!,
     );
     void t.cubit.selectView(column, { context: {} });
     void t.cubit.selectView(row, { context: {} });
@@ -704,7 +775,12 @@ describe("views, swiper and broadcasts", () => {
     t.cubit.selectBroadcast("4711", { name: "Tatort", image: "https://img/x.jpg" });
     t.cubit.selectBroadcast("4711", { name: "Tatort", image: "https://img/x.jpg" });
     expect(t.variants()).toEqual(["empty", "broadcastSelected", "empty", "broadcastSelected"]);
-    expect(t.states[1]).toMatchObject({ broadcastId: "4711", broadcastName: "Tatort", broadcastImage: "https://img/x.jpg", tapPosition: { x: 195, y: 422 } });
+    expect(t.states[1]).toMatchObject({
+      broadcastId: "4711",
+      broadcastName: "Tatort",
+      broadcastImage: "https://img/x.jpg",
+      tapPosition: { x: 195, y: 422 },
+    });
   });
 
   test.each([
@@ -722,7 +798,13 @@ describe("views, swiper and broadcasts", () => {
   ])("the deep link %j opens %j", async (link, id) => {
     expect(broadcastIdFromDeepLink(link)).toBe(id);
     const t = setup();
-    t.env.answer = right(listing([broadcast("a", "2026-03-12T19:00", "2026-03-12T20:00")], [broadcast("b", "2026-03-12T19:00", "2026-03-12T20:00")], [broadcast("c", "2026-03-12T19:00", "2026-03-12T20:00")]));
+    t.env.answer = right(
+      listing(
+        [broadcast("a", "2026-03-12T19:00", "2026-03-12T20:00")],
+        [broadcast("b", "2026-03-12T19:00", "2026-03-12T20:00")],
+        [broadcast("c", "2026-03-12T19:00", "2026-03-12T20:00")],
+      ),
+    );
     await t.cubit.start(false);
     t.states.length = 0;
     t.cubit.openBroadcastFromDeepLink(link);

@@ -135,12 +135,18 @@ export class EpgCubit extends Cubit<EpgState> {
   async loadListSettings(): Promise<void> {
     const { sortByTime, swipeOnce } = await this.listSettings.read();
     const base =
-      this.page.filters ?? EpgFiltersEntity({ dateSelected: null, timeOfDaySelected: null, sortByTime: false, swipeOnce: false });
-    this.publish(EpgState.empty({ epgPageEntity: this.page.copyWith({ filters: base.copyWith({ sortByTime, swipeOnce }) }) }));
+      this.page.filters ??
+      EpgFiltersEntity({ dateSelected: null, timeOfDaySelected: null, sortByTime: false, swipeOnce: false });
+    this.publish(
+      EpgState.empty({ epgPageEntity: this.page.copyWith({ filters: base.copyWith({ sortByTime, swipeOnce }) }) }),
+    );
   }
 
   async loadViewSelection(): Promise<void> {
-    const result = await this.guard(() => this.deps.getEpgViewSelectionUseCase.call(), "Reading the stored view failed: ");
+    const result = await this.guard(
+      () => this.deps.getEpgViewSelectionUseCase.call(),
+      "Reading the stored view failed: ",
+    );
     if (result === null || result.isLeft) return;
     // A label of no known view would leave none selected; keep the current choice instead.
     const page = withStoredView(this.page, result.value.label);
@@ -162,7 +168,9 @@ export class EpgCubit extends Cubit<EpgState> {
     const deadline = this.loadDeadline;
     // The tablet's arrangement code comes while the request runs.
     const arrangement = tabletLayout ? loadTabletArrangement() : null;
-    const result = loadsProgramDay(this.page, tabletLayout) ? await this.fetchProgramDay(deadline) : await this.fetchListing(deadline);
+    const result = loadsProgramDay(this.page, tabletLayout)
+      ? await this.fetchProgramDay(deadline)
+      : await this.fetchListing(deadline);
     if (generation !== this.loadGeneration || this.isClosed) return;
     // Phones always show the teaser list of the listing as received, whatever view is stored.
     const code = result.isRight && arrangement !== null ? await arrangement : null;
@@ -239,12 +247,17 @@ export class EpgCubit extends Cubit<EpgState> {
   }
 
   private async fetchProgramDay(deadline: number): Result<EpgEntity> {
-    return this.loadWith(() => this.deps.getEpgProgramDayUseCase.call(EpgProgramDayParams(this.loadParams(this.page)), deadline));
+    return this.loadWith(() =>
+      this.deps.getEpgProgramDayUseCase.call(EpgProgramDayParams(this.loadParams(this.page)), deadline),
+    );
   }
 
   private async loadWith(run: () => Result<EpgEntity>): Result<EpgEntity> {
     // A use case that throws counts as a failed request.
-    return (await this.guard(run, "Loading the programme failed: ")) ?? left(FailureEntity.serverFailure({ statusCode: null }));
+    return (
+      (await this.guard(run, "Loading the programme failed: ")) ??
+      left(FailureEntity.serverFailure({ statusCode: null }))
+    );
   }
 
   /** The listing arranged for the tablet's selected view, the rows in sight first. */
@@ -285,14 +298,18 @@ export class EpgCubit extends Cubit<EpgState> {
 
   private onEpgFailed(isTabletArgument: boolean | undefined): void {
     const page = this.page;
-    this.publish(EpgState.error({ epgPageEntity: page.copyWith({ isTablet: isTabletArgument ?? page.isTablet }), asPopup: false }));
+    this.publish(
+      EpgState.error({ epgPageEntity: page.copyWith({ isTablet: isTabletArgument ?? page.isTablet }), asPopup: false }),
+    );
   }
 
   // ------------------------------------------------------------------ watchers
 
   private watchBookmarks(): void {
     try {
-      this.subscriptions.push(this.deps.getWatchlistChangesUseCase.call().subscribe(() => void this.onBookmarksChanged()));
+      this.subscriptions.push(
+        this.deps.getWatchlistChangesUseCase.call().subscribe(() => void this.onBookmarksChanged()),
+      );
     } catch (error) {
       log.error("Watching the bookmarks failed: ", error);
     }
@@ -334,7 +351,10 @@ export class EpgCubit extends Cubit<EpgState> {
   // ------------------------------------------------------------------ choices
 
   /** Selects a time preset and drops a custom time; ignored while a load runs. */
-  async selectTimePreset(preset: EpgTimeSelectionEntity, options: { context?: EpgViewContext | null } = {}): Promise<void> {
+  async selectTimePreset(
+    preset: EpgTimeSelectionEntity,
+    options: { context?: EpgViewContext | null } = {},
+  ): Promise<void> {
     if (this.isLoading()) return;
     await this.applyTimePreset(preset, options.context ?? null);
   }
@@ -349,7 +369,11 @@ export class EpgCubit extends Cubit<EpgState> {
   }
 
   /** Sets a custom programme time (the date at that time of day) and reloads. */
-  async applyDateAndTime(date: Date, timeOfDay: TimeOfDay, options: { context?: EpgViewContext | null } = {}): Promise<void> {
+  async applyDateAndTime(
+    date: Date,
+    timeOfDay: TimeOfDay,
+    options: { context?: EpgViewContext | null } = {},
+  ): Promise<void> {
     this.publish(EpgState.empty({ epgPageEntity: this.page }));
     this.publish(EpgState.timeSelected({ epgPageEntity: epgTimeSelection.withCustomTime(this.page, date, timeOfDay) }));
     if ((options.context ?? null) !== null) void this.trackPage();
@@ -388,7 +412,9 @@ export class EpgCubit extends Cubit<EpgState> {
     this.publish(
       EpgState.empty({
         epgPageEntity: page.copyWith({
-          channelGroupSelectionList: page.channelGroupSelectionList.map((g) => g.copyWith({ isSelected: g.label === group.label })),
+          channelGroupSelectionList: page.channelGroupSelectionList.map((g) =>
+            g.copyWith({ isSelected: g.label === group.label }),
+          ),
         }),
       }),
     );
@@ -407,7 +433,9 @@ export class EpgCubit extends Cubit<EpgState> {
     if (stored) void this.guard(() => this.deps.saveEpgViewSelectionUseCase.call(stored), "Storing the view failed: ");
     this.publish(
       EpgState.viewSelected({
-        epgPageEntity: page.copyWith({ viewSelectionList: page.viewSelectionList.map((v) => v.copyWith({ isSelected: v.label === view.label })) }),
+        epgPageEntity: page.copyWith({
+          viewSelectionList: page.viewSelectionList.map((v) => v.copyWith({ isSelected: v.label === view.label })),
+        }),
       }),
     );
     if ((options.context ?? null) !== null) void this.trackPage();

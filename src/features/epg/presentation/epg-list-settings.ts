@@ -40,11 +40,17 @@ export class EpgListSettings {
 
   /** A failed write is not reported: the page keeps the new value for the holder's life. */
   private async writeFlag(key: string, value: boolean): Promise<void> {
-    const result = await this.guard(() => this.setPreferenceUseCase.call(SetPreferenceParams({ key, value })), `Writing ${key} failed: `);
+    const result = await this.guard(
+      () => this.setPreferenceUseCase.call(SetPreferenceParams({ key, value })),
+      `Writing ${key} failed: `,
+    );
     if (result?.isLeft) log.warn(`Writing ${key} failed: ${String(result.value)}`);
   }
 
-  private guard<T>(run: () => Promise<Either<FailureEntity, T>>, line: string): Promise<Either<FailureEntity, T> | null> {
+  private guard<T>(
+    run: () => Promise<Either<FailureEntity, T>>,
+    line: string,
+  ): Promise<Either<FailureEntity, T> | null> {
     return guardedCall(run, log, line);
   }
 }

@@ -5,7 +5,8 @@ import { EmptyStateView } from "../../../ui/views/empty-state-view";
 
 export const EpgNoChannelsTexts = {
   title: "Kein Sender mit Programm",
-  myChannels: "„Meine Sender“ enthält keinen Sender mit Programm. Wähle deine Sender aus, dann siehst du hier ihr Programm.",
+  myChannels:
+    "„Meine Sender“ enthält keinen Sender mit Programm. Wähle deine Sender aus, dann siehst du hier ihr Programm.",
   group: "In dieser Sendergruppe hat zu dieser Zeit kein Sender Programm. Wähle eine andere Zeit oder Sendergruppe.",
   edit: "Meine Sender bearbeiten",
 } as const;

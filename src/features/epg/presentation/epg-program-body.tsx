@@ -16,6 +16,13 @@ export function EpgProgramBody(props: EpgProgramBodyProps): ReactNode {
     return <EpgTabletViewSwitch {...props} />;
   }
   return (
-    <EpgTeaserList rows={page.epgEntity.list} loading={props.loading} scroll={props.scroll} ads={props.ads} loadKey={props.loadKey} clock={props.clock} />
+    <EpgTeaserList
+      rows={page.epgEntity.list}
+      loading={props.loading}
+      scroll={props.scroll}
+      ads={props.ads}
+      loadKey={props.loadKey}
+      clock={props.clock}
+    />
   );
 }

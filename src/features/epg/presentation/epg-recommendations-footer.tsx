@@ -30,5 +30,13 @@ export function EpgRecommendationsFooter(props: { padding?: CSSProperties["paddi
     ? serviceLocator.get(homeNavigationContextKey, HOME_CONTEXT_NAME).router
     : null;
   if (!due) return null;
-  return <RecommendationsBlock widgetId={widgetId} url={EPG_RECOMMENDATIONS_URL} index={0} padding={props.padding} router={router} />;
+  return (
+    <RecommendationsBlock
+      widgetId={widgetId}
+      url={EPG_RECOMMENDATIONS_URL}
+      index={0}
+      padding={props.padding}
+      router={router}
+    />
+  );
 }

@@ -13,5 +13,11 @@ export function epgRowViewPage(listing: EpgEntity, options: { includeAds?: boole
     const at = placement.position ?? 12 * (i + 1);
     if (rows.length > at) combinedList.splice(at, 0, placement);
   });
-  return EpgRowViewPageEntity({ epgEntityList: rows, channels: rows.map((row) => row.channel), broadcasts, adsList, combinedList });
+  return EpgRowViewPageEntity({
+    epgEntityList: rows,
+    channels: rows.map((row) => row.channel),
+    broadcasts,
+    adsList,
+    combinedList,
+  });
 }

@@ -25,29 +25,42 @@ function day(): EpgEntityBroadcast[][] {
 }
 
 describe("arranging a day in slices", () => {
-  test.each([EpgViewSelectionType.row, EpgViewSelectionType.column])("gives the same listing as arranging it whole (%s)", async (type) => {
-    const page = arrangementPage(type, "2026-06-10T12:00");
-    const whole = arrangeForView(listing(...day()), page);
-    let firstRows = -1;
-    // A budget of nothing puts every row in a slice of its own.
-    const sliced = await arrangeInSlices(listing(...day()), page, { first: 3, sliceMs: 0, onFirst: (rows) => (firstRows = rows.length) });
-    expect(sliced !== null && deepEquals(sliced, whole)).toBe(true);
-    expect(firstRows).toBe(3);
-  });
+  test.each([EpgViewSelectionType.row, EpgViewSelectionType.column])(
+    "gives the same listing as arranging it whole (%s)",
+    async (type) => {
+      const page = arrangementPage(type, "2026-06-10T12:00");
+      const whole = arrangeForView(listing(...day()), page);
+      let firstRows = -1;
+      // A budget of nothing puts every row in a slice of its own.
+      const sliced = await arrangeInSlices(listing(...day()), page, {
+        first: 3,
+        sliceMs: 0,
+        onFirst: (rows) => (firstRows = rows.length),
+      });
+      expect(sliced !== null && deepEquals(sliced, whole)).toBe(true);
+      expect(firstRows).toBe(3);
+    },
+  );
 
   test("the teaser view takes the listing as it is", async () => {
     const received = listing(...day());
-    expect(await arrangeInSlices(received, arrangementPage(EpgViewSelectionType.teaser, null), { first: 3 })).toBe(received);
+    expect(await arrangeInSlices(received, arrangementPage(EpgViewSelectionType.teaser, null), { first: 3 })).toBe(
+      received,
+    );
   });
 
   test("a load that was overtaken stops between slices", async () => {
     let slices = 0;
-    const result = await arrangeInSlices(listing(...day()), arrangementPage(EpgViewSelectionType.row, "2026-06-10T12:00"), {
-      first: 2,
-      sliceMs: 0,
-      nextTask: () => Promise.resolve(void slices++),
-      cancelled: () => slices >= 2,
-    });
+    const result = await arrangeInSlices(
+      listing(...day()),
+      arrangementPage(EpgViewSelectionType.row, "2026-06-10T12:00"),
+      {
+        first: 2,
+        sliceMs: 0,
+        nextTask: () => Promise.resolve(void slices++),
+        cancelled: () => slices >= 2,
+      },
+    );
     expect(result).toBeNull();
     expect(slices).toBe(2);
   });

@@ -13,7 +13,9 @@ import { EpgCubit } from "./epg-cubit";
 import { EpgTabPage } from "./epg-tab-page";
 import { epgServerFailure, fakeEpgCubit, hourlyListing, type FakeEpgOptions } from "../../../test/epg/epg-tab-test-kit";
 
-vi.mock("../../broadcast-details/open-broadcast-details", () => ({ openBroadcastDetails: vi.fn(async () => undefined) }));
+vi.mock("../../broadcast-details/open-broadcast-details", () => ({
+  openBroadcastDetails: vi.fn(async () => undefined),
+}));
 const opened = vi.mocked(openBroadcastDetails);
 
 const NOW = new Date("2026-06-10T12:30:00");
@@ -49,8 +51,16 @@ const section = (channelName: string) => screen.getByRole("group", { name: chann
 const slideOf = (channelName: string) => within(section(channelName)).getByRole("group").getAttribute("aria-label");
 
 beforeEach(() => {
-  vi.stubGlobal("matchMedia", (query: string) => ({ matches: query.includes("reduce"), media: query, addEventListener() {}, removeEventListener() {} }));
-  vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => setTimeout(() => cb(performance.now()), 0) as unknown as number);
+  vi.stubGlobal("matchMedia", (query: string) => ({
+    matches: query.includes("reduce"),
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+  }));
+  vi.stubGlobal(
+    "requestAnimationFrame",
+    (cb: FrameRequestCallback) => setTimeout(() => cb(performance.now()), 0) as unknown as number,
+  );
   // The page's scroll view is as high as a phone screen; jsdom lays nothing out.
   vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(function (this: HTMLElement) {
     return this.hasAttribute("data-epg-scroll") ? 844 : 0;
@@ -73,7 +83,11 @@ describe("the programme tab on a phone", () => {
     for (const name of ["Channel 0", "Channel 1", "Channel 2"]) expect(section(name)).toBeInTheDocument();
     expect(slideOf("Channel 1")).toBe("1 von 4");
     const bar = screen.getByRole("toolbar", { name: "Programmauswahl" });
-    expect(within(bar).getAllByRole("button").map((b) => b.textContent || b.getAttribute("aria-label"))).toEqual(["Jetzt", "20:15", "22:00", "Filter"]);
+    expect(
+      within(bar)
+        .getAllByRole("button")
+        .map((b) => b.textContent || b.getAttribute("aria-label")),
+    ).toEqual(["Jetzt", "20:15", "22:00", "Filter"]);
     expect(screen.queryByRole("combobox", { name: "Sendergruppe" })).not.toBeInTheDocument();
   });
 
@@ -87,7 +101,11 @@ describe("the programme tab on a phone", () => {
     expect(t.requests).toEqual(["listing", "listing"]);
     expect(screen.getByRole("button", { name: "20:15" })).toHaveAttribute("aria-pressed", "true");
     // A choice in the bar is the user's own: it reports a page view.
-    expect(t.tracking.trackPage).toHaveBeenCalledWith("TV-Programm", expect.objectContaining({ pageLevel3: "spaeter" }), false);
+    expect(t.tracking.trackPage).toHaveBeenCalledWith(
+      "TV-Programm",
+      expect.objectContaining({ pageLevel3: "spaeter" }),
+      false,
+    );
   });
 
   test("a failed load shows only the error view; its retry loads again", async () => {
@@ -104,7 +122,19 @@ describe("the programme tab on a phone", () => {
     const t = await showPage();
     expect(screen.getByRole("button", { name: "Filter" })).toBeInTheDocument();
     const filters = t.cubit.state.epgPageEntity.filters!;
-    act(() => t.cubit.emit(t.cubit.state.copyWith({ epgPageEntity: t.cubit.state.epgPageEntity.copyWith({ filters: filters.copyWith({ sortByTime: true, swipeOnce: true, dateSelected: new Date("2026-06-11T00:00") }) }) })));
+    act(() =>
+      t.cubit.emit(
+        t.cubit.state.copyWith({
+          epgPageEntity: t.cubit.state.epgPageEntity.copyWith({
+            filters: filters.copyWith({
+              sortByTime: true,
+              swipeOnce: true,
+              dateSelected: new Date("2026-06-11T00:00"),
+            }),
+          }),
+        }),
+      ),
+    );
     expect(screen.getByRole("button", { name: "Filter, 3 aktiv" })).toBeInTheDocument();
   });
 });
@@ -144,7 +174,14 @@ describe("opening broadcasts", () => {
     await userEvent.click(within(section("Channel 1")).getByRole("button", { name: /Sendung 1\.0/ }));
     await settle();
     expect(opened).toHaveBeenCalledTimes(1);
-    expect(opened.mock.calls[0]).toEqual(["b1x0", null, "Sendung 1.0", null, "tv-programm", { tapPosition: { x: 195, y: 422 } }]);
+    expect(opened.mock.calls[0]).toEqual([
+      "b1x0",
+      null,
+      "Sendung 1.0",
+      null,
+      "tv-programm",
+      { tapPosition: { x: 195, y: 422 } },
+    ]);
     expect(t.startHints).toHaveBeenCalledWith(["Merkliste"]);
   });
 
@@ -160,7 +197,10 @@ describe("opening broadcasts", () => {
   });
 
   test("a deep-linked broadcast opens once, after the first successful load, also when that load was a retry", async () => {
-    const t = await showPage({ broadcastId: "ein-film,4711.html", answers: [epgServerFailure, right(hourlyListing(2))] });
+    const t = await showPage({
+      broadcastId: "ein-film,4711.html",
+      answers: [epgServerFailure, right(hourlyListing(2))],
+    });
     expect(opened).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole("button", { name: "Erneut versuchen" }));
     await settle();
@@ -184,7 +224,11 @@ describe("swiping and the earlier/later bar", () => {
     await showPage();
     turn("Channel 1");
     await settle();
-    expect([slideOf("Channel 0"), slideOf("Channel 1"), slideOf("Channel 2")]).toEqual(["1 von 4", "2 von 4", "1 von 4"]);
+    expect([slideOf("Channel 0"), slideOf("Channel 1"), slideOf("Channel 2")]).toEqual([
+      "1 von 4",
+      "2 von 4",
+      "1 von 4",
+    ]);
     expect(screen.queryByRole("button", { name: "Früher" })).not.toBeInTheDocument();
   });
 
@@ -193,7 +237,11 @@ describe("swiping and the earlier/later bar", () => {
     turn("Channel 1");
     turn("Channel 1");
     await settle();
-    expect([slideOf("Channel 0"), slideOf("Channel 1"), slideOf("Channel 2")]).toEqual(["3 von 4", "3 von 4", "3 von 4"]);
+    expect([slideOf("Channel 0"), slideOf("Channel 1"), slideOf("Channel 2")]).toEqual([
+      "3 von 4",
+      "3 von 4",
+      "3 von 4",
+    ]);
     expect(t.cubit.state.epgPageEntity.currentSwiperIndex).toBe(2);
     expect(screen.getByRole("button", { name: "Früher" })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Später" })).toBeInTheDocument();
@@ -224,7 +272,9 @@ describe("swiping and the earlier/later bar", () => {
     await act(async () => t.watchlist.emit());
     await settle();
     expect(slideOf("Channel 2")).toBe("2 von 4");
-    expect(within(section("Channel 0")).getByRole("group").querySelector("[data-broadcast-id=b0x1]")).toBeInTheDocument();
+    expect(
+      within(section("Channel 0")).getByRole("group").querySelector("[data-broadcast-id=b0x1]"),
+    ).toBeInTheDocument();
     await act(async () => t.cubit.loadEpg());
     await settle();
     expect([slideOf("Channel 0"), slideOf("Channel 2")]).toEqual(["1 von 4", "1 von 4"]);
@@ -244,7 +294,12 @@ describe("ads and recommendations of the list", () => {
     await settle();
     expect(homeListAdPlacements()).toHaveLength(6);
     expect(screen.getAllByRole("group", { name: "Anzeige" })).toHaveLength(1);
-    await waitFor(() => expect(document.querySelector("[data-recommendations]")).toHaveAttribute("data-recommendations", "outbrain_vd_MB_30_0"));
+    await waitFor(() =>
+      expect(document.querySelector("[data-recommendations]")).toHaveAttribute(
+        "data-recommendations",
+        "outbrain_vd_MB_30_0",
+      ),
+    );
     vi.unstubAllGlobals();
   });
 });
@@ -272,7 +327,9 @@ describe("the programme tab on a tablet", () => {
     expect(t.cubit.state.epgPageEntity.adsList).toHaveLength(3);
     const grid = document.querySelector("[data-teaser-blocks]")!;
     expect(grid).toHaveAttribute("data-teaser-blocks", "split");
-    const order = [...grid.querySelectorAll("[data-teaser-block], [data-ad-kind]")].map((e) => e.getAttribute("data-teaser-block") ?? "ad");
+    const order = [...grid.querySelectorAll("[data-teaser-block], [data-ad-kind]")].map(
+      (e) => e.getAttribute("data-teaser-block") ?? "ad",
+    );
     // 10 rows, 4 a grid row: one grid row, then the other six rows; the third ad has no block to follow.
     expect(order).toEqual(["1", "ad", "2", "2", "ad"]);
   });
@@ -280,7 +337,19 @@ describe("the programme tab on a tablet", () => {
   test("a card shows the next broadcast only when there is one", async () => {
     const two = hourlyListing(1, 2);
     const one = hourlyListing(1, 1, 1_780_000_000, "c");
-    await showPage({ screen: { width: 1280, height: 800 }, answers: [right(two.copyWith({ list: [...two.list, ...one.list.map((r) => r.copyWith({ channel: r.channel.copyWith({ id: "9", name: "Channel 9" }) }))] }))] });
+    await showPage({
+      screen: { width: 1280, height: 800 },
+      answers: [
+        right(
+          two.copyWith({
+            list: [
+              ...two.list,
+              ...one.list.map((r) => r.copyWith({ channel: r.channel.copyWith({ id: "9", name: "Channel 9" }) })),
+            ],
+          }),
+        ),
+      ],
+    });
     const cards = screen.getAllByRole("button", { name: /Sendung/ });
     expect(cards[0]).toHaveTextContent("Ab");
     expect(cards[1]).not.toHaveTextContent("Ab");
@@ -290,5 +359,9 @@ describe("the programme tab on a tablet", () => {
 test("an absent filter set counts nothing", async () => {
   const { activeFilterCount } = await import("./header-bar/epg-header-bar");
   expect(activeFilterCount(null)).toBe(0);
-  expect(activeFilterCount(EpgFiltersEntity({ dateSelected: new Date(), timeOfDaySelected: null, sortByTime: false, swipeOnce: false }))).toBe(1);
+  expect(
+    activeFilterCount(
+      EpgFiltersEntity({ dateSelected: new Date(), timeOfDaySelected: null, sortByTime: false, swipeOnce: false }),
+    ),
+  ).toBe(1);
 });

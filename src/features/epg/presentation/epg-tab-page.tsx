@@ -75,7 +75,11 @@ export function EpgTabRoutePage(props: RoutePageProps<EpgTabArgs>): ReactNode {
  */
 export function EpgCubitHolder(props: { children: ReactNode }): ReactNode {
   return (
-    <CubitProvider type={EpgCubit} create={() => lookUpEpgCubit(serviceLocator)} onCreate={(cubit) => void cubit.start(isTabletSize(currentScreenSize()))}>
+    <CubitProvider
+      type={EpgCubit}
+      create={() => lookUpEpgCubit(serviceLocator)}
+      onCreate={(cubit) => void cubit.start(isTabletSize(currentScreenSize()))}
+    >
       {props.children}
     </CubitProvider>
   );
@@ -128,7 +132,9 @@ function EpgTabContent(props: EpgTabPageProps): ReactNode {
     }
     let visited = false;
     try {
-      const flag = await cubit.getPreferenceUseCase.call(GetPreferenceParams({ key: PreferenceKeys.watchlistVisited, defaultValue: false }));
+      const flag = await cubit.getPreferenceUseCase.call(
+        GetPreferenceParams({ key: PreferenceKeys.watchlistVisited, defaultValue: false }),
+      );
       visited = flag.isRight && flag.value === true;
     } catch {
       visited = false;
@@ -145,9 +151,16 @@ function EpgTabContent(props: EpgTabPageProps): ReactNode {
       requestAnimationFrame(() => void scroll.animateTo(0, SCROLL_TO_TOP_MS));
     } else if (next.variant === "broadcastSelected") {
       void (async () => {
-        await openBroadcastDetails(next.broadcastId, next.broadcastImage, next.broadcastName, homeContext(), EPG_DETAILS_SOURCE, {
-          tapPosition: next.tapPosition,
-        });
+        await openBroadcastDetails(
+          next.broadcastId,
+          next.broadcastImage,
+          next.broadcastName,
+          homeContext(),
+          EPG_DETAILS_SOURCE,
+          {
+            tapPosition: next.tapPosition,
+          },
+        );
         if (mounted.current) await watchlistHintCheck();
       })();
     }
@@ -174,7 +187,10 @@ function EpgTabContent(props: EpgTabPageProps): ReactNode {
   const preview = useSyncExternalStore(cubit.subscribeRowViewPreview, () => cubit.rowViewPreview);
   const previewing = loading && preview !== null;
   const loadedPage = state.epgPageEntity;
-  const page = useMemo(() => (previewing ? loadedPage.copyWith({ rowViewPageEntity: preview }) : loadedPage), [previewing, loadedPage, preview]);
+  const page = useMemo(
+    () => (previewing ? loadedPage.copyWith({ rowViewPageEntity: preview }) : loadedPage),
+    [previewing, loadedPage, preview],
+  );
   // The row and column views scroll inside themselves; the page then stays put.
   const selfScrolling = tablet && selectedViewType(page) !== EpgViewSelectionType.teaser;
   const scrollElement = useSyncExternalStore(
@@ -203,7 +219,9 @@ function EpgTabContent(props: EpgTabPageProps): ReactNode {
         <div className={styles.bodyArea}>
           <SkeletonShimmer enabled={loading && !previewing}>
             {noChannels ? (
-              <EpgNoChannelsView myChannels={selectedChannelGroup(page).type === EpgChannelGroupSelectionType.myChannels} />
+              <EpgNoChannelsView
+                myChannels={selectedChannelGroup(page).type === EpgChannelGroupSelectionType.myChannels}
+              />
             ) : (
               <EpgProgramBody
                 page={page}

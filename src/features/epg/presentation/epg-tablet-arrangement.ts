@@ -32,7 +32,11 @@ function rowsInSight(screenSize: () => ScreenSize | null): number {
  * The listing arranged for the tablet's selected view. A long one is arranged in slices that
  * leave the frames free, the rows in sight first; the row view draws those while the rest follows.
  */
-export function arrangeForTablet(received: EpgEntity, page: EpgPageEntity, options: TabletArrangementOptions): Promise<EpgEntity | null> {
+export function arrangeForTablet(
+  received: EpgEntity,
+  page: EpgPageEntity,
+  options: TabletArrangementOptions,
+): Promise<EpgEntity | null> {
   const inSight = rowsInSight(options.screenSize);
   if (received.list.length <= inSight) return Promise.resolve(arrangeForView(received, page, options.clock));
   // Sorted rows come in another order than they are arranged; they wait for the whole day.

@@ -21,7 +21,13 @@ export function EpgTabletViewSwitch(props: EpgProgramBodyProps): ReactNode {
   if (type === EpgViewSelectionType.row) {
     return (
       <div className={styles.fill}>
-        <EpgRowView page={props.page} clock={props.clock} onOpenBroadcast={open} jumpRequest={jumpRequest} preview={props.previewing} />
+        <EpgRowView
+          page={props.page}
+          clock={props.clock}
+          onOpenBroadcast={open}
+          jumpRequest={jumpRequest}
+          preview={props.previewing}
+        />
       </div>
     );
   }

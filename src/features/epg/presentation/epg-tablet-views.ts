@@ -5,7 +5,9 @@ import { epgTabletArrangement } from "./epg-tablet-parts";
 
 // The tablet's views (the teaser grid, the row and column views) load with the first tablet
 // programme, never on a phone.
-export const EpgTabletViewSwitch = lazyView<EpgProgramBodyProps>(async () => (await import("./epg-tablet-view-switch")).EpgTabletViewSwitch);
+export const EpgTabletViewSwitch = lazyView<EpgProgramBodyProps>(
+  async () => (await import("./epg-tablet-view-switch")).EpgTabletViewSwitch,
+);
 
 /** Fetches the tablet's views and their arrangement ahead, on a tablet only. */
 export function preloadTabletViews(): void {

@@ -16,7 +16,10 @@ export interface EpgPageTracking {
 }
 
 /** The programme tab's page-view parameters for the page as it stands. */
-export function epgTrackingParams(page: EpgPageEntity, options: { readonly clock: Clock; readonly isTablet: boolean }): Record<string, unknown> {
+export function epgTrackingParams(
+  page: EpgPageEntity,
+  options: { readonly clock: Clock; readonly isTablet: boolean },
+): Record<string, unknown> {
   const custom = page.differentTimeSelected;
   const params: Record<string, unknown> = {
     screenName: EPG_SCREEN_NAME,
@@ -25,7 +28,8 @@ export function epgTrackingParams(page: EpgPageEntity, options: { readonly clock
     pageLevel1: "tv-programm",
     pageLevel2: "tv-programm",
     pageLevel3: custom !== null ? "filter" : selectedTimePreset(page).snowplowAttribute,
-    epgFilterSpecificTime: custom !== null ? formatDate({ epochSeconds: custom }) : formatDate({ clock: options.clock }),
+    epgFilterSpecificTime:
+      custom !== null ? formatDate({ epochSeconds: custom }) : formatDate({ clock: options.clock }),
   };
   if (options.isTablet) {
     const view = page.viewSelectionList.find((v) => v.isSelected);

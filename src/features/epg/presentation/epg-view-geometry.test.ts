@@ -96,8 +96,18 @@ describe("row view: the time indicator", () => {
 
   test("it belongs to the programme day that holds now only", () => {
     const now = new Date("2026-06-11T02:00").getTime();
-    expect(isNowInDay(now, shownProgrammeDay(pageWith("Jetzt"), () => now))).toBe(true);
-    expect(isNowInDay(now, shownProgrammeDay(pageWith(null, "2026-06-12T20:00"), () => now))).toBe(false);
+    expect(
+      isNowInDay(
+        now,
+        shownProgrammeDay(pageWith("Jetzt"), () => now),
+      ),
+    ).toBe(true);
+    expect(
+      isNowInDay(
+        now,
+        shownProgrammeDay(pageWith(null, "2026-06-12T20:00"), () => now),
+      ),
+    ).toBe(false);
   });
 });
 
@@ -122,7 +132,7 @@ describe("row view: release glides", () => {
     // delta, interval ms, rested ms, step per 60-Hz frame
     [-4, 1000 / 60, 0, -4],
     [-2, 1000 / 120, 0, -4],
-    [-10, 200, 0, -10 * (1000 / 60) / 50],
+    [-10, 200, 0, (-10 * (1000 / 60)) / 50],
     [-8, 16, 150, 0],
   ])("a move of %d after %d ms, lifted %d ms later, counts as %d per frame", (delta, interval, rested, step) => {
     expect(releaseStep(delta, interval, rested)).toBeCloseTo(step, 6);
@@ -141,7 +151,10 @@ describe("row view: cells by their known widths", () => {
 
   test("folded and pause cells are drawn at least 35 px wide", () => {
     expect([...cells].map(rowCellWidth)).toEqual([800, 35, 773.3333333333334, 35, 1586.6666666666667]);
-    expect(rowCellWidth(broadcast("w", "2026-06-10T05:00", "2026-06-10T05:10", { compressed: true }))).toBeCloseTo(133.33, 2);
+    expect(rowCellWidth(broadcast("w", "2026-06-10T05:00", "2026-06-10T05:10", { compressed: true }))).toBeCloseTo(
+      133.33,
+      2,
+    );
   });
 
   test.each([
@@ -168,12 +181,21 @@ describe("row view: cells by their known widths", () => {
 
 describe("row view: channel logos go with the rows they belong to", () => {
   const ad = (n: number) =>
-    AdPlacement({ name: `flutterapp_tvprogramm_programmgrid_hor_${n}`, unitCode: "", sizes: [], position: null, isNative: false, nativeRendererId: null });
+    AdPlacement({
+      name: `flutterapp_tvprogramm_programmgrid_hor_${n}`,
+      unitCode: "",
+      sizes: [],
+      position: null,
+      isNative: false,
+      nativeRendererId: null,
+    });
 
   // As the state holder builds the list: an ad at 12, 24 and 36 when there are more than 12, 24, 36 rows.
   function combined(rows: number): { list: EpgRowViewItem[]; channels: ReturnType<typeof channel>[] } {
     const channels = Array.from({ length: rows }, (_, i) => channel(`c${i}`));
-    const list: EpgRowViewItem[] = channels.map((c) => [broadcast(`${c.id}-b`, "2026-06-10T05:00", "2026-06-10T06:00")]);
+    const list: EpgRowViewItem[] = channels.map((c) => [
+      broadcast(`${c.id}-b`, "2026-06-10T05:00", "2026-06-10T06:00"),
+    ]);
     if (rows > 12) list.splice(12, 0, ad(2));
     if (rows > 24) list.splice(24, 0, ad(3));
     if (rows > 36) list.splice(36, 0, ad(4));
@@ -209,12 +231,36 @@ describe("row view: popup placement", () => {
   const view = { width: 1024, height: 1200 };
   test.each([
     // touch, popup size, placement
-    [{ x: 100, y: 100 }, { width: 500, height: 150 }, { x: 100, y: 100 }],
-    [{ x: 900, y: 100 }, { width: 500, height: 150 }, { x: 400, y: 100 }],
-    [{ x: 100, y: 1150 }, { width: 500, height: 150 }, { x: 100, y: 1000 }],
-    [{ x: 900, y: 1150 }, { width: 500, height: 150 }, { x: 400, y: 1000 }],
-    [{ x: 524, y: 0 }, { width: 500, height: 150 }, { x: 524, y: 0 }],
-    [{ x: 300, y: 100 }, { width: 500, height: 150 }, { x: 300, y: 100 }],
+    [
+      { x: 100, y: 100 },
+      { width: 500, height: 150 },
+      { x: 100, y: 100 },
+    ],
+    [
+      { x: 900, y: 100 },
+      { width: 500, height: 150 },
+      { x: 400, y: 100 },
+    ],
+    [
+      { x: 100, y: 1150 },
+      { width: 500, height: 150 },
+      { x: 100, y: 1000 },
+    ],
+    [
+      { x: 900, y: 1150 },
+      { width: 500, height: 150 },
+      { x: 400, y: 1000 },
+    ],
+    [
+      { x: 524, y: 0 },
+      { width: 500, height: 150 },
+      { x: 524, y: 0 },
+    ],
+    [
+      { x: 300, y: 100 },
+      { width: 500, height: 150 },
+      { x: 300, y: 100 },
+    ],
   ])("touched at %j, a %j popup opens at %j", (touch, size, placed) => {
     expect(rowPopupPlacement(touch, size, view)).toEqual(placed);
   });
@@ -296,8 +342,14 @@ describe("column view: slot ends and cell rules", () => {
   });
 
   test.each([
-    [{ x: 100, y: 200 }, { x: 175, y: 215 }],
-    [{ x: 800, y: 200 }, { x: 569, y: 215 }],
+    [
+      { x: 100, y: 200 },
+      { x: 175, y: 215 },
+    ],
+    [
+      { x: 800, y: 200 },
+      { x: 569, y: 215 },
+    ],
   ])("a folded cell at %j opens its popup at %j", (corner, placed) => {
     expect(slotPopupPlacement(corner, 306, 1024)).toEqual(placed);
   });

@@ -25,7 +25,10 @@ export function clamp(value: number, min: number, max: number): number {
  * The hour the views bring into sight: the custom time's hour, else the preset's, else now's.
  * A page without a selected preset (none matched a stored label) falls back to now.
  */
-export function targetHour(page: Pick<EpgPageEntity, "differentTimeSelected" | "timeSelectionList">, clock: Clock = systemClock): number {
+export function targetHour(
+  page: Pick<EpgPageEntity, "differentTimeSelected" | "timeSelectionList">,
+  clock: Clock = systemClock,
+): number {
   if (page.differentTimeSelected !== null) return new Date(page.differentTimeSelected * 1000).getHours();
   const preset = page.timeSelectionList.find((t) => t.isSelected);
   if (preset && preset.hour !== null) return preset.hour;
@@ -65,8 +68,30 @@ export const ROW_HEIGHT = 50;
 export const HOUR_WIDTH = PIXELS_PER_HOUR;
 
 export const EPG_HOUR_LABELS: readonly string[] = Object.freeze([
-  "05", "06", "07", "08", "09", "10", "11", "12", "13", "14", "15", "16",
-  "17", "18", "19", "20", "21", "22", "23", "24", "01", "02", "03", "04",
+  "05",
+  "06",
+  "07",
+  "08",
+  "09",
+  "10",
+  "11",
+  "12",
+  "13",
+  "14",
+  "15",
+  "16",
+  "17",
+  "18",
+  "19",
+  "20",
+  "21",
+  "22",
+  "23",
+  "24",
+  "01",
+  "02",
+  "03",
+  "04",
 ]);
 
 /** Width of the whole time line. */
@@ -186,7 +211,12 @@ export function cellWindow(rulerOffset: number, viewWidth: number): [number, num
 
 /** One line of the row view: a channel with its cells, or an ad between channels. */
 export type RowViewLine =
-  | { readonly kind: "row"; readonly channel: EpgEntityChannel | null; readonly cells: readonly EpgEntityBroadcast[]; readonly rowIndex: number }
+  | {
+      readonly kind: "row";
+      readonly channel: EpgEntityChannel | null;
+      readonly cells: readonly EpgEntityBroadcast[];
+      readonly rowIndex: number;
+    }
   | { readonly kind: "ad"; readonly placement: AdPlacement };
 
 /**
@@ -201,7 +231,12 @@ export function rowViewLines(
   let rowIndex = 0;
   for (const item of combinedList) {
     if (Array.isArray(item)) {
-      lines.push({ kind: "row", channel: channels[rowIndex] ?? null, cells: item as readonly EpgEntityBroadcast[], rowIndex });
+      lines.push({
+        kind: "row",
+        channel: channels[rowIndex] ?? null,
+        cells: item as readonly EpgEntityBroadcast[],
+        rowIndex,
+      });
       rowIndex++;
     } else if (item && typeof item === "object" && "name" in item) {
       lines.push({ kind: "ad", placement: item as AdPlacement });
@@ -273,7 +308,8 @@ export function slotJumpOffset(hour: number, maxOffset = Number.POSITIVE_INFINIT
 /** When a slot of the programme day that began at `dayStart` ends; the "22" slot at 23:59:59. */
 export function slotEnd(slotIndex: number, dayStart: Date): Date {
   const slot = EPG_SLOTS[slotIndex];
-  if (slot.key === "broadcast_00_05") return set(addDays(dayStart, 1), { hours: 5, minutes: 0, seconds: 0, milliseconds: 0 });
+  if (slot.key === "broadcast_00_05")
+    return set(addDays(dayStart, 1), { hours: 5, minutes: 0, seconds: 0, milliseconds: 0 });
   if (slot.key === "broadcast_22_00") return set(dayStart, { hours: 23, minutes: 59, seconds: 59, milliseconds: 0 });
   return set(dayStart, { hours: slot.toHour, minutes: 0, seconds: 0, milliseconds: 0 });
 }
@@ -292,7 +328,10 @@ export function primePictureBroadcast(cells: readonly EpgEntityBroadcast[]): Epg
 }
 
 /** What a column cell shows for a slot of n cells. */
-export function columnCellDetail(n: number, labelCount: number): { showRating: boolean; showSummary: boolean; labels: number } {
+export function columnCellDetail(
+  n: number,
+  labelCount: number,
+): { showRating: boolean; showSummary: boolean; labels: number } {
   return { showRating: n < 3, showSummary: n < 3, labels: labelCount >= 2 && n >= 7 ? 1 : labelCount };
 }
 

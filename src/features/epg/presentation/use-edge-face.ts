@@ -7,7 +7,12 @@ const NO_CELLS = new Float64Array(1);
  * Keeps the face of a line's cell across the visible left edge in place after every render of
  * the line. `cells` holds the drawn cells as children, the cell of index `first` as child 0.
  */
-export function useEdgeFace(faces: EdgeFaces, xs: Float64Array, cells: RefObject<HTMLElement | null>, first: number): void {
+export function useEdgeFace(
+  faces: EdgeFaces,
+  xs: Float64Array,
+  cells: RefObject<HTMLElement | null>,
+  first: number,
+): void {
   const handle = useRef<DrawnLineHandle | null>(null);
   useLayoutEffect(() => {
     const line = faces.attach(NO_CELLS, () => undefined);

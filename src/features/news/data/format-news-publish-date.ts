@@ -10,7 +10,8 @@ interface DateFields {
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, "0");
-const shown = (f: DateFields) => `${pad(f.day)}.${pad(f.month)}.${pad(f.year, 4)} | ${pad(f.hour)}:${pad(f.minute)} Uhr`;
+const shown = (f: DateFields) =>
+  `${pad(f.day)}.${pad(f.month)}.${pad(f.year, 4)} | ${pad(f.hour)}:${pad(f.minute)} Uhr`;
 
 /**
  * The publish date as "dd.MM.yyyy | HH:mm Uhr": a moment with a zone in the device's zone, a text
@@ -26,8 +27,12 @@ export function formatNewsPublishDate(publishDate: string): string {
   utc.setUTCHours(hour, minute, second);
   // Out-of-range fields ("2024-02-31", "25:00") roll over in Date; such a text is no date.
   const valid =
-    utc.getUTCFullYear() === year && utc.getUTCMonth() === month - 1 && utc.getUTCDate() === day &&
-    utc.getUTCHours() === hour && utc.getUTCMinutes() === minute && second < 60;
+    utc.getUTCFullYear() === year &&
+    utc.getUTCMonth() === month - 1 &&
+    utc.getUTCDate() === day &&
+    utc.getUTCHours() === hour &&
+    utc.getUTCMinutes() === minute &&
+    second < 60;
   if (!valid) return publishDate;
   if (zone === undefined) return shown({ year, month, day, hour, minute });
   const local = new Date(utc.getTime() - offsetMs(zone));

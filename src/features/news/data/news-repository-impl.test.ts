@@ -20,7 +20,11 @@ function article(patch: Record<string, unknown> = {}): Record<string, unknown> {
     isOpinion: false,
     hasAffiliate: false,
     articleCategory: "TV-News",
-    teaser: { title: "T", description: "D", content: [{ credit: "c", source: [{ url: "https://img/t.jpg" }], type: "image", caption: "" }] },
+    teaser: {
+      title: "T",
+      description: "D",
+      content: [{ credit: "c", source: [{ url: "https://img/t.jpg" }], type: "image", caption: "" }],
+    },
     content: [
       { tag: "p", type: "text", content: "<b>Hallo</b>" },
       null,
@@ -52,9 +56,12 @@ function article(patch: Record<string, unknown> = {}): Record<string, unknown> {
 }
 
 const remote = (over: Partial<Record<"list" | "article", unknown>>) => ({
-  getAllNews: async () => right(NewsListResponseDto.fromJson({ data: over.list ?? {}, error: null, status: 200 }) as never),
+  getAllNews: async () =>
+    right(NewsListResponseDto.fromJson({ data: over.list ?? {}, error: null, status: 200 }) as never),
   getNewsDetails: async () =>
-    right(NewsArticleResponseDto.fromJson({ data: { news: over.article ?? article() }, error: null, status: 200 }) as never),
+    right(
+      NewsArticleResponseDto.fromJson({ data: { news: over.article ?? article() }, error: null, status: 200 }) as never,
+    ),
 });
 
 const details = async (patch: Record<string, unknown> = {}) => {
@@ -71,9 +78,27 @@ afterEach(() => {
 
 describe("the article list", () => {
   test.each([
-    ["numeric ids", [{ id: 12345 }, { id: 7 }], [["12345", null], ["7", null]]],
-    ["mixed ids keep their order", [{ id: "a-1", checksum: "c" }, { id: 2 }], [["a-1", "c"], ["2", null]]],
-    ["an id that is neither text nor a whole number is skipped", [{ id: 1.5 }, { id: true }, { id: "9" }], [["9", null]]],
+    [
+      "numeric ids",
+      [{ id: 12345 }, { id: 7 }],
+      [
+        ["12345", null],
+        ["7", null],
+      ],
+    ],
+    [
+      "mixed ids keep their order",
+      [{ id: "a-1", checksum: "c" }, { id: 2 }],
+      [
+        ["a-1", "c"],
+        ["2", null],
+      ],
+    ],
+    [
+      "an id that is neither text nor a whole number is skipped",
+      [{ id: 1.5 }, { id: true }, { id: "9" }],
+      [["9", null]],
+    ],
   ])("%s", async (_, news, expected) => {
     const result = await new NewsRepositoryImpl(remote({ list: { news } })).getAllNews();
     expect(result.getOrElse(() => null as never).newsList).toEqual(expected);
@@ -86,9 +111,22 @@ describe("the article list", () => {
 
   test("a failure passes through unchanged", async () => {
     const failure = FailureEntity.serverFailure({ statusCode: null });
-    const repo = new NewsRepositoryImpl({ getAllNews: async () => left(failure), getNewsDetails: async () => left(failure) });
-    expect((await repo.getAllNews()).fold((f) => f, () => null)).toBe(failure);
-    expect((await repo.getNewsDetails("1")).fold((f) => f, () => null)).toBe(failure);
+    const repo = new NewsRepositoryImpl({
+      getAllNews: async () => left(failure),
+      getNewsDetails: async () => left(failure),
+    });
+    expect(
+      (await repo.getAllNews()).fold(
+        (f) => f,
+        () => null,
+      ),
+    ).toBe(failure);
+    expect(
+      (await repo.getNewsDetails("1")).fold(
+        (f) => f,
+        () => null,
+      ),
+    ).toBe(failure);
   });
 });
 
@@ -115,7 +153,12 @@ describe("one article", () => {
     expect(withPartner.partnerObject.partnerContentId).toBe("p9");
     expect(withPartner.partnerObject.partnerLogo).toBe("");
     for (const author of [withoutPartner, missing]) {
-      expect([author.partnerLogo, author.partnerDisclaimerTop, author.partnerContentName, author.partnerDisclaimerBottom]).toEqual(["", "", "", ""]);
+      expect([
+        author.partnerLogo,
+        author.partnerDisclaimerTop,
+        author.partnerContentName,
+        author.partnerDisclaimerBottom,
+      ]).toEqual(["", "", "", ""]);
       expect(author.partnerObject.partnerContentId).toBeNull();
     }
     expect(missing.vgWort).toBeNull();
@@ -127,7 +170,10 @@ describe("one article", () => {
 
   test.each([
     ["no teaser", { teaser: null }],
-    ["a teaser with an empty source list", { teaser: { title: "T", description: "D", content: [{ credit: "c", source: [], type: "image", caption: "" }] } }],
+    [
+      "a teaser with an empty source list",
+      { teaser: { title: "T", description: "D", content: [{ credit: "c", source: [], type: "image", caption: "" }] } },
+    ],
     ["a teaser without content", { teaser: { title: "T", description: "D" } }],
   ])("%s gives an empty image", async (_, patch) => {
     expect((await details(patch)).image).toBe("");

@@ -10,5 +10,10 @@ export async function fetchNewsArticles(
   ids: readonly string[],
 ): Promise<NewsEntity[]> {
   const results = await Promise.all(ids.map((id) => getNewsDetails.call(id)));
-  return results.flatMap((result) => result.fold<NewsEntity[]>(() => [], (article) => [article]));
+  return results.flatMap((result) =>
+    result.fold<NewsEntity[]>(
+      () => [],
+      (article) => [article],
+    ),
+  );
 }

@@ -16,8 +16,19 @@ export interface NewsCardProps {
 function CategoryBand(props: { article: NewsEntity; categoryLines: number; className?: string }): ReactNode {
   return (
     <div className={[styles.band, props.className ?? ""].join(" ")}>
-      <AppText text={props.article.articleCategory} style={AppTextStyles.bold12} maxLines={props.categoryLines} color={colorVar("textOnAccent")} />
-      <AppText text={props.article.publishDate} style={AppTextStyles.italic12} maxLines={1} color={colorVar("textOnAccent")} className={styles.date} />
+      <AppText
+        text={props.article.articleCategory}
+        style={AppTextStyles.bold12}
+        maxLines={props.categoryLines}
+        color={colorVar("textOnAccent")}
+      />
+      <AppText
+        text={props.article.publishDate}
+        style={AppTextStyles.italic12}
+        maxLines={1}
+        color={colorVar("textOnAccent")}
+        className={styles.date}
+      />
     </div>
   );
 }
@@ -26,8 +37,20 @@ function CategoryBand(props: { article: NewsEntity; categoryLines: number; class
 export function NewsCarouselCard(props: NewsCardProps & { width: number; height: number }): ReactNode {
   const { article, width, height } = props;
   return (
-    <button type="button" className={styles.carouselCard} style={{ width, height }} onClick={() => props.onTap(article)}>
-      <AppNetworkImage url={assetUrl(article.image)} width={width} height={height * 0.55} boxed={false} style={{ height: "auto" }} className={styles.carouselImage} />
+    <button
+      type="button"
+      className={styles.carouselCard}
+      style={{ width, height }}
+      onClick={() => props.onTap(article)}
+    >
+      <AppNetworkImage
+        url={assetUrl(article.image)}
+        width={width}
+        height={height * 0.55}
+        boxed={false}
+        style={{ height: "auto" }}
+        className={styles.carouselImage}
+      />
       <CategoryBand article={article} categoryLines={1} />
       {/* The insets sit around the clamped text: inside it, the cut third line would show in them. */}
       <span className={styles.carouselTitle}>
@@ -45,7 +68,13 @@ export function NewsListCard(props: NewsCardProps & { isTablet: boolean }): Reac
     <button type="button" className={styles.listCard} onClick={() => props.onTap(article)}>
       <CategoryBand article={article} categoryLines={2} className={styles.topBand} />
       <span className={styles.listBody}>
-        <AppNetworkImage url={assetUrl(article.image)} width={width} height={height} boxed={false} className={styles.listImage} />
+        <AppNetworkImage
+          url={assetUrl(article.image)}
+          width={width}
+          height={height}
+          boxed={false}
+          className={styles.listImage}
+        />
         <AppText text={article.title} style={AppTextStyles.bold15} maxLines={3} className={styles.listTitle} />
       </span>
     </button>

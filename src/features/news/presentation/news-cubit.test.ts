@@ -18,7 +18,7 @@ interface Deferred<T> {
   promise: Promise<T>;
   resolve: (value: T) => void;
 }
-const deferred = <T,>(): Deferred<T> => {
+const deferred = <T>(): Deferred<T> => {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
@@ -28,7 +28,9 @@ function setUp(options: { list?: string[] | "fail"; failing?: string[]; gate?: (
   const requested: string[] = [];
   const getAllNews = {
     call: async (): Promise<Either<FailureEntity, NewsListEntity>> =>
-      options.list === "fail" ? left(failure) : right(NewsListEntity({ newsList: (options.list ?? ids(45)).map((id) => [id, null]) })),
+      options.list === "fail"
+        ? left(failure)
+        : right(NewsListEntity({ newsList: (options.list ?? ids(45)).map((id) => [id, null]) })),
   };
   const getNewsDetails = {
     call: async (id: string): Promise<Either<FailureEntity, NewsEntity>> => {
@@ -77,7 +79,10 @@ describe("paging through 45 articles", () => {
   ])("with %i articles, %i are in the carousel and %i in the list", async (count, top, all) => {
     const { cubit } = setUp({ list: ids(count) });
     await cubit.loadNews();
-    expect([cubit.state.newsPageEntity.topNewsList.length, cubit.state.newsPageEntity.allNewsList.length]).toEqual([top, all]);
+    expect([cubit.state.newsPageEntity.topNewsList.length, cubit.state.newsPageEntity.allNewsList.length]).toEqual([
+      top,
+      all,
+    ]);
   });
 
   test("the skeleton shows placeholders; a failed article is left out and the index still moves on", async () => {

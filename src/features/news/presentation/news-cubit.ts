@@ -9,7 +9,6 @@ import { emptyNewsPage, NewsPageEntity } from "../domain/news-page-entity";
 import { NewsState } from "../domain/news-state";
 import { newsSkeletonArticles } from "./news-skeleton-articles";
 
-
 export const NEWS_PAGE_SIZE = 20;
 const TOP_NEWS_COUNT = 5;
 

@@ -5,9 +5,15 @@ import { emptyNewsEntity } from "../domain/news-details-page-entity";
 import type { NewsDetailsState } from "../domain/news-details-state";
 import { NewsDetailsCubit } from "./news-details-cubit";
 
-const ref = (id: string) => NewsEntityNewsRelatedNews({ id, title: "", headline: "", description: "", canonical: "", content: null });
+const ref = (id: string) =>
+  NewsEntityNewsRelatedNews({ id, title: "", headline: "", description: "", canonical: "", content: null });
 const article = (id: string, related: string[] | null = []): NewsEntity =>
-  emptyNewsEntity.copyWith({ id, title: `Artikel ${id}`, image: `https://img/${id}.jpg`, relatedNews: related?.map(ref) ?? null }) as NewsEntity;
+  emptyNewsEntity.copyWith({
+    id,
+    title: `Artikel ${id}`,
+    image: `https://img/${id}.jpg`,
+    relatedNews: related?.map(ref) ?? null,
+  }) as NewsEntity;
 
 const library: Record<string, NewsEntity> = {
   A: article("A", ["B", "X"]),
@@ -79,7 +85,9 @@ describe("the article page", () => {
 
   test("an earlier related tap answering late does not replace the later one", async () => {
     const gates = new Map<string, () => void>();
-    const { cubit } = setUp((id) => (id === "B" || id === "C" ? new Promise<void>((r) => gates.set(id, r)) : Promise.resolve()));
+    const { cubit } = setUp((id) =>
+      id === "B" || id === "C" ? new Promise<void>((r) => gates.set(id, r)) : Promise.resolve(),
+    );
     await cubit.showArticle(library.C);
     const first = cubit.openRelated("B", "");
     const second = cubit.openRelated("C", "");

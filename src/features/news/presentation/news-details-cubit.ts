@@ -7,7 +7,6 @@ import { emptyNewsDetailsPage, NewsDetailsPageEntity } from "../domain/news-deta
 import { NewsDetailsState } from "../domain/news-details-state";
 import type { NewsEntity } from "../domain/news-entity";
 
-
 /** The article header's buttons: share only. */
 export function newsArticleCtas(): DetailsCtaEntity[] {
   return [new DetailsCtaEntity("Teilen", DetailsCtaType.share, "assets/icons/common/share_icon.svg")];

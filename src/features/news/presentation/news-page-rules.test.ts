@@ -9,7 +9,8 @@ import { insertNewsAdSlots } from "./insert-news-ad-slots";
 const ad = (name: string, position: number) =>
   AdPlacement({ name, unitCode: name, sizes: [], position, isNative: false, nativeRendererId: null });
 const table = [ad("hor_2", 10), ad("hor_3", 20)];
-const articles = (n: number) => Array.from({ length: n }, (_, i) => emptyNewsEntity.copyWith({ id: String(i) }) as NewsEntity);
+const articles = (n: number) =>
+  Array.from({ length: n }, (_, i) => emptyNewsEntity.copyWith({ id: String(i) }) as NewsEntity);
 const adRows = (rows: ReturnType<typeof insertNewsAdSlots>) =>
   rows.flatMap((r, i) => (r.kind === "ad" ? [`${i}:${r.placement.name}`] : []));
 
@@ -42,9 +43,21 @@ const block = (type: string, tag: string, content: string) => ({ type, tag, cont
 const LEAD = "Ab Donnerstag läuft „Gnadenlos“ in den Kinos.";
 
 test.each([
-  ["the lead as the first paragraph", [block("text", "p", `<b>Ab Donnerstag</b> läuft „Gnadenlos“\n in den Kinos.`), block("text", "p", "Mehr.")], ["Mehr."]],
-  ["the lead after a block that takes no space", [block("video", "p", ""), block("text", "p", LEAD), block("text", "p", "Mehr.")], ["", "Mehr."]],
-  ["another first paragraph", [block("text", "p", "Etwas anderes."), block("text", "p", LEAD)], ["Etwas anderes.", LEAD]],
+  [
+    "the lead as the first paragraph",
+    [block("text", "p", `<b>Ab Donnerstag</b> läuft „Gnadenlos“\n in den Kinos.`), block("text", "p", "Mehr.")],
+    ["Mehr."],
+  ],
+  [
+    "the lead after a block that takes no space",
+    [block("video", "p", ""), block("text", "p", LEAD), block("text", "p", "Mehr.")],
+    ["", "Mehr."],
+  ],
+  [
+    "another first paragraph",
+    [block("text", "p", "Etwas anderes."), block("text", "p", LEAD)],
+    ["Etwas anderes.", LEAD],
+  ],
   ["the lead as a heading", [block("text", "h2", LEAD)], [LEAD]],
   ["the lead after a picture", [block("image", "", "Bild"), block("text", "p", LEAD)], ["Bild", LEAD]],
 ])("a body with %s keeps %j", (_name, blocks, kept) => {
@@ -56,7 +69,11 @@ test("an article without description keeps an empty first paragraph", () => {
 });
 
 describe("the article's route metadata", () => {
-  const article = emptyNewsEntity.copyWith({ id: "123", title: "Ein Titel / mit ? Zeichen", articleCategory: "TV-News" }) as NewsEntity;
+  const article = emptyNewsEntity.copyWith({
+    id: "123",
+    title: "Ein Titel / mit ? Zeichen",
+    articleCategory: "TV-News",
+  }) as NewsEntity;
 
   test.each([
     ["TV-News", "tv"],

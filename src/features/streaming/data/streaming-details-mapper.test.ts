@@ -44,8 +44,15 @@ describe("details mapping", () => {
         channel("A", "a2", { url_abo_hd: "abo", url_free: "free" }, { is_free: true }),
       ],
     });
-    expect(d.streamingProviders.map((p) => [p.id, p.channelLogo, p.url])).toEqual([["A", "a2", "free"], ["B", "b", null]]);
-    expect([d.channelsIds, d.channelsName, d.channelsLogo]).toEqual([["A", "B", "A"], ["Name A", "Name B", "Name A"], ["a1", "b", "a2"]]);
+    expect(d.streamingProviders.map((p) => [p.id, p.channelLogo, p.url])).toEqual([
+      ["A", "a2", "free"],
+      ["B", "b", null],
+    ]);
+    expect([d.channelsIds, d.channelsName, d.channelsLogo]).toEqual([
+      ["A", "B", "A"],
+      ["Name A", "Name B", "Name A"],
+      ["a1", "b", "a2"],
+    ]);
     expect([d.justwatchUrl, d.isFree]).toEqual(["https://guide/1", true]);
   });
 
@@ -68,14 +75,22 @@ describe("details mapping", () => {
   });
 
   test("the share text names the day only with a start time", () => {
-    expect(details().sharedText).toBe("Empfohlen aus der Morvel App:   | Der Pate 2 https://www.morvel.example/programm/sendung/der-pate-2,abc.html");
+    expect(details().sharedText).toBe(
+      "Empfohlen aus der Morvel App:   | Der Pate 2 https://www.morvel.example/programm/sendung/der-pate-2,abc.html",
+    );
     const timed = details({ start_time: 1_700_000_000 });
     expect(timed.sharedText.startsWith("Empfohlen aus der Morvel App:  Heute | Der Pate 2 ")).toBe(true);
     expect([timed.startTimeFormatted, details().startTimeFormatted]).toEqual(["20:15", null]);
   });
 
   test.each([
-    [[{ label: "Humor" }, { value: 3 }], [["Humor", 0], ["", 3]]],
+    [
+      [{ label: "Humor" }, { value: 3 }],
+      [
+        ["Humor", 0],
+        ["", 3],
+      ],
+    ],
     [[{ label: "Humor" }, { label: "Spannung" }], []],
     [[], []],
     [undefined, []],
@@ -96,8 +111,15 @@ describe("details mapping", () => {
   test("images on the image host, fixed values for what streaming titles lack", () => {
     const d = details({ images: [{ relative_path: "/p/1.jpg", credit: "C" }] });
     expect(d.images).toEqual([["https://img.example/p/1.jpg", "C"]]);
-    expect([d.hasTrailer, d.labels, d.guests, d.originalTitle, d.trailerContentId, d.hasReminder, d.subTitle, d.year]).toEqual([
-      false, [], [], null, null, false, "", "",
-    ]);
+    expect([
+      d.hasTrailer,
+      d.labels,
+      d.guests,
+      d.originalTitle,
+      d.trailerContentId,
+      d.hasReminder,
+      d.subTitle,
+      d.year,
+    ]).toEqual([false, [], [], null, null, false, "", ""]);
   });
 });

@@ -10,7 +10,9 @@ function itemJson(patch: Record<string, unknown>): Record<string, unknown> {
 }
 
 function mapItem(patch: Record<string, unknown>) {
-  const data = StreamingOverviewDataDto.fromJson({ categories: [{ label: "Neu", api_suffix: "neu", items: [itemJson(patch)] }] });
+  const data = StreamingOverviewDataDto.fromJson({
+    categories: [{ label: "Neu", api_suffix: "neu", items: [itemJson(patch)] }],
+  });
   return mapper.map(data).categories[0].items[0];
 }
 
@@ -37,13 +39,21 @@ describe("overview mapping", () => {
       production_information: { category: "Film" },
       is_top_rated: true,
     });
-    expect([item.imageUrl, item.categories, item.isFree, item.isTopRated, item.genre]).toEqual(["https://img.example/p/1.jpg", ["Film"], false, true, null]);
+    expect([item.imageUrl, item.categories, item.isFree, item.isTopRated, item.genre]).toEqual([
+      "https://img.example/p/1.jpg",
+      ["Film"],
+      false,
+      true,
+      null,
+    ]);
     expect(mapItem({}).imageUrl).toBe("https://img.example");
     expect(mapItem({}).categories).toEqual([""]);
   });
 
   test("an answer without categories maps to none, its filters with empty lists for absent ones", () => {
-    const entity = mapper.map(StreamingOverviewDataDto.fromJson({ categories: [], filters: { page: 1, page_size: 30, genre: ["Krimi"] } }));
+    const entity = mapper.map(
+      StreamingOverviewDataDto.fromJson({ categories: [], filters: { page: 1, page_size: 30, genre: ["Krimi"] } }),
+    );
     expect(entity.categories).toEqual([]);
     expect([entity.filters?.platform, entity.filters?.genre, entity.filters?.rubric]).toEqual([[], ["Krimi"], []]);
   });
@@ -51,13 +61,27 @@ describe("overview mapping", () => {
 
 describe("provider mapping", () => {
   const provider = (patch: Record<string, unknown> = {}) => ({
-    id: "ZDF", order: 2, name: "ZDF Mediathek", logo: "l", short_name: "ZDF+", category: "c", color: "#fff", default: false, streaming: true, ...patch,
+    id: "ZDF",
+    order: 2,
+    name: "ZDF Mediathek",
+    logo: "l",
+    short_name: "ZDF+",
+    category: "c",
+    color: "#fff",
+    default: false,
+    streaming: true,
+    ...patch,
   });
 
   test("keeps the service's order, not the order field, and a missing free flag reads false", () => {
-    const data = StreamingChannelsDataDto.fromJson({ data_list: [provider(), provider({ id: "ARD", order: 1, is_free: true })] });
+    const data = StreamingChannelsDataDto.fromJson({
+      data_list: [provider(), provider({ id: "ARD", order: 1, is_free: true })],
+    });
     const mapped = StreamingProvidersMapper.map(data).availableProviders;
-    expect(mapped.map((p) => [p.id, p.isFree])).toEqual([["ZDF", false], ["ARD", true]]);
+    expect(mapped.map((p) => [p.id, p.isFree])).toEqual([
+      ["ZDF", false],
+      ["ARD", true],
+    ]);
     expect(mapped[0].shortName).toBe("ZDF+");
   });
 

@@ -89,7 +89,11 @@ export class StreamingMapper {
   }
 
   mapCategory(dto: StreamingCategoryDto): StreamingCategoryEntity {
-    return StreamingCategoryEntity({ label: dto.label, typo: dto.apiSuffix, items: dto.items.map((i) => this.mapItem(i)) });
+    return StreamingCategoryEntity({
+      label: dto.label,
+      typo: dto.apiSuffix,
+      items: dto.items.map((i) => this.mapItem(i)),
+    });
   }
 
   /** A title's details; the repository sets the bookmark flag. */
@@ -97,14 +101,21 @@ export class StreamingMapper {
     const env = { ...defaultEnvironment, ...this.env };
     const quendra = env.isQuendraBrand ?? false;
     // The slug and the id are escaped as path segments, so any title still leads to its page.
-    const sharedUrl = broadcastWebLink(data.titleId, data.title, { isQuendraBrand: quendra, webHost: env.webHost ?? "" });
+    const sharedUrl = broadcastWebLink(data.titleId, data.title, {
+      isQuendraBrand: quendra,
+      webHost: env.webHost ?? "",
+    });
     const intro = quendra ? "Empfohlen aus der Quendra App: " : "Empfohlen aus der Morvel App: ";
     const day = data.startTime === null ? "" : env.dayLabel!(data.startTime);
     const providers = new Map<string, StreamingDetailsStreamingProvidersEntity>();
     for (const offer of data.channels) {
       providers.set(
         offer.channel.id,
-        StreamingDetailsStreamingProvidersEntity({ id: offer.channel.id, channelLogo: offer.channel.logo, url: offerLink(offer.urls) }),
+        StreamingDetailsStreamingProvidersEntity({
+          id: offer.channel.id,
+          channelLogo: offer.channel.logo,
+          url: offerLink(offer.urls),
+        }),
       );
     }
     const info = data.productionInformation;

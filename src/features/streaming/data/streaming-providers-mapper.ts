@@ -9,7 +9,13 @@ export const StreamingProvidersMapper = {
   map(data: StreamingChannelsDataDto): StreamingAvailableProvidersEntity {
     return StreamingAvailableProvidersEntity({
       availableProviders: data.dataList.map((p) =>
-        StreamingAvailableProviderEntity({ id: p.id, name: p.name, shortName: p.shortName, logo: p.logo, isFree: p.isFree ?? false }),
+        StreamingAvailableProviderEntity({
+          id: p.id,
+          name: p.name,
+          shortName: p.shortName,
+          logo: p.logo,
+          isFree: p.isFree ?? false,
+        }),
       ),
     });
   },

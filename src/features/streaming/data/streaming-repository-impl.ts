@@ -25,7 +25,10 @@ export class StreamingRepositoryImpl implements StreamingRepository {
     return this.mapOverview(await this.remote.getDefaultOverview(request));
   }
 
-  async getOverview(request: StreamingOverviewRequestDto, suffix: string): Promise<Either<FailureEntity, StreamingEntity>> {
+  async getOverview(
+    request: StreamingOverviewRequestDto,
+    suffix: string,
+  ): Promise<Either<FailureEntity, StreamingEntity>> {
     return this.mapOverview(await this.remote.getOverview(request, suffix));
   }
 
@@ -70,7 +73,9 @@ export class StreamingRepositoryImpl implements StreamingRepository {
       entity.copyWith({
         categories: entity.categories.map((category) =>
           category.copyWith({
-            items: category.items.map((item) => item.copyWith({ hasReminder: ids.has(item.titleId), inMySubscription: false })),
+            items: category.items.map((item) =>
+              item.copyWith({ hasReminder: ids.has(item.titleId), inMySubscription: false }),
+            ),
           }),
         ),
       }),

@@ -18,7 +18,12 @@ export class StreamingContentTabEntity {
     Object.freeze(this);
   }
 
-  static of(type: DetailsContentTabEntityType, base: number, portrait: number, landscape: number): StreamingContentTabEntity {
+  static of(
+    type: DetailsContentTabEntityType,
+    base: number,
+    portrait: number,
+    landscape: number,
+  ): StreamingContentTabEntity {
     return new StreamingContentTabEntity(DetailsContentTabEntity.of(type), base, portrait, landscape);
   }
 
@@ -76,7 +81,10 @@ export function streamingContentTabs(details: StreamingDetailsEntity, screen: Ta
     );
   }
   if (details.cast.length > 0 || details.crew.length > 0) {
-    const people = (details.cast.length + details.crew.length) * 35 + (details.cast.length > 0 ? 100 : 0) + (details.crew.length > 0 ? 100 : 0);
+    const people =
+      (details.cast.length + details.crew.length) * 35 +
+      (details.cast.length > 0 ? 100 : 0) +
+      (details.crew.length > 0 ? 100 : 0);
     tabs.push(StreamingContentTabEntity.of(DetailsContentTabEntityType.crewAndCast, BASE_HEIGHT, people, people));
   }
   return tabs;

@@ -14,7 +14,13 @@ interface StreamingFilterSelectProvidersPageFields {
 export type StreamingFilterSelectProvidersPageEntity = DataValue<StreamingFilterSelectProvidersPageFields>;
 export const StreamingFilterSelectProvidersPageEntity = dataClass<StreamingFilterSelectProvidersPageFields>()(
   "StreamingFilterSelectProvidersPageEntity",
-  ["initialProviders", "filteredProviders", "favoriteProviders", "alphabeticalProviders", "allFreeProvidersAreSelected"],
+  [
+    "initialProviders",
+    "filteredProviders",
+    "favoriteProviders",
+    "alphabeticalProviders",
+    "allFreeProvidersAreSelected",
+  ],
 );
 
 export const emptyStreamingFilterSelectProvidersPage: StreamingFilterSelectProvidersPageEntity =

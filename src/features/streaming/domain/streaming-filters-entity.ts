@@ -10,13 +10,10 @@ interface StreamingFilterProviderFields {
   isFree: boolean;
 }
 export type StreamingFilterProviderEntity = DataValue<StreamingFilterProviderFields>;
-export const StreamingFilterProviderEntity = dataClass<StreamingFilterProviderFields>()("StreamingFilterProviderEntity", [
-  "name",
-  "logo",
-  "id",
-  "isSelected",
-  "isFree",
-]);
+export const StreamingFilterProviderEntity = dataClass<StreamingFilterProviderFields>()(
+  "StreamingFilterProviderEntity",
+  ["name", "logo", "id", "isSelected", "isFree"],
+);
 
 interface StreamingFilterCategoryFields {
   name: string;
@@ -26,11 +23,10 @@ interface StreamingFilterCategoryFields {
 }
 /** A popular category of the filter sheet. */
 export type StreamingFilterCategoryEntity = DataValue<StreamingFilterCategoryFields>;
-export const StreamingFilterCategoryEntity = dataClass<StreamingFilterCategoryFields>()("StreamingFilterCategoryEntity", [
-  "name",
-  "relatedGenres",
-  "isSelected",
-]);
+export const StreamingFilterCategoryEntity = dataClass<StreamingFilterCategoryFields>()(
+  "StreamingFilterCategoryEntity",
+  ["name", "relatedGenres", "isSelected"],
+);
 
 interface StreamingFilterGenreFields {
   name: string;

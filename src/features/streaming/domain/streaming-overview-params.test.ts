@@ -14,13 +14,23 @@ import { GetStreamingOverviewUseCase } from "./streaming-use-cases";
 
 const body = (dto: StreamingOverviewRequestDto) => encodeJson(StreamingOverviewRequestDto.toJson(dto));
 
-function chosen(patch: { genres?: string[]; categories?: string[]; thumbs?: string[]; providers?: string[]; imdb?: [number, number] }): StreamingFiltersEntity {
+function chosen(patch: {
+  genres?: string[];
+  categories?: string[];
+  thumbs?: string[];
+  providers?: string[];
+  imdb?: [number, number];
+}): StreamingFiltersEntity {
   const d = defaultStreamingFilters(false);
   return d.copyWith({
     genres: d.genres.map((g) => g.copyWith({ isSelected: patch.genres?.includes(g.name) ?? false })),
-    popularCategories: d.popularCategories.map((c) => c.copyWith({ isSelected: patch.categories?.includes(c.name) ?? false })),
+    popularCategories: d.popularCategories.map((c) =>
+      c.copyWith({ isSelected: patch.categories?.includes(c.name) ?? false }),
+    ),
     evaluations: d.evaluations.map((e) => e.copyWith({ isSelected: patch.thumbs?.includes(e.value) ?? false })),
-    providers: (patch.providers ?? []).map((id) => StreamingFilterProviderEntity({ name: id, logo: "", id, isSelected: true, isFree: false })),
+    providers: (patch.providers ?? []).map((id) =>
+      StreamingFilterProviderEntity({ name: id, logo: "", id, isSelected: true, isFree: false }),
+    ),
     imdbRating: patch.imdb ? RangeValues({ start: patch.imdb[0], end: patch.imdb[1] }) : d.imdbRating,
   });
 }
@@ -32,11 +42,31 @@ describe("overview requests of a filter set", () => {
 
   test.each([
     ["nothing selected", chosen({}), '{"platform":[],"genre":[],"page":1,"page_size":30,"thumb":[]}'],
-    ["1.4 to 9.5 rounds to the unfiltered range", chosen({ imdb: [1.4, 9.5] }), '{"platform":[],"genre":[],"page":1,"page_size":30,"thumb":[]}'],
-    ["2.5 to 7.5 rounds halves up", chosen({ imdb: [2.5, 7.5] }), '{"platform":[],"genre":[],"page":1,"page_size":30,"imdb_rating_start":3.0,"imdb_rating_end":8.0,"thumb":[]}'],
-    ["only a lower bound", chosen({ imdb: [7, 10] }), '{"platform":[],"genre":[],"page":1,"page_size":30,"imdb_rating_start":7.0,"thumb":[]}'],
-    ["Lustig with Komödie sends Komödie twice", chosen({ genres: ["Komödie"], categories: ["Lustig"] }), '{"platform":[],"genre":["Komödie","Comedy","Komödie","Tragikömödie","Slapstick"],"page":1,"page_size":30,"thumb":[]}'],
-    ["providers and evaluations in list order", chosen({ providers: ["NFLIX", "ARD"], thumbs: ["DREI", "KEINER"] }), '{"platform":["NFLIX","ARD"],"genre":[],"page":1,"page_size":30,"thumb":["KEINER","DREI"]}'],
+    [
+      "1.4 to 9.5 rounds to the unfiltered range",
+      chosen({ imdb: [1.4, 9.5] }),
+      '{"platform":[],"genre":[],"page":1,"page_size":30,"thumb":[]}',
+    ],
+    [
+      "2.5 to 7.5 rounds halves up",
+      chosen({ imdb: [2.5, 7.5] }),
+      '{"platform":[],"genre":[],"page":1,"page_size":30,"imdb_rating_start":3.0,"imdb_rating_end":8.0,"thumb":[]}',
+    ],
+    [
+      "only a lower bound",
+      chosen({ imdb: [7, 10] }),
+      '{"platform":[],"genre":[],"page":1,"page_size":30,"imdb_rating_start":7.0,"thumb":[]}',
+    ],
+    [
+      "Lustig with Komödie sends Komödie twice",
+      chosen({ genres: ["Komödie"], categories: ["Lustig"] }),
+      '{"platform":[],"genre":["Komödie","Comedy","Komödie","Tragikömödie","Slapstick"],"page":1,"page_size":30,"thumb":[]}',
+    ],
+    [
+      "providers and evaluations in list order",
+      chosen({ providers: ["NFLIX", "ARD"], thumbs: ["DREI", "KEINER"] }),
+      '{"platform":["NFLIX","ARD"],"genre":[],"page":1,"page_size":30,"thumb":["KEINER","DREI"]}',
+    ],
   ])("the first page with %s", (_, filters, expected) => {
     expect(body(defaultOverviewRequest(defaultOverviewParamsOf(filters)))).toBe(expected);
   });
@@ -64,7 +94,15 @@ describe("the default filter set and the active-filter count", () => {
       ["Lustig", ["Comedy", "Komödie", "Tragikömödie", "Slapstick"]],
       ["Spannend", ["Krimi", "Action", "Thriller", "Mystery"]],
     ]);
-    expect(a.genres.map((g) => g.name)).toEqual(["Krimi", "Drama", "Thriller", "Komödie", "Show", "Doku & Reportage", "Action"]);
+    expect(a.genres.map((g) => g.name)).toEqual([
+      "Krimi",
+      "Drama",
+      "Thriller",
+      "Komödie",
+      "Show",
+      "Doku & Reportage",
+      "Action",
+    ]);
     expect(a.evaluations.map((e) => [e.asset.split("/").pop(), e.value])).toEqual([
       ["three_dots_icon.svg", "KEINER"],
       ["two_dots_icon.svg", "EINER"],

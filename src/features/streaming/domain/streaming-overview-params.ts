@@ -73,7 +73,11 @@ export function defaultOverviewParamsOf(filters: StreamingFiltersEntity): Stream
 }
 
 /** Further pages always carry both bounds. */
-export function overviewParamsOf(filters: StreamingFiltersEntity, suffix: string, page: number): StreamingOverviewParams {
+export function overviewParamsOf(
+  filters: StreamingFiltersEntity,
+  suffix: string,
+  page: number,
+): StreamingOverviewParams {
   const { start, end } = roundedImdbRange(filters);
   return {
     suffix,

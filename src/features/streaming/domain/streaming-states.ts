@@ -8,7 +8,10 @@ import type { StreamingPageEntity } from "./streaming-page-entity";
 
 type Of<K extends string, V> = Record<K, V>;
 
-type StreamingStateVariants = Of<"initial" | "loading" | "loadingMore" | "loaded" | "empty" | "error", { pageEntity: StreamingPageEntity }>;
+type StreamingStateVariants = Of<
+  "initial" | "loading" | "loadingMore" | "loaded" | "empty" | "error",
+  { pageEntity: StreamingPageEntity }
+>;
 /** The streaming tab; `empty` marks a tab change, not an empty result. */
 export type StreamingState = UnionValue<StreamingStateVariants>;
 export const StreamingState = closedUnion<StreamingStateVariants>()("StreamingState", {
@@ -36,10 +39,19 @@ type StreamingFilterSelectProvidersStateVariants = Of<
 export type StreamingFilterSelectProvidersState = UnionValue<StreamingFilterSelectProvidersStateVariants>;
 export const StreamingFilterSelectProvidersState = closedUnion<StreamingFilterSelectProvidersStateVariants>()(
   "StreamingFilterSelectProvidersState",
-  { initial: ["pageEntity"], loaded: ["pageEntity"], updating: ["pageEntity"], error: ["pageEntity"], empty: ["pageEntity"] },
+  {
+    initial: ["pageEntity"],
+    loaded: ["pageEntity"],
+    updating: ["pageEntity"],
+    error: ["pageEntity"],
+    empty: ["pageEntity"],
+  },
 );
 
-type StreamingDetailsStateVariants = Of<"initial" | "loading" | "loaded" | "error", { pageEntity: StreamingDetailsPageEntity }>;
+type StreamingDetailsStateVariants = Of<
+  "initial" | "loading" | "loaded" | "error",
+  { pageEntity: StreamingDetailsPageEntity }
+>;
 /** The title details. */
 export type StreamingDetailsState = UnionValue<StreamingDetailsStateVariants>;
 export const StreamingDetailsState = closedUnion<StreamingDetailsStateVariants>()("StreamingDetailsState", {

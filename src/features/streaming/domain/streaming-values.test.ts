@@ -5,11 +5,43 @@ import { emptyStreamingPage } from "./streaming-page-entity";
 import { StreamingDetailsState, StreamingState } from "./streaming-states";
 
 const FIELDS = [
-  "titleId", "channelsName", "channelsIds", "title", "subTitle", "year", "sharedText", "sharedUrl", "images",
-  "originalTitle", "countries", "genre", "length", "episodeLabel", "labels", "streamingProviders", "ratingImageAssets",
-  "ratingConclusion", "ratingCategories", "summaryIntro", "summaryBody", "summaryConclusion", "cast", "crew", "guests",
-  "imdbRating", "fsk", "hasTrailer", "trailerContentId", "channelsLogo", "startTime", "startTimeFormatted", "isTopRated",
-  "snowplowRatingAttribute", "hasReminder", "justwatchUrl", "isFree",
+  "titleId",
+  "channelsName",
+  "channelsIds",
+  "title",
+  "subTitle",
+  "year",
+  "sharedText",
+  "sharedUrl",
+  "images",
+  "originalTitle",
+  "countries",
+  "genre",
+  "length",
+  "episodeLabel",
+  "labels",
+  "streamingProviders",
+  "ratingImageAssets",
+  "ratingConclusion",
+  "ratingCategories",
+  "summaryIntro",
+  "summaryBody",
+  "summaryConclusion",
+  "cast",
+  "crew",
+  "guests",
+  "imdbRating",
+  "fsk",
+  "hasTrailer",
+  "trailerContentId",
+  "channelsLogo",
+  "startTime",
+  "startTimeFormatted",
+  "isTopRated",
+  "snowplowRatingAttribute",
+  "hasReminder",
+  "justwatchUrl",
+  "isFree",
 ];
 
 describe("streaming values", () => {
@@ -24,10 +56,23 @@ describe("streaming values", () => {
 
   test.each([
     ["only the bookmark flag", emptyStreamingDetails.copyWith({ hasReminder: true })],
-    ["only the order of the images", emptyStreamingDetails.copyWith({ images: [["b", null], ["a", null]] })],
+    [
+      "only the order of the images",
+      emptyStreamingDetails.copyWith({
+        images: [
+          ["b", null],
+          ["a", null],
+        ],
+      }),
+    ],
     ["an always-empty field", emptyStreamingDetails.copyWith({ guests: ["x"] })],
   ])("details differing in %s are unequal", (_, other) => {
-    const base = emptyStreamingDetails.copyWith({ images: [["a", null], ["b", null]] });
+    const base = emptyStreamingDetails.copyWith({
+      images: [
+        ["a", null],
+        ["b", null],
+      ],
+    });
     expect(base.equals(other)).toBe(false);
     expect(base.equals(base.copyWith({}))).toBe(true);
   });
@@ -39,7 +84,11 @@ describe("streaming values", () => {
   });
 
   test("states of different variants with equal pages are unequal; equal ones are equal", () => {
-    expect(StreamingState.loading({ pageEntity: emptyStreamingPage }).equals(StreamingState.loaded({ pageEntity: emptyStreamingPage }))).toBe(false);
+    expect(
+      StreamingState.loading({ pageEntity: emptyStreamingPage }).equals(
+        StreamingState.loaded({ pageEntity: emptyStreamingPage }),
+      ),
+    ).toBe(false);
     expect(
       StreamingDetailsState.initial({ pageEntity: emptyStreamingDetailsPage }).equals(
         StreamingDetailsState.initial({ pageEntity: emptyStreamingDetailsPage }),

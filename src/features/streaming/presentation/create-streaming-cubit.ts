@@ -8,9 +8,11 @@ import { GetWatchlistChangesUseCaseKey } from "../../watchlist/domain/get-watchl
 import { GetWatchlistItemsUseCaseKey } from "../../watchlist/domain/get-watchlist-items-use-case";
 import { RemoveFromWatchlistUseCaseKey } from "../../watchlist/domain/remove-from-watchlist-use-case";
 import { RemoveReminderUseCaseKey } from "../../watchlist/domain/remove-reminder-use-case";
-import { GetStreamingDefaultOverviewUseCaseKey, GetStreamingOverviewUseCaseKey } from "../domain/streaming-use-case-keys";
+import {
+  GetStreamingDefaultOverviewUseCaseKey,
+  GetStreamingOverviewUseCaseKey,
+} from "../domain/streaming-use-case-keys";
 import { StreamingCubit, type StreamingCubitDependencies } from "./streaming-cubit";
-
 
 const log = logger.for("StreamingCubit");
 
@@ -18,10 +20,13 @@ const log = logger.for("StreamingCubit");
  * Reminders and page tracking are looked up when used: while their services are unregistered, no
  * reminder exists to delete and no page view is reported.
  */
-export function lateStreamingServices(locator: ServiceLocator): Pick<StreamingCubitDependencies, "removeReminder" | "tracking"> {
+export function lateStreamingServices(
+  locator: ServiceLocator,
+): Pick<StreamingCubitDependencies, "removeReminder" | "tracking"> {
   return {
     removeReminder: {
-      call: async (id) => (locator.isRegistered(RemoveReminderUseCaseKey) ? locator.get(RemoveReminderUseCaseKey).call(id) : right(false)),
+      call: async (id) =>
+        locator.isRegistered(RemoveReminderUseCaseKey) ? locator.get(RemoveReminderUseCaseKey).call(id) : right(false),
     },
     tracking: {
       trackPage: async (screenName, params, merge) => {

@@ -55,7 +55,13 @@ export function StreamingCategoryContent(props: StreamingCategoryContentProps): 
       card={props.card}
     />
   ) : (
-    <StreamingItemsList items={props.items} adsList={props.adsList} scrollElement={scrollElement} width={contentWidth} card={props.card} />
+    <StreamingItemsList
+      items={props.items}
+      adsList={props.adsList}
+      scrollElement={scrollElement}
+      width={contentWidth}
+      card={props.card}
+    />
   );
   return (
     <div

@@ -10,15 +10,26 @@ const failure = FailureEntity.serverFailure({ statusCode: 503 });
 
 function item(titleId: string, hasReminder = false) {
   return StreamingItemEntity({
-    titleId, title: `Titel ${titleId}`, productionInformationFormatted: "", genre: "Krimi", imageUrl: "", categories: ["Film"],
-    channelsLogo: [], isFree: false, isTopRated: false, inMySubscription: false, hasReminder,
+    titleId,
+    title: `Titel ${titleId}`,
+    productionInformationFormatted: "",
+    genre: "Krimi",
+    imageUrl: "",
+    categories: ["Film"],
+    channelsLogo: [],
+    isFree: false,
+    isTopRated: false,
+    inMySubscription: false,
+    hasReminder,
   });
 }
 
 function overview(...categories: [label: string, typo: string, ids: string[]][]): StreamingEntity {
   return StreamingEntity({
     filters: null,
-    categories: categories.map(([label, typo, ids]) => StreamingCategoryEntity({ label, typo, items: ids.map((id) => item(id)) })),
+    categories: categories.map(([label, typo, ids]) =>
+      StreamingCategoryEntity({ label, typo, items: ids.map((id) => item(id)) }),
+    ),
   });
 }
 
@@ -46,7 +57,13 @@ function setUp() {
   const states: StreamingState[] = [];
   cubit.subscribe((s) => states.push(s));
   return {
-    cubit, deps, states, defaultAnswers, moreAnswers, defaultCalls, moreCalls,
+    cubit,
+    deps,
+    states,
+    defaultAnswers,
+    moreAnswers,
+    defaultCalls,
+    moreCalls,
     variants: () => states.map((s) => s.variant),
     changeWatchlist: async (ids: string[]) => {
       watchlistIds = ids;
@@ -64,10 +81,20 @@ describe("StreamingCubit", () => {
     t.defaultAnswers.push(two());
     await t.cubit.loadOverview();
     expect(t.variants()).toEqual(["loading", "loaded"]);
-    expect(t.defaultCalls[0]).toEqual({ genre: null, platform: null, imdbRatingStart: null, imdbRatingEnd: null, thumb: null });
+    expect(t.defaultCalls[0]).toEqual({
+      genre: null,
+      platform: null,
+      imdbRatingStart: null,
+      imdbRatingEnd: null,
+      thumb: null,
+    });
     const page = t.cubit.state.pageEntity;
     expect(page.tabs).toEqual(["Neu", "Top", "Filme"]);
-    expect(page.categories.map((c) => [c.page, c.pageSize])).toEqual([[1, 30], [1, 30], [1, 30]]);
+    expect(page.categories.map((c) => [c.page, c.pageSize])).toEqual([
+      [1, 30],
+      [1, 30],
+      [1, 30],
+    ]);
     expect(page.filters.equals(defaultStreamingFilters())).toBe(true);
     expect(page.adsList.map((a) => a.position)).toEqual([2, 5, 9]);
     expect(t.cubit.activeCategory?.label).toBe("Neu");
@@ -80,9 +107,17 @@ describe("StreamingCubit", () => {
     t.cubit.selectTab(2);
     await t.cubit.applyFilters(defaultStreamingFilters());
     expect(t.defaultCalls).toHaveLength(1);
-    const filters = defaultStreamingFilters().copyWith({ imdbRating: defaultStreamingFilters().imdbRating.copyWith({ start: 7 }) });
+    const filters = defaultStreamingFilters().copyWith({
+      imdbRating: defaultStreamingFilters().imdbRating.copyWith({ start: 7 }),
+    });
     await t.cubit.applyFilters(filters);
-    expect(t.defaultCalls[1]).toMatchObject({ imdbRatingStart: 7, imdbRatingEnd: null, genre: [], platform: [], thumb: [] });
+    expect(t.defaultCalls[1]).toMatchObject({
+      imdbRatingStart: 7,
+      imdbRatingEnd: null,
+      genre: [],
+      platform: [],
+      thumb: [],
+    });
     expect(t.variants().slice(-3)).toEqual(["empty", "loading", "loaded"]);
     expect(t.cubit.state.pageEntity.activeTabIndex).toBe(2);
     expect(t.cubit.state.pageEntity.filters.equals(filters)).toBe(true);
@@ -102,7 +137,9 @@ describe("StreamingCubit", () => {
     t.defaultAnswers.push(two(), left(failure), two());
     await t.cubit.loadOverview();
     t.cubit.selectTab(1);
-    const filters = defaultStreamingFilters().copyWith({ genres: defaultStreamingFilters().genres.map((g, i) => g.copyWith({ isSelected: i === 0 })) });
+    const filters = defaultStreamingFilters().copyWith({
+      genres: defaultStreamingFilters().genres.map((g, i) => g.copyWith({ isSelected: i === 0 })),
+    });
     await t.cubit.applyFilters(filters);
     expect(t.cubit.state.variant).toBe("error");
     expect(t.cubit.failedLoad).toBe("full");
@@ -125,7 +162,9 @@ describe("StreamingCubit", () => {
 
   test("more titles append page 2 to every tab of the suffix, each equal title once", async () => {
     const t = setUp();
-    t.defaultAnswers.push(right(overview(["Neu", "neu", ["1", "2"]], ["Auch neu", "neu", ["1", "2"]], ["Top", "top", ["9"]])));
+    t.defaultAnswers.push(
+      right(overview(["Neu", "neu", ["1", "2"]], ["Auch neu", "neu", ["1", "2"]], ["Top", "top", ["9"]])),
+    );
     t.moreAnswers.push(right(overview(["Neu", "neu", ["2", "5"]])));
     await t.cubit.loadOverview();
     await t.cubit.loadMore();
@@ -159,7 +198,9 @@ describe("StreamingCubit", () => {
     t.defaultAnswers.push(two());
     await t.cubit.loadOverview();
     await t.changeWatchlist(["2"]);
-    const flagged = t.cubit.state.pageEntity.categories.flatMap((c) => c.items.filter((i) => i.hasReminder).map((i) => i.titleId));
+    const flagged = t.cubit.state.pageEntity.categories.flatMap((c) =>
+      c.items.filter((i) => i.hasReminder).map((i) => i.titleId),
+    );
     expect(flagged).toEqual(["2", "2"]);
 
     let answer!: (r: Result) => void;
@@ -176,7 +217,13 @@ describe("StreamingCubit", () => {
   test("a card's bookmark reports whether the store took it; a removal also removes the reminder", async () => {
     const t = setUp();
     expect(await t.cubit.toggleBookmark(true, item("7").copyWith({ isFree: true }))).toBe(true);
-    expect(vi.mocked(t.deps.addToWatchlist.call).mock.calls[0][0]).toMatchObject({ id: "7", category: { name: "mediaLibraries" }, startTime: null, topRated: false, isFree: true });
+    expect(vi.mocked(t.deps.addToWatchlist.call).mock.calls[0][0]).toMatchObject({
+      id: "7",
+      category: { name: "mediaLibraries" },
+      startTime: null,
+      topRated: false,
+      isFree: true,
+    });
     vi.mocked(t.deps.removeFromWatchlist.call).mockResolvedValueOnce(left(failure));
     expect(await t.cubit.toggleBookmark(false, item("7"))).toBe(false);
     expect(t.deps.removeReminder.call).toHaveBeenCalledWith("7");

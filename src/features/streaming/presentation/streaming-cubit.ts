@@ -81,7 +81,10 @@ export function watchlistEntityOf(item: StreamingItemEntity): WatchlistEntity {
 }
 
 /** Items of both lists in order, each equal item once at its first place. */
-function appendUnique(old: readonly StreamingItemEntity[], more: readonly StreamingItemEntity[]): StreamingItemEntity[] {
+function appendUnique(
+  old: readonly StreamingItemEntity[],
+  more: readonly StreamingItemEntity[],
+): StreamingItemEntity[] {
   const out: StreamingItemEntity[] = [];
   for (const item of [...old, ...more]) if (!out.some((kept) => kept.equals(item))) out.push(item);
   return out;
@@ -182,7 +185,9 @@ export class StreamingCubit extends Cubit<StreamingState> {
     const found = result.value.categories.find((c) => c.typo === category.typo);
     const categories = found
       ? this.page.categories.map((c) =>
-          c.typo === category.typo ? c.copyWith({ items: appendUnique(c.items, found.items), page, pageSize: PAGE_SIZE }) : c,
+          c.typo === category.typo
+            ? c.copyWith({ items: appendUnique(c.items, found.items), page, pageSize: PAGE_SIZE })
+            : c,
         )
       : this.page.categories;
     this.safeEmit(StreamingState.loaded({ pageEntity: this.page.copyWith({ categories }) }));
@@ -203,7 +208,9 @@ export class StreamingCubit extends Cubit<StreamingState> {
         return null;
       });
       if (reminder?.isLeft) log.warn(`Removing the reminder failed: ${String(reminder.value)}`);
-      const removed = await this.deps.removeFromWatchlist.call(RemoveFromWatchlistParams({ item: null, itemId: item.titleId }));
+      const removed = await this.deps.removeFromWatchlist.call(
+        RemoveFromWatchlistParams({ item: null, itemId: item.titleId }),
+      );
       return removed.isRight && removed.value;
     } catch (error) {
       log.warn(`Changing the bookmark failed: ${String(error)}`);

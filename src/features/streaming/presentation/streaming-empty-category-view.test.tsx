@@ -8,7 +8,9 @@ import { StreamingTabView } from "./streaming-tab-view";
 
 test("a category without titles says so and its reset loads the default set again", async () => {
   const calls: unknown[] = [];
-  const answer = right(StreamingEntity({ filters: null, categories: [StreamingCategoryEntity({ label: "Neu", typo: "neu", items: [] })] }));
+  const answer = right(
+    StreamingEntity({ filters: null, categories: [StreamingCategoryEntity({ label: "Neu", typo: "neu", items: [] })] }),
+  );
   const deps = {
     getDefaultOverview: { call: async (p: unknown) => (calls.push(p), answer) },
     getWatchlistChanges: { call: () => ({ subscribe: () => () => undefined }) },

@@ -16,7 +16,13 @@ export function StreamingEmptyCategoryView(props: { onReset: () => void }): Reac
   return (
     <div className={styles.empty}>
       <SvgIconView asset="assets/icons/common/empty_search_icon.svg" width={144} height={144} tint={false} />
-      <AppText as="h2" text={StreamingEmptyTexts.title} style={AppTextStyles.bold18} align="center" padding="24px 0 0" />
+      <AppText
+        as="h2"
+        text={StreamingEmptyTexts.title}
+        style={AppTextStyles.bold18}
+        align="center"
+        padding="24px 0 0"
+      />
       <AppText text={StreamingEmptyTexts.text} style={AppTextStyles.regular15} align="center" padding="8px 0 24px" />
       <AppPrimaryButton label={StreamingEmptyTexts.reset} width={150} onPress={props.onReset} />
     </div>

@@ -4,8 +4,17 @@ import { StreamingItemEntity } from "../domain/streaming-entity";
 import { StreamingItemCard } from "./streaming-item-card";
 
 const item = StreamingItemEntity({
-  titleId: "t1", title: "Der Kurier", productionInformationFormatted: "", genre: "Action", imageUrl: "", categories: ["Film"],
-  channelsLogo: ["a", "b", "c", "d", "e"], isFree: true, isTopRated: false, inMySubscription: false, hasReminder: false,
+  titleId: "t1",
+  title: "Der Kurier",
+  productionInformationFormatted: "",
+  genre: "Action",
+  imageUrl: "",
+  categories: ["Film"],
+  channelsLogo: ["a", "b", "c", "d", "e"],
+  isFree: true,
+  isTopRated: false,
+  inMySubscription: false,
+  hasReminder: false,
 });
 
 describe("StreamingItemCard", () => {

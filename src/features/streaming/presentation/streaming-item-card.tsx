@@ -70,16 +70,32 @@ export const StreamingItemCard = memo(function StreamingItemCard(props: Streamin
     if (!done) setResets((n) => n + 1);
   };
   return (
-    <article className={[styles.card, props.fillHeight ? styles.fill : ""].filter(Boolean).join(" ")} aria-label={item.title} data-title-id={item.titleId}>
+    <article
+      className={[styles.card, props.fillHeight ? styles.fill : ""].filter(Boolean).join(" ")}
+      aria-label={item.title}
+      data-title-id={item.titleId}
+    >
       <div className={styles.body} {...pressable}>
         <div className={styles.imageArea}>
-          <AppNetworkImage url={item.imageUrl} width={props.imageWidth} height={IMAGE_HEIGHT} style={{ width: "100%", height: "100%" }} />
+          <AppNetworkImage
+            url={item.imageUrl}
+            width={props.imageWidth}
+            height={IMAGE_HEIGHT}
+            style={{ width: "100%", height: "100%" }}
+          />
           <span className={styles.category}>{item.categories.join(" ").toUpperCase()}</span>
-          {item.channelsLogo.length > 0 && <ProviderLogos logos={item.channelsLogo} size={props.fillHeight ? TABLET_LOGO_SIZE : PHONE_LOGO_SIZE} />}
+          {item.channelsLogo.length > 0 && (
+            <ProviderLogos logos={item.channelsLogo} size={props.fillHeight ? TABLET_LOGO_SIZE : PHONE_LOGO_SIZE} />
+          )}
         </div>
         <div className={styles.texts}>
           <AppText as="h3" text={item.title} style={AppTextStyles.bold15Tight} maxLines={2} />
-          <AppText text={item.genre ?? ""} style={AppTextStyles.regular11} color={colorVar("textTertiary")} maxLines={1} />
+          <AppText
+            text={item.genre ?? ""}
+            style={AppTextStyles.regular11}
+            color={colorVar("textTertiary")}
+            maxLines={1}
+          />
         </div>
       </div>
       <div className={styles.footer}>

@@ -34,7 +34,9 @@ export function tabletGridRows(
 ): TabletGridRow[] {
   const c = columns;
   const bounds = [0, 2 * c, 5 * c, 9 * c, Math.max(items.length, 9 * c)];
-  const groups = [0, 1, 2, 3].map((g) => items.slice(Math.min(bounds[g], items.length), Math.min(bounds[g + 1], items.length)));
+  const groups = [0, 1, 2, 3].map((g) =>
+    items.slice(Math.min(bounds[g], items.length), Math.min(bounds[g + 1], items.length)),
+  );
   const rows: TabletGridRow[] = [];
   const pushCards = (group: readonly StreamingItemEntity[]) => {
     for (let i = 0; i < group.length; i += c) rows.push({ kind: "cards", items: group.slice(i, i + c) });
@@ -47,7 +49,8 @@ export function tabletGridRows(
   pushCards(groups[1]);
   slot(1, groups[1].length > 0);
   pushCards(groups[2]);
-  if (withAds && groups[3].length > 0 && adsList.length >= 3) rows.push({ kind: "ad", placement: adsList[adsList.length - 1] });
+  if (withAds && groups[3].length > 0 && adsList.length >= 3)
+    rows.push({ kind: "ad", placement: adsList[adsList.length - 1] });
   pushCards(groups[3]);
   return rows;
 }

@@ -46,7 +46,10 @@ export function StreamingItemsTabletGrid(props: StreamingItemsTabletGridProps): 
             <StreamingAdSlot placement={row.placement} padding={4} />
           </div>
         ) : (
-          <div className={styles.gridRow} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, ${TABLET_TILE_MAX_WIDTH}px))` }}>
+          <div
+            className={styles.gridRow}
+            style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, ${TABLET_TILE_MAX_WIDTH}px))` }}
+          >
             {row.items.map((item) => (
               <div key={item.titleId} role="listitem" className={styles.tile} style={{ height: TABLET_TILE_HEIGHT }}>
                 <StreamingItemCard item={item} imageWidth={TABLET_TILE_MAX_WIDTH} fillHeight {...props.card} />

@@ -31,7 +31,8 @@ export function StreamingTabHeader(props: StreamingTabHeaderProps): ReactNode {
       </div>
     );
   }
-  const label = props.filterCount > 0 ? `${StreamingHeaderTexts.filter}, ${props.filterCount} aktiv` : StreamingHeaderTexts.filter;
+  const label =
+    props.filterCount > 0 ? `${StreamingHeaderTexts.filter}, ${props.filterCount} aktiv` : StreamingHeaderTexts.filter;
   return (
     <div className={styles.header}>
       <div className={styles.tabs}>

@@ -4,7 +4,11 @@ import { useCubit, useCubitSelector } from "../../../core/state/cubit-react";
 import { showAppSnackBar } from "../../../ui/snack-bar/show-app-snack-bar";
 import type { TapPosition } from "../../../ui/cards/tap-position";
 import { useFeatureHints } from "../../../ui/feature-hints/feature-hints-host";
-import { WATCHLIST_ADDED_MESSAGE, WATCHLIST_ERROR_MESSAGE, WATCHLIST_REMOVED_MESSAGE } from "../../watchlist/watchlist-messages";
+import {
+  WATCHLIST_ADDED_MESSAGE,
+  WATCHLIST_ERROR_MESSAGE,
+  WATCHLIST_REMOVED_MESSAGE,
+} from "../../watchlist/watchlist-messages";
 import { activeFilterCount } from "../domain/active-filter-count";
 import type { StreamingItemEntity } from "../domain/streaming-entity";
 import type { StreamingPageEntity } from "../domain/streaming-page-entity";
@@ -76,7 +80,8 @@ export function StreamingTabView(props: StreamingTabViewProps): ReactNode {
         return false;
       }
       showAppSnackBar(selectedFlag ? WATCHLIST_ADDED_MESSAGE : WATCHLIST_REMOVED_MESSAGE);
-      if (selectedFlag) await cubit.maybeShowWatchlistHint({ mounted: mounted.current, startHints: (ids) => hints.start([...ids]) });
+      if (selectedFlag)
+        await cubit.maybeShowWatchlistHint({ mounted: mounted.current, startHints: (ids) => hints.start([...ids]) });
       return true;
     },
     [cubit, hints],

@@ -18,12 +18,17 @@ import { StreamingTabView } from "./streaming-tab-view";
 import styles from "./streaming-tab.module.css";
 
 // A tab change and a page being fetched change nothing the whole tab draws.
-const rebuildsFor = (_: StreamingState, next: StreamingState) => next.variant !== "loadingMore" && next.variant !== "empty";
+const rebuildsFor = (_: StreamingState, next: StreamingState) =>
+  next.variant !== "loadingMore" && next.variant !== "empty";
 
 /** The page of the "Streaming" entry: the catalogue with one tab per category. */
 export function StreamingTab(): ReactNode {
   return (
-    <CubitProvider type={StreamingCubit} create={() => serviceLocator.get(StreamingCubitKey)} onCreate={(c) => void c.loadOverview()}>
+    <CubitProvider
+      type={StreamingCubit}
+      create={() => serviceLocator.get(StreamingCubitKey)}
+      onCreate={(c) => void c.loadOverview()}
+    >
       <section className={styles.root} data-testid="streaming-tab" aria-label="Streaming">
         <StreamingTabBody />
       </section>
@@ -48,7 +53,8 @@ function StreamingTabBody(): ReactNode {
       tapPosition: tap,
       titleId: item.titleId,
     });
-    if (mounted()) await cubit.maybeShowWatchlistHint({ mounted: mounted(), startHints: (ids) => hints.start([...ids]) });
+    if (mounted())
+      await cubit.maybeShowWatchlistHint({ mounted: mounted(), startHints: (ids) => hints.start([...ids]) });
   };
   const state = useCubitState(cubit, rebuildsFor);
   // A new tab view, and with it a new tab controller, each time the page comes back from the skeleton or the error view.
@@ -69,6 +75,11 @@ function StreamingTabBody(): ReactNode {
     return <StreamingEmptyCategoryView onReset={() => void cubit.loadOverview()} />;
   }
   return (
-    <StreamingTabView key={generation.current.key} page={state.pageEntity} skeleton={false} onOpenItem={(item, tap, mounted) => void openItem(item, tap, mounted)} />
+    <StreamingTabView
+      key={generation.current.key}
+      page={state.pageEntity}
+      skeleton={false}
+      onOpenItem={(item, tap, mounted) => void openItem(item, tap, mounted)}
+    />
   );
 }

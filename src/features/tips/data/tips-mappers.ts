@@ -8,7 +8,10 @@ import { productionLine } from "../../channels/domain/production-line";
 import { TipEntity, TipsCategoryAndItemsEntity, TipsEntity } from "../domain/tip-entity";
 
 /** One tip of the service as the page shows it; missing optional parts leave their piece out. */
-export function mapTip(dto: TipDto, env: Pick<MappingEnvironment, "imageBaseUrl"> = defaultMappingEnvironment): TipEntity {
+export function mapTip(
+  dto: TipDto,
+  env: Pick<MappingEnvironment, "imageBaseUrl"> = defaultMappingEnvironment,
+): TipEntity {
   const info = dto.productionInformation;
   return TipEntity({
     id: dto.id,
@@ -40,7 +43,11 @@ export class TipsOverviewMapper {
   map(data: TipsOverviewDataDto): TipsEntity {
     return TipsEntity({
       tips: data.categories.map((c) =>
-        TipsCategoryAndItemsEntity({ category: c.label, items: (c.items ?? []).map((tip) => mapTip(tip, this.env)), highlighted: false }),
+        TipsCategoryAndItemsEntity({
+          category: c.label,
+          items: (c.items ?? []).map((tip) => mapTip(tip, this.env)),
+          highlighted: false,
+        }),
       ),
     });
   }

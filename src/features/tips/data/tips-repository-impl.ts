@@ -15,7 +15,10 @@ export class TipsRepositoryImpl implements TipsRepository {
     private readonly overviewMapper: TipsOverviewMapper = new TipsOverviewMapper(),
   ) {}
 
-  async getHighlightsAndOverview(highlights: TipsRequestDto, overview: TipsRequestDto): Promise<Either<FailureEntity, TipsEntity>> {
+  async getHighlightsAndOverview(
+    highlights: TipsRequestDto,
+    overview: TipsRequestDto,
+  ): Promise<Either<FailureEntity, TipsEntity>> {
     // One after the other: the overview is asked only once the highlights have answered.
     const top = await this.remote.getHighlights(highlights);
     const groups = await this.remote.getOverview(overview);

@@ -15,14 +15,32 @@ import { TipsRepositoryImpl } from "./tips-repository-impl";
 // 2026-12-31 20:15 and 21:45 in Berlin.
 const START = Date.UTC(2026, 11, 31, 19, 15) / 1000;
 const END = Date.UTC(2026, 11, 31, 20, 45) / 1000;
-const tipJson = (id: string, extra: Record<string, unknown> = {}) => ({ id, title: `Tipp ${id}`, start_time: START, end_time: END, type: "movie", ...extra });
+const tipJson = (id: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  title: `Tipp ${id}`,
+  start_time: START,
+  end_time: END,
+  type: "movie",
+  ...extra,
+});
 
 const highlights = (ids: string[] | null) =>
-  right(TipsHighlightsResponseDto.fromJson({ data: ids === null ? {} : { data_list: ids.map((id) => tipJson(id)) }, error: null }));
+  right(
+    TipsHighlightsResponseDto.fromJson({
+      data: ids === null ? {} : { data_list: ids.map((id) => tipJson(id)) },
+      error: null,
+    }),
+  );
 const overview = (...groups: [string, string[]][]) =>
   right(
     TipsOverviewResponseDto.fromJson({
-      data: { categories: groups.map(([label, ids]) => ({ label, api_suffix: label.toLowerCase(), items: ids.map((id) => tipJson(id)) })) },
+      data: {
+        categories: groups.map(([label, ids]) => ({
+          label,
+          api_suffix: label.toLowerCase(),
+          items: ids.map((id) => tipJson(id)),
+        })),
+      },
       error: null,
     }),
   );
@@ -40,11 +58,26 @@ function setUp(answers: { highlights?: unknown; overview?: unknown } = {}) {
       return answers.overview ?? overview(["Spielfilme", ["s1", "s2"]]);
     },
   };
-  const repository = new TipsRepositoryImpl(remote as never, new TipsHighlightsMapper({ imageBaseUrl: () => "http://img" }));
-  return { calls, repository, highlightsUseCase: new GetTipsHighlightsUseCase(repository), overviewUseCase: new GetTipsOverviewUseCase(repository) };
+  const repository = new TipsRepositoryImpl(
+    remote as never,
+    new TipsHighlightsMapper({ imageBaseUrl: () => "http://img" }),
+  );
+  return {
+    calls,
+    repository,
+    highlightsUseCase: new GetTipsHighlightsUseCase(repository),
+    overviewUseCase: new GetTipsOverviewUseCase(repository),
+  };
 }
 
-const params = (fields: Partial<{ channelIds: string[]; hours: number[] | null; apiValue: string | null; selectedTime: number | null }> = {}) => ({
+const params = (
+  fields: Partial<{
+    channelIds: string[];
+    hours: number[] | null;
+    apiValue: string | null;
+    selectedTime: number | null;
+  }> = {},
+) => ({
   channelIds: [],
   hours: null,
   apiValue: null,
@@ -56,7 +89,12 @@ describe("tips request bodies", () => {
   test.each([
     ["Meine Sender without channels and Alle: empty bodies", params(), {}, {}],
     ["Meine Sender with channels", params({ channelIds: ["ARD", "ZDF"] }), {}, { channel_ids: ["ARD", "ZDF"] }],
-    ["Primetime and Sportsender", params({ hours: [20, 24], apiValue: "Sportsender" }), {}, { channel_category: "Sportsender", time_frame: [20, 24] }],
+    [
+      "Primetime and Sportsender",
+      params({ hours: [20, 24], apiValue: "Sportsender" }),
+      {},
+      { channel_category: "Sportsender", time_frame: [20, 24] },
+    ],
     [
       "a picked day goes to both",
       params({ hours: [5, 17], selectedTime: 1_800_000_000 }),
@@ -75,7 +113,9 @@ describe("tips request bodies", () => {
 
   test("a filter change asks the overview alone, with the picked day when there is one", async () => {
     const { calls, overviewUseCase } = setUp();
-    await overviewUseCase.call(TipsOverviewParams(params({ channelIds: ["ARD"], hours: [17, 20], selectedTime: 1_800_000_000 })));
+    await overviewUseCase.call(
+      TipsOverviewParams(params({ channelIds: ["ARD"], hours: [17, 20], selectedTime: 1_800_000_000 })),
+    );
     await overviewUseCase.call(TipsOverviewParams(params({ apiValue: "Hauptsender" })));
     expect(calls).toEqual([
       { path: "overview", body: { channel_ids: ["ARD"], time_frame: [17, 20], timestamp_selected: 1_800_000_000 } },
@@ -88,7 +128,8 @@ describe("TipsRepository", () => {
   const shape = (result: Awaited<ReturnType<TipsRepositoryImpl["getOverview"]>>): unknown =>
     result.fold<unknown>(
       (failure) => failure.toString(),
-      (entity) => entity.tips.map((g) => `${g.highlighted ? "*" : ""}${g.category}:${g.items.map((t) => t.id).join(",")}`),
+      (entity) =>
+        entity.tips.map((g) => `${g.highlighted ? "*" : ""}${g.category}:${g.items.map((t) => t.id).join(",")}`),
     );
 
   test.each([
@@ -100,17 +141,22 @@ describe("TipsRepository", () => {
     ["both fail", { highlights: failed, overview: failed }, "FailureEntity.serverFailure(statusCode: null)"],
   ])("%s", async (_name, answers, expected) => {
     const { repository } = setUp(answers);
-    expect(shape(await repository.getHighlightsAndOverview(TipsRequestDto.create(), TipsRequestDto.create()))).toEqual(expected);
+    expect(shape(await repository.getHighlightsAndOverview(TipsRequestDto.create(), TipsRequestDto.create()))).toEqual(
+      expected,
+    );
   });
 
   test("an overview-only load passes a failure on and maps the groups otherwise", async () => {
     expect(shape(await setUp({ overview: failed }).repository.getOverview(TipsRequestDto.create()))).toBe(
       "FailureEntity.serverFailure(statusCode: null)",
     );
-    expect(shape(await setUp({ overview: overview(["Serien", ["x"]], ["Sport", []]) }).repository.getOverview(TipsRequestDto.create()))).toEqual([
-      "Serien:x",
-      "Sport:",
-    ]);
+    expect(
+      shape(
+        await setUp({ overview: overview(["Serien", ["x"]], ["Sport", []]) }).repository.getOverview(
+          TipsRequestDto.create(),
+        ),
+      ),
+    ).toEqual(["Serien:x", "Sport:"]);
   });
 });
 

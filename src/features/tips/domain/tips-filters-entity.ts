@@ -78,18 +78,28 @@ interface TipsFiltersEntityFields {
 
 /** One entry per member in member order, exactly one selected per list; empty only before the first load. */
 export type TipsFiltersEntity = DataValue<TipsFiltersEntityFields>;
-export const TipsFiltersEntity = dataClass<TipsFiltersEntityFields>()("TipsFiltersEntity", ["timeFrames", "categories"]);
+export const TipsFiltersEntity = dataClass<TipsFiltersEntityFields>()("TipsFiltersEntity", [
+  "timeFrames",
+  "categories",
+]);
 
 /** The set with the given choices selected. */
 export function tipsFiltersWith(timeFrame: TipsTimeFrameFilter, category: TipsCategoryFilter): TipsFiltersEntity {
   return TipsFiltersEntity({
-    timeFrames: TipsTimeFrameFilter.values.map((t) => TipsTimeFrameFilterEntity({ timeFrame: t, isSelected: t === timeFrame })),
-    categories: TipsCategoryFilter.values.map((c) => TipsCategoryFilterEntity({ category: c, isSelected: c === category })),
+    timeFrames: TipsTimeFrameFilter.values.map((t) =>
+      TipsTimeFrameFilterEntity({ timeFrame: t, isSelected: t === timeFrame }),
+    ),
+    categories: TipsCategoryFilter.values.map((c) =>
+      TipsCategoryFilterEntity({ category: c, isSelected: c === category }),
+    ),
   });
 }
 
 /** "Alle" and "Meine Sender". */
-export const defaultTipsFilters: TipsFiltersEntity = tipsFiltersWith(TipsTimeFrameFilter.all, TipsCategoryFilter.myChannels);
+export const defaultTipsFilters: TipsFiltersEntity = tipsFiltersWith(
+  TipsTimeFrameFilter.all,
+  TipsCategoryFilter.myChannels,
+);
 
 export const emptyTipsFilters: TipsFiltersEntity = TipsFiltersEntity({ timeFrames: [], categories: [] });
 

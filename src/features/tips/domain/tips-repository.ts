@@ -6,7 +6,10 @@ import type { TipsEntity } from "./tip-entity";
 
 export interface TipsRepository {
   /** The highlights, then the overview; `Left` only when both fail. */
-  getHighlightsAndOverview(highlights: TipsRequestDto, overview: TipsRequestDto): Promise<Either<FailureEntity, TipsEntity>>;
+  getHighlightsAndOverview(
+    highlights: TipsRequestDto,
+    overview: TipsRequestDto,
+  ): Promise<Either<FailureEntity, TipsEntity>>;
   getOverview(request: TipsRequestDto): Promise<Either<FailureEntity, TipsEntity>>;
 }
 

@@ -15,7 +15,9 @@ export function createTipsCubit(locator: ServiceLocator): TipsCubit {
     watchMyChannelsUseCase: locator.get(WatchMyChannelsUseCaseKey),
     tracking: {
       trackPage: (screenName, params, merge) =>
-        locator.isRegistered(PageTrackingKey) ? locator.get(PageTrackingKey).trackPage(screenName, params, merge) : undefined,
+        locator.isRegistered(PageTrackingKey)
+          ? locator.get(PageTrackingKey).trackPage(screenName, params, merge)
+          : undefined,
     },
   });
 }

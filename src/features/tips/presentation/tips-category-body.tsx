@@ -56,7 +56,12 @@ export function TipsCategoryBody(props: TipsCategoryBodyProps): ReactNode {
       {props.tablet ? (
         <TipsTabletGrid tips={group.items} adsList={props.adsList} width={props.width} onTipTap={props.onTipTap} />
       ) : (
-        <TipsPhoneList tips={group.items} adsList={props.adsList} onTipTap={props.onTipTap} scrollElement={props.scrollElement} />
+        <TipsPhoneList
+          tips={group.items}
+          adsList={props.adsList}
+          onTipTap={props.onTipTap}
+          scrollElement={props.scrollElement}
+        />
       )}
       {props.adsList.length > 0 && (
         <RecommendationsBlock
@@ -94,7 +99,11 @@ function rowKey(row: AdPlacedRow<TipEntity>): string {
 }
 
 function PhoneRow(props: { row: AdPlacedRow<TipEntity>; onTipTap: TipTap }): ReactNode {
-  return props.row.kind === "ad" ? <TipsAdSlot placement={props.row.placement} /> : <TipRow tip={props.row.value} onTipTap={props.onTipTap} />;
+  return props.row.kind === "ad" ? (
+    <TipsAdSlot placement={props.row.placement} />
+  ) : (
+    <TipRow tip={props.row.value} onTipTap={props.onTipTap} />
+  );
 }
 
 /** The phone list: the tips with the phone placements at their positions. */
@@ -119,7 +128,11 @@ export function TipsPhoneList(props: {
   );
 }
 
-function VirtualTipsList(props: { rows: AdPlacedRow<TipEntity>[]; onTipTap: TipTap; scrollElement: HTMLElement }): ReactNode {
+function VirtualTipsList(props: {
+  rows: AdPlacedRow<TipEntity>[];
+  onTipTap: TipTap;
+  scrollElement: HTMLElement;
+}): ReactNode {
   const { rows, scrollElement } = props;
   const list = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
@@ -127,7 +140,8 @@ function VirtualTipsList(props: { rows: AdPlacedRow<TipEntity>[]; onTipTap: TipT
   useLayoutEffect(() => {
     const element = list.current;
     if (!element) return;
-    const top = element.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+    const top =
+      element.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
     setScrollMargin((previous) => (Math.abs(previous - top) < 0.5 ? previous : top));
   });
   const virtualizer = useVirtualizer({
@@ -157,7 +171,12 @@ function VirtualTipsList(props: { rows: AdPlacedRow<TipEntity>[]; onTipTap: TipT
 }
 
 /** The tablet grid: sections of three rows, four rows and the rest, ads between and after them. */
-export function TipsTabletGrid(props: { tips: readonly TipEntity[]; adsList: readonly AdPlacement[]; width: number; onTipTap: TipTap }): ReactNode {
+export function TipsTabletGrid(props: {
+  tips: readonly TipEntity[];
+  adsList: readonly AdPlacement[];
+  width: number;
+  onTipTap: TipTap;
+}): ReactNode {
   const columns = tabletColumns(props.width);
   const parts = tabletGridParts(props.tips, columns, props.adsList);
   return (
@@ -166,7 +185,11 @@ export function TipsTabletGrid(props: { tips: readonly TipEntity[]; adsList: rea
         part.kind === "ad" ? (
           <TipsAdSlot key={`ad:${part.placement.name}`} placement={part.placement} />
         ) : (
-          <ul key={`tiles:${i}`} className={styles.section} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 284px))` }}>
+          <ul
+            key={`tiles:${i}`}
+            className={styles.section}
+            style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 284px))` }}
+          >
             {part.items.map((tip) => (
               <li key={tip.id} className={styles.tileItem}>
                 <TipsTabletTile tip={tip} onTipTap={props.onTipTap} />
@@ -188,8 +211,18 @@ export function TipsTabletTile(props: { tip: TipEntity; onTipTap: TipTap }): Rea
       <TipsTipImage tip={tip} width={284} height={134} />
       <div className={styles.tileText}>
         <AppText text={tip.title} style={TILE_TITLE_STYLE} maxLines={3} />
-        <AppText text={tipTimeLine(tip)} style={AppTextStyles.regular11} color={colorVar("textSecondary")} maxLines={1} />
-        <AppText text={tip.productionInformation} style={AppTextStyles.regular11} color={colorVar("textSecondary")} maxLines={1} />
+        <AppText
+          text={tipTimeLine(tip)}
+          style={AppTextStyles.regular11}
+          color={colorVar("textSecondary")}
+          maxLines={1}
+        />
+        <AppText
+          text={tip.productionInformation}
+          style={AppTextStyles.regular11}
+          color={colorVar("textSecondary")}
+          maxLines={1}
+        />
       </div>
     </div>
   );
@@ -201,7 +234,13 @@ export function TipsEmptyView(props: { onReset: () => void }): ReactNode {
     <div className={styles.empty}>
       <SvgIconView asset={EMPTY_SEARCH_ICON_ASSET} width={144} height={144} tint={false} />
       <div className={styles.gap24} />
-      <AppText as="h3" className={styles.emptyTitle} text={TipsEmptyTexts.title} style={AppTextStyles.bold18} align="center" />
+      <AppText
+        as="h3"
+        className={styles.emptyTitle}
+        text={TipsEmptyTexts.title}
+        style={AppTextStyles.bold18}
+        align="center"
+      />
       <div className={styles.gap8} />
       <AppText text={TipsEmptyTexts.hint} style={AppTextStyles.regular15} align="center" />
       <div className={styles.gap24} />

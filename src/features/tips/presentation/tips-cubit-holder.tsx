@@ -12,7 +12,8 @@ const LazyTipsContext = createContext<HolderOnFirstUse<TipsCubit> | null>(null);
  */
 export function TipsCubitHolder(props: { children: ReactNode; create?: () => TipsCubit }): ReactNode {
   const [lazy] = useState(
-    () => new HolderOnFirstUse(props.create ?? (() => serviceLocator.get(TipsCubitKey)), (cubit) => void cubit.loadTips()),
+    () =>
+      new HolderOnFirstUse(props.create ?? (() => serviceLocator.get(TipsCubitKey)), (cubit) => void cubit.loadTips()),
   );
   useEffect(() => () => lazy.close(), [lazy]);
   return <LazyTipsContext.Provider value={lazy}>{props.children}</LazyTipsContext.Provider>;

@@ -25,10 +25,23 @@ const NOW = new Date(2026, 11, 31, 11, 0).getTime();
 const TOMORROW = new Date(2027, 0, 1, 11, 0);
 
 const tip = (id: string) =>
-  TipEntity({ id, title: id, productionInformation: "", startTime: "20:15", endTime: "21:45", genre: null, image: "", channelLogo: null, channel: "ZDF" });
-const group = (category: string, ...ids: string[]) => TipsCategoryAndItemsEntity({ category, items: ids.map(tip), highlighted: false });
-const highlights = (...ids: string[]) => TipsCategoryAndItemsEntity({ category: "", items: ids.map(tip), highlighted: true });
-const full = (...groups: TipsCategoryAndItemsEntity[]) => right<TipsEntity, FailureEntity>(TipsEntity({ tips: [highlights("h1"), ...groups] }));
+  TipEntity({
+    id,
+    title: id,
+    productionInformation: "",
+    startTime: "20:15",
+    endTime: "21:45",
+    genre: null,
+    image: "",
+    channelLogo: null,
+    channel: "ZDF",
+  });
+const group = (category: string, ...ids: string[]) =>
+  TipsCategoryAndItemsEntity({ category, items: ids.map(tip), highlighted: false });
+const highlights = (...ids: string[]) =>
+  TipsCategoryAndItemsEntity({ category: "", items: ids.map(tip), highlighted: true });
+const full = (...groups: TipsCategoryAndItemsEntity[]) =>
+  right<TipsEntity, FailureEntity>(TipsEntity({ tips: [highlights("h1"), ...groups] }));
 const failed = left<FailureEntity, TipsEntity>(FailureEntity.serverFailure({ statusCode: null }));
 
 type Answer = Either<FailureEntity, TipsEntity>;
@@ -50,14 +63,26 @@ function setUp(options: { channels?: string[] | "fails"; tablet?: boolean } = {}
   const channels = options.channels ?? [];
   const cubit = new TipsCubit({
     getTipsHighlightsUseCase: {
-      call: async (p) => (highlightCalls.push(p), highlightAnswers.shift() ?? full(group("Spielfilme", "s1", "s2"), group("Serien", "x1"))),
+      call: async (p) => (
+        highlightCalls.push(p),
+        highlightAnswers.shift() ?? full(group("Spielfilme", "s1", "s2"), group("Serien", "x1"))
+      ),
     },
-    getTipsOverviewUseCase: { call: async (p) => (overviewCalls.push(p), overviewAnswers.shift() ?? right(TipsEntity({ tips: [group("Sport", "sp1")] }))) },
+    getTipsOverviewUseCase: {
+      call: async (p) => (
+        overviewCalls.push(p),
+        overviewAnswers.shift() ?? right(TipsEntity({ tips: [group("Sport", "sp1")] }))
+      ),
+    },
     getMyChannelsUseCase: {
       call: async () =>
         channels === "fails"
           ? left(FailureEntity.localDatabaseFailure({ error: "closed" }))
-          : right(channels.map((id) => MyChannelsChannelItemEntity({ id, name: id, logo: "", isSelected: true, isReorderable: true }))),
+          : right(
+              channels.map((id) =>
+                MyChannelsChannelItemEntity({ id, name: id, logo: "", isSelected: true, isReorderable: true }),
+              ),
+            ),
     },
     watchMyChannelsUseCase: {
       call: () => ({
@@ -73,7 +98,17 @@ function setUp(options: { channels?: string[] | "fails"; tablet?: boolean } = {}
   });
   const states: TipsState[] = [];
   cubit.subscribe((s) => states.push(s));
-  return { cubit, states, views, highlightCalls, overviewCalls, highlightAnswers, overviewAnswers, change: () => fireChange(), unsubscribed: () => unsubscribed };
+  return {
+    cubit,
+    states,
+    views,
+    highlightCalls,
+    overviewCalls,
+    highlightAnswers,
+    overviewAnswers,
+    change: () => fireChange(),
+    unsubscribed: () => unsubscribed,
+  };
 }
 
 beforeEach(() => {
@@ -88,7 +123,9 @@ describe("loading the tips", () => {
     expect(states.map((s) => s.variant)).toEqual(["loading", "loaded"]);
     expect(states[0].pageEntity.categories).toBe(tipsSkeletonPage.categories);
     expect(states[0].pageEntity.filters).toEqual(emptyTipsFilters);
-    expect(highlightCalls[0].toString()).toBe("TipsHighlightsParams(channelIds: [], hours: null, apiValue: null, selectedTime: null)");
+    expect(highlightCalls[0].toString()).toBe(
+      "TipsHighlightsParams(channelIds: [], hours: null, apiValue: null, selectedTime: null)",
+    );
     const page = cubit.page;
     expect(page.categories).toEqual(["Spielfilme", "Serien"]);
     expect(page.highlightedTips.map((t) => t.id)).toEqual(["h1"]);
@@ -127,7 +164,11 @@ describe("loading the tips", () => {
   ])("%s", async (_name, withHighlights) => {
     const { cubit, states, highlightAnswers } = setUp();
     const filters = tipsFiltersWith(TipsTimeFrameFilter.primeTime, TipsCategoryFilter.mainBroadcast);
-    highlightAnswers.push(withHighlights ? full(group("A", "a"), group("B", "b")) : right(TipsEntity({ tips: [group("A", "a"), group("B", "b")] })));
+    highlightAnswers.push(
+      withHighlights
+        ? full(group("A", "a"), group("B", "b"))
+        : right(TipsEntity({ tips: [group("A", "a"), group("B", "b")] })),
+    );
     await cubit.loadTips();
     await cubit.applyFilters(filters);
     cubit.selectTab(1);
@@ -233,7 +274,14 @@ describe("filters", () => {
     expect(cubit.page).toEqual(
       before.copyWith({ categories: ["Sport"], overviewTips: [group("Sport", "sp1")], filters: primeSport }),
     );
-    expect(views).toEqual([expect.objectContaining({ name: "Tagestipps", merge: false, pageLevel3: "Sport", epgFilterChannelGrouping: "Sportsender" })]);
+    expect(views).toEqual([
+      expect.objectContaining({
+        name: "Tagestipps",
+        merge: false,
+        pageLevel3: "Sport",
+        epgFilterChannelGrouping: "Sportsender",
+      }),
+    ]);
   });
 
   test("a failed filter change keeps the chosen set, so the retry loads with it", async () => {
@@ -245,7 +293,9 @@ describe("filters", () => {
     expect(cubit.page.filters).toEqual(primeSport);
     expect(views).toHaveLength(1);
     await cubit.loadTips();
-    expect(highlightCalls[1].toString()).toBe("TipsHighlightsParams(channelIds: [], hours: [20, 24], apiValue: Sportsender, selectedTime: null)");
+    expect(highlightCalls[1].toString()).toBe(
+      "TipsHighlightsParams(channelIds: [], hours: [20, 24], apiValue: Sportsender, selectedTime: null)",
+    );
   });
 
   test("fewer groups after a change keep the tab inside them", async () => {
@@ -284,7 +334,8 @@ describe("picking a day", () => {
     await cubit.selectDate(next);
     expect(cubit.page.dateSelected).toEqual(expected);
     expect(highlightCalls.length - calls).toBe(reloads);
-    if (reloads > 0) expect(highlightCalls[highlightCalls.length - 1].selectedTime).toBe(expected ? expected.getTime() / 1000 : null);
+    if (reloads > 0)
+      expect(highlightCalls[highlightCalls.length - 1].selectedTime).toBe(expected ? expected.getTime() / 1000 : null);
   });
 
   test("switching the day sends no page view", async () => {
@@ -319,7 +370,11 @@ describe("page views", () => {
     ["before the first load: no tab, the default group", emptyTipsPage, { epgFilterChannelGrouping: "Meine Sender" }],
     [
       "an index beyond the tabs: the last tab; a time frame adds its start today",
-      emptyTipsPage.copyWith({ categories: ["A", "B"], activeTabIndex: 7, filters: tipsFiltersWith(TipsTimeFrameFilter.earlyEvening, TipsCategoryFilter.mainBroadcast) }),
+      emptyTipsPage.copyWith({
+        categories: ["A", "B"],
+        activeTabIndex: 7,
+        filters: tipsFiltersWith(TipsTimeFrameFilter.earlyEvening, TipsCategoryFilter.mainBroadcast),
+      }),
       // 17:00 in Berlin is 16:00 UTC, the form tracking takes.
       { pageLevel3: "B", epgFilterChannelGrouping: "Hauptsender", epgFilterDate: "2026-12-31T16:00" },
     ],
@@ -327,7 +382,11 @@ describe("page views", () => {
     const { cubit } = setUp();
     cubit.emit(TipsState.loaded({ pageEntity: page }));
     const params = cubit.trackingParams();
-    expect({ pageLevel3: params.pageLevel3, epgFilterChannelGrouping: params.epgFilterChannelGrouping, epgFilterDate: params.epgFilterDate }).toEqual({
+    expect({
+      pageLevel3: params.pageLevel3,
+      epgFilterChannelGrouping: params.epgFilterChannelGrouping,
+      epgFilterDate: params.epgFilterDate,
+    }).toEqual({
       pageLevel3: undefined,
       epgFilterDate: undefined,
       ...expected,
@@ -336,7 +395,9 @@ describe("page views", () => {
 
   test("a tracker that throws or rejects changes nothing", async () => {
     const { cubit } = setUp();
-    (cubit as unknown as { deps: { tracking: unknown } }).deps.tracking = { trackPage: () => Promise.reject(new Error("down")) };
+    (cubit as unknown as { deps: { tracking: unknown } }).deps.tracking = {
+      trackPage: () => Promise.reject(new Error("down")),
+    };
     expect(() => cubit.selectTab(0)).not.toThrow();
   });
 });

@@ -7,7 +7,11 @@ import { formatDate, toEpochSeconds } from "../../../core/utils/date-helpers";
 import { logger } from "../../../core/utils/logger";
 import { isSameDay } from "../../../core/utils/day-label";
 import { AppCommonUtils } from "../../../core/utils/app-common-utils";
-import { tipsFrontPageAdPlacements, tipsFrontPageTabletAdPlacements, type AdPlacement } from "../../ads/domain/ad-placements";
+import {
+  tipsFrontPageAdPlacements,
+  tipsFrontPageTabletAdPlacements,
+  type AdPlacement,
+} from "../../ads/domain/ad-placements";
 import type { GetMyChannelsUseCase } from "../../channels/domain/get-my-channels-use-case";
 import type { WatchMyChannelsUseCase } from "../../channels/domain/watch-my-channels-use-case";
 import { TipsHighlightsParams, type GetTipsHighlightsUseCase } from "../domain/get-tips-highlights-use-case";
@@ -50,7 +54,6 @@ export interface TipsCubitDependencies {
   readonly clock?: Clock;
   readonly timers?: TipsTimers;
 }
-
 
 const log = logger.for("TipsCubit");
 
@@ -116,7 +119,10 @@ export class TipsCubit extends Cubit<TipsState> {
     const dateSelected = this.page.dateSelected;
     const result = await this.guard(() =>
       this.deps.getTipsHighlightsUseCase.call(
-        TipsHighlightsParams({ ...this.filterValues(filters, channelIds), selectedTime: dateSelected ? toEpochSeconds(dateSelected) : null }),
+        TipsHighlightsParams({
+          ...this.filterValues(filters, channelIds),
+          selectedTime: dateSelected ? toEpochSeconds(dateSelected) : null,
+        }),
       ),
     );
     if (this.isStale(token)) return;
@@ -138,7 +144,10 @@ export class TipsCubit extends Cubit<TipsState> {
     if (this.isStale(token)) return;
     const result = await this.guard(() =>
       this.deps.getTipsOverviewUseCase.call(
-        TipsOverviewParams({ ...this.filterValues(next, channelIds), selectedTime: dateSelected ? toEpochSeconds(dateSelected) : null }),
+        TipsOverviewParams({
+          ...this.filterValues(next, channelIds),
+          selectedTime: dateSelected ? toEpochSeconds(dateSelected) : null,
+        }),
       ),
     );
     if (this.isStale(token)) return;
@@ -204,8 +213,8 @@ export class TipsCubit extends Cubit<TipsState> {
   /** Sends the page view without waiting for it; a failing tracker changes nothing here. */
   trackPage(): void {
     try {
-      void Promise.resolve(this.deps.tracking.trackPage(TIPS_SCREEN_NAME, this.trackingParams(), false)).catch((error: unknown) =>
-        log.warn(`Tracking the tips page failed: ${String(error)}`),
+      void Promise.resolve(this.deps.tracking.trackPage(TIPS_SCREEN_NAME, this.trackingParams(), false)).catch(
+        (error: unknown) => log.warn(`Tracking the tips page failed: ${String(error)}`),
       );
     } catch (error) {
       log.warn(`Tracking the tips page failed: ${String(error)}`);
@@ -234,7 +243,12 @@ export class TipsCubit extends Cubit<TipsState> {
     }
     this.safeEmit(
       TipsState.loading({
-        pageEntity: tipsSkeletonPage.copyWith({ activeTabIndex: page.activeTabIndex, filters, dateSelected: page.dateSelected, adsList: [] }),
+        pageEntity: tipsSkeletonPage.copyWith({
+          activeTabIndex: page.activeTabIndex,
+          filters,
+          dateSelected: page.dateSelected,
+          adsList: [],
+        }),
       }),
     );
   }
@@ -303,7 +317,9 @@ export class TipsCubit extends Cubit<TipsState> {
     }, TIPS_MY_CHANNELS_RELOAD_DELAY_MS);
   }
 
-  private async guard(run: () => Promise<Either<FailureEntity, TipsEntity>>): Promise<Either<FailureEntity, TipsEntity>> {
+  private async guard(
+    run: () => Promise<Either<FailureEntity, TipsEntity>>,
+  ): Promise<Either<FailureEntity, TipsEntity>> {
     try {
       return await run();
     } catch (error) {

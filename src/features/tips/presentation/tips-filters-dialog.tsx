@@ -59,7 +59,13 @@ export function TipsFiltersDialog(props: { filters: TipsFiltersEntity }): ReactN
   return (
     <div className={styles.dialog}>
       <header className={styles.topBar}>
-        <AppText as="h2" className={styles.title} text={TipsFiltersTexts.title} style={AppTextStyles.bold18} maxLines={1} />
+        <AppText
+          as="h2"
+          className={styles.title}
+          text={TipsFiltersTexts.title}
+          style={AppTextStyles.bold18}
+          maxLines={1}
+        />
         <button type="button" className={styles.textButton} onClick={clear}>
           <AppText text={TipsFiltersTexts.clear} style={AppTextStyles.regular15} maxLines={1} />
         </button>
@@ -89,7 +95,11 @@ export function TipsFiltersDialog(props: { filters: TipsFiltersEntity }): ReactN
         )}
       </div>
       <div className={styles.apply}>
-        <AppPrimaryButton label={TipsFiltersTexts.apply} height={42} onPress={() => close(appliedTipsFilters(filters, timeFrame, category))} />
+        <AppPrimaryButton
+          label={TipsFiltersTexts.apply}
+          height={42}
+          onPress={() => close(appliedTipsFilters(filters, timeFrame, category))}
+        />
       </div>
     </div>
   );
@@ -129,7 +139,12 @@ function OptionGroup<T extends object>(props: {
 }
 
 /** A radio with its label on one line; the whole row chooses it. */
-export function TipsFilterOptionRow(props: { name: string; label: string; selected: boolean; onTap: () => void }): ReactNode {
+export function TipsFilterOptionRow(props: {
+  name: string;
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+}): ReactNode {
   return (
     <label className={styles.row}>
       <input type="radio" className={styles.radio} name={props.name} checked={props.selected} onChange={props.onTap} />
@@ -142,7 +157,10 @@ export function TipsFilterOptionRow(props: { name: string; label: string; select
  * Opens the filter dialog: a centred box on tablets, a sheet on phones. Resolves with the set
  * "Filter anwenden" returned, or undefined when the dialog was dismissed.
  */
-export async function openTipsFilters(filters: TipsFiltersEntity, options: { isTablet: boolean }): Promise<TipsFiltersEntity | undefined> {
+export async function openTipsFilters(
+  filters: TipsFiltersEntity,
+  options: { isTablet: boolean },
+): Promise<TipsFiltersEntity | undefined> {
   const page = <TipsFiltersDialog filters={filters} />;
   const result = options.isTablet
     ? await overlayStack.open<TipsFiltersEntity>({

@@ -9,14 +9,17 @@ export function tabletColumns(width: number): number {
 }
 
 export type TabletGridPart<T> =
-  | { readonly kind: "tiles"; readonly items: readonly T[] }
-  | { readonly kind: "ad"; readonly placement: AdPlacement };
+  { readonly kind: "tiles"; readonly items: readonly T[] } | { readonly kind: "ad"; readonly placement: AdPlacement };
 
 /**
  * The tablet grid of one group: three rows, four rows and the rest, with the second and third
  * placement between sections that both hold tips, and the last placement after the grid.
  */
-export function tabletGridParts<T>(items: readonly T[], columns: number, adsList: readonly AdPlacement[]): TabletGridPart<T>[] {
+export function tabletGridParts<T>(
+  items: readonly T[],
+  columns: number,
+  adsList: readonly AdPlacement[],
+): TabletGridPart<T>[] {
   const first = items.slice(0, 3 * columns);
   const second = items.slice(3 * columns, 7 * columns);
   const rest = items.slice(7 * columns);
@@ -32,7 +35,11 @@ export function tabletGridParts<T>(items: readonly T[], columns: number, adsList
 }
 
 /** "20:15 - 21:45 | Das Erste"; the channel part only with a channel. */
-export function tipTimeLine(tip: { readonly startTime: string; readonly endTime: string; readonly channel: string | null }): string {
+export function tipTimeLine(tip: {
+  readonly startTime: string;
+  readonly endTime: string;
+  readonly channel: string | null;
+}): string {
   const times = `${tip.startTime} - ${tip.endTime}`;
   return tip.channel ? `${times} | ${tip.channel}` : times;
 }

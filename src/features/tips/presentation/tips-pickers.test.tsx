@@ -59,7 +59,10 @@ describe("the filter dialog", () => {
     );
     return close;
   }
-  const checked = () => screen.queryAllByRole("radio").flatMap((r) => ((r as HTMLInputElement).checked ? [r.closest("label")?.textContent] : []));
+  const checked = () =>
+    screen
+      .queryAllByRole("radio")
+      .flatMap((r) => ((r as HTMLInputElement).checked ? [r.closest("label")?.textContent] : []));
 
   test("opens on the given choices; Filter löschen picks Alle and Meine Sender and stays open; applying returns the default set", () => {
     const close = open(primeSport);

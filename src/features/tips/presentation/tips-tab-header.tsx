@@ -37,7 +37,9 @@ export function TipsTabHeader(props: TipsTabHeaderProps): ReactNode {
   const tabs = useRef<HTMLDivElement>(null);
   // A tab chosen by a swipe may lie outside the bar's visible part: bring it in.
   useEffect(() => {
-    tabs.current?.querySelector('[role="tab"][aria-selected="true"]')?.scrollIntoView?.({ block: "nearest", inline: "nearest" });
+    tabs.current
+      ?.querySelector('[role="tab"][aria-selected="true"]')
+      ?.scrollIntoView?.({ block: "nearest", inline: "nearest" });
   }, [props.activeIndex]);
   return (
     <div className={styles.header} style={{ height: TIPS_HEADER_HEIGHT }}>
@@ -59,7 +61,11 @@ export function TipsTabHeader(props: TipsTabHeaderProps): ReactNode {
         onClick={props.onPickDay}
         data-collapsed={props.collapsed ? "" : undefined}
       >
-        <CountBadgeIcon icon={<SvgIconView asset={CALENDAR_ICON_ASSET} width={24} height={24} />} count={dayBadge} offset={{ x: 8, y: -5 }} />
+        <CountBadgeIcon
+          icon={<SvgIconView asset={CALENDAR_ICON_ASSET} width={24} height={24} />}
+          count={dayBadge}
+          offset={{ x: 8, y: -5 }}
+        />
       </button>
       <button
         type="button"

@@ -69,7 +69,14 @@ export function TipsTabView(props: { clock?: Clock }): ReactNode {
       </div>
     );
   }
-  return <TipsPage page={state.pageEntity} loading={state.variant === "loading"} settled={state.variant === "loaded"} clock={props.clock} />;
+  return (
+    <TipsPage
+      page={state.pageEntity}
+      loading={state.variant === "loading"}
+      settled={state.variant === "loaded"}
+      clock={props.clock}
+    />
+  );
 }
 
 export interface TipsPageProps {
@@ -106,7 +113,8 @@ export function TipsPage(props: TipsPageProps): ReactNode {
     if (!element || label === shownLabel.current) return;
     shownLabel.current = label;
     const pinnedAt = header.current?.offsetTop ?? 0;
-    if (label !== null && element.scrollTop >= pinnedAt && pinnedAt > 0) element.scrollTop = pinnedAt + (positions.current.get(label) ?? 0);
+    if (label !== null && element.scrollTop >= pinnedAt && pinnedAt > 0)
+      element.scrollTop = pinnedAt + (positions.current.get(label) ?? 0);
   }, [group?.category]);
 
   const onScroll = () => {
@@ -115,7 +123,8 @@ export function TipsPage(props: TipsPageProps): ReactNode {
     const next = element.scrollTop > COLLAPSE_OFFSET;
     if (next !== collapsed) setCollapsed(next);
     const pinnedAt = header.current?.offsetTop ?? 0;
-    if (shownLabel.current !== null) positions.current.set(shownLabel.current, Math.max(0, element.scrollTop - pinnedAt));
+    if (shownLabel.current !== null)
+      positions.current.set(shownLabel.current, Math.max(0, element.scrollTop - pinnedAt));
   };
 
   const openTip = (tip: TipEntity, tap: TapPosition | null) =>
@@ -140,7 +149,13 @@ export function TipsPage(props: TipsPageProps): ReactNode {
 
   const content = (
     <>
-      <TipsTopCarousel tips={page.highlightedTips} dateSelected={page.dateSelected} onPickDay={() => void pickDay()} onTipTap={openTip} clock={props.clock} />
+      <TipsTopCarousel
+        tips={page.highlightedTips}
+        dateSelected={page.dateSelected}
+        onPickDay={() => void pickDay()}
+        onTipTap={openTip}
+        clock={props.clock}
+      />
       {tablet && <TipsAdSlot placement={tipsFrontPageTabletAdPlacements()[0]} />}
       <div ref={header} className={styles.pinned}>
         <TipsTabHeader
@@ -183,7 +198,14 @@ export function TipsPage(props: TipsPageProps): ReactNode {
   );
 
   return (
-    <div ref={scroll} className={styles.scroll} onScroll={onScroll} data-testid="tips-tab" aria-label={TipsPageTexts.page} role="region">
+    <div
+      ref={scroll}
+      className={styles.scroll}
+      onScroll={onScroll}
+      data-testid="tips-tab"
+      aria-label={TipsPageTexts.page}
+      role="region"
+    >
       {props.loading ? (
         <SkeletonShimmer enabled label={TipsPageTexts.loading}>
           {content}

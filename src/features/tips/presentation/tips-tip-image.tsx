@@ -10,8 +10,22 @@ export function TipsTipImage(props: { tip: TipEntity; width: number; height: num
   const { tip } = props;
   return (
     <div className={styles.image} style={{ height: props.height }}>
-      <AppNetworkImage url={tip.image} width={props.width} height={props.height} fit="cover" style={{ width: "100%" }} />
-      {tip.channelLogo && <LogoBadge className={styles.logo} logo={tip.channelLogo} size={20} background={colorVar("white")} alt={tip.channel ?? undefined} />}
+      <AppNetworkImage
+        url={tip.image}
+        width={props.width}
+        height={props.height}
+        fit="cover"
+        style={{ width: "100%" }}
+      />
+      {tip.channelLogo && (
+        <LogoBadge
+          className={styles.logo}
+          logo={tip.channelLogo}
+          size={20}
+          background={colorVar("white")}
+          alt={tip.channel ?? undefined}
+        />
+      )}
     </div>
   );
 }

@@ -34,22 +34,49 @@ export function TipsTopCarousel(props: TipsTopCarouselProps): ReactNode {
   return (
     <section className={styles.section} aria-labelledby="tips-top-title">
       <div className={styles.header}>
-        <AppText as="h2" id="tips-top-title" className={styles.title} text={TipsCarouselTexts.title} style={AppTextStyles.bold21} maxLines={1} />
+        <AppText
+          as="h2"
+          id="tips-top-title"
+          className={styles.title}
+          text={TipsCarouselTexts.title}
+          style={AppTextStyles.bold21}
+          maxLines={1}
+        />
         <span className={styles.day}>
           {label !== null && (
-            <button type="button" className={styles.dayButton} aria-label={TipsCarouselTexts.pickedDay(label)} onClick={props.onPickDay}>
-              <AppText text={label} style={AppTextStyles.bold15} color={colorVar("brandRedText")} align="right" maxLines={1} />
+            <button
+              type="button"
+              className={styles.dayButton}
+              aria-label={TipsCarouselTexts.pickedDay(label)}
+              onClick={props.onPickDay}
+            >
+              <AppText
+                text={label}
+                style={AppTextStyles.bold15}
+                color={colorVar("brandRedText")}
+                align="right"
+                maxLines={1}
+              />
             </button>
           )}
         </span>
-        <button type="button" className={styles.iconButton} aria-label={TipsCarouselTexts.pickDay} onClick={props.onPickDay}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={TipsCarouselTexts.pickDay}
+          onClick={props.onPickDay}
+        >
           <SvgIconView asset={CALENDAR_ICON_ASSET} width={24} height={24} />
         </button>
       </div>
       <ul className={styles.cards} aria-label={TipsCarouselTexts.title}>
         {props.tips.map((tip) => (
           <li key={tip.id} className={styles.cardItem}>
-            <div {...pressableProps((tap) => props.onTipTap(tip, tap))} className={styles.card} data-broadcast-id={tip.id}>
+            <div
+              {...pressableProps((tap) => props.onTipTap(tip, tap))}
+              className={styles.card}
+              data-broadcast-id={tip.id}
+            >
               <TipsTipImage tip={tip} width={145} height={85} />
               <AppText className={styles.cardTitle} text={tip.title} style={TITLE_STYLE} maxLines={3} />
               <AppText

@@ -41,7 +41,10 @@ export class RemindersLocalDataSourceImpl implements RemindersLocalDataSource {
     // The earlier reminder's leftovers go once the new one is stored; a failure here leaves a stray
     // event or notification, never a lost reminder.
     try {
-      await this.undoOutside(earlier.value, { keepNotification: !record.onCalendar, keepEventId: record.calendarEventId });
+      await this.undoOutside(earlier.value, {
+        keepNotification: !record.onCalendar,
+        keepEventId: record.calendarEventId,
+      });
     } catch (error) {
       debugPrint(`Removing the earlier reminder of ${record.id} failed: ${String(error)}`);
     }
@@ -64,17 +67,23 @@ export class RemindersLocalDataSourceImpl implements RemindersLocalDataSource {
   }
 
   private recordsOf(broadcastId: string): Promise<Either<FailureEntity, StoredReminder[]>> {
-    return runInDatabase(async (db) => (await db.Reminders.filter((r) => r.id === broadcastId).toArray()) as StoredReminder[]);
+    return runInDatabase(
+      async (db) => (await db.Reminders.filter((r) => r.id === broadcastId).toArray()) as StoredReminder[],
+    );
   }
 
-  private async undoOutside(records: readonly StoredReminder[], keep: { keepNotification: boolean; keepEventId: string | null }): Promise<void> {
+  private async undoOutside(
+    records: readonly StoredReminder[],
+    keep: { keepNotification: boolean; keepEventId: string | null },
+  ): Promise<void> {
     const broadcastId = records[0]?.id;
     if (broadcastId === undefined) return;
     if (!keep.keepNotification && records.some((r) => !r.onCalendar)) {
       await this.outside.cancelNotification(notificationIdOf(broadcastId));
     }
     for (const r of records) {
-      if (hasEvent(r) && r.calendarEventId !== keep.keepEventId) await this.outside.deleteEvent(r.calendarEventId, r.calendarId ?? null);
+      if (hasEvent(r) && r.calendarEventId !== keep.keepEventId)
+        await this.outside.deleteEvent(r.calendarEventId, r.calendarId ?? null);
     }
   }
 }

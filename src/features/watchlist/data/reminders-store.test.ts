@@ -19,7 +19,8 @@ function setUp(overrides: Partial<ReminderOutsideSteps> = {}) {
 }
 
 const stored = () => appDatabaseInstance().Reminders.toArray();
-const onCalendar = (id: string, eventId: string) => calendarReminder(id, "Tatort", { eventId, calendarId: "cal", start: 1000, end: 2000 });
+const onCalendar = (id: string, eventId: string) =>
+  calendarReminder(id, "Tatort", { eventId, calendarId: "cal", start: 1000, end: 2000 });
 
 beforeEach(async () => {
   await openFreshAppDatabase();
@@ -34,31 +35,100 @@ describe("reminders store", () => {
     await s.save.call(notificationReminder("a", "Tatort", 900));
     await s.save.call(onCalendar("b", "e1"));
     expect(await stored()).toEqual([
-      expect.objectContaining({ id: "a", onCalendar: false, reminderTime: 900, calendarEventId: null, calendarEventStartTime: null, calendarId: null }),
-      expect.objectContaining({ id: "b", onCalendar: true, reminderTime: 1000, calendarEventId: "e1", calendarEventStartTime: 1000, calendarEventEndTime: 2000, calendarId: "cal" }),
+      expect.objectContaining({
+        id: "a",
+        onCalendar: false,
+        reminderTime: 900,
+        calendarEventId: null,
+        calendarEventStartTime: null,
+        calendarId: null,
+      }),
+      expect.objectContaining({
+        id: "b",
+        onCalendar: true,
+        reminderTime: 1000,
+        calendarEventId: "e1",
+        calendarEventStartTime: 1000,
+        calendarEventEndTime: 2000,
+        calendarId: "cal",
+      }),
     ]);
   });
 
   test.each([
-    ["notification after notification: the new one already took the id", notificationReminder("a", "T", 1), notificationReminder("a", "T", 2), []],
-    ["calendar after notification: the notification goes", notificationReminder("a", "T", 1), onCalendar("a", "e2"), [`cancel ${notificationIdOf("a")}`]],
-    ["notification after calendar: the event is cancelled", onCalendar("a", "e1"), notificationReminder("a", "T", 2), ["delete e1 from cal"]],
-    ["calendar after calendar: the earlier event is cancelled", onCalendar("a", "e1"), onCalendar("a", "e2"), ["delete e1 from cal"]],
+    [
+      "notification after notification: the new one already took the id",
+      notificationReminder("a", "T", 1),
+      notificationReminder("a", "T", 2),
+      [],
+    ],
+    [
+      "calendar after notification: the notification goes",
+      notificationReminder("a", "T", 1),
+      onCalendar("a", "e2"),
+      [`cancel ${notificationIdOf("a")}`],
+    ],
+    [
+      "notification after calendar: the event is cancelled",
+      onCalendar("a", "e1"),
+      notificationReminder("a", "T", 2),
+      ["delete e1 from cal"],
+    ],
+    [
+      "calendar after calendar: the earlier event is cancelled",
+      onCalendar("a", "e1"),
+      onCalendar("a", "e2"),
+      ["delete e1 from cal"],
+    ],
   ])("a save replaces the earlier reminder (%s)", async (_case, earlier, later, steps) => {
     const s = setUp();
     await s.save.call(earlier);
     await s.save.call(later);
     expect(s.steps).toEqual(steps);
-    expect((await stored()).map((r) => [r.id, r.reminderTime, r.calendarEventId])).toEqual([[later.id, later.reminderTime, later.calendarEventId]]);
+    expect((await stored()).map((r) => [r.id, r.reminderTime, r.calendarEventId])).toEqual([
+      [later.id, later.reminderTime, later.calendarEventId],
+    ]);
   });
 
   test("removing cancels the notification, deletes only events that exist, then every record of the broadcast", async () => {
     const s = setUp();
     await appDatabaseInstance().Reminders.bulkAdd([
-      { id: "a", name: "T", reminderTime: 1, onCalendar: false, calendarEventId: null, calendarEventStartTime: null, calendarEventEndTime: null },
-      { id: "a", name: "T", reminderTime: 1, onCalendar: true, calendarEventId: null, calendarEventStartTime: 1, calendarEventEndTime: 2 },
-      { id: "a", name: "T", reminderTime: 1, onCalendar: true, calendarEventId: "e1", calendarEventStartTime: 1, calendarEventEndTime: 2 },
-      { id: "A", name: "T", reminderTime: 1, onCalendar: false, calendarEventId: null, calendarEventStartTime: null, calendarEventEndTime: null },
+      {
+        id: "a",
+        name: "T",
+        reminderTime: 1,
+        onCalendar: false,
+        calendarEventId: null,
+        calendarEventStartTime: null,
+        calendarEventEndTime: null,
+      },
+      {
+        id: "a",
+        name: "T",
+        reminderTime: 1,
+        onCalendar: true,
+        calendarEventId: null,
+        calendarEventStartTime: 1,
+        calendarEventEndTime: 2,
+      },
+      {
+        id: "a",
+        name: "T",
+        reminderTime: 1,
+        onCalendar: true,
+        calendarEventId: "e1",
+        calendarEventStartTime: 1,
+        calendarEventEndTime: 2,
+      },
+      {
+        id: "A",
+        name: "T",
+        reminderTime: 1,
+        onCalendar: false,
+        calendarEventId: null,
+        calendarEventStartTime: null,
+        calendarEventEndTime: null,
+      },
     ]);
     expect((await s.remove.call("a")).getOrElse(() => false)).toBe(true);
     // A record written before the calendar was kept is deleted from the default calendar.

@@ -24,7 +24,14 @@ const broadcastItem = (id: string, images: [string, string | null][] = []) =>
   });
 
 const streamingItem = (id: string, isFree: boolean) =>
-  WatchlistEntity.fromStreamingDetails({ titleId: id, title: `Title ${id}`, images: [], genre: "Drama", isTopRated: true, isFree });
+  WatchlistEntity.fromStreamingDetails({
+    titleId: id,
+    title: `Title ${id}`,
+    images: [],
+    genre: "Drama",
+    isTopRated: true,
+    isFree,
+  });
 
 function setUp() {
   const local = new WatchlistLocalDataSourceImpl();
@@ -69,7 +76,12 @@ describe("watchlist store", () => {
     await s.add.call(broadcastItem("tv", [["http://img/1.jpg", "dpa"]]));
     await s.add.call(streamingItem("free", true).copyWith({ inMySubscription: true }));
     const [tv, free] = (await s.items.call()).getOrElse(() => []);
-    expect([tv.imageUrl, tv.genre, tv.startTime, tv.category]).toEqual(["http://img/1.jpg", "", "20:15", WatchlistItemCategory.tvProgram]);
+    expect([tv.imageUrl, tv.genre, tv.startTime, tv.category]).toEqual([
+      "http://img/1.jpg",
+      "",
+      "20:15",
+      WatchlistItemCategory.tvProgram,
+    ]);
     expect([free.category, free.startTime, free.endTime, free.inMySubscription, free.topRated]).toEqual([
       WatchlistItemCategory.mediaLibraries,
       "",
@@ -98,7 +110,12 @@ describe("watchlist store", () => {
   test.each([
     ["by exact id", RemoveFromWatchlistParams({ item: null, itemId: "Abc" }), "Right(true)", []],
     ["by an id differing in case", RemoveFromWatchlistParams({ item: null, itemId: "abc" }), "Right(false)", ["Abc"]],
-    ["with neither item nor id", RemoveFromWatchlistParams({ item: null, itemId: null }), "Left(FailureEntity.serverFailure(statusCode: null))", ["Abc"]],
+    [
+      "with neither item nor id",
+      RemoveFromWatchlistParams({ item: null, itemId: null }),
+      "Left(FailureEntity.serverFailure(statusCode: null))",
+      ["Abc"],
+    ],
   ])("removing %s", async (_name, params, result, left) => {
     const s = setUp();
     await s.add.call(broadcastItem("Abc"));

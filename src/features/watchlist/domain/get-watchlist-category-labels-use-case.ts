@@ -11,4 +11,6 @@ export class GetWatchlistCategoryLabelsUseCase {
   }
 }
 
-export const GetWatchlistCategoryLabelsUseCaseKey = serviceKey<GetWatchlistCategoryLabelsUseCase>("GetWatchlistCategoryLabelsUseCase");
+export const GetWatchlistCategoryLabelsUseCaseKey = serviceKey<GetWatchlistCategoryLabelsUseCase>(
+  "GetWatchlistCategoryLabelsUseCase",
+);

@@ -29,11 +29,24 @@ export const ReminderEntity = dataClass<ReminderEntityFields>()("ReminderEntity"
 
 /** A reminder by notification at `reminderTime`. */
 export function notificationReminder(id: string, name: string, reminderTime: number): ReminderEntity {
-  return ReminderEntity({ id, name, reminderTime, onCalendar: false, calendarEventId: null, calendarEventStartTime: null, calendarEventEndTime: null, calendarId: null });
+  return ReminderEntity({
+    id,
+    name,
+    reminderTime,
+    onCalendar: false,
+    calendarEventId: null,
+    calendarEventStartTime: null,
+    calendarEventEndTime: null,
+    calendarId: null,
+  });
 }
 
 /** A reminder by a calendar event; it reminds at the start. */
-export function calendarReminder(id: string, name: string, event: { eventId: string; calendarId: string | null; start: number; end: number }): ReminderEntity {
+export function calendarReminder(
+  id: string,
+  name: string,
+  event: { eventId: string; calendarId: string | null; start: number; end: number },
+): ReminderEntity {
   return ReminderEntity({
     id,
     name,

@@ -33,7 +33,9 @@ const log = logger.for("DetailsHeader");
 
 /** The reminder feature's choices once it has registered them; until then the smallest form. */
 function registeredReminderOptions(): ReminderOptionsPresenter {
-  return serviceLocator.isRegistered(reminderOptionsPresenterKey) ? serviceLocator.get(reminderOptionsPresenterKey) : reminderChoiceDialog;
+  return serviceLocator.isRegistered(reminderOptionsPresenterKey)
+    ? serviceLocator.get(reminderOptionsPresenterKey)
+    : reminderChoiceDialog;
 }
 
 export interface DetailsHeaderProps {

@@ -14,7 +14,9 @@ export interface DetailsInfoRowProps {
 }
 
 /** The time line of the info row: "Heute | 20:15 - 21:45 Uhr". */
-export function infoRowTimeLine(props: Pick<DetailsInfoRowProps, "day" | "startTimeFormatted" | "endTimeFormatted">): string {
+export function infoRowTimeLine(
+  props: Pick<DetailsInfoRowProps, "day" | "startTimeFormatted" | "endTimeFormatted">,
+): string {
   return `${props.day} | ${props.startTimeFormatted} - ${props.endTimeFormatted} Uhr`;
 }
 

@@ -35,7 +35,11 @@ describe("StreamingOffersBox", () => {
     await userEvent.click(guide);
     await userEvent.click(guide);
     expect(guide.querySelector("img")?.getAttribute("src")).toContain(GUIDE_LOGO_YELLOW);
-    expect(open.mock.calls).toEqual([["https://ardplus.example/titel/1"], ["https://guide.example/t"], ["https://guide.example/t"]]);
+    expect(open.mock.calls).toEqual([
+      ["https://ardplus.example/titel/1"],
+      ["https://guide.example/t"],
+      ["https://guide.example/t"],
+    ]);
   });
 
   test.each([[null], [""], ["   "]])("a guide link of %j shows no guide logo", (guide) => {
@@ -55,14 +59,22 @@ describe("DetailsTabsSection", () => {
   test("each tab shows the view of its type", async () => {
     render(
       <DetailsTabsSection
-        tabs={tabs(DetailsContentTabEntityType.content, DetailsContentTabEntityType.crewAndCast, DetailsContentTabEntityType.nextEpisodes)}
+        tabs={tabs(
+          DetailsContentTabEntityType.content,
+          DetailsContentTabEntityType.crewAndCast,
+          DetailsContentTabEntityType.nextEpisodes,
+        )}
         summaryBody="Worum es geht."
         cast={[new CastCrewMemberEntity("Anna Berg", "Kommissarin")]}
         crew={[]}
         moreEpisodes={[]}
       />,
     );
-    expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual(["Inhalt", "Besetzung & Crew", "Nächste Folgen"]);
+    expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual([
+      "Inhalt",
+      "Besetzung & Crew",
+      "Nächste Folgen",
+    ]);
     expect(screen.getByRole("tabpanel")).toHaveTextContent("Worum es geht.");
     await userEvent.click(screen.getByRole("tab", { name: "Besetzung & Crew" }));
     const panel = screen.getByRole("tabpanel");
@@ -73,7 +85,11 @@ describe("DetailsTabsSection", () => {
 
   test("crew without cast shows only the crew block", async () => {
     render(
-      <DetailsTabsSection tabs={tabs(DetailsContentTabEntityType.crewAndCast)} cast={[]} crew={[new CastCrewMemberEntity("Jo Lang", "Regie")]} />,
+      <DetailsTabsSection
+        tabs={tabs(DetailsContentTabEntityType.crewAndCast)}
+        cast={[]}
+        crew={[new CastCrewMemberEntity("Jo Lang", "Regie")]}
+      />,
     );
     expect(screen.queryByRole("heading", { name: "Besetzung" })).toBeNull();
     expect(screen.getByRole("heading", { name: "Crew" })).toBeInTheDocument();
@@ -81,10 +97,16 @@ describe("DetailsTabsSection", () => {
 
   test("topics without intro and body show the topics and an empty body text; entries are trimmed after the bullet", () => {
     const { container } = render(
-      <DetailsSummaryTab currentTopics={["Wahl, Ergebnis", " Wetter "]} guests={[" Eva Ost ", "Tim"]} comments={["HD"]} />,
+      <DetailsSummaryTab
+        currentTopics={["Wahl, Ergebnis", " Wetter "]}
+        guests={[" Eva Ost ", "Tim"]}
+        comments={["HD"]}
+      />,
     );
     const texts = [...container.querySelectorAll("li, span")].map((e) => e.textContent).filter(Boolean);
-    expect(texts).toEqual(expect.arrayContaining(["Wahl, Ergebnis", "Wetter", "Mit dabei: ", "• Eva Ost", "• Tim", "HD"]));
+    expect(texts).toEqual(
+      expect.arrayContaining(["Wahl, Ergebnis", "Wetter", "Mit dabei: ", "• Eva Ost", "• Tim", "HD"]),
+    );
     expect(screen.queryByText("Moderation: ")).toBeNull();
     const body = container.querySelectorAll(":scope > div > span")[0];
     expect(body.textContent).toBe("");
@@ -106,7 +128,10 @@ describe("DetailsTabsSection", () => {
       });
     render(<DetailsNextEpisodesTab moreEpisodes={[episode("Folge 3"), episode("")]} />);
     const rows = screen.getAllByRole("listitem");
-    expect(rows.map((r) => r.textContent)).toEqual(["Heute | 20:15 - 21:00 | ZDFFolge 3", "Heute | 20:15 - 21:00 | ZDF"]);
+    expect(rows.map((r) => r.textContent)).toEqual([
+      "Heute | 20:15 - 21:00 | ZDFFolge 3",
+      "Heute | 20:15 - 21:00 | ZDF",
+    ]);
   });
 });
 
@@ -133,7 +158,10 @@ describe("DetailsHeader", () => {
         startTime={100}
         endTime={200}
         channelName={null}
-        images={[["https://img/1.jpg", null], ["https://img/2.jpg", "Foto: ZDF"]]}
+        images={[
+          ["https://img/1.jpg", null],
+          ["https://img/2.jpg", "Foto: ZDF"],
+        ]}
         router={{ push }}
         reminderOptions={{ show }}
         {...extra}
@@ -186,7 +214,12 @@ describe("DetailsHeader", () => {
     header([DetailsCtaEntity.of(DetailsCtaType.share)]);
     await userEvent.click(screen.getByRole("button", { name: "Teilen" }));
     expect(share.recorder.argsOf("share")).toEqual([
-      [expect.objectContaining({ text: "Empfohlen aus der Morvel App:  Heute | 20:15 | ZDF | Krimi https://x", subject: "Krimi" })],
+      [
+        expect.objectContaining({
+          text: "Empfohlen aus der Morvel App:  Heute | 20:15 | ZDF | Krimi https://x",
+          subject: "Krimi",
+        }),
+      ],
     ]);
     expect(message()).toBe(shown);
   });
@@ -198,7 +231,10 @@ describe("DetailsHeader", () => {
     expect(push).not.toHaveBeenCalled();
     const [entry] = overlayStack.entries();
     expect(entry.name).toBe("GalleryRoute");
-    expect((entry.arguments as { images: unknown }).images).toEqual([["https://img/1.jpg", null], ["https://img/2.jpg", "Foto: ZDF"]]);
+    expect((entry.arguments as { images: unknown }).images).toEqual([
+      ["https://img/1.jpg", null],
+      ["https://img/2.jpg", "Foto: ZDF"],
+    ]);
     act(() => overlayStack.resetForTests());
   });
 });

@@ -5,7 +5,10 @@ import { AnimatedTabBar } from "../../../../ui/inputs/animated-tab-bar";
 import { AppTextStyles } from "../../../../ui/text-styles/app-text-styles";
 import { AppText } from "../../../../ui/views/app-text";
 import { LogoBadge } from "../../../../ui/views/logo-badge";
-import type { BroadcastDetailsMoreEpisodeEntity, BroadcastDetailsRerunsEntity } from "../../domain/broadcast-details-entity";
+import type {
+  BroadcastDetailsMoreEpisodeEntity,
+  BroadcastDetailsRerunsEntity,
+} from "../../domain/broadcast-details-entity";
 import type { CastCrewMemberEntity } from "../../domain/cast-crew-member-entity";
 import { DetailsContentTabEntityType, type DetailsContentTabEntity } from "../../domain/details-content-tab-entity";
 import { logoAsDataUrl } from "./logo-text";
@@ -83,7 +86,9 @@ function PeopleBlock(props: { label: string | null; entries: readonly string[]; 
   // Without a label the block keeps the label's space above it, so it stands apart from the list before.
   return (
     <div className={[styles.block, props.label === null ? styles.unlabelled : ""].filter(Boolean).join(" ")}>
-      {props.label !== null && <AppText id={labelId} className={styles.label} text={props.label} style={AppTextStyles.bold15} />}
+      {props.label !== null && (
+        <AppText id={labelId} className={styles.label} text={props.label} style={AppTextStyles.bold15} />
+      )}
       <ul className={styles.lines} aria-labelledby={props.label !== null ? labelId : undefined}>
         {props.entries.map((entry, i) => (
           <li key={i} className={styles.line}>
@@ -155,7 +160,12 @@ export function DetailsCastAndCrewTab(props: {
       ))}
       {headed && props.crew.length > 0 && (
         <>
-          <AppText as="h3" className={[styles.heading, styles.crewHeading].join(" ")} text="Crew" style={AppTextStyles.regular18} />
+          <AppText
+            as="h3"
+            className={[styles.heading, styles.crewHeading].join(" ")}
+            text="Crew"
+            style={AppTextStyles.regular18}
+          />
           <hr className={styles.rule} />
           {props.crew.map((member, i) => (
             <div key={i} className={styles.crewRow}>
@@ -192,7 +202,12 @@ export function DetailsBroadcastRow(props: DetailsBroadcastRowProps): ReactNode 
       <span className={styles.airingText}>
         <AppText text={broadcastRowLine(props)} style={AppTextStyles.bold12} />
         {props.episodeLabel != null && (
-          <AppText className={styles.episode} text={props.episodeLabel} style={AppTextStyles.regular11Loose} color={colorVar("textTertiary")} />
+          <AppText
+            className={styles.episode}
+            text={props.episodeLabel}
+            style={AppTextStyles.regular11Loose}
+            color={colorVar("textTertiary")}
+          />
         )}
       </span>
     </li>
@@ -216,7 +231,9 @@ export function DetailsRerunsTab(props: { reruns?: readonly BroadcastDetailsReru
   );
 }
 
-export function DetailsNextEpisodesTab(props: { moreEpisodes?: readonly BroadcastDetailsMoreEpisodeEntity[] | null }): ReactNode {
+export function DetailsNextEpisodesTab(props: {
+  moreEpisodes?: readonly BroadcastDetailsMoreEpisodeEntity[] | null;
+}): ReactNode {
   return (
     <ul className={styles.airings}>
       {(props.moreEpisodes ?? []).map((episode, i) => (

@@ -6,7 +6,11 @@ import { StreamingOffersBox, type StreamingOffer } from "./streaming-offers-box"
 
 export interface DetailsWorkSectionsProps {
   details: DetailsTitleFields &
-    DetailsReviewFields & { readonly fsk: string | null; readonly imdbRating: number | null; readonly justwatchUrl: string | null };
+    DetailsReviewFields & {
+      readonly fsk: string | null;
+      readonly imdbRating: number | null;
+      readonly justwatchUrl: string | null;
+    };
   offers: readonly StreamingOffer[];
   /** The airing line under the title; a streaming title has none. */
   infoRow?: ReactNode;

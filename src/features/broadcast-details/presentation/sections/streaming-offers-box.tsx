@@ -47,7 +47,13 @@ export function StreamingOffersBox(props: StreamingOffersBoxProps): ReactNode {
   return (
     <section className={styles.box} aria-labelledby={headingId}>
       <div className={styles.headRow}>
-        <AppText as="h2" id={headingId} className={styles.heading} text="Auf Abruf verfügbar bei:" style={AppTextStyles.bold15} />
+        <AppText
+          as="h2"
+          id={headingId}
+          className={styles.heading}
+          text="Auf Abruf verfügbar bei:"
+          style={AppTextStyles.bold15}
+        />
         <AppText className={styles.adNote} text="Anzeige" style={AppTextStyles.regular11} align="end" />
       </div>
       <ul className={styles.strip}>
@@ -78,7 +84,12 @@ export function StreamingOffersBox(props: StreamingOffersBoxProps): ReactNode {
               void open(guideUrl);
             }}
           >
-            <SvgIconView asset={guideTapped ? GUIDE_LOGO_YELLOW : GUIDE_LOGO_GREY} height={guideHeight} width={guideLogoWidth(guideHeight)} tint={false} />
+            <SvgIconView
+              asset={guideTapped ? GUIDE_LOGO_YELLOW : GUIDE_LOGO_GREY}
+              height={guideHeight}
+              width={guideLogoWidth(guideHeight)}
+              tint={false}
+            />
           </button>
         </div>
       )}

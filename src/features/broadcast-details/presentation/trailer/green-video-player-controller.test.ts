@@ -1,13 +1,26 @@
 import { FakeVideoPlayerPlatform } from "../../../../platform/video-player/fake";
 import { GreenVideoPlayerController, resetGreenVideoEventsForTests } from "./green-video-player-controller";
-import { greenVideoPlayerEventFromMap, greenVideoPlayerEventToMap, type GreenVideoPlayerEvent } from "./green-video-player-event";
+import {
+  greenVideoPlayerEventFromMap,
+  greenVideoPlayerEventToMap,
+  type GreenVideoPlayerEvent,
+} from "./green-video-player-event";
 
 describe("greenVideoPlayerEventFromMap", () => {
   test.each([
     [{ eventType: "onPlay", viewId: 3, context: "gv1" }, "GreenVideoPlayerEvent.onPlay(viewId: 3, context: gv1)"],
-    [{ eventType: "onTimeUpdate", viewId: 3.9, position: 1, duration: 2.5 }, "GreenVideoPlayerEvent.onTimeUpdate(viewId: 3, context: null, position: 1, duration: 2.5)"],
-    [{ eventType: "onMilestoneReached", viewId: 1, milestone: "50%" }, "GreenVideoPlayerEvent.onMilestoneReached(viewId: 1, context: null, milestone: 50%)"],
-    [{ eventType: "onPlayerInit", viewId: 1, muted: "yes" }, "GreenVideoPlayerEvent.onPlayerInit(viewId: 1, context: null, muted: null)"],
+    [
+      { eventType: "onTimeUpdate", viewId: 3.9, position: 1, duration: 2.5 },
+      "GreenVideoPlayerEvent.onTimeUpdate(viewId: 3, context: null, position: 1, duration: 2.5)",
+    ],
+    [
+      { eventType: "onMilestoneReached", viewId: 1, milestone: "50%" },
+      "GreenVideoPlayerEvent.onMilestoneReached(viewId: 1, context: null, milestone: 50%)",
+    ],
+    [
+      { eventType: "onPlayerInit", viewId: 1, muted: "yes" },
+      "GreenVideoPlayerEvent.onPlayerInit(viewId: 1, context: null, muted: null)",
+    ],
     [{ eventType: "onSomethingNew", viewId: 2 }, "GreenVideoPlayerEvent.unknown(viewId: 2, context: null)"],
   ])("%j reads as %s", (map, text) => {
     expect(String(greenVideoPlayerEventFromMap(map))).toBe(text);

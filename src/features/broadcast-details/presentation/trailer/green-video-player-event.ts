@@ -94,7 +94,11 @@ export function greenVideoPlayerEventFromMap(map: unknown): GreenVideoPlayerEven
     case "onSeek":
       return GreenVideoPlayerEvent.onSeek({ ...fields, position: optReal(map.position) });
     case "onTimeUpdate":
-      return GreenVideoPlayerEvent.onTimeUpdate({ ...fields, position: optReal(map.position), duration: optReal(map.duration) });
+      return GreenVideoPlayerEvent.onTimeUpdate({
+        ...fields,
+        position: optReal(map.position),
+        duration: optReal(map.duration),
+      });
     case "onMilestoneReached": {
       const milestone = optText(map.milestone);
       return milestone === null ? null : GreenVideoPlayerEvent.onMilestoneReached({ ...fields, milestone });

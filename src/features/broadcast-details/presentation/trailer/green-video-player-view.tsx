@@ -1,6 +1,10 @@
 import { useLayoutEffect, useRef, type ReactNode } from "react";
 import { logger } from "../../../../core/utils/logger";
-import { GREEN_VIDEO_VIEW_TYPE, videoPlayerPlatform, type VideoPlayerPlatform } from "../../../../platform/video-player/index";
+import {
+  GREEN_VIDEO_VIEW_TYPE,
+  videoPlayerPlatform,
+  type VideoPlayerPlatform,
+} from "../../../../platform/video-player/index";
 import type { GreenVideoPlayerController } from "./green-video-player-controller";
 import styles from "./trailer-section.module.css";
 

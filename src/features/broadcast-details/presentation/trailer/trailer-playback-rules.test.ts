@@ -1,5 +1,10 @@
 import { GreenVideoPlayerEvent } from "./green-video-player-event";
-import { applyFullscreenOrientation, TrailerVisibility, type PlayerCommands, type PreferredOrientation } from "./trailer-playback-rules";
+import {
+  applyFullscreenOrientation,
+  TrailerVisibility,
+  type PlayerCommands,
+  type PreferredOrientation,
+} from "./trailer-playback-rules";
 
 function player(isPlaying: boolean) {
   const commands: string[] = [];
@@ -55,7 +60,12 @@ describe("applyFullscreenOrientation", () => {
   const play = GreenVideoPlayerEvent.onPlay({ viewId: 1, context: null });
 
   test.each([
-    ["entering full screen on a phone allows landscape", enter, true, [["portraitUp", "landscapeLeft", "landscapeRight"]]],
+    [
+      "entering full screen on a phone allows landscape",
+      enter,
+      true,
+      [["portraitUp", "landscapeLeft", "landscapeRight"]],
+    ],
     ["leaving full screen on a phone locks portrait again", exit, true, [["portraitUp"]]],
     ["entering full screen on a tablet leaves the orientation alone", enter, false, []],
     ["other events change nothing", play, true, []],

@@ -47,7 +47,8 @@ type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) =>
 /** The screen's orientation lock, where the browser grants one (mostly only in full screen). */
 export const browserOrientation: OrientationPort = {
   setPreferredOrientations(orientations) {
-    const orientation = (typeof screen !== "undefined" ? screen.orientation : undefined) as LockableOrientation | undefined;
+    const orientation = (typeof screen !== "undefined" ? screen.orientation : undefined) as
+      LockableOrientation | undefined;
     if (!orientation) return;
     try {
       if (orientations.some((o) => o !== "portraitUp")) orientation.unlock();
@@ -59,8 +60,13 @@ export const browserOrientation: OrientationPort = {
 };
 
 /** On phones a trailer in full screen may turn to landscape; leaving full screen locks portrait again. */
-export function applyFullscreenOrientation(event: GreenVideoPlayerEvent, isPhone: boolean, port: OrientationPort): void {
+export function applyFullscreenOrientation(
+  event: GreenVideoPlayerEvent,
+  isPhone: boolean,
+  port: OrientationPort,
+): void {
   if (!isPhone) return;
-  if (event.variant === "onEnterFullscreen") port.setPreferredOrientations(["portraitUp", "landscapeLeft", "landscapeRight"]);
+  if (event.variant === "onEnterFullscreen")
+    port.setPreferredOrientations(["portraitUp", "landscapeLeft", "landscapeRight"]);
   else if (event.variant === "onExitFullscreen") port.setPreferredOrientations(["portraitUp"]);
 }

@@ -24,7 +24,9 @@ describe("TrailerSection", () => {
     ["a trailer without content id", true, ""],
     ["a trailer with an absent content id", true, null],
   ])("%s takes no space", (_, hasTrailer, id) => {
-    const { container } = render(<TrailerSection hasTrailer={hasTrailer} trailerContentId={id} platform={platform} orientation={noOrientation} />);
+    const { container } = render(
+      <TrailerSection hasTrailer={hasTrailer} trailerContentId={id} platform={platform} orientation={noOrientation} />,
+    );
     expect(container).toBeEmptyDOMElement();
     expect(platform.recorder.calls).toEqual([]);
   });
@@ -49,7 +51,9 @@ describe("TrailerSection", () => {
   });
 
   test("another trailer gets a new player view", () => {
-    const { rerender } = render(<TrailerSection hasTrailer trailerContentId="gv1" platform={platform} orientation={noOrientation} />);
+    const { rerender } = render(
+      <TrailerSection hasTrailer trailerContentId="gv1" platform={platform} orientation={noOrientation} />,
+    );
     rerender(<TrailerSection hasTrailer trailerContentId="gv2" platform={platform} orientation={noOrientation} />);
     expect(platform.recorder.methods()).toEqual(["createView", "disposeView", "createView"]);
   });

@@ -8,7 +8,12 @@ import { BroadcastDetailsCubit } from "../broadcast-details-cubit";
 import { useOptionalCubit } from "../use-optional-cubit";
 import { GreenVideoPlayerController } from "./green-video-player-controller";
 import { GreenVideoPlayerView } from "./green-video-player-view";
-import { applyFullscreenOrientation, browserOrientation, TrailerVisibility, type OrientationPort } from "./trailer-playback-rules";
+import {
+  applyFullscreenOrientation,
+  browserOrientation,
+  TrailerVisibility,
+  type OrientationPort,
+} from "./trailer-playback-rules";
 import styles from "./trailer-section.module.css";
 
 // Enough steps that crossing 9 % and 30 % on screen is always reported.
@@ -97,7 +102,12 @@ function TrailerBlock(props: TrailerSectionProps & { trailerContentId: string })
 
   const settings = appSettings();
   return (
-    <section ref={attach} className={styles.section} aria-labelledby={headingId} data-trailer-id={props.trailerContentId}>
+    <section
+      ref={attach}
+      className={styles.section}
+      aria-labelledby={headingId}
+      data-trailer-id={props.trailerContentId}
+    >
       <AppText as="h2" id={headingId} className={styles.heading} text="Trailer" style={AppTextStyles.bold21} />
       <GreenVideoPlayerView
         // A new trailer gets a new player view, and with it a new player.

@@ -11,7 +11,14 @@ import type { ChannelProgramDayParams } from "../../domain/get-channel-program-d
 import { ChannelDetailsCubit, channelDetailsPlaceholder, dayChoices } from "./channel-details-cubit";
 
 const failure = FailureEntity.serverFailure({ statusCode: null });
-const ad = AdPlacement({ name: "flutterapp_sender_programmgrid_hor_2", unitCode: "x", sizes: [], position: 8, isNative: false, nativeRendererId: null });
+const ad = AdPlacement({
+  name: "flutterapp_sender_programmgrid_hor_2",
+  unitCode: "x",
+  sizes: [],
+  position: 8,
+  isNative: false,
+  nativeRendererId: null,
+});
 
 const row = (id: string, hasReminder = false) =>
   ChannelDetailsBroadcastEntity({
@@ -31,7 +38,14 @@ const row = (id: string, hasReminder = false) =>
     hasReminder,
   });
 
-const day = (ids: string[]) => ChannelDetailsEntity({ id: "ARD", name: "Das Erste", logo: "logo", shortName: "ARD", broadcasts: ids.map((i) => row(i)) });
+const day = (ids: string[]) =>
+  ChannelDetailsEntity({
+    id: "ARD",
+    name: "Das Erste",
+    logo: "logo",
+    shortName: "ARD",
+    broadcasts: ids.map((i) => row(i)),
+  });
 
 class FakeStream implements ChangeStream {
   private listeners = new Set<() => void>();
@@ -47,7 +61,10 @@ class FakeStream implements ChangeStream {
 // Sunday 8 March 2026, 14:30 in Berlin.
 const NOW = new Date(2026, 2, 8, 14, 30).getTime();
 
-function setup(answer: (p: ChannelProgramDayParams) => Promise<Either<FailureEntity, ChannelDetailsEntity>> = async () => right(day(["a", "b"]))) {
+function setup(
+  answer: (p: ChannelProgramDayParams) => Promise<Either<FailureEntity, ChannelDetailsEntity>> = async () =>
+    right(day(["a", "b"])),
+) {
   const requests: ChannelProgramDayParams[] = [];
   let bookmarks: Either<FailureEntity, { id: string }[]> = right([]);
   const stream = new FakeStream();
@@ -102,7 +119,9 @@ describe("ChannelDetailsCubit", () => {
     expect(states.map((s) => s.variant)).toEqual(["loading", "loaded"]);
     const loading = states[0];
     expect(loading.variant === "loading" && loading.channelDetails).toBe(channelDetailsPlaceholder);
-    expect(channelDetailsPlaceholder.broadcasts.map((b) => b.id)).toEqual(Array.from({ length: 20 }, (_, i) => String(i)));
+    expect(channelDetailsPlaceholder.broadcasts.map((b) => b.id)).toEqual(
+      Array.from({ length: 20 }, (_, i) => String(i)),
+    );
     expect(channelDetailsPlaceholder.broadcasts.every((b) => b.isMockData)).toBe(true);
     expect(requests[0].timestampSelected).toBeNull();
     const page = cubit.state.pageEntity;
@@ -115,7 +134,10 @@ describe("ChannelDetailsCubit", () => {
   test("choosing the fifth day asks for that day in whole seconds and shows it as chosen", async () => {
     const { cubit, requests } = setup();
     await cubit.load("ARD");
-    const fifth = ChannelDetailsDatePickerEntity({ timestamp: cubit.state.pageEntity.datePickers[4].timestamp + 999, label: "Do., 12. März" });
+    const fifth = ChannelDetailsDatePickerEntity({
+      timestamp: cubit.state.pageEntity.datePickers[4].timestamp + 999,
+      label: "Do., 12. März",
+    });
     await cubit.selectDate("ARD", fifth);
     expect(requests[1].timestampSelected).toBe(Math.trunc(fifth.timestamp / 1000));
     expect(Number.isInteger(requests[1].timestampSelected)).toBe(true);
@@ -168,11 +190,13 @@ describe("ChannelDetailsCubit", () => {
     cubit.selectBroadcast("Sendung a", null, "a");
     expect(states.map((s) => s.variant)).toEqual(["empty", "broadcastSelected", "empty", "broadcastSelected"]);
     const selected = states[1];
-    expect(selected.variant === "broadcastSelected" && [selected.broadcastId, selected.broadcastName, selected.broadcastImage]).toEqual([
-      "a",
-      "Sendung a",
-      null,
-    ]);
+    expect(
+      selected.variant === "broadcastSelected" && [
+        selected.broadcastId,
+        selected.broadcastName,
+        selected.broadcastImage,
+      ],
+    ).toEqual(["a", "Sendung a", null]);
   });
 
   test("a bookmark change re-marks the rows of the shown day without a reload", async () => {

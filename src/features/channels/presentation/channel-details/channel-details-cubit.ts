@@ -16,7 +16,9 @@ import { ChannelDetailsState } from "../../domain/channel-details-state";
 import { ChannelProgramDayParams } from "../../domain/get-channel-program-day-use-case";
 
 export interface ChannelDetailsCubitDependencies {
-  readonly getChannelProgramDay: { call(params: ChannelProgramDayParams): Promise<Either<FailureEntity, ChannelDetailsEntity>> };
+  readonly getChannelProgramDay: {
+    call(params: ChannelProgramDayParams): Promise<Either<FailureEntity, ChannelDetailsEntity>>;
+  };
   readonly getWatchlistItems: { call(): Promise<Either<FailureEntity, readonly { readonly id: string }[]>> };
   readonly getWatchlistChanges: { call(): ChangeStream };
   readonly clock?: Clock;
@@ -116,10 +118,16 @@ export class ChannelDetailsCubit extends Cubit<ChannelDetailsState> {
   }
 
   emitLoading(): void {
-    this.safeEmit(ChannelDetailsState.loading({ pageEntity: this.state.pageEntity, channelDetails: channelDetailsPlaceholder }));
+    this.safeEmit(
+      ChannelDetailsState.loading({ pageEntity: this.state.pageEntity, channelDetails: channelDetailsPlaceholder }),
+    );
   }
 
-  private async loadDay(channelId: string, timestampSelected: number | null, chosen: ChannelDetailsDatePickerEntity): Promise<void> {
+  private async loadDay(
+    channelId: string,
+    timestampSelected: number | null,
+    chosen: ChannelDetailsDatePickerEntity,
+  ): Promise<void> {
     const generation = ++this.generation;
     const before = this.state.pageEntity;
     this.emitLoading();
@@ -161,7 +169,12 @@ export class ChannelDetailsCubit extends Cubit<ChannelDetailsState> {
   private async remark(): Promise<void> {
     const result = await this.deps.getWatchlistItems.call();
     if (this.isClosed) return;
-    const ids = new Set(result.fold(() => [], (items) => items.map((i) => i.id)));
+    const ids = new Set(
+      result.fold(
+        () => [],
+        (items) => items.map((i) => i.id),
+      ),
+    );
     this.markBookmarks(ids);
   }
 
@@ -170,10 +183,13 @@ export class ChannelDetailsCubit extends Cubit<ChannelDetailsState> {
    * alone: a load reads the bookmarks itself, and the error view must keep its retry.
    */
   markBookmarks(ids: ReadonlySet<string>): void {
-    const shown = this.state.variant === "loaded" || this.state.variant === "empty" || this.state.variant === "broadcastSelected";
+    const shown =
+      this.state.variant === "loaded" || this.state.variant === "empty" || this.state.variant === "broadcastSelected";
     if (!shown) return;
     const page = this.state.pageEntity;
-    const broadcasts = page.broadcasts.map((b) => (b.hasReminder === ids.has(b.id) ? b : b.copyWith({ hasReminder: ids.has(b.id) })));
+    const broadcasts = page.broadcasts.map((b) =>
+      b.hasReminder === ids.has(b.id) ? b : b.copyWith({ hasReminder: ids.has(b.id) }),
+    );
     this.safeEmit(ChannelDetailsState.loaded({ pageEntity: page.copyWith({ broadcasts }) }));
   }
 

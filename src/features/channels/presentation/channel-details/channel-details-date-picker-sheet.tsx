@@ -28,8 +28,16 @@ export function ChannelDetailsDatePickerSheet(props: {
 }): ReactNode {
   const close = useOverlayClose<ChannelDetailsDatePickerEntity>();
   const size = useScreenSize();
-  const height = responsiveHeight(size, () => 0.4, () => 0.35, () => 0.3);
-  const start = Math.max(0, props.datePickers.findIndex((d) => d.label === props.dateSelected?.label));
+  const height = responsiveHeight(
+    size,
+    () => 0.4,
+    () => 0.35,
+    () => 0.3,
+  );
+  const start = Math.max(
+    0,
+    props.datePickers.findIndex((d) => d.label === props.dateSelected?.label),
+  );
   const [index, setIndex] = useState(start);
   const remembered = props.datePickers[index];
   return (
@@ -65,8 +73,11 @@ export function showChannelDetailsDatePicker(
   datePickers: readonly ChannelDetailsDatePickerEntity[],
   dateSelected: ChannelDetailsDatePickerEntity | null,
 ): Promise<ChannelDetailsDatePickerEntity | undefined> {
-  return showPageDialog<ChannelDetailsDatePickerEntity>(<ChannelDetailsDatePickerSheet datePickers={datePickers} dateSelected={dateSelected} />, {
-    name: DATE_PICKER_DIALOG_NAME,
-    label: "Tag wählen",
-  });
+  return showPageDialog<ChannelDetailsDatePickerEntity>(
+    <ChannelDetailsDatePickerSheet datePickers={datePickers} dateSelected={dateSelected} />,
+    {
+      name: DATE_PICKER_DIALOG_NAME,
+      label: "Tag wählen",
+    },
+  );
 }

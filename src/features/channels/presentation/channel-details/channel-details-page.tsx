@@ -154,7 +154,13 @@ function LoadedForm({ page }: { page: ChannelDetailsPageEntity }): ReactNode {
 /** The bar with the chosen day; a tap opens the day picker. */
 export function ChannelDetailsDayHeader(props: { label: string; onTap: () => void }): ReactNode {
   return (
-    <button type="button" className={styles.dayHeader} aria-haspopup="dialog" aria-label={`Tag wählen, gewählt: ${props.label}`} onClick={props.onTap}>
+    <button
+      type="button"
+      className={styles.dayHeader}
+      aria-haspopup="dialog"
+      aria-label={`Tag wählen, gewählt: ${props.label}`}
+      onClick={props.onTap}
+    >
       <AppText text={props.label} style={AppTextStyles.bold15} color={colorVar("textPrimary")} />
       <span className={styles.gap4} />
       <SvgIconView asset={CALENDAR_ICON} width={16} />

@@ -9,7 +9,14 @@ import {
   tabletScrollTarget,
 } from "./channel-programme-layout";
 
-const ad = AdPlacement({ name: "flutterapp_sender_programmgrid_hor_2", unitCode: "x", sizes: [], position: 8, isNative: false, nativeRendererId: null });
+const ad = AdPlacement({
+  name: "flutterapp_sender_programmgrid_hor_2",
+  unitCode: "x",
+  sizes: [],
+  position: 8,
+  isNative: false,
+  nativeRendererId: null,
+});
 
 /** `count` broadcasts of which the first `passed` have ended. */
 function day(count: number, passed: number, mock = false) {
@@ -61,7 +68,14 @@ describe("tablet grid", () => {
   test.each([
     { case: "1280 wide, running at 9, 35 broadcasts", width: 1280, count: 35, passed: 9, first: 35, scroll: 2 * 292 },
     { case: "1280 wide, running at 9, 50 broadcasts", width: 1280, count: 50, passed: 9, first: 40, scroll: 2 * 292 },
-    { case: "1024 wide breaks after ad row × 4 cards", width: 1024, count: 60, passed: 9, first: (3 + 8) * 4, scroll: 3 * 292 },
+    {
+      case: "1024 wide breaks after ad row × 4 cards",
+      width: 1024,
+      count: 60,
+      passed: 9,
+      first: (3 + 8) * 4,
+      scroll: 3 * 292,
+    },
     { case: "every broadcast has passed", width: 1024, count: 30, passed: 30, first: 30, scroll: null },
   ])("$case", ({ width, count, passed, first, scroll }) => {
     const broadcasts = day(count, passed);

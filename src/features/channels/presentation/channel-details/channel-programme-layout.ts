@@ -34,7 +34,13 @@ export function channelProgrammeRows(
   const rows: ProgrammeRow[] = broadcasts.map((broadcast) => ({ kind: "broadcast", broadcast }));
   const r = runningIndex(broadcasts);
   if (r < 0) return rows;
-  return insertAdPlacements<ProgrammeRow, ProgrammeRow>(rows, adsList, placementCount, (placement) => ({ kind: "ad", placement }), r);
+  return insertAdPlacements<ProgrammeRow, ProgrammeRow>(
+    rows,
+    adsList,
+    placementCount,
+    (placement) => ({ kind: "ad", placement }),
+    r,
+  );
 }
 
 /** Where the phone list opens: the running broadcast's row; null when nothing is running. */
@@ -58,7 +64,10 @@ export function tabletGridSections(
 }
 
 /** Where the tablet grid opens: the card row of the running broadcast; null when nothing is running. */
-export function tabletScrollTarget(broadcasts: readonly ChannelDetailsBroadcastEntity[], screenWidth: number): number | null {
+export function tabletScrollTarget(
+  broadcasts: readonly ChannelDetailsBroadcastEntity[],
+  screenWidth: number,
+): number | null {
   const first = broadcasts.findIndex((b) => !b.isPassed);
   if (first < 0 || broadcasts[first].isMockData) return null;
   return Math.floor(first / Math.ceil(screenWidth / AD_COLUMN_WIDTH)) * CARD_ROW_STEP;

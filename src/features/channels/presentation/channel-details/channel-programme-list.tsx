@@ -92,7 +92,12 @@ function ChannelProgrammePhoneList(props: ChannelProgrammeListProps): ReactNode 
     count,
     getScrollElement: () => scroller.current,
     estimateSize: (i) => (i >= rows.length ? 400 : rows[i].kind === "broadcast" ? PHONE_ROW_HEIGHT : 266),
-    getItemKey: (i) => (i >= rows.length ? "recommendations" : rows[i].kind === "broadcast" ? `b-${(rows[i] as { broadcast: ChannelDetailsBroadcastEntity }).broadcast.id}-${i}` : `ad-${i}`),
+    getItemKey: (i) =>
+      i >= rows.length
+        ? "recommendations"
+        : rows[i].kind === "broadcast"
+          ? `b-${(rows[i] as { broadcast: ChannelDetailsBroadcastEntity }).broadcast.id}-${i}`
+          : `ad-${i}`,
     overscan: 6,
   });
   useScrollOnceAfterFirstFrame(scroller, phoneScrollTarget(props.broadcasts));
@@ -121,7 +126,9 @@ function ChannelProgrammePhoneList(props: ChannelProgrammeListProps): ReactNode 
       <BroadcastListTile
         broadcastId={b.id}
         imageUrl={firstImage(b) ?? ""}
-        topLine={<AppText text={timeText(b)} style={AppTextStyles.regular11} color={colorVar("brandRedText")} maxLines={1} />}
+        topLine={
+          <AppText text={timeText(b)} style={AppTextStyles.regular11} color={colorVar("brandRedText")} maxLines={1} />
+        }
         title={b.title}
         metaLine={b.countriesYearAndGenreFormatted}
         labels={b.labels}
@@ -163,7 +170,9 @@ function ChannelProgrammeTabletGrid(props: ChannelProgrammeListProps): ReactNode
   const router = useRouter();
   const screen = useScreenSize();
   const scroller = useRef<HTMLDivElement>(null);
-  const sections = props.loading ? { first: props.broadcasts, second: [] } : tabletGridSections(props.broadcasts, screen.width);
+  const sections = props.loading
+    ? { first: props.broadcasts, second: [] }
+    : tabletGridSections(props.broadcasts, screen.width);
   const withAds = props.adsList.length > 0;
   useScrollOnceAfterFirstFrame(scroller, props.loading ? null : tabletScrollTarget(props.broadcasts, screen.width));
   return (
@@ -174,7 +183,9 @@ function ChannelProgrammeTabletGrid(props: ChannelProgrammeListProps): ReactNode
           <AdSlotHolder placementName={props.adsList[0].name} />
         </div>
       )}
-      {sections.second.length > 0 && <ChannelProgrammeGridSection broadcasts={sections.second} logo={props.logo} channelName={props.channelName} />}
+      {sections.second.length > 0 && (
+        <ChannelProgrammeGridSection broadcasts={sections.second} logo={props.logo} channelName={props.channelName} />
+      )}
       {withAds && (
         <ChannelRecommendations
           key={`outbrain_${props.channelId}`}
@@ -188,7 +199,11 @@ function ChannelProgrammeTabletGrid(props: ChannelProgrammeListProps): ReactNode
 }
 
 /** One grid of broadcast cards. */
-export function ChannelProgrammeGridSection(props: { broadcasts: readonly ChannelDetailsBroadcastEntity[]; logo: string; channelName: string }): ReactNode {
+export function ChannelProgrammeGridSection(props: {
+  broadcasts: readonly ChannelDetailsBroadcastEntity[];
+  logo: string;
+  channelName: string;
+}): ReactNode {
   const cubit = useCubit(ChannelDetailsCubit);
   const now = systemClock();
   const screen = useScreenSize();
@@ -196,7 +211,11 @@ export function ChannelProgrammeGridSection(props: { broadcasts: readonly Channe
   return (
     <ul
       className={styles.grid}
-      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap: CARD_COLUMN_GAP, rowGap: CARD_ROW_GAP }}
+      style={{
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        columnGap: CARD_COLUMN_GAP,
+        rowGap: CARD_ROW_GAP,
+      }}
     >
       {props.broadcasts.map((b, i) => (
         <li key={`${b.id}-${i}`} className={styles.card} style={{ height: CARD_HEIGHT }}>

@@ -5,11 +5,18 @@ import type { ChangeStream } from "../../../../core/data/change-stream";
 import { ChannelEntity } from "../../domain/channel-entity";
 import type { ChannelsState } from "../../domain/channels-state";
 import { MyChannelsChannelItemEntity } from "../../domain/my-channels-category-and-list-entity";
-import { ChannelsCubit, channelsPlaceholderGroups, filterGroups, groupChannels, REGROUP_DEBOUNCE_MS } from "./channels-cubit";
+import {
+  ChannelsCubit,
+  channelsPlaceholderGroups,
+  filterGroups,
+  groupChannels,
+  REGROUP_DEBOUNCE_MS,
+} from "./channels-cubit";
 
 const failure = FailureEntity.serverFailure({ statusCode: null });
 
-const ch = (id: string, name: string, category: string) => ChannelEntity({ id, name, logo: `logo-${id}`, shortName: id, category });
+const ch = (id: string, name: string, category: string) =>
+  ChannelEntity({ id, name, logo: `logo-${id}`, shortName: id, category });
 
 const ARD = ch("ARD", "Das Erste", "Hauptsender");
 const ZDF = ch("ZDF", "ZDF", "Hauptsender");
@@ -19,8 +26,17 @@ const SPORT = ch("SPORT1", "Sport1", "Sportsender");
 const KIKA = ch("KIKA", "KiKA", "kindersender");
 const all = [ARD, ZDF, INFO, NTV, SPORT, KIKA];
 
-const item = (id: string) => MyChannelsChannelItemEntity({ id, name: id, logo: "", isSelected: true, isReorderable: true });
-const ad = (name: string) => AdPlacement({ name, unitCode: `mvl_android${name}`, sizes: [], position: null, isNative: false, nativeRendererId: null });
+const item = (id: string) =>
+  MyChannelsChannelItemEntity({ id, name: id, logo: "", isSelected: true, isReorderable: true });
+const ad = (name: string) =>
+  AdPlacement({
+    name,
+    unitCode: `mvl_android${name}`,
+    sizes: [],
+    position: null,
+    isNative: false,
+    nativeRendererId: null,
+  });
 const ads = [ad("flutterapp_sender_frontpage_hor_2"), ad("flutterapp_sender_frontpage_hor_3")];
 
 const shape = (groups: ReadonlyMap<string, readonly ChannelEntity[]>) =>
@@ -40,7 +56,13 @@ class FakeStream implements ChangeStream {
   }
 }
 
-function setup(options: { mine?: Either<FailureEntity, string[]>; channels?: Either<FailureEntity, ChannelEntity[]>; tablet?: boolean } = {}) {
+function setup(
+  options: {
+    mine?: Either<FailureEntity, string[]>;
+    channels?: Either<FailureEntity, ChannelEntity[]>;
+    tablet?: boolean;
+  } = {},
+) {
   let mine = options.mine ?? right(["SPORT1", "ARD"]);
   let channels = options.channels ?? right(all);
   const stream = new FakeStream();
@@ -80,13 +102,24 @@ describe("grouping the channels", () => {
       case: "my channels first in the service's order, then categories without them",
       channels: all,
       mine: ["SPORT1", "ARD"],
-      groups: { "Meine Sender": ["ARD", "SPORT1"], Hauptsender: ["ZDF"], Spartensender: ["INFO", "NTV"], kindersender: ["KIKA"] },
+      groups: {
+        "Meine Sender": ["ARD", "SPORT1"],
+        Hauptsender: ["ZDF"],
+        Spartensender: ["INFO", "NTV"],
+        kindersender: ["KIKA"],
+      },
     },
     {
       case: "no channels of my own: an empty first group",
       channels: all,
       mine: [],
-      groups: { "Meine Sender": [], Hauptsender: ["ARD", "ZDF"], Spartensender: ["INFO", "NTV"], Sportsender: ["SPORT1"], kindersender: ["KIKA"] },
+      groups: {
+        "Meine Sender": [],
+        Hauptsender: ["ARD", "ZDF"],
+        Spartensender: ["INFO", "NTV"],
+        Sportsender: ["SPORT1"],
+        kindersender: ["KIKA"],
+      },
     },
     {
       case: "ids the service does not list are ignored",
@@ -110,7 +143,16 @@ describe("grouping the channels", () => {
 describe("filtering the groups by a search text", () => {
   const groups = groupChannels(all, ["ARD"]);
   test.each([
-    { text: "", groups: { "Meine Sender": ["ARD"], Hauptsender: ["ZDF"], Spartensender: ["INFO", "NTV"], Sportsender: ["SPORT1"], kindersender: ["KIKA"] } },
+    {
+      text: "",
+      groups: {
+        "Meine Sender": ["ARD"],
+        Hauptsender: ["ZDF"],
+        Spartensender: ["INFO", "NTV"],
+        Sportsender: ["SPORT1"],
+        kindersender: ["KIKA"],
+      },
+    },
     { text: "zdf", groups: { Hauptsender: ["ZDF"], Spartensender: ["INFO"] } },
     { text: "ERST", groups: { "Meine Sender": ["ARD"] } },
     { text: "port", groups: { Sportsender: ["SPORT1"] } },

@@ -8,7 +8,10 @@ import type { ChangeStream } from "../../../../core/data/change-stream";
 import { ChannelEntity } from "../../domain/channel-entity";
 import { ChannelsPageEntity, emptyChannelsPage } from "../../domain/channels-page-entity";
 import { ChannelsState } from "../../domain/channels-state";
-import { MY_CHANNELS_CATEGORY, type MyChannelsChannelItemEntity } from "../../domain/my-channels-category-and-list-entity";
+import {
+  MY_CHANNELS_CATEGORY,
+  type MyChannelsChannelItemEntity,
+} from "../../domain/my-channels-category-and-list-entity";
 import { SearchTextController } from "../../domain/search-text-controller";
 
 export type ChannelGroups = ReadonlyMap<string, readonly ChannelEntity[]>;
@@ -32,7 +35,13 @@ export const channelsPlaceholderGroups: ChannelGroups = new Map([
   [
     "Index0 Sender",
     Array.from({ length: 100 }, (_, n) =>
-      ChannelEntity({ id: String(n), name: "Lorem ipsum dolor sit amet", logo: "", shortName: "Lorem ipsum", category: "category" }),
+      ChannelEntity({
+        id: String(n),
+        name: "Lorem ipsum dolor sit amet",
+        logo: "",
+        shortName: "Lorem ipsum",
+        category: "category",
+      }),
     ),
   ],
 ]);
@@ -41,7 +50,10 @@ export const channelsPlaceholderGroups: ChannelGroups = new Map([
  * "Meine Sender" first (always present, in the order of `channels`), then one group per
  * category in the order the categories first appear, without the user's channels.
  */
-export function groupChannels(channels: readonly ChannelEntity[], myIds: readonly string[]): Map<string, ChannelEntity[]> {
+export function groupChannels(
+  channels: readonly ChannelEntity[],
+  myIds: readonly string[],
+): Map<string, ChannelEntity[]> {
   const mine = new Set(myIds);
   const groups = new Map<string, ChannelEntity[]>([[MY_CHANNELS_CATEGORY, channels.filter((c) => mine.has(c.id))]]);
   const categories = [...new Set(channels.map((c) => c.category))];

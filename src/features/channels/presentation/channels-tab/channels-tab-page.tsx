@@ -1,6 +1,12 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
-import { CubitProvider, CubitValue, useCubit, useCubitListener, useCubitState } from "../../../../core/state/cubit-react";
+import {
+  CubitProvider,
+  CubitValue,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+} from "../../../../core/state/cubit-react";
 import { useRouter } from "../../../../router/app-router-react";
 import type { RoutePageProps } from "../../../../router/route-definition";
 import { TextFieldController } from "../../../../ui/inputs/text-field-controller";
@@ -25,7 +31,8 @@ import styles from "./channels-tab-page.module.css";
 
 export const CHANNELS_SEARCH_HINT = "Sender suchen";
 export const CHANNELS_EMPTY_SEARCH_TITLE = "Leider konnten wir keinen Sender mit diesem Namen finden.";
-export const CHANNELS_EMPTY_SEARCH_TEXT = "Überprüfe bitte noch einmal deine Eingabe, ob sich auch kein Tippfehler eingeschlichen hat.";
+export const CHANNELS_EMPTY_SEARCH_TEXT =
+  "Überprüfe bitte noch einmal deine Eingabe, ob sich auch kein Tippfehler eingeschlichen hat.";
 
 const MAIN_GROUP = "Hauptsender";
 const SPECIAL_GROUP = "Spartensender";
@@ -61,7 +68,11 @@ export function ChannelsTabPage(props: RoutePageProps): ReactNode {
     );
   }
   return (
-    <CubitProvider type={ChannelsCubit} create={() => serviceLocator.get(ChannelsCubitKey)} onCreate={(c) => void c.loadChannels()}>
+    <CubitProvider
+      type={ChannelsCubit}
+      create={() => serviceLocator.get(ChannelsCubitKey)}
+      onCreate={(c) => void c.loadChannels()}
+    >
       <ChannelsTabView pendingChannelId={pendingId} />
     </CubitProvider>
   );
@@ -104,7 +115,11 @@ export function ChannelsTabView(props: { pendingChannelId: string | null }): Rea
   const page = state.pageEntity;
   return (
     <SkeletonShimmer enabled={state.variant === "loading"} label="Sender werden geladen">
-      <ChannelsListView groups={page.filteredChannelsGroup} adsList={page.adsList} searchController={page.searchController} />
+      <ChannelsListView
+        groups={page.filteredChannelsGroup}
+        adsList={page.adsList}
+        searchController={page.searchController}
+      />
     </SkeletonShimmer>
   );
 }
@@ -124,21 +139,37 @@ function useFieldController(source: SearchTextController | null): TextFieldContr
   return field;
 }
 
-function ChannelsListView(props: { groups: ChannelGroups; adsList: readonly AdPlacement[]; searchController: SearchTextController | null }): ReactNode {
+function ChannelsListView(props: {
+  groups: ChannelGroups;
+  adsList: readonly AdPlacement[];
+  searchController: SearchTextController | null;
+}): ReactNode {
   const cubit = useCubit(ChannelsCubit);
   const controller = useFieldController(props.searchController);
   const [mainAd, specialAd] = props.adsList;
   return (
     <div className={styles.scroll} data-testid="channels-tab">
       <div className={styles.searchHeader}>
-        <SearchField hint={CHANNELS_SEARCH_HINT} controller={controller} autoFocus onChanged={(text) => cubit.search(text)} />
+        <SearchField
+          hint={CHANNELS_SEARCH_HINT}
+          controller={controller}
+          autoFocus
+          onChanged={(text) => cubit.search(text)}
+        />
       </div>
       <div className={styles.gap16} />
       {props.groups.size === 0 ? (
         <ChannelsEmptySearchView />
       ) : (
         [...props.groups].map(([name, channels]) => {
-          const ad = props.adsList.length === 0 ? undefined : name === MAIN_GROUP ? mainAd : name === SPECIAL_GROUP ? specialAd : undefined;
+          const ad =
+            props.adsList.length === 0
+              ? undefined
+              : name === MAIN_GROUP
+                ? mainAd
+                : name === SPECIAL_GROUP
+                  ? specialAd
+                  : undefined;
           return (
             <div key={name} className={styles.block}>
               {ad && (
@@ -158,7 +189,13 @@ function ChannelsListView(props: { groups: ChannelGroups; adsList: readonly AdPl
 function ChannelsEmptySearchView(): ReactNode {
   return (
     <div className={styles.emptySearch} role="status">
-      <AppText as="h2" text={CHANNELS_EMPTY_SEARCH_TITLE} style={AppTextStyles.bold17} align="center" overflow="visible" />
+      <AppText
+        as="h2"
+        text={CHANNELS_EMPTY_SEARCH_TITLE}
+        style={AppTextStyles.bold17}
+        align="center"
+        overflow="visible"
+      />
       <AppText text={CHANNELS_EMPTY_SEARCH_TEXT} style={AppTextStyles.regular15} align="center" overflow="visible" />
     </div>
   );

@@ -1,7 +1,10 @@
 import { left, right, type Either } from "../../../../core/data/either";
 import { FailureEntity } from "../../../../core/data/failure-entity";
 import { ChannelEntity } from "../../domain/channel-entity";
-import { MyChannelsChannelItemEntity, type MyChannelsCategoryAndListEntity } from "../../domain/my-channels-category-and-list-entity";
+import {
+  MyChannelsChannelItemEntity,
+  type MyChannelsCategoryAndListEntity,
+} from "../../domain/my-channels-category-and-list-entity";
 import {
   MY_CHANNELS_WRITE_FAILED,
   MyChannelsCubit,
@@ -14,8 +17,10 @@ import type { MyChannelsState } from "./my-channels-state";
 type Groups = readonly MyChannelsCategoryAndListEntity[];
 const failure = FailureEntity.serverFailure({ statusCode: null });
 
-const channel = (id: string, category: string, name = `${id} TV`) => ChannelEntity({ id, name, logo: "", shortName: id, category });
-const mineItem = (id: string, name = `${id} TV`) => MyChannelsChannelItemEntity({ id, name, logo: "", isSelected: true, isReorderable: true });
+const channel = (id: string, category: string, name = `${id} TV`) =>
+  ChannelEntity({ id, name, logo: "", shortName: id, category });
+const mineItem = (id: string, name = `${id} TV`) =>
+  MyChannelsChannelItemEntity({ id, name, logo: "", isSelected: true, isReorderable: true });
 
 const A = channel("A", "Hauptsender", "Das Erste");
 const C = channel("C", "Hauptsender", "ZDF");
@@ -24,7 +29,9 @@ const E = channel("E", "Sportsender", "Eurosport");
 
 /** Groups as "category: id[*]" lines, * marking a selected item. */
 const lines = (groups: Groups) =>
-  groups.map((g) => `${g.mine ? "+" : ""}${g.category}: ${g.channels.map((c) => `${c.id}${!g.mine && c.isSelected ? "*" : ""}`).join(" ")}`.trim());
+  groups.map((g) =>
+    `${g.mine ? "+" : ""}${g.category}: ${g.channels.map((c) => `${c.id}${!g.mine && c.isSelected ? "*" : ""}`).join(" ")}`.trim(),
+  );
 
 interface Store {
   items: MyChannelsChannelItemEntity[];
@@ -53,10 +60,16 @@ function setup(
   };
   const cubit = new MyChannelsCubit({
     getAllChannels: { call: async () => options.all ?? right([A, C, D, E]) },
-    getMyChannels: { call: async () => (store.log.length === 0 && options.mine ? options.mine : right(store.items.slice())) },
+    getMyChannels: {
+      call: async () => (store.log.length === 0 && options.mine ? options.mine : right(store.items.slice())),
+    },
     addMyChannel: { call: (item) => answer(`add ${item.id}`, () => store.items.push(item)) },
-    removeMyChannel: { call: (id) => answer(`remove ${id}`, () => (store.items = store.items.filter((i) => i.id !== id))) },
-    saveMyChannels: { call: (items) => answer(`save ${items.map((i) => i.id).join("")}`, () => (store.items = items.slice())) },
+    removeMyChannel: {
+      call: (id) => answer(`remove ${id}`, () => (store.items = store.items.filter((i) => i.id !== id))),
+    },
+    saveMyChannels: {
+      call: (items) => answer(`save ${items.map((i) => i.id).join("")}`, () => (store.items = items.slice())),
+    },
     ...options.overrides,
   });
   const states: MyChannelsState[] = [];
@@ -80,7 +93,12 @@ describe("MyChannelsCubit loading", () => {
   });
 
   test.each([
-    { case: "my channels cannot be read: an empty first group", mine: left(failure), variant: "loaded", first: "+Meine Sender:" },
+    {
+      case: "my channels cannot be read: an empty first group",
+      mine: left(failure),
+      variant: "loaded",
+      first: "+Meine Sender:",
+    },
     { case: "nothing is kept: an empty first group", mine: right([]), variant: "loaded", first: "+Meine Sender:" },
   ])("$case", async ({ mine, variant, first }) => {
     const { cubit } = setup({ mine: mine as Either<FailureEntity, MyChannelsChannelItemEntity[]> });
@@ -107,10 +125,34 @@ describe("MyChannelsCubit loading", () => {
 
 describe("toggling channels", () => {
   test.each([
-    { case: "adding C appends it and marks it in its category", steps: [["C", true]], groups: ["+Meine Sender: A B C", "Hauptsender: A* C*", "Sportsender: D E"], writes: ["add C"] },
-    { case: "removing A drops it and unmarks it", steps: [["A", false]], groups: ["+Meine Sender: B", "Hauptsender: A C", "Sportsender: D E"], writes: ["remove A"] },
-    { case: "removing B, which no category holds, changes only mine", steps: [["B", false]], groups: ["+Meine Sender: A", "Hauptsender: A* C", "Sportsender: D E"], writes: ["remove B"] },
-    { case: "adding twice in a row keeps each channel once", steps: [["C", true], ["D", true], ["C", true]], groups: ["+Meine Sender: A B C D", "Hauptsender: A* C*", "Sportsender: D* E"], writes: ["add C", "add D"] },
+    {
+      case: "adding C appends it and marks it in its category",
+      steps: [["C", true]],
+      groups: ["+Meine Sender: A B C", "Hauptsender: A* C*", "Sportsender: D E"],
+      writes: ["add C"],
+    },
+    {
+      case: "removing A drops it and unmarks it",
+      steps: [["A", false]],
+      groups: ["+Meine Sender: B", "Hauptsender: A C", "Sportsender: D E"],
+      writes: ["remove A"],
+    },
+    {
+      case: "removing B, which no category holds, changes only mine",
+      steps: [["B", false]],
+      groups: ["+Meine Sender: A", "Hauptsender: A* C", "Sportsender: D E"],
+      writes: ["remove B"],
+    },
+    {
+      case: "adding twice in a row keeps each channel once",
+      steps: [
+        ["C", true],
+        ["D", true],
+        ["C", true],
+      ],
+      groups: ["+Meine Sender: A B C D", "Hauptsender: A* C*", "Sportsender: D* E"],
+      writes: ["add C", "add D"],
+    },
   ] as const)("$case", async ({ steps, groups, writes }) => {
     const { cubit, store, states } = setup();
     await cubit.load();
@@ -128,7 +170,9 @@ describe("toggling channels", () => {
     await cubit.load();
     cubit.toggleChannel(item(cubit, "C"), true);
     await cubit.whenWritesDone();
-    expect(store.items[2]).toEqual(MyChannelsChannelItemEntity({ id: "C", name: "ZDF", logo: "", isSelected: true, isReorderable: true }));
+    expect(store.items[2]).toEqual(
+      MyChannelsChannelItemEntity({ id: "C", name: "ZDF", logo: "", isSelected: true, isReorderable: true }),
+    );
   });
 
   test("only one channel left is protected; with two it is not", async () => {
@@ -176,9 +220,21 @@ describe("toggling channels", () => {
 
 describe("refused store writes", () => {
   test.each([
-    { case: "an add puts the row back in its category", act: (c: MyChannelsCubit) => c.toggleChannel(item(c, "C"), true), fail: "add" },
-    { case: "a remove puts the row back at its place", act: (c: MyChannelsCubit) => c.toggleChannel(item(c, "A"), false), fail: "remove" },
-    { case: "a reorder puts the old order back", act: (c: MyChannelsCubit) => c.reorderMyChannels([item(c, "B"), item(c, "A")]), fail: "save" },
+    {
+      case: "an add puts the row back in its category",
+      act: (c: MyChannelsCubit) => c.toggleChannel(item(c, "C"), true),
+      fail: "add",
+    },
+    {
+      case: "a remove puts the row back at its place",
+      act: (c: MyChannelsCubit) => c.toggleChannel(item(c, "A"), false),
+      fail: "remove",
+    },
+    {
+      case: "a reorder puts the old order back",
+      act: (c: MyChannelsCubit) => c.reorderMyChannels([item(c, "B"), item(c, "A")]),
+      fail: "save",
+    },
   ])("$case, with a message", async ({ act, fail }) => {
     const { cubit, store, changed, messages } = setup();
     await cubit.load();
@@ -223,7 +279,14 @@ describe("reordering", () => {
     { case: "one result alone stays where it is", moved: ["C"], result: "ABCD" },
     { case: "unknown ids are skipped", moved: ["X", "D", "B"], result: "ADCB" },
   ])("$case", ({ moved, result }) => {
-    expect(reorderWithinPlaces(list, moved.map((id) => mineItem(id))).map((i) => i.id).join("")).toBe(result);
+    expect(
+      reorderWithinPlaces(
+        list,
+        moved.map((id) => mineItem(id)),
+      )
+        .map((i) => i.id)
+        .join(""),
+    ).toBe(result);
   });
 
   test("the new order is stored at once, publishing no state", async () => {
@@ -258,6 +321,10 @@ describe("searching", () => {
     cubit.toggleChannel(item(cubit, "C"), true);
     cubit.search("");
     const state = cubit.state;
-    expect(state.variant === "loaded" && lines(state.channels)).toEqual(["+Meine Sender: A B C", "Hauptsender: A* C*", "Sportsender: D E"]);
+    expect(state.variant === "loaded" && lines(state.channels)).toEqual([
+      "+Meine Sender: A B C",
+      "Hauptsender: A* C*",
+      "Sportsender: D E",
+    ]);
   });
 });

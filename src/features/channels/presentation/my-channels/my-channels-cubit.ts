@@ -24,7 +24,8 @@ export interface MyChannelsCubitDependencies {
 }
 
 /** Shown when the store did not take a change; the editor has put the list back. */
-export const MY_CHANNELS_WRITE_FAILED = "Die Änderung an „Meine Sender“ konnte nicht gespeichert werden. Bitte versuche es noch einmal.";
+export const MY_CHANNELS_WRITE_FAILED =
+  "Die Änderung an „Meine Sender“ konnte nicht gespeichert werden. Bitte versuche es noch einmal.";
 
 const log = logger.for("MyChannelsCubit");
 
@@ -52,7 +53,8 @@ export function filterMyChannelsGroups(groups: Groups, text: string): Groups {
   const kept = groups
     .map((g) => g.copyWith({ channels: g.channels.filter((c) => c.name.toLowerCase().includes(needle)) }))
     .filter((g) => g.channels.length > 0);
-  if (!kept.some((g) => g.mine)) kept.unshift(MyChannelsCategoryAndListEntity({ category: MY_CHANNELS_CATEGORY, channels: [], mine: true }));
+  if (!kept.some((g) => g.mine))
+    kept.unshift(MyChannelsCategoryAndListEntity({ category: MY_CHANNELS_CATEGORY, channels: [], mine: true }));
   return kept;
 }
 
@@ -130,7 +132,15 @@ export class MyChannelsCubit extends Cubit<MyChannelsState> {
           mine: false,
           channels: all.value
             .filter((c) => c.category === category)
-            .map((c) => MyChannelsChannelItemEntity({ id: c.id, name: c.name, logo: c.logo, isSelected: mineIds.has(c.id), isReorderable: false })),
+            .map((c) =>
+              MyChannelsChannelItemEntity({
+                id: c.id,
+                name: c.name,
+                logo: c.logo,
+                isSelected: mineIds.has(c.id),
+                isReorderable: false,
+              }),
+            ),
         }),
       );
     }
@@ -241,7 +251,9 @@ export class MyChannelsCubit extends Cubit<MyChannelsState> {
     const at = lastIndex(this.groups, (g) => !g.mine && g.channels.some((c) => c.id === id));
     if (at < 0) return;
     const next = this.groups.slice();
-    next[at] = next[at].copyWith({ channels: next[at].channels.map((c) => (c.id === id ? c.copyWith({ isSelected: selected }) : c)) });
+    next[at] = next[at].copyWith({
+      channels: next[at].channels.map((c) => (c.id === id ? c.copyWith({ isSelected: selected }) : c)),
+    });
     this.groups = next;
   }
 
@@ -279,7 +291,13 @@ export class MyChannelsCubit extends Cubit<MyChannelsState> {
     const ids = new Set(stored.value.map((i) => i.id));
     this.setMine(stored.value);
     this.groups = this.groups.map((g) =>
-      g.mine ? g : g.copyWith({ channels: g.channels.map((c) => (c.isSelected === ids.has(c.id) ? c : c.copyWith({ isSelected: ids.has(c.id) }))) }),
+      g.mine
+        ? g
+        : g.copyWith({
+            channels: g.channels.map((c) =>
+              c.isSelected === ids.has(c.id) ? c : c.copyWith({ isSelected: ids.has(c.id) }),
+            ),
+          }),
     );
     this.tellGroups();
   }

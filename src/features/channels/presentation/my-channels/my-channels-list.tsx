@@ -10,7 +10,13 @@ import {
   type DragEndEvent,
   type Modifier,
 } from "@dnd-kit/core";
-import { SortableContext, arrayMove, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy } from "@dnd-kit/sortable";
+import {
+  SortableContext,
+  arrayMove,
+  sortableKeyboardCoordinates,
+  useSortable,
+  verticalListSortingStrategy,
+} from "@dnd-kit/sortable";
 import { CSS } from "@dnd-kit/utilities";
 import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { deepEquals } from "../../../../core/data/value-equality";
@@ -23,7 +29,10 @@ import { AppTextStyles } from "../../../../ui/text-styles/app-text-styles";
 import { AppText } from "../../../../ui/views/app-text";
 import { LogoBadge } from "../../../../ui/views/logo-badge";
 import { SvgIconView } from "../../../../ui/views/svg-icon-view";
-import type { MyChannelsCategoryAndListEntity, MyChannelsChannelItemEntity } from "../../domain/my-channels-category-and-list-entity";
+import type {
+  MyChannelsCategoryAndListEntity,
+  MyChannelsChannelItemEntity,
+} from "../../domain/my-channels-category-and-list-entity";
 import { MyChannelsCubit } from "./my-channels-cubit";
 import styles from "./my-channels-list.module.css";
 
@@ -58,7 +67,9 @@ function useToggle(setShown: (next: Groups) => void): Toggle {
   const cubit = useCubit(MyChannelsCubit);
   return (item, add) => {
     if (!add && cubit.isLastMyChannel()) {
-      void showAppDialog(LAST_CHANNEL_TITLE, LAST_CHANNEL_MESSAGE, [{ label: LAST_CHANNEL_OK, onPressed: (close) => close() }]);
+      void showAppDialog(LAST_CHANNEL_TITLE, LAST_CHANNEL_MESSAGE, [
+        { label: LAST_CHANNEL_OK, onPressed: (close) => close() },
+      ]);
       return;
     }
     setShown(cubit.toggleChannel(item, add));
@@ -71,7 +82,14 @@ export function MyChannelsListView(props: { groups: Groups }): ReactNode {
   const [shown, setShown] = useShownGroups(props.groups);
   const toggle = useToggle(setShown);
   const sections = (list: Groups) =>
-    list.map((g) => <MyChannelsGroupSection key={`${g.mine ? "+" : ""}${g.category}`} group={g} onToggle={toggle} onReordered={setShown} />);
+    list.map((g) => (
+      <MyChannelsGroupSection
+        key={`${g.mine ? "+" : ""}${g.category}`}
+        group={g}
+        onToggle={toggle}
+        onReordered={setShown}
+      />
+    ));
   if (!tablet) return <div className={styles.phoneList}>{sections(shown)}</div>;
   const mine = shown.filter((g) => g.mine);
   const others = shown.filter((g) => !g.mine);
@@ -95,11 +113,19 @@ export function blurField(): void {
 
 const verticalOnly: Modifier = ({ transform }) => ({ ...transform, x: 0 });
 
-function announcements(names: (id: unknown) => string, position: (id: unknown) => number, count: number): Announcements {
+function announcements(
+  names: (id: unknown) => string,
+  position: (id: unknown) => number,
+  count: number,
+): Announcements {
   return {
     onDragStart: ({ active }) => `${names(active.id)} aufgenommen, Position ${position(active.id)} von ${count}.`,
-    onDragOver: ({ active, over }) => (over ? `${names(active.id)} jetzt an Position ${position(over.id)} von ${count}.` : `${names(active.id)} ist außerhalb der Liste.`),
-    onDragEnd: ({ active, over }) => (over ? `${names(active.id)} an Position ${position(over.id)} abgelegt.` : `${names(active.id)} abgelegt.`),
+    onDragOver: ({ active, over }) =>
+      over
+        ? `${names(active.id)} jetzt an Position ${position(over.id)} von ${count}.`
+        : `${names(active.id)} ist außerhalb der Liste.`,
+    onDragEnd: ({ active, over }) =>
+      over ? `${names(active.id)} an Position ${position(over.id)} abgelegt.` : `${names(active.id)} abgelegt.`,
     onDragCancel: ({ active }) => `Verschieben abgebrochen, ${names(active.id)} bleibt an seinem Platz.`,
   };
 }
@@ -108,7 +134,11 @@ const DRAG_INSTRUCTIONS =
   "Zum Verschieben Leertaste oder Eingabetaste drücken. Mit den Pfeiltasten nach oben oder unten bewegen, mit Leertaste oder Eingabetaste ablegen, mit Escape abbrechen.";
 
 /** Header, rows and spacer of one group; the rows of "Meine Sender" can be dragged into a new order. */
-export function MyChannelsGroupSection(props: { group: MyChannelsCategoryAndListEntity; onToggle: Toggle; onReordered: (groups: Groups) => void }): ReactNode {
+export function MyChannelsGroupSection(props: {
+  group: MyChannelsCategoryAndListEntity;
+  onToggle: Toggle;
+  onReordered: (groups: Groups) => void;
+}): ReactNode {
   const cubit = useCubit(MyChannelsCubit);
   const tablet = useIsTablet();
   const { group } = props;
@@ -146,9 +176,7 @@ export function MyChannelsGroupSection(props: { group: MyChannelsCategoryAndList
 
   return (
     <section className={styles.section} aria-label={group.category}>
-      {showHeader && (
-        <AppText as="h2" className={styles.header} text={group.category} style={AppTextStyles.bold15} />
-      )}
+      {showHeader && <AppText as="h2" className={styles.header} text={group.category} style={AppTextStyles.bold15} />}
       {group.mine ? (
         <DndContext
           sensors={sensors}
@@ -226,7 +254,9 @@ function RowContent(props: {
   return (
     <li
       ref={props.rowRef}
-      className={[styles.row, props.dragging ? styles.dragging : "", item.isReorderable ? styles.draggable : ""].filter(Boolean).join(" ")}
+      className={[styles.row, props.dragging ? styles.dragging : "", item.isReorderable ? styles.draggable : ""]
+        .filter(Boolean)
+        .join(" ")}
       style={props.style}
       data-channel-id={item.id}
       {...props.rowProps}

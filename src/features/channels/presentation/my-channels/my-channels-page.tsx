@@ -31,7 +31,11 @@ type Groups = readonly MyChannelsCategoryAndListEntity[];
 /** The page of "MyChannelsRoute": the editor of "Meine Sender". */
 export function MyChannelsPage(): ReactNode {
   return (
-    <CubitProvider type={MyChannelsCubit} create={() => serviceLocator.get(MyChannelsCubitKey)} onCreate={(c) => void c.load()}>
+    <CubitProvider
+      type={MyChannelsCubit}
+      create={() => serviceLocator.get(MyChannelsCubitKey)}
+      onCreate={(c) => void c.load()}
+    >
       <div className={styles.page}>
         <AppScaffold
           topBar={<AppTopBar {...PAGE_TOP_BAR} />}
@@ -46,7 +50,9 @@ export function MyChannelsPage(): ReactNode {
 
 function MyChannelsBody(): ReactNode {
   const cubit = useCubit(MyChannelsCubit);
-  const loading = useCubitState(cubit, (prev, next) => (prev.variant === "loading") !== (next.variant === "loading")).variant === "loading";
+  const loading =
+    useCubitState(cubit, (prev, next) => (prev.variant === "loading") !== (next.variant === "loading")).variant ===
+    "loading";
   return useIsTablet() ? <MyChannelsTabletBody loading={loading} /> : <MyChannelsPhoneBody loading={loading} />;
 }
 
@@ -80,8 +86,15 @@ function MyChannelsTabletBody({ loading }: { loading: boolean }): ReactNode {
 function MyChannelsSearchHeader(props: { enabled: boolean; pinned: boolean }): ReactNode {
   const cubit = useCubit(MyChannelsCubit);
   return (
-    <div className={[styles.searchHeader, props.pinned ? styles.pinned : ""].filter(Boolean).join(" ")} inert={!props.enabled}>
-      <SearchField hint={MY_CHANNELS_SEARCH_HINT} controller={cubit.searchController} onChanged={(text) => cubit.search(text)} />
+    <div
+      className={[styles.searchHeader, props.pinned ? styles.pinned : ""].filter(Boolean).join(" ")}
+      inert={!props.enabled}
+    >
+      <SearchField
+        hint={MY_CHANNELS_SEARCH_HINT}
+        controller={cubit.searchController}
+        onChanged={(text) => cubit.search(text)}
+      />
     </div>
   );
 }
@@ -96,14 +109,19 @@ function MyChannelsHelpText(): ReactNode {
   );
   const open = text === "";
   return (
-    <div className={[styles.helpFold, open ? styles.helpOpen : ""].filter(Boolean).join(" ")} aria-hidden={!open} inert={!open}>
+    <div
+      className={[styles.helpFold, open ? styles.helpOpen : ""].filter(Boolean).join(" ")}
+      aria-hidden={!open}
+      inert={!open}
+    >
       <div className={styles.helpInner}>
         <div className={styles.help}>
           <AppText as="h2" text={MY_CHANNELS_HELP_HEADING} style={AppTextStyles.bold17} overflow="visible" />
           <div className={styles.gap8} />
           <p className={styles.helpSentence}>
-            Durch einen Klick auf <InlineIcon asset={CIRCLE_PLUS_ASSET} label="Plus" /> und <InlineIcon asset={CIRCLE_MINUS_ASSET} label="Minus" /> kannst
-            du Sender hinzufügen oder entfernen. Die Reihenfolge kannst du durch Ziehen und Ablegen <InlineIcon asset={SORT_ICON_ASSET} label="Sortieren" tint />{" "}
+            Durch einen Klick auf <InlineIcon asset={CIRCLE_PLUS_ASSET} label="Plus" /> und{" "}
+            <InlineIcon asset={CIRCLE_MINUS_ASSET} label="Minus" /> kannst du Sender hinzufügen oder entfernen. Die
+            Reihenfolge kannst du durch Ziehen und Ablegen <InlineIcon asset={SORT_ICON_ASSET} label="Sortieren" tint />{" "}
             der Sender selber gestalten.
           </p>
         </div>
@@ -155,7 +173,13 @@ function MyChannelsNoResultsView(): ReactNode {
       <div style={{ width: `${(tablet ? 0.6 : 1) * 100}%` }} className={styles.noResultsBox}>
         <SvgIconView asset={EMPTY_SEARCH_ICON} width={144} tint={false} />
         <div className={styles.gap24} />
-        <AppText as="h2" text={MY_CHANNELS_NO_RESULTS_HEADING} style={AppTextStyles.bold17} align="center" overflow="visible" />
+        <AppText
+          as="h2"
+          text={MY_CHANNELS_NO_RESULTS_HEADING}
+          style={AppTextStyles.bold17}
+          align="center"
+          overflow="visible"
+        />
         <div className={styles.gap8} />
         <AppText text={MY_CHANNELS_NO_RESULTS_HINT} style={AppTextStyles.regular15} align="center" overflow="visible" />
       </div>

@@ -12,5 +12,13 @@ export interface ChannelRecommendationsProps {
 
 /** The recommendation block at the end of a channel's programme. */
 export function ChannelRecommendations(props: ChannelRecommendationsProps): ReactNode {
-  return <RecommendationsBlock widgetId={props.widgetId} url={props.url} index={0} padding={props.padding} router={props.router} />;
+  return (
+    <RecommendationsBlock
+      widgetId={props.widgetId}
+      url={props.url}
+      index={0}
+      padding={props.padding}
+      router={props.router}
+    />
+  );
 }

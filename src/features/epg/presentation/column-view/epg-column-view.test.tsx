@@ -17,7 +17,18 @@ const VIEW = { width: 1024, height: 1200 };
 let restoreLayout: () => void;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date", "requestAnimationFrame", "cancelAnimationFrame", "performance"] });
+  vi.useFakeTimers({
+    toFake: [
+      "setTimeout",
+      "clearTimeout",
+      "setInterval",
+      "clearInterval",
+      "Date",
+      "requestAnimationFrame",
+      "cancelAnimationFrame",
+      "performance",
+    ],
+  });
   vi.setSystemTime(new Date("2026-06-10T12:00:00"));
   restoreLayout = stubScrollLayout(VIEW);
 });
@@ -33,13 +44,23 @@ const clock = () => Date.now();
 const scroller = () => screen.getByTestId("epg-column-scroller");
 
 /** A column page as the holder leaves it: rows arranged into slots for the day of the clock. */
-function columnPage(rows: readonly (readonly EpgEntityBroadcast[])[], preset: string | null = "Jetzt", custom: string | null = null): EpgPageEntity {
+function columnPage(
+  rows: readonly (readonly EpgEntityBroadcast[])[],
+  preset: string | null = "Jetzt",
+  custom: string | null = null,
+): EpgPageEntity {
   const base = withPreset(
-    defaultEpgPage.copyWith({ viewSelectionList: epgViewSelections.map((v) => v.copyWith({ isSelected: v.type === EpgViewSelectionType.column })) }),
+    defaultEpgPage.copyWith({
+      viewSelectionList: epgViewSelections.map((v) =>
+        v.copyWith({ isSelected: v.type === EpgViewSelectionType.column }),
+      ),
+    }),
     preset,
     custom,
   );
-  const listing = EpgEntity({ list: rows.map((broadcasts, i) => EpgEntityList({ channel: channel(`c${i}`), broadcasts })) });
+  const listing = EpgEntity({
+    list: rows.map((broadcasts, i) => EpgEntityList({ channel: channel(`c${i}`), broadcasts })),
+  });
   return base.copyWith({ epgEntity: arrangeForView(listing, base, clock), isTablet: true });
 }
 
@@ -65,7 +86,12 @@ const slotCell = (channelId: string, slot: string) =>
 
 describe("EpgColumnView", () => {
   test("builds only the columns in sight, each slot holding its channel's broadcasts of that slot", async () => {
-    renderView(columnPage(Array.from({ length: 40 }, (_, c) => dayRow(c)), "20:15"));
+    renderView(
+      columnPage(
+        Array.from({ length: 40 }, (_, c) => dayRow(c)),
+        "20:15",
+      ),
+    );
     await settle();
     const built = new Set([...document.querySelectorAll("[data-slot]")].map((e) => e.getAttribute("data-channel-id")));
     expect(built.size).toBeGreaterThanOrEqual(4);
@@ -85,7 +111,13 @@ describe("EpgColumnView", () => {
     [null, "2026-06-10T21:30", "2026-06-10T12:00:00", 1680],
   ])("the first real listing with %s / custom %s at %s scrolls to %d", async (preset, custom, now, offset) => {
     vi.setSystemTime(new Date(now));
-    renderView(columnPage(Array.from({ length: 6 }, (_, c) => dayRow(c)), preset, custom));
+    renderView(
+      columnPage(
+        Array.from({ length: 6 }, (_, c) => dayRow(c)),
+        preset,
+        custom,
+      ),
+    );
     await settle();
     // The last slot can only come as far up as the end of the table allows.
     expect(scroller().scrollTop).toBe(Math.min(offset, 80 + 3510 - VIEW.height));
@@ -96,11 +128,16 @@ describe("EpgColumnView", () => {
     const { view } = renderView(withPreset(skeleton, "20:15"), null);
     await settle();
     expect(scroller().scrollTop).toBe(0);
-    const page = columnPage(Array.from({ length: 6 }, (_, c) => dayRow(c)), "Jetzt");
+    const page = columnPage(
+      Array.from({ length: 6 }, (_, c) => dayRow(c)),
+      "Jetzt",
+    );
     view.rerender(<EpgColumnView page={page} clock={clock} onOpenBroadcast={() => {}} jumpRequest={null} />);
     await settle();
     expect(scroller().scrollTop).toBe(0);
-    view.rerender(<EpgColumnView page={page} clock={clock} onOpenBroadcast={() => {}} jumpRequest={{ hour: 22, serial: 1 }} />);
+    view.rerender(
+      <EpgColumnView page={page} clock={clock} onOpenBroadcast={() => {}} jumpRequest={{ hour: 22, serial: 1 }} />,
+    );
     await settle();
     expect(scroller().scrollTop).toBe(2390);
   });
@@ -113,7 +150,9 @@ describe("EpgColumnView", () => {
     const cells = morning.querySelectorAll("button");
     expect(cells).toHaveLength(8);
     fireEvent.click(cells[1], { clientX: 200, clientY: 300 });
-    expect(opened).toEqual([{ id: "c0b11", title: "Title c0b11", image: "https://img.test/c0b11.jpg", tapPosition: { x: 200, y: 300 } }]);
+    expect(opened).toEqual([
+      { id: "c0b11", title: "Title c0b11", image: "https://img.test/c0b11.jpg", tapPosition: { x: 200, y: 300 } },
+    ]);
 
     fireEvent.click(within(morning).getByText("weitere Sendungen"));
     await settle(50);
@@ -126,12 +165,18 @@ describe("EpgColumnView", () => {
   test("cell details follow the slot's size: summaries and ratings only under three cells, one label from seven", async () => {
     const day = "2026-06-10";
     const rich = { labels: ["TIPP", "NEU"], ratingImageAsset: "assets/icons/morvel/rating_two_icon.svg" };
-    const withSummary = (b: EpgEntityBroadcast) => b.copyWith({ summary: b.summary.copyWith({ body: "Worum es geht" }) });
-    const two = [broadcast("a", `${day}T14:00`, `${day}T16:00`, rich), broadcast("b", `${day}T16:00`, `${day}T18:00`, rich)].map(withSummary);
-    const seven = Array.from({ length: 7 }, (_, i) => withSummary(broadcast(`s${i}`, `${day}T18:00`, `${day}T18:10`, rich)).copyWith({
-      startTime: new Date(`${day}T18:00`).getTime() / 1000 + i * 600,
-      endTime: new Date(`${day}T18:00`).getTime() / 1000 + (i + 1) * 600,
-    }));
+    const withSummary = (b: EpgEntityBroadcast) =>
+      b.copyWith({ summary: b.summary.copyWith({ body: "Worum es geht" }) });
+    const two = [
+      broadcast("a", `${day}T14:00`, `${day}T16:00`, rich),
+      broadcast("b", `${day}T16:00`, `${day}T18:00`, rich),
+    ].map(withSummary);
+    const seven = Array.from({ length: 7 }, (_, i) =>
+      withSummary(broadcast(`s${i}`, `${day}T18:00`, `${day}T18:10`, rich)).copyWith({
+        startTime: new Date(`${day}T18:00`).getTime() / 1000 + i * 600,
+        endTime: new Date(`${day}T18:00`).getTime() / 1000 + (i + 1) * 600,
+      }),
+    );
     renderView(columnPage([[...two, ...seven]], "Jetzt"));
     await settle();
     const afternoon = slotCell("c0", "14") as HTMLElement;
@@ -153,7 +198,8 @@ describe("EpgColumnView", () => {
     const day = "2026-06-10";
     renderView(columnPage([[broadcast("m", `${day}T06:00`, `${day}T07:00`)]], "Jetzt"));
     await settle();
-    const overOf = (slot: string) => (slotCell("c0", slot)?.querySelector("[aria-hidden]") as HTMLElement).className.includes("over");
+    const overOf = (slot: string) =>
+      (slotCell("c0", slot)?.querySelector("[aria-hidden]") as HTMLElement).className.includes("over");
     act(() => {
       scroller().scrollTop = 0;
     });

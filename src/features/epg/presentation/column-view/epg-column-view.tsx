@@ -86,7 +86,12 @@ const EpgSlotTable = memo(function EpgSlotTable(props: SlotTableProps): ReactNod
     const slot = EPG_SLOTS[r.index];
     const over = props.over[r.index];
     return (
-      <div key={r.key as string} className={styles.slotRow} style={{ top: r.start, height: slot.height, width: props.width }} data-slot-row={slot.label}>
+      <div
+        key={r.key as string}
+        className={styles.slotRow}
+        style={{ top: r.start, height: slot.height, width: props.width }}
+        data-slot-row={slot.label}
+      >
         <div className={[styles.slotLabel, over ? styles.slotOver : ""].join(" ")}>
           <span className={styles.slotLabelText}>{slot.label}</span>
         </div>
@@ -194,7 +199,12 @@ export function EpgColumnView(props: EpgColumnViewProps): ReactNode {
     };
   }, [faces]);
 
-  useHourJump({ placeholder, jumpRequest, jump: jumpToSlot, targetHour: () => targetHour(latest.current.page, latest.current.clock) });
+  useHourJump({
+    placeholder,
+    jumpRequest,
+    jump: jumpToSlot,
+    targetHour: () => targetHour(latest.current.page, latest.current.clock),
+  });
 
   // ------------------------------------------------------------ taps
 
@@ -223,7 +233,13 @@ export function EpgColumnView(props: EpgColumnViewProps): ReactNode {
       aria-busy={placeholder || undefined}
     >
       {/* Focusable, so a keyboard scrolls the table even where the cells in sight hold no button. */}
-      <div ref={scrollerRef} className={styles.scroller} data-testid="epg-column-scroller" data-scroll-box="" tabIndex={0}>
+      <div
+        ref={scrollerRef}
+        className={styles.scroller}
+        data-testid="epg-column-scroller"
+        data-scroll-box=""
+        tabIndex={0}
+      >
         <div className={styles.content} style={{ width, height: CHANNEL_BAR_HEIGHT + SLOT_TABLE_HEIGHT }}>
           <div ref={barRef} className={styles.channelBar} style={{ width }}>
             <div className={styles.corner} />

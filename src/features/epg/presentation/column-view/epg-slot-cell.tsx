@@ -23,7 +23,7 @@ export type FoldedTap = (folded: EpgEntityBroadcast, cellTopLeft: TapPosition) =
 function EpgColumnCell(props: { broadcast: EpgEntityBroadcast; n: number; onOpen: BroadcastTap | null }): ReactNode {
   const b = props.broadcast;
   const detail = columnCellDetail(props.n, b.labels.length);
-  const summary = detail.showSummary ? b.summary.body ?? "" : null;
+  const summary = detail.showSummary ? (b.summary.body ?? "") : null;
   const content = (
     <>
       <span className={styles.left}>
@@ -97,7 +97,13 @@ function PrimePicture(props: { broadcast: EpgEntityBroadcast }): ReactNode {
   const b = props.broadcast;
   return (
     <div className={styles.picture}>
-      <AppNetworkImage url={b.image ?? ""} width={COLUMN_WIDTH} height={PRIME_PICTURE_HEIGHT} fit="cover" boxed={false} />
+      <AppNetworkImage
+        url={b.image ?? ""}
+        width={COLUMN_WIDTH}
+        height={PRIME_PICTURE_HEIGHT}
+        fit="cover"
+        boxed={false}
+      />
       <span className={styles.pictureTitle}>{b.title}</span>
     </div>
   );
@@ -146,8 +152,14 @@ function EpgSlotPopup(props: { entries: readonly EpgEntityBroadcast[] }): ReactN
   return (
     <div className={styles.popup}>
       {props.entries.map((b, i) => (
-        <div key={`${b.id}-${i}`} className={[styles.popupEntry, b.isPassed ? styles.over : ""].join(" ")} data-broadcast-id={b.id}>
-          <span className={[styles.popupTime, b.currentlyRunning ? styles.running : ""].join(" ")}>{b.startTimeFormatted}</span>
+        <div
+          key={`${b.id}-${i}`}
+          className={[styles.popupEntry, b.isPassed ? styles.over : ""].join(" ")}
+          data-broadcast-id={b.id}
+        >
+          <span className={[styles.popupTime, b.currentlyRunning ? styles.running : ""].join(" ")}>
+            {b.startTimeFormatted}
+          </span>
           <span className={styles.popupTitle}>{b.title}</span>
         </div>
       ))}

@@ -2,7 +2,6 @@ import { Cubit } from "../../../../core/state/cubit";
 import { defaultEpgFilters, type EpgFiltersEntity, type TimeOfDay } from "../../domain/epg-filters-entity";
 import { EpgFiltersState } from "../../domain/epg-filters-state";
 
-
 /**
  * The filter page's holder. It edits a copy of the programme's filter set; nothing reaches the
  * programme until the page closes with the edited set. Late calls after closing are dropped.

@@ -42,7 +42,12 @@ beforeAll(() => import("./epg-filters-page"));
 
 beforeEach(() => {
   // Reduced motion: sheets open and close without waiting for their animations.
-  vi.stubGlobal("matchMedia", (query: string) => ({ matches: query.includes("reduce"), media: query, addEventListener() {}, removeEventListener() {} }));
+  vi.stubGlobal("matchMedia", (query: string) => ({
+    matches: query.includes("reduce"),
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+  }));
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(NOW);
   resizeScreen(390, 844);
@@ -170,7 +175,9 @@ describe("EpgFiltersCubit", () => {
     cubit.setSortByTime(false);
     cubit.clearDateAndTime();
     expect(cubit.state).toEqual(
-      EpgFiltersState.updateFilters({ epgFiltersEntity: dated.copyWith({ sortByTime: false, dateSelected: null, timeOfDaySelected: null }) }),
+      EpgFiltersState.updateFilters({
+        epgFiltersEntity: dated.copyWith({ sortByTime: false, dateSelected: null, timeOfDaySelected: null }),
+      }),
     );
     cubit.setDateAndTime(new Date("2026-03-13T07:45"), TimeOfDay({ hour: 7, minute: 45 }));
     expect(cubit.state.epgFiltersEntity.timeOfDaySelected).toEqual(TimeOfDay({ hour: 7, minute: 45 }));

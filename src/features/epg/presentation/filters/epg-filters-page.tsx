@@ -31,7 +31,9 @@ export interface EpgFiltersPageProps {
 }
 
 function newFiltersCubit(): EpgFiltersCubit {
-  return serviceLocator.isRegistered(EpgFiltersCubitKey) ? serviceLocator.get(EpgFiltersCubitKey) : new EpgFiltersCubit();
+  return serviceLocator.isRegistered(EpgFiltersCubitKey)
+    ? serviceLocator.get(EpgFiltersCubitKey)
+    : new EpgFiltersCubit();
 }
 
 /**
@@ -68,10 +70,21 @@ function EpgFiltersContent(props: { clock?: Clock }): ReactNode {
     <AppScaffold
       topBar={
         <header className={styles.topBar}>
-          <button type="button" className={styles.iconButton} aria-label={EpgFiltersTexts.back} onClick={() => close(undefined)}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={EpgFiltersTexts.back}
+            onClick={() => close(undefined)}
+          >
             <SvgIconView asset={BACK_ICON_ASSET} width={24} color={colorVar("textPrimary")} />
           </button>
-          <AppText as="h2" className={styles.title} text={EpgFiltersTexts.title} style={AppTextStyles.bold18} maxLines={1} />
+          <AppText
+            as="h2"
+            className={styles.title}
+            text={EpgFiltersTexts.title}
+            style={AppTextStyles.bold18}
+            maxLines={1}
+          />
           <button type="button" className={styles.textButton} onClick={() => cubit.clearFilters()}>
             <AppText text={EpgFiltersTexts.clear} style={AppTextStyles.regular15} maxLines={1} />
           </button>
@@ -111,13 +124,23 @@ function EpgFiltersBody(props: { cubit: EpgFiltersCubit; clock?: Clock; onApply:
       <div className={styles.gap16} />
       <AppText as="h3" className={styles.heading} text={EpgFiltersTexts.settings} style={AppTextStyles.bold17} />
       <div className={styles.settingRow}>
-        <AppText id={sortLabel} className={styles.settingLabel} text={EpgFiltersTexts.sortByTime} style={AppTextStyles.regular15} />
+        <AppText
+          id={sortLabel}
+          className={styles.settingLabel}
+          text={EpgFiltersTexts.sortByTime}
+          style={AppTextStyles.regular15}
+        />
         <AppSwitch labelledBy={sortLabel} value={entity.sortByTime} onChanged={(v) => cubit.setSortByTime(v)} />
       </div>
       <div className={styles.gap16} />
       {!tablet && (
         <div className={styles.settingRow}>
-          <AppText id={swipeLabel} className={styles.settingLabel} text={EpgFiltersTexts.swipeAll} style={AppTextStyles.regular15} />
+          <AppText
+            id={swipeLabel}
+            className={styles.settingLabel}
+            text={EpgFiltersTexts.swipeAll}
+            style={AppTextStyles.regular15}
+          />
           <AppSwitch labelledBy={swipeLabel} value={entity.swipeOnce} onChanged={(v) => cubit.setSwipeOnce(v)} />
         </div>
       )}

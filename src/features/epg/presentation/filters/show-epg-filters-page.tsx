@@ -17,7 +17,10 @@ export const EPG_FILTERS_PAGE_NAME = "EpgFiltersPage";
 
 /** Opens the filter page on a copy of `filters`; resolves with the edited set, or undefined when dismissed. */
 export async function showEpgFiltersPage(filters: EpgFiltersEntity | null): Promise<EpgFiltersEntity | undefined> {
-  const result = await showPageDialog<EpgFiltersEntity>(<EpgFiltersPage filters={filters} />, { name: EPG_FILTERS_PAGE_NAME, label: EpgFiltersTexts.title });
+  const result = await showPageDialog<EpgFiltersEntity>(<EpgFiltersPage filters={filters} />, {
+    name: EPG_FILTERS_PAGE_NAME,
+    label: EpgFiltersTexts.title,
+  });
   return EpgFiltersEntity.is(result) ? result : undefined;
 }
 

@@ -52,7 +52,11 @@ export interface EpgHeaderBarProps {
 /** The bar pinned above the programme: time presets and filters; on tablets also views and groups. */
 export function EpgHeaderBar(props: EpgHeaderBarProps): ReactNode {
   return (
-    <div className={`${styles.bar} ${props.isTablet ? styles.tablet : styles.phone}`} role="toolbar" aria-label={EpgHeaderBarTexts.bar}>
+    <div
+      className={`${styles.bar} ${props.isTablet ? styles.tablet : styles.phone}`}
+      role="toolbar"
+      aria-label={EpgHeaderBarTexts.bar}
+    >
       {props.isTablet ? (
         <>
           <EpgViewTypeIcons views={props.viewSelectionList} />
@@ -114,7 +118,12 @@ function EpgViewTypeIcons(props: { views: readonly EpgViewSelectionEntity[] }): 
             if (!view.isSelected) void cubit.selectView(view, { context: barContext });
           }}
         >
-          <SvgIconView asset={view.asset} width={24} height={24} color={view.isSelected ? colorVar("brandRed") : undefined} />
+          <SvgIconView
+            asset={view.asset}
+            width={24}
+            height={24}
+            color={view.isSelected ? colorVar("brandRed") : undefined}
+          />
         </button>
       ))}
     </div>
@@ -131,7 +140,12 @@ function EpgChannelGroupMenu(props: { groups: readonly EpgChannelGroupSelectionE
   return (
     <div className={styles.groupArea}>
       <span className={styles.groupBox}>
-        <select className={styles.groupSelect} aria-label={EpgHeaderBarTexts.channelGroup} value={selected?.label ?? ""} onChange={onChange}>
+        <select
+          className={styles.groupSelect}
+          aria-label={EpgHeaderBarTexts.channelGroup}
+          value={selected?.label ?? ""}
+          onChange={onChange}
+        >
           {selected === undefined && <option value="" disabled />}
           {props.groups.map((group) => (
             <option key={group.label} value={group.label}>
@@ -165,7 +179,11 @@ export function EpgFilterButton(): ReactNode {
       aria-label={count > 0 ? EpgHeaderBarTexts.activeFilters(count) : EpgHeaderBarTexts.filter}
       onClick={() => void onEpgFilterButtonTap(cubit, () => mounted.current)}
     >
-      <CountBadgeIcon icon={<SvgIconView asset={EPG_FILTER_ICON_ASSET} width={24} height={24} />} count={count} offset={{ x: 8, y: -4 }} />
+      <CountBadgeIcon
+        icon={<SvgIconView asset={EPG_FILTER_ICON_ASSET} width={24} height={24} />}
+        count={count}
+        offset={{ x: 8, y: -4 }}
+      />
     </button>
   );
 }

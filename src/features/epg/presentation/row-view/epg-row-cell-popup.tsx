@@ -12,7 +12,11 @@ export function rowPopupEntries(folded: EpgEntityBroadcast): EpgEntityBroadcast[
   return [folded.copyWith({ compressed: false, compressedBroadcasts: [] }), ...folded.compressedBroadcasts];
 }
 
-function EpgRowCellPopup(props: { entries: readonly EpgEntityBroadcast[]; height: number; onOpen: BroadcastTap }): ReactNode {
+function EpgRowCellPopup(props: {
+  entries: readonly EpgEntityBroadcast[];
+  height: number;
+  onOpen: BroadcastTap;
+}): ReactNode {
   return (
     <div className={styles.popup} style={{ width: ROW_POPUP_WIDTH, maxHeight: props.height }}>
       {props.entries.map((b, i) => (
@@ -26,7 +30,11 @@ function EpgRowCellPopup(props: { entries: readonly EpgEntityBroadcast[]; height
  * Opens the broadcasts of a folded cell beside the touch point. Choosing one opens its details
  * above the popup, which stays open below them.
  */
-export function openRowCellPopup(folded: EpgEntityBroadcast, touch: TapPosition, onOpen: BroadcastTap): Promise<unknown> {
+export function openRowCellPopup(
+  folded: EpgEntityBroadcast,
+  touch: TapPosition,
+  onOpen: BroadcastTap,
+): Promise<unknown> {
   const entries = rowPopupEntries(folded);
   const available = { width: window.innerWidth, height: window.innerHeight };
   const height = rowPopupHeight(entries.length, available.height);
@@ -39,4 +47,3 @@ export function openRowCellPopup(folded: EpgEntityBroadcast, touch: TapPosition,
     render: () => <EpgRowCellPopup entries={entries} height={height} onOpen={onOpen} />,
   }).result;
 }
-

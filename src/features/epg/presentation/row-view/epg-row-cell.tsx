@@ -39,7 +39,9 @@ export const EpgRowCell = memo(function EpgRowCell(props: CellProps): ReactNode 
   const b = props.broadcast;
   const width = props.width ?? Math.max(0, b.rowViewWidgetWidth);
   const onOpen = props.onOpen;
-  const classes = [styles.cell, props.left === undefined ? styles.flowing : "", b.isPassed ? styles.passed : ""].join(" ");
+  const classes = [styles.cell, props.left === undefined ? styles.flowing : "", b.isPassed ? styles.passed : ""].join(
+    " ",
+  );
   // The view slides the face along the cell so that a broadcast begun before the visible area stays readable.
   const content = (
     <span className={styles.face}>
@@ -56,7 +58,12 @@ export const EpgRowCell = memo(function EpgRowCell(props: CellProps): ReactNode 
     </span>
   );
   return (
-    <EpgCellBox broadcastId={b.id} className={classes} style={boxStyle(props, width)} onTap={onOpen ? (tap) => onOpen(b, tap) : null}>
+    <EpgCellBox
+      broadcastId={b.id}
+      className={classes}
+      style={boxStyle(props, width)}
+      onTap={onOpen ? (tap) => onOpen(b, tap) : null}
+    >
       {content}
     </EpgCellBox>
   );
@@ -75,7 +82,13 @@ export const EpgRowCompressedCell = memo(function EpgRowCompressedCell(props: Ce
       className={classes}
       style={boxStyle(props, width)}
       onTap={onOpenFolded ? (tap) => onOpenFolded(b, tap) : null}
-      button={{ "data-folded": "", "aria-haspopup": "dialog", "aria-label": `${b.startTimeFormatted} ${MORE_BROADCASTS_TEXT}` } as EpgCellBoxProps["button"]}
+      button={
+        {
+          "data-folded": "",
+          "aria-haspopup": "dialog",
+          "aria-label": `${b.startTimeFormatted} ${MORE_BROADCASTS_TEXT}`,
+        } as EpgCellBoxProps["button"]
+      }
     >
       {icon}
     </EpgCellBox>
@@ -84,7 +97,13 @@ export const EpgRowCompressedCell = memo(function EpgRowCompressedCell(props: Ce
 
 /** A stretch without programme between two broadcasts. */
 export const EpgRowGapCell = memo(function EpgRowGapCell(props: CellProps): ReactNode {
-  return <div className={[styles.cell, styles.pause].join(" ")} style={boxStyle(props, rowCellWidth(props.broadcast))} aria-hidden />;
+  return (
+    <div
+      className={[styles.cell, styles.pause].join(" ")}
+      style={boxStyle(props, rowCellWidth(props.broadcast))}
+      aria-hidden
+    />
+  );
 });
 
 /** The cell a broadcast of a row is drawn as. */

@@ -43,7 +43,11 @@ const EpgRowLine = memo(function EpgRowLine(props: RowLineProps): ReactNode {
     );
   }
   return (
-    <div className={styles.line} style={{ top: props.top, width: CHANNEL_COLUMN_WIDTH + TIMELINE_WIDTH }} data-row={line.rowIndex}>
+    <div
+      className={styles.line}
+      style={{ top: props.top, width: CHANNEL_COLUMN_WIDTH + TIMELINE_WIDTH }}
+      data-row={line.rowIndex}
+    >
       <div ref={cellsRef} className={styles.cells} style={{ width: TIMELINE_WIDTH }}>
         {cells}
       </div>

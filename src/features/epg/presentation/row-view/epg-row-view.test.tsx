@@ -6,13 +6,30 @@ import { overlayStack } from "../../../../ui/sheets/overlay-stack";
 import { epgSkeletonListing } from "../../domain/epg-skeleton-listing";
 import type { EpgBroadcastOpenRequest } from "./epg-broadcast-open-request";
 import { EpgRowView } from "./epg-row-view";
-import { dayRow, foldedAtSix, rowViewPage, stubScrollLayout, withPreset } from "../../../../test/epg/epg-row-view-test-kit";
+import {
+  dayRow,
+  foldedAtSix,
+  rowViewPage,
+  stubScrollLayout,
+  withPreset,
+} from "../../../../test/epg/epg-row-view-test-kit";
 
 const VIEW = { width: 1024, height: 1200 };
 let restoreLayout: () => void;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date", "requestAnimationFrame", "cancelAnimationFrame", "performance"] });
+  vi.useFakeTimers({
+    toFake: [
+      "setTimeout",
+      "clearTimeout",
+      "setInterval",
+      "clearInterval",
+      "Date",
+      "requestAnimationFrame",
+      "cancelAnimationFrame",
+      "performance",
+    ],
+  });
   vi.setSystemTime(new Date("2026-06-10T20:30:00"));
   restoreLayout = stubScrollLayout(VIEW);
 });
@@ -28,7 +45,10 @@ const clock = () => Date.now();
 const scroller = () => screen.getByTestId("epg-row-scroller");
 const indicator = () => screen.getByTestId("epg-time-indicator");
 
-function renderView(page = rowViewPage(Array.from({ length: 37 }, (_, c) => dayRow(c))), jumpRequest: { hour: number; serial: number } | null = null) {
+function renderView(
+  page = rowViewPage(Array.from({ length: 37 }, (_, c) => dayRow(c))),
+  jumpRequest: { hour: number; serial: number } | null = null,
+) {
   const opened: EpgBroadcastOpenRequest[] = [];
   const view = render(
     <>
@@ -51,7 +71,7 @@ describe("EpgRowView", () => {
     await settle();
     const cells = document.querySelectorAll("[data-broadcast-id]");
     expect(cells.length).toBeGreaterThan(0);
-    expect(cells.length).toBeLessThan(37 * 48 / 4);
+    expect(cells.length).toBeLessThan((37 * 48) / 4);
     const logos = [...screen.getByTestId("epg-channel-column").querySelectorAll<HTMLElement>("[data-channel-id]")];
     const lines = [...scroller().querySelectorAll<HTMLElement>("[data-row]")];
     expect(logos.length).toBe(lines.length);
@@ -60,10 +80,12 @@ describe("EpgRowView", () => {
       const logo = logos.find((l) => l.dataset.row === row) as HTMLElement;
       expect(logo.dataset.channelId).toBe(`c${row}`);
       expect(logo.style.top).toBe(line.style.top);
-      for (const cell of line.querySelectorAll("[data-broadcast-id]")) expect(cell.getAttribute("data-broadcast-id")).toMatch(new RegExp(`^c${row}b`));
+      for (const cell of line.querySelectorAll("[data-broadcast-id]"))
+        expect(cell.getAttribute("data-broadcast-id")).toMatch(new RegExp(`^c${row}b`));
     }
     // Past the first ad the logos move down by the ad's measured height: none while its slot is empty.
-    const top = (row: number) => Number.parseFloat(logos.find((l) => l.dataset.row === String(row))?.style.top ?? "NaN");
+    const top = (row: number) =>
+      Number.parseFloat(logos.find((l) => l.dataset.row === String(row))?.style.top ?? "NaN");
     expect(top(12) - top(11)).toBe(50);
     const holders = [...document.querySelectorAll("[data-ad-holder]")].map((h) => h.getAttribute("data-ad-holder"));
     expect(holders).toContain("holder_flutterapp_tvprogramm_programmgrid_hor_2");
@@ -86,7 +108,10 @@ describe("EpgRowView", () => {
   });
 
   test("the placeholder listing neither jumps nor opens anything", async () => {
-    const skeleton = rowViewPage(epgSkeletonListing.list.map((r) => r.broadcasts), { ads: false });
+    const skeleton = rowViewPage(
+      epgSkeletonListing.list.map((r) => r.broadcasts),
+      { ads: false },
+    );
     const { opened } = renderView(skeleton);
     await settle();
     expect(scroller().scrollLeft).toBe(0);
@@ -100,7 +125,9 @@ describe("EpgRowView", () => {
     await settle();
     const cell = document.querySelector('[data-broadcast-id="c1b31"]') as HTMLElement;
     fireEvent.click(cell, { clientX: 300, clientY: 140 });
-    expect(opened).toEqual([{ id: "c1b31", title: "Title c1b31", image: "https://img.test/c1b31.jpg", tapPosition: { x: 300, y: 140 } }]);
+    expect(opened).toEqual([
+      { id: "c1b31", title: "Title c1b31", image: "https://img.test/c1b31.jpg", tapPosition: { x: 300, y: 140 } },
+    ]);
   });
 
   test("a folded cell's popup lists its own broadcast first; choosing the third opens it and the popup stays", async () => {
@@ -118,7 +145,9 @@ describe("EpgRowView", () => {
     const entries = within(popup).getAllByRole("button");
     expect(entries.map((e) => e.getAttribute("data-broadcast-id"))).toEqual(["c0f0", "c0f1", "c0f2"]);
     fireEvent.click(entries[2], { clientX: 700, clientY: 180 });
-    expect(opened).toEqual([{ id: "c0f2", title: "Kurz 3", image: "https://img.test/f2.jpg", tapPosition: { x: 700, y: 180 } }]);
+    expect(opened).toEqual([
+      { id: "c0f2", title: "Kurz 3", image: "https://img.test/f2.jpg", tapPosition: { x: 700, y: 180 } },
+    ]);
     expect(screen.getByRole("dialog", { name: "weitere Sendungen" })).toBeInTheDocument();
     // Touched near the right edge, it opens to the left of the touch point.
     expect((popup as HTMLElement).style.left).toBe("400px");
@@ -149,7 +178,13 @@ describe("EpgRowView", () => {
   describe("pans", () => {
     const view = () => screen.getByTestId("epg-row-view");
     const pointer = (type: string, x: number, y: number) =>
-      fireEvent(view(), Object.assign(new MouseEvent(type, { bubbles: true, clientX: x, clientY: y, button: 0 }), { pointerId: 1, pointerType: "touch" }));
+      fireEvent(
+        view(),
+        Object.assign(new MouseEvent(type, { bubbles: true, clientX: x, clientY: y, button: 0 }), {
+          pointerId: 1,
+          pointerType: "touch",
+        }),
+      );
 
     async function drag(points: [number, number][]) {
       pointer("pointerdown", ...points[0]);
@@ -164,7 +199,13 @@ describe("EpgRowView", () => {
       const { opened } = renderView(withPreset(rowViewPage(Array.from({ length: 40 }, (_, c) => dayRow(c))), "20:15"));
       await settle();
       const before = { x: scroller().scrollLeft, y: scroller().scrollTop };
-      await drag([[600, 600], [590, 590], [580, 580], [570, 570], [566, 566]]);
+      await drag([
+        [600, 600],
+        [590, 590],
+        [580, 580],
+        [570, 570],
+        [566, 566],
+      ]);
       await settle(20);
       const moved = { x: scroller().scrollLeft, y: scroller().scrollTop };
       expect(moved.x).toBeGreaterThanOrEqual(before.x + 34);
@@ -181,7 +222,11 @@ describe("EpgRowView", () => {
     test("a new pan starts without the previous pan's glide speed", async () => {
       renderView(withPreset(rowViewPage(Array.from({ length: 40 }, (_, c) => dayRow(c))), "20:15"));
       await settle();
-      await drag([[600, 600], [590, 590], [580, 580]]);
+      await drag([
+        [600, 600],
+        [590, 590],
+        [580, 580],
+      ]);
       await settle(1200);
       const rest = scroller().scrollLeft;
       // A touch without a move, then a purely vertical flick: the earlier sideways speed is gone.

@@ -1,5 +1,14 @@
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
 import { systemClock, type Clock } from "../../../../core/utils/clock";
 import type { TapPosition } from "../../../../ui/cards/tap-position";
 import type { EpgEntityBroadcast } from "../../domain/epg-entity";
@@ -52,7 +61,9 @@ const CELL_GAP = 4;
 const SCROLL_SETTLE_MS = 150;
 
 function initialRect(): { width: number; height: number } {
-  return typeof window === "undefined" ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight };
+  return typeof window === "undefined"
+    ? { width: 0, height: 0 }
+    : { width: window.innerWidth, height: window.innerHeight };
 }
 
 /**
@@ -65,10 +76,14 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
   const clock = props.clock ?? systemClock;
   const rowPage = page.rowViewPageEntity;
 
-  const lines = useMemo(() => rowViewLines(rowPage.combinedList, rowPage.channels), [rowPage.combinedList, rowPage.channels]);
+  const lines = useMemo(
+    () => rowViewLines(rowPage.combinedList, rowPage.channels),
+    [rowPage.combinedList, rowPage.channels],
+  );
   const offsets = useMemo(() => lines.map((l) => (l.kind === "row" ? cellOffsets(l.cells) : null)), [lines]);
   const placeholder = useMemo(
-    () => hasPlaceholderCells(rowPage.epgEntityList.map((r) => r.broadcasts)) || hasPlaceholderCells(rowPage.broadcasts),
+    () =>
+      hasPlaceholderCells(rowPage.epgEntityList.map((r) => r.broadcasts)) || hasPlaceholderCells(rowPage.broadcasts),
     [rowPage.epgEntityList, rowPage.broadcasts],
   );
 
@@ -228,7 +243,12 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
     [follow],
   );
 
-  useHourJump({ placeholder, jumpRequest, jump: jumpToHour, targetHour: () => targetHour(latest.current.page, latest.current.clock) });
+  useHourJump({
+    placeholder,
+    jumpRequest,
+    jump: jumpToHour,
+    targetHour: () => targetHour(latest.current.page, latest.current.clock),
+  });
 
   // ------------------------------------------------------------ pans
 
@@ -273,7 +293,10 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
       <div ref={scrollerRef} className={styles.scroller} data-testid="epg-row-scroller" data-scroll-box="">
         <div
           className={styles.content}
-          style={{ width: CHANNEL_COLUMN_WIDTH + TIMELINE_WIDTH, height: HOUR_RULER_HEIGHT + virtualizer.getTotalSize() }}
+          style={{
+            width: CHANNEL_COLUMN_WIDTH + TIMELINE_WIDTH,
+            height: HOUR_RULER_HEIGHT + virtualizer.getTotalSize(),
+          }}
         >
           <EpgHourRuler />
           <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>

@@ -13,7 +13,10 @@ export interface EpgStateSource {
  * A jump request for every new time choice the holder publishes. Choosing a preset in the row
  * or column view does not reload, so this is what brings the chosen hour into sight.
  */
-export function useEpgJumpRequest(source: EpgStateSource | null | undefined, clock: Clock = systemClock): EpgJumpRequest | null {
+export function useEpgJumpRequest(
+  source: EpgStateSource | null | undefined,
+  clock: Clock = systemClock,
+): EpgJumpRequest | null {
   const [request, setRequest] = useState<EpgJumpRequest | null>(null);
   useEffect(() => {
     if (!source) return;

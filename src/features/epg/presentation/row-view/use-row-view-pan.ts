@@ -1,6 +1,14 @@
 import { useEffect, type RefObject } from "react";
 import { animateScroll } from "../../../../ui/motion/motion";
-import { HORIZONTAL_GLIDE, ROW_HEIGHT, VERTICAL_GLIDE, clamp, easeOutCubic, glideTarget, releaseStep } from "../epg-view-geometry";
+import {
+  HORIZONTAL_GLIDE,
+  ROW_HEIGHT,
+  VERTICAL_GLIDE,
+  clamp,
+  easeOutCubic,
+  glideTarget,
+  releaseStep,
+} from "../epg-view-geometry";
 
 /** A pan starts only after the finger has moved this far, so taps stay taps. */
 const PAN_SLOP = 6;
@@ -38,7 +46,14 @@ export interface RowViewPanOptions {
  * Pans the grid in both axes at once with a finger or the mouse, glides on after a quick
  * release, takes the wheel, and keeps a pan that ends over a cell from counting as a tap.
  */
-export function useRowViewPan({ viewRef, scrollerRef, animations, stopAnimations, follow, shown }: RowViewPanOptions): void {
+export function useRowViewPan({
+  viewRef,
+  scrollerRef,
+  animations,
+  stopAnimations,
+  follow,
+  shown,
+}: RowViewPanOptions): void {
   useEffect(() => {
     const view = viewRef.current;
     const scroller = scrollerRef.current;
@@ -120,10 +135,16 @@ export function useRowViewPan({ viewRef, scrollerRef, animations, stopAnimations
       const toX = glideTarget(scroller.scrollLeft, stepX, HORIZONTAL_GLIDE.factor, maxX());
       const toY = glideTarget(scroller.scrollTop, stepY, VERTICAL_GLIDE.factor, maxY());
       animations.current = {
-        x: animateScroll(scroller, toX, HORIZONTAL_GLIDE.durationMs, { axis: "left", ease: easeOutCubic, onStep: (x) => follow(x, shown.current.y) })
-          .cancel,
-        y: animateScroll(scroller, toY, VERTICAL_GLIDE.durationMs, { axis: "top", ease: easeOutCubic, onStep: (y) => follow(shown.current.x, y) })
-          .cancel,
+        x: animateScroll(scroller, toX, HORIZONTAL_GLIDE.durationMs, {
+          axis: "left",
+          ease: easeOutCubic,
+          onStep: (x) => follow(x, shown.current.y),
+        }).cancel,
+        y: animateScroll(scroller, toY, VERTICAL_GLIDE.durationMs, {
+          axis: "top",
+          ease: easeOutCubic,
+          onStep: (y) => follow(shown.current.x, y),
+        }).cancel,
       };
     };
     const onPointerUp = (event: PointerEvent) => finish(event, true);

@@ -40,5 +40,8 @@ export function splitTeaserGridRows<T>(rows: readonly T[], screenWidth: number):
 
 /** Cards across a grid of `width`: as many as fit at most 310 px wide with 16 px between them. */
 export function teaserGridColumns(width: number): number {
-  return Math.max(1, Math.ceil((width + TEASER_GRID_GAP_ACROSS) / (TEASER_GRID_MAX_CARD_WIDTH + TEASER_GRID_GAP_ACROSS)));
+  return Math.max(
+    1,
+    Math.ceil((width + TEASER_GRID_GAP_ACROSS) / (TEASER_GRID_MAX_CARD_WIDTH + TEASER_GRID_GAP_ACROSS)),
+  );
 }

@@ -35,7 +35,12 @@ interface GridSplit {
 }
 
 type GridItem =
-  | { readonly kind: "cards"; readonly block: number; readonly rows: readonly EpgEntityList[]; readonly lastOfBlock: boolean }
+  | {
+      readonly kind: "cards";
+      readonly block: number;
+      readonly rows: readonly EpgEntityList[];
+      readonly lastOfBlock: boolean;
+    }
   | { readonly kind: "ad"; readonly placement: AdPlacement };
 
 function screenWidthNow(): number {
@@ -47,7 +52,10 @@ function split(rows: readonly EpgEntityList[], ads: readonly AdPlacement[]): Gri
 }
 
 /** The blocks with their ad slots after them, as grid rows of `columns` cards. */
-export function teaserGridItems(state: Pick<GridSplit, "rows" | "ads" | "blocks" | "adsPresent">, columns: number): GridItem[] {
+export function teaserGridItems(
+  state: Pick<GridSplit, "rows" | "ads" | "blocks" | "adsPresent">,
+  columns: number,
+): GridItem[] {
   const items: GridItem[] = [];
   const pushBlock = (block: number, rows: readonly EpgEntityList[]) => {
     for (let i = 0; i < rows.length; i += columns) {
@@ -127,7 +135,9 @@ export function EpgTeaserGrid(props: EpgTeaserGridProps): ReactNode {
     () => scroll.element,
   );
   const scrollMargin = useScrollMargin(container, scrollElement, (element) =>
-    setWidth((previous) => (Math.abs(previous - element.clientWidth) < 0.5 || element.clientWidth === 0 ? previous : element.clientWidth)),
+    setWidth((previous) =>
+      Math.abs(previous - element.clientWidth) < 0.5 || element.clientWidth === 0 ? previous : element.clientWidth,
+    ),
   );
 
   const columns = teaserGridColumns(width);
@@ -143,7 +153,9 @@ export function EpgTeaserGrid(props: EpgTeaserGridProps): ReactNode {
     },
     getItemKey: (i) => {
       const item = items[i];
-      return item.kind === "ad" ? `ad:${item.placement.name}` : `cards:${item.block}:${item.rows[0]?.channel.id ?? i}:${i}`;
+      return item.kind === "ad"
+        ? `ad:${item.placement.name}`
+        : `cards:${item.block}:${item.rows[0]?.channel.id ?? i}:${i}`;
     },
     overscan: OVERSCAN,
     scrollMargin,
@@ -151,7 +163,12 @@ export function EpgTeaserGrid(props: EpgTeaserGridProps): ReactNode {
   });
 
   return (
-    <div ref={container} className={styles.grid} style={{ height: virtualizer.getTotalSize() }} data-teaser-blocks={shown.adsPresent && shown.blocks ? "split" : "single"}>
+    <div
+      ref={container}
+      className={styles.grid}
+      style={{ height: virtualizer.getTotalSize() }}
+      data-teaser-blocks={shown.adsPresent && shown.blocks ? "split" : "single"}
+    >
       {virtualizer.getVirtualItems().map((virtual) => {
         const item = items[virtual.index];
         return (
@@ -167,7 +184,10 @@ export function EpgTeaserGrid(props: EpgTeaserGridProps): ReactNode {
             ) : (
               <div
                 className={styles.cards}
-                style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, marginBottom: item.lastOfBlock ? 0 : TEASER_GRID_GAP_DOWN }}
+                style={{
+                  gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+                  marginBottom: item.lastOfBlock ? 0 : TEASER_GRID_GAP_DOWN,
+                }}
                 data-teaser-block={item.block}
               >
                 {item.rows.map((row, i) => (

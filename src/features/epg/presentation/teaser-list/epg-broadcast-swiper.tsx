@@ -129,7 +129,16 @@ export function EpgBroadcastSwiper(props: EpgBroadcastSwiperProps): ReactNode {
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.pointerType === "mouse" && event.button !== 0) return;
-    drag.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, direction: "none", dx: 0, lastX: event.clientX, lastT: event.timeStamp, speed: 0 };
+    drag.current = {
+      pointerId: event.pointerId,
+      x: event.clientX,
+      y: event.clientY,
+      direction: "none",
+      dx: 0,
+      lastX: event.clientX,
+      lastT: event.timeStamp,
+      speed: 0,
+    };
     suppressClick.current = false;
     setPeeking(true);
   };
@@ -192,7 +201,9 @@ export function EpgBroadcastSwiper(props: EpgBroadcastSwiperProps): ReactNode {
     event.preventDefault();
     turnTo(target);
     // The old page is about to become inert; keep the focus on the one now shown.
-    requestAnimationFrame(() => viewport.current?.querySelector<HTMLElement>(`[data-page="${target}"] [tabindex="0"]`)?.focus());
+    requestAnimationFrame(() =>
+      viewport.current?.querySelector<HTMLElement>(`[data-page="${target}"] [tabindex="0"]`)?.focus(),
+    );
   };
 
   const reach = peeking ? 1 : 0;
@@ -233,7 +244,12 @@ export function EpgBroadcastSwiper(props: EpgBroadcastSwiperProps): ReactNode {
       onClickCapture={onClickCapture}
       onKeyDown={onKeyDown}
     >
-      <div ref={track} className={styles.track} style={{ transform: initialTransform }} onTransitionEnd={(e) => e.target === track.current && settle()}>
+      <div
+        ref={track}
+        className={styles.track}
+        style={{ transform: initialTransform }}
+        onTransitionEnd={(e) => e.target === track.current && settle()}
+      >
         {pages}
       </div>
     </div>

@@ -24,7 +24,9 @@ export interface EpgTeaserChannelSectionProps {
 }
 
 /** One channel: its broadcasts side by side, one at a time, the running one first. */
-export const EpgTeaserChannelSection = memo(function EpgTeaserChannelSection(props: EpgTeaserChannelSectionProps): ReactNode {
+export const EpgTeaserChannelSection = memo(function EpgTeaserChannelSection(
+  props: EpgTeaserChannelSectionProps,
+): ReactNode {
   const { broadcasts, channel, notifier } = props;
   const cubit = useCubit(EpgCubit);
   const now = (props.clock ?? systemClock)();

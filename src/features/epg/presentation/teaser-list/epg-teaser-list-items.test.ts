@@ -3,7 +3,8 @@ import { broadcast, listing } from "../../../../test/epg/epg-test-fixtures";
 import { placeTeaserListItems } from "./epg-teaser-list-items";
 
 function rows(n: number) {
-  return listing(...Array.from({ length: n }, (_, i) => [broadcast(`b${i}`, 1_700_000_000 + i, 1_700_003_600 + i)])).list;
+  return listing(...Array.from({ length: n }, (_, i) => [broadcast(`b${i}`, 1_700_000_000 + i, 1_700_003_600 + i)]))
+    .list;
 }
 
 /** Where the ad slots stand in the final list, and how long it is. */

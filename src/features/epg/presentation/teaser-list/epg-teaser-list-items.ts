@@ -17,5 +17,8 @@ export function placeTeaserListItems(
   placements: readonly AdPlacement[],
 ): EpgTeaserListItem[] {
   const items: EpgTeaserListItem[] = rows.map((row, rowIndex) => ({ kind: "channel", row, rowIndex }));
-  return insertAdPlacements<EpgTeaserListItem, EpgTeaserListItem>(items, ads, placements.length, (placement) => ({ kind: "ad", placement }));
+  return insertAdPlacements<EpgTeaserListItem, EpgTeaserListItem>(items, ads, placements.length, (placement) => ({
+    kind: "ad",
+    placement,
+  }));
 }

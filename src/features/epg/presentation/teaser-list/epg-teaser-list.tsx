@@ -57,7 +57,11 @@ export function EpgTeaserList(props: EpgTeaserListProps): ReactNode {
   const shape = useMemo(() => rowsShape(rows), [rows]);
   const built = useRef<{ loadKey: number; shape: string; notifiers: EpgSwipeIndexNotifier[] } | null>(null);
   if (built.current === null || built.current.loadKey !== props.loadKey || built.current.shape !== shape) {
-    built.current = { loadKey: props.loadKey, shape, notifiers: rows.map((row) => new EpgSwipeIndexNotifier(Math.max(1, row.broadcasts.length))) };
+    built.current = {
+      loadKey: props.loadKey,
+      shape,
+      notifiers: rows.map((row) => new EpgSwipeIndexNotifier(Math.max(1, row.broadcasts.length))),
+    };
   }
   const notifiers = built.current.notifiers;
 
@@ -66,7 +70,8 @@ export function EpgTeaserList(props: EpgTeaserListProps): ReactNode {
   const onSwiped = useCallback(
     (swiped: EpgSwipeIndexNotifier, index: number) => {
       if (cubit.state.epgPageEntity.filters?.swipeOnce !== true) return;
-      for (const notifier of notifiers) if (notifier !== swiped && notifier.index !== index) void notifier.moveTo(index);
+      for (const notifier of notifiers)
+        if (notifier !== swiped && notifier.index !== index) void notifier.moveTo(index);
       cubit.setSwiperIndex(index);
     },
     [cubit, notifiers],
@@ -81,7 +86,10 @@ export function EpgTeaserList(props: EpgTeaserListProps): ReactNode {
   const [motion] = useState(() => new ScrollMotion());
 
   // Stable per list of items: the virtualiser lays out every item again whenever these change.
-  const estimateSize = useCallback((i: number) => (items[i]?.kind === "ad" ? AD_SLOT_ESTIMATE : EPG_TEASER_SECTION_HEIGHT), [items]);
+  const estimateSize = useCallback(
+    (i: number) => (items[i]?.kind === "ad" ? AD_SLOT_ESTIMATE : EPG_TEASER_SECTION_HEIGHT),
+    [items],
+  );
   const getItemKey = useCallback((i: number) => (items[i] ? itemKey(items[i]) : i), [items]);
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -99,7 +107,13 @@ export function EpgTeaserList(props: EpgTeaserListProps): ReactNode {
   return (
     <div className={styles.list}>
       <PictureMotionContext.Provider value={motion}>
-        <div ref={list} className={styles.items} style={{ height: virtualizer.getTotalSize() }} role="list" aria-label={EpgTeaserListTexts.list}>
+        <div
+          ref={list}
+          className={styles.items}
+          style={{ height: virtualizer.getTotalSize() }}
+          role="list"
+          aria-label={EpgTeaserListTexts.list}
+        >
           {virtualizer.getVirtualItems().map((virtual) => {
             const item = items[virtual.index];
             return (

@@ -100,12 +100,18 @@ function NewsPartnerBox(props: { author: NewsEntityNewsAuthors }): ReactNode {
   const { author } = props;
   return (
     <div className={styles.partnerBox}>
-      {author.partnerLogo !== "" && <PartnerLogo url={author.partnerLogo} name={author.partnerContentName} maxWidth={200} maxHeight={80} />}
+      {author.partnerLogo !== "" && (
+        <PartnerLogo url={author.partnerLogo} name={author.partnerContentName} maxWidth={200} maxHeight={80} />
+      )}
       {author.partnerContentName !== "" && (
         <AppText text={`${NewsArticleTexts.source} ${author.partnerContentName}`} style={AppTextStyles.regular15} />
       )}
       {author.partnerDisclaimerBottom !== "" && (
-        <SafeHtmlView html={author.partnerDisclaimerBottom} onLinkTap={openDisclaimerLink} className={styles.disclaimer} />
+        <SafeHtmlView
+          html={author.partnerDisclaimerBottom}
+          onLinkTap={openDisclaimerLink}
+          className={styles.disclaimer}
+        />
       )}
     </div>
   );
@@ -149,7 +155,12 @@ export function NewsArticleView(props: NewsArticleViewProps): ReactNode {
       <SkeletonShimmer enabled={props.isLoading} label={NewsArticleTexts.loading}>
         {!props.isLoading && header}
         <NewsArticleHead article={article} />
-        {article.content !== null && <NewsContentBlockList blocks={bodyWithoutLead(article.content, article.description)} onLinkTap={openTextLink} />}
+        {article.content !== null && (
+          <NewsContentBlockList
+            blocks={bodyWithoutLead(article.content, article.description)}
+            onLinkTap={openTextLink}
+          />
+        )}
         {author && <NewsPartnerBox author={author} />}
         {ad && (
           <div role="group" aria-label={NewsArticleTexts.ad}>

@@ -8,7 +8,9 @@ import type { NewsEntityNewsContent } from "../../domain/news-entity";
 import styles from "./news-article-view.module.css";
 
 /** How a body block is drawn, by its type and tag; anything else takes no space. */
-export function newsBlockKind(block: Pick<NewsEntityNewsContent, "type" | "tag">): "paragraph" | "heading" | "image" | null {
+export function newsBlockKind(
+  block: Pick<NewsEntityNewsContent, "type" | "tag">,
+): "paragraph" | "heading" | "image" | null {
   if (block.type === "image") return "image";
   if (block.type !== "text") return null;
   if (block.tag === "p") return "paragraph";
@@ -25,10 +27,19 @@ function plainText(html: string): string {
  * The body without a first paragraph that repeats the lead: the service often opens the body with
  * the description the head already shows.
  */
-export function bodyWithoutLead(blocks: readonly NewsEntityNewsContent[], description: string): readonly NewsEntityNewsContent[] {
+export function bodyWithoutLead(
+  blocks: readonly NewsEntityNewsContent[],
+  description: string,
+): readonly NewsEntityNewsContent[] {
   const first = blocks.findIndex((b) => newsBlockKind(b) !== null);
   const lead = description.replace(/\s+/g, " ").trim();
-  if (first < 0 || lead === "" || newsBlockKind(blocks[first]) !== "paragraph" || plainText(blocks[first].content) !== lead) return blocks;
+  if (
+    first < 0 ||
+    lead === "" ||
+    newsBlockKind(blocks[first]) !== "paragraph" ||
+    plainText(blocks[first].content) !== lead
+  )
+    return blocks;
   return blocks.filter((_, i) => i !== first);
 }
 
@@ -59,7 +70,14 @@ export function NewsContentBlockList(props: NewsContentBlockListProps): ReactNod
             )}
             {kind === "image" && (
               <figure className={styles.figure}>
-                <AppNetworkImage url={block.urlImage} width={imageWidth} height={imageWidth * 0.5625} fit="cover" style={{ width: "100%" }} alt={block.creditImage} />
+                <AppNetworkImage
+                  url={block.urlImage}
+                  width={imageWidth}
+                  height={imageWidth * 0.5625}
+                  fit="cover"
+                  style={{ width: "100%" }}
+                  alt={block.creditImage}
+                />
                 {block.creditImage !== "" && (
                   <figcaption>
                     <AppText text={block.creditImage} style={AppTextStyles.regular15} maxLines={2} />

@@ -40,7 +40,6 @@ export function NewsDetailsPage(props: NewsDetailsPageProps): ReactNode {
   );
 }
 
-
 function NewsDetailsBody(props: { router: AppRouter | null; withStickyBanner: boolean }): ReactNode {
   const cubit = useCubit(NewsDetailsCubit);
   const state = useCubitState(cubit);
@@ -69,7 +68,12 @@ function NewsDetailsBody(props: { router: AppRouter | null; withStickyBanner: bo
         <div className={frame.page} data-state={state.variant}>
           <div className={frame.bar}>
             <div ref={bar}>
-              <SheetHeaderBar showBackButton={page.showBackButton} onBack={() => void back()} onClose={close} solid={pastPicture} />
+              <SheetHeaderBar
+                showBackButton={page.showBackButton}
+                onBack={() => void back()}
+                onClose={close}
+                solid={pastPicture}
+              />
             </div>
           </div>
           <NewsArticleView

@@ -7,7 +7,12 @@ import { GetStreamingTitleByAssetIdUseCase } from "../../domain/streaming-use-ca
 import { StreamingDetailsCubit, type StreamingDetailsCubitDependencies } from "./streaming-details-cubit";
 
 const failure = FailureEntity.serverFailure({ statusCode: 503 });
-const title = emptyStreamingDetails.copyWith({ titleId: "t1", title: "Titel", summaryBody: "Text", channelsIds: ["NFLIX"] });
+const title = emptyStreamingDetails.copyWith({
+  titleId: "t1",
+  title: "Titel",
+  summaryBody: "Text",
+  channelsIds: ["NFLIX"],
+});
 
 function setUp(details: StreamingDetailsEntity = title) {
   const waits: number[] = [];
@@ -36,9 +41,19 @@ describe("StreamingDetailsCubit", () => {
     const [screenName, params] = vi.mocked(t.deps.tracking.trackPage).mock.calls[0];
     expect(screenName).toBe("Sendungsdetailseite");
     expect(Object.entries(params)).toEqual([
-      ["screenName", "Sendungsdetailseite"], ["pageTemplate", "tvprogramm_broadcasterdetail"], ["pageTemplateDetail", "tvprogramm_broadcasterdetail"],
-      ["pageLevel1", "streaming"], ["pageLevel2", "sendungsdetailseite"], ["epgCategory1", "se"], ["epgCategory2", ""], ["epgChannel", "nflix"],
-      ["epgShowId", "t1"], ["epgShowRating", "n/a"], ["epgShowName", "titel"], ["epgIsLive", "0"], ["epgIsTipp", "0"],
+      ["screenName", "Sendungsdetailseite"],
+      ["pageTemplate", "tvprogramm_broadcasterdetail"],
+      ["pageTemplateDetail", "tvprogramm_broadcasterdetail"],
+      ["pageLevel1", "streaming"],
+      ["pageLevel2", "sendungsdetailseite"],
+      ["epgCategory1", "se"],
+      ["epgCategory2", ""],
+      ["epgChannel", "nflix"],
+      ["epgShowId", "t1"],
+      ["epgShowRating", "n/a"],
+      ["epgShowName", "titel"],
+      ["epgIsLive", "0"],
+      ["epgIsTipp", "0"],
     ]);
   });
 
@@ -78,9 +93,27 @@ describe("StreamingDetailsCubit", () => {
 
 describe("content tab heights", () => {
   test.each([
-    ["280 intro characters on a 360-wide phone", title.copyWith({ summaryIntro: "x".repeat(280), summaryBody: null }), { width: 360, height: 740, tablet: false }, "Inhalt", 240],
-    ["three cast members", title.copyWith({ summaryBody: null, cast: [1, 2, 3].map((i) => new CastCrewMemberEntity(`N${i}`, "R")) }), { width: 360, height: 740, tablet: false }, "Besetzung & Crew", 205],
-    ["a tablet takes 0.7 of its side", title.copyWith({ summaryIntro: "x".repeat(280), summaryBody: null }), { width: 800, height: 1280, tablet: true }, "Inhalt", (Math.ceil(2800 / 532) + 1) * 20 + 40],
+    [
+      "280 intro characters on a 360-wide phone",
+      title.copyWith({ summaryIntro: "x".repeat(280), summaryBody: null }),
+      { width: 360, height: 740, tablet: false },
+      "Inhalt",
+      240,
+    ],
+    [
+      "three cast members",
+      title.copyWith({ summaryBody: null, cast: [1, 2, 3].map((i) => new CastCrewMemberEntity(`N${i}`, "R")) }),
+      { width: 360, height: 740, tablet: false },
+      "Besetzung & Crew",
+      205,
+    ],
+    [
+      "a tablet takes 0.7 of its side",
+      title.copyWith({ summaryIntro: "x".repeat(280), summaryBody: null }),
+      { width: 800, height: 1280, tablet: true },
+      "Inhalt",
+      (Math.ceil(2800 / 532) + 1) * 20 + 40,
+    ],
   ])("%s", (_, details, screen, label, portrait) => {
     const tab = streamingContentTabs(details, screen).find((x) => x.tab.label === label)!;
     expect([tab.baseHeight, tab.portraitHeight]).toEqual([300, portrait]);

@@ -4,13 +4,20 @@ import { Cubit } from "../../../../core/state/cubit";
 import { logger } from "../../../../core/utils/logger";
 import { detailsPageAdSlots, type AdPlacement } from "../../../ads/domain/ad-placements";
 import { normalizeTrackingText, trackingCategoryCode } from "../../../../platform/tracking/tracking-texts";
-import { DetailsContentTabEntity, DetailsContentTabEntityType } from "../../../broadcast-details/domain/details-content-tab-entity";
+import {
+  DetailsContentTabEntity,
+  DetailsContentTabEntityType,
+} from "../../../broadcast-details/domain/details-content-tab-entity";
 import { DetailsCtaEntity, DetailsCtaType } from "../../../broadcast-details/domain/details-cta-entity";
 import type { AddToWatchlistUseCase } from "../../../watchlist/domain/add-to-watchlist-use-case";
 import { RemoveFromWatchlistParams } from "../../../watchlist/domain/remove-from-watchlist-params";
 import type { RemoveFromWatchlistUseCase } from "../../../watchlist/domain/remove-from-watchlist-use-case";
 import { WatchlistEntity } from "../../../watchlist/domain/watchlist-entity";
-import { StreamingContentTabEntity, streamingContentTabs, type TabScreen } from "../../domain/streaming-content-tab-entity";
+import {
+  StreamingContentTabEntity,
+  streamingContentTabs,
+  type TabScreen,
+} from "../../domain/streaming-content-tab-entity";
 import { emptyStreamingDetails, type StreamingDetailsEntity } from "../../domain/streaming-details-entity";
 import { emptyStreamingDetailsPage, StreamingDetailsPageEntity } from "../../domain/streaming-details-page-entity";
 import { StreamingDetailsState } from "../../domain/streaming-states";
@@ -62,15 +69,28 @@ export function streamingDetailsPlaceholder(streamingImage: string | null): Stre
       summaryBody: Array.from({ length: 9 }, (_, i) => (i % 2 === 0 ? LORE : "lorem ipsum lor sit amet")).join(" "),
       imdbRating: 8.0,
     }),
-    ctas: [DetailsCtaEntity.of(DetailsCtaType.addToWatchList, async () => undefined), DetailsCtaEntity.of(DetailsCtaType.share)],
-    contentTabs: [new StreamingContentTabEntity(new DetailsContentTabEntity("label", DetailsContentTabEntityType.content), 200, 200, 200)],
+    ctas: [
+      DetailsCtaEntity.of(DetailsCtaType.addToWatchList, async () => undefined),
+      DetailsCtaEntity.of(DetailsCtaType.share),
+    ],
+    contentTabs: [
+      new StreamingContentTabEntity(
+        new DetailsContentTabEntity("label", DetailsContentTabEntityType.content),
+        200,
+        200,
+        200,
+      ),
+    ],
     adsList: [],
     streamingImage,
   });
 }
 
 /** The page view's parameters, in their order. */
-export function streamingDetailsTrackingParams(details: StreamingDetailsEntity, category: string): Record<string, string> {
+export function streamingDetailsTrackingParams(
+  details: StreamingDetailsEntity,
+  category: string,
+): Record<string, string> {
   const has = (word: string) => details.labels.some((l) => l.toUpperCase() === word);
   return {
     screenName: STREAMING_DETAILS_SCREEN_NAME,
@@ -160,12 +180,19 @@ export class StreamingDetailsCubit extends Cubit<StreamingDetailsState> {
 
   private setBookmarked(details: StreamingDetailsEntity, hasReminder: boolean): void {
     if (this.isClosed) return;
-    this.safeEmit(StreamingDetailsState.loaded({ pageEntity: this.pageOf(details.copyWith({ hasReminder }), this.state.pageEntity.adsList) }));
+    this.safeEmit(
+      StreamingDetailsState.loaded({
+        pageEntity: this.pageOf(details.copyWith({ hasReminder }), this.state.pageEntity.adsList),
+      }),
+    );
   }
 
   private async trackPage(details: StreamingDetailsEntity, category: string): Promise<void> {
     try {
-      await this.deps.tracking.trackPage(STREAMING_DETAILS_SCREEN_NAME, streamingDetailsTrackingParams(details, category));
+      await this.deps.tracking.trackPage(
+        STREAMING_DETAILS_SCREEN_NAME,
+        streamingDetailsTrackingParams(details, category),
+      );
     } catch (error) {
       log.warn(`Tracking the details page failed: ${String(error)}`);
     }

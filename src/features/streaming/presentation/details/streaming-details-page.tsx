@@ -72,7 +72,12 @@ function StreamingDetailsBody(props: StreamingDetailsPageProps): ReactNode {
         <div className={frame.page} data-state={state.variant}>
           <div className={frame.bar}>
             <div ref={bar}>
-              <SheetHeaderBar showBackButton={false} onBack={() => undefined} onClose={close} solid={isError || pastPicture} />
+              <SheetHeaderBar
+                showBackButton={false}
+                onBack={() => undefined}
+                onClose={close}
+                solid={isError || pastPicture}
+              />
             </div>
           </div>
           {isError ? (
@@ -84,7 +89,12 @@ function StreamingDetailsBody(props: StreamingDetailsPageProps): ReactNode {
               />
             </div>
           ) : (
-            <StreamingDetailsView pageEntity={state.pageEntity} isLoading={state.variant !== "loaded"} router={props.router ?? null} headerKey={headerKey} />
+            <StreamingDetailsView
+              pageEntity={state.pageEntity}
+              isLoading={state.variant !== "loaded"}
+              router={props.router ?? null}
+              headerKey={headerKey}
+            />
           )}
         </div>
       }

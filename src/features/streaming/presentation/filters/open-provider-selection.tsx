@@ -6,7 +6,10 @@ import { StreamingFilterSelectProvidersPage } from "./streaming-filter-select-pr
 export function openProviderSelection(
   providers: readonly StreamingFilterProviderEntity[],
 ): Promise<readonly StreamingFilterProviderEntity[] | undefined> {
-  return showPageDialog<readonly StreamingFilterProviderEntity[]>(<StreamingFilterSelectProvidersPage providers={providers} />, {
-    label: "Anbieterauswahl",
-  });
+  return showPageDialog<readonly StreamingFilterProviderEntity[]>(
+    <StreamingFilterSelectProvidersPage providers={providers} />,
+    {
+      label: "Anbieterauswahl",
+    },
+  );
 }

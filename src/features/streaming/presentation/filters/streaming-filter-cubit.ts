@@ -29,7 +29,9 @@ export class StreamingFilterCubit extends Cubit<StreamingFilterState> {
   }
 
   toggleGenre(isSelected: boolean, name: string): void {
-    this.edited = this.filters.copyWith({ genres: this.filters.genres.map((g) => (g.name === name ? g.copyWith({ isSelected }) : g)) });
+    this.edited = this.filters.copyWith({
+      genres: this.filters.genres.map((g) => (g.name === name ? g.copyWith({ isSelected }) : g)),
+    });
   }
 
   toggleCategory(isSelected: boolean, name: string): void {

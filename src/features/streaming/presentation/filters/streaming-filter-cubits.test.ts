@@ -1,6 +1,9 @@
 import { left, right } from "../../../../core/data/either";
 import { FailureEntity } from "../../../../core/data/failure-entity";
-import { StreamingAvailableProviderEntity, StreamingAvailableProvidersEntity } from "../../domain/streaming-available-providers-entity";
+import {
+  StreamingAvailableProviderEntity,
+  StreamingAvailableProvidersEntity,
+} from "../../domain/streaming-available-providers-entity";
 import { defaultStreamingFilters } from "../../domain/default-streaming-filters";
 import { StreamingFilterProviderEntity } from "../../domain/streaming-filters-entity";
 import type { StreamingFilterSelectProvidersState } from "../../domain/streaming-states";
@@ -41,7 +44,13 @@ describe("StreamingFilterCubit", () => {
 
 describe("provider lists", () => {
   test("the alphabetical list sorts by code units and leaves out the favourites", () => {
-    const sorted = alphabeticalProviders([provider("arte"), provider("Zattoo"), provider("Ärzte TV"), provider("ZDF Mediathek", "ZDF"), provider("ard", "ARD-LOKAL")]);
+    const sorted = alphabeticalProviders([
+      provider("arte"),
+      provider("Zattoo"),
+      provider("Ärzte TV"),
+      provider("ZDF Mediathek", "ZDF"),
+      provider("ard", "ARD-LOKAL"),
+    ]);
     expect(sorted.map((p) => p.name)).toEqual(["Zattoo", "ard", "arte", "Ärzte TV"]);
   });
 
@@ -58,11 +67,18 @@ describe("StreamingFilterSelectProvidersCubit", () => {
   const available = (...rows: [id: string, name: string, free: boolean][]) =>
     right(
       StreamingAvailableProvidersEntity({
-        availableProviders: rows.map(([id, name, isFree]) => StreamingAvailableProviderEntity({ id, name, shortName: id, logo: "", isFree })),
+        availableProviders: rows.map(([id, name, isFree]) =>
+          StreamingAvailableProviderEntity({ id, name, shortName: id, logo: "", isFree }),
+        ),
       }),
     );
   const service = () =>
-    available(["ZDF", "ZDF Mediathek", true], ["ARD", "ARD Mediathek", true], ["NFLIX", "Netflix", false], ["MUBI", "MUBI", false]);
+    available(
+      ["ZDF", "ZDF Mediathek", true],
+      ["ARD", "ARD Mediathek", true],
+      ["NFLIX", "Netflix", false],
+      ["MUBI", "MUBI", false],
+    );
 
   test("restores the selection by name, keeps the service's order among favourites, and searches case-blind inside names", async () => {
     const cubit = new StreamingFilterSelectProvidersCubit({ call: async () => service() });
@@ -94,11 +110,24 @@ describe("StreamingFilterSelectProvidersCubit", () => {
     cubit.resetSelection();
     expect(cubit.state.pageEntity.initialProviders.some((p) => p.isSelected)).toBe(false);
     expect(cubit.state.pageEntity.filteredProviders.map((p) => p.id)).toEqual(["NFLIX"]);
-    expect(seen).toEqual(["empty", "updating", "empty", "updating", "empty", "updating", "loaded", "empty", "loaded", "loaded"]);
+    expect(seen).toEqual([
+      "empty",
+      "updating",
+      "empty",
+      "updating",
+      "empty",
+      "updating",
+      "loaded",
+      "empty",
+      "loaded",
+      "loaded",
+    ]);
   });
 
   test("a failed list publishes error and counts as not loaded", async () => {
-    const cubit = new StreamingFilterSelectProvidersCubit({ call: async () => left(FailureEntity.serverFailure({ statusCode: 503 })) });
+    const cubit = new StreamingFilterSelectProvidersCubit({
+      call: async () => left(FailureEntity.serverFailure({ statusCode: 503 })),
+    });
     await cubit.loadProviders([provider("Netflix", "NFLIX", false, true)]);
     expect(cubit.state.variant).toBe("error");
     expect(cubit.hasLoaded).toBe(false);

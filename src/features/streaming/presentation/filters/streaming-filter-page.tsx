@@ -43,21 +43,28 @@ const BAR_BUTTON_WIDTH = 170;
 
 /** Opens the filter sheet on a set; resolves with the edited set, or nothing when dismissed. */
 export function showStreamingFilterPage(filters: StreamingFiltersEntity): Promise<StreamingFiltersEntity | undefined> {
-  return showPageDialog<StreamingFiltersEntity>(<StreamingFilterPage filters={filters} />, { name: STREAMING_FILTER_PAGE_NAME });
+  return showPageDialog<StreamingFiltersEntity>(<StreamingFilterPage filters={filters} />, {
+    name: STREAMING_FILTER_PAGE_NAME,
+  });
 }
 
 function newFilterCubit(): StreamingFilterCubit {
-  return serviceLocator.isRegistered(StreamingFilterCubitKey) ? serviceLocator.get(StreamingFilterCubitKey) : new StreamingFilterCubit();
+  return serviceLocator.isRegistered(StreamingFilterCubitKey)
+    ? serviceLocator.get(StreamingFilterCubitKey)
+    : new StreamingFilterCubit();
 }
 
 /** The streaming tab's filter sheet: providers, popular categories, genres and ratings. */
 export function StreamingFilterPage(props: { filters: StreamingFiltersEntity }): ReactNode {
   return (
-    <CubitProvider type={StreamingFilterCubit} create={() => {
-      const cubit = newFilterCubit();
-      cubit.init(props.filters);
-      return cubit;
-    }}>
+    <CubitProvider
+      type={StreamingFilterCubit}
+      create={() => {
+        const cubit = newFilterCubit();
+        cubit.init(props.filters);
+        return cubit;
+      }}
+    >
       <StreamingFilterContent />
     </CubitProvider>
   );
@@ -78,12 +85,27 @@ function StreamingFilterContent(): ReactNode {
         </header>
         <div key={generation}>
           <ProvidersSection providers={filters.providers} onProviders={(list) => cubit.setProviders(list)} />
-          <AppText as="h3" className={styles.sideInset} text={StreamingFilterTexts.settings} style={AppTextStyles.bold17} />
+          <AppText
+            as="h3"
+            className={styles.sideInset}
+            text={StreamingFilterTexts.settings}
+            style={AppTextStyles.bold17}
+          />
           <section className={styles.section} aria-label={StreamingFilterTexts.popular}>
-            <AppText as="h4" className={styles.sideInset} text={StreamingFilterTexts.popular} style={AppTextStyles.bold15} />
+            <AppText
+              as="h4"
+              className={styles.sideInset}
+              text={StreamingFilterTexts.popular}
+              style={AppTextStyles.bold15}
+            />
             <div className={styles.chips}>
               {filters.popularCategories.map((c) => (
-                <SelectableChip key={c.name} label={c.name} selected={c.isSelected} onSelected={(v) => cubit.toggleCategory(v, c.name)} />
+                <SelectableChip
+                  key={c.name}
+                  label={c.name}
+                  selected={c.isSelected}
+                  onSelected={(v) => cubit.toggleCategory(v, c.name)}
+                />
               ))}
             </div>
           </section>
@@ -102,7 +124,12 @@ function StreamingFilterContent(): ReactNode {
           textColor={colorVar("textPrimary")}
           onPress={() => cubit.reset()}
         />
-        <AppPrimaryButton label={StreamingFilterTexts.apply} width={BAR_BUTTON_WIDTH} height={42} onPress={() => close(cubit.filters)} />
+        <AppPrimaryButton
+          label={StreamingFilterTexts.apply}
+          width={BAR_BUTTON_WIDTH}
+          height={42}
+          onPress={() => close(cubit.filters)}
+        />
       </div>
     </div>
   );
@@ -126,10 +153,19 @@ function ProvidersSection(props: {
   };
   return (
     <section className={styles.providers} aria-label={StreamingFilterTexts.providers}>
-      <AppText as="h3" className={styles.sideInset} text={StreamingFilterTexts.providers} style={AppTextStyles.bold17} />
+      <AppText
+        as="h3"
+        className={styles.sideInset}
+        text={StreamingFilterTexts.providers}
+        style={AppTextStyles.bold17}
+      />
       {selected.length === 0 ? (
         <>
-          <AppText className={styles.sideInset} text={StreamingFilterTexts.allProviders} style={AppTextStyles.regular15} />
+          <AppText
+            className={styles.sideInset}
+            text={StreamingFilterTexts.allProviders}
+            style={AppTextStyles.regular15}
+          />
           <button type="button" className={styles.promptCard} onClick={() => void choose([])}>
             <span className={styles.addBox}>
               <svg viewBox="0 0 24 24" width={32} height={32} aria-hidden focusable="false">
@@ -168,7 +204,14 @@ function GenreSection(props: { cubit: StreamingFilterCubit }): ReactNode {
   // Read at render: a chip built again must show the latest choice, not the opening one.
   const chip = (name: string) => {
     const genre = cubit.filters.genres.find((g) => g.name === name)!;
-    return <SelectableChip key={name} label={name} selected={genre.isSelected} onSelected={(v) => cubit.toggleGenre(v, name)} />;
+    return (
+      <SelectableChip
+        key={name}
+        label={name}
+        selected={genre.isSelected}
+        onSelected={(v) => cubit.toggleGenre(v, name)}
+      />
+    );
   };
   return (
     <section className={styles.section} aria-label={StreamingFilterTexts.genre}>

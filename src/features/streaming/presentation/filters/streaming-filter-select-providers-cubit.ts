@@ -18,7 +18,9 @@ export function favoriteProviders(list: Providers): StreamingFilterProviderEntit
 
 /** The others by name in plain code-unit order (upper case before lower case, umlauts after "z"). */
 export function alphabeticalProviders(list: Providers): StreamingFilterProviderEntity[] {
-  return list.filter((p) => !FAVORITE_PROVIDER_IDS.has(p.id)).sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+  return list
+    .filter((p) => !FAVORITE_PROVIDER_IDS.has(p.id))
+    .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
 }
 
 /** True when every free provider is chosen, also when there is none. */
@@ -70,15 +72,22 @@ export class StreamingFilterSelectProvidersCubit extends Cubit<StreamingFilterSe
         isFree: p.isFree,
       }),
     );
-    this.safeEmit(StreamingFilterSelectProvidersState.loaded({ pageEntity: pageOf(restored, this.matching(restored), allFreeProvidersSelected(restored)) }));
+    this.safeEmit(
+      StreamingFilterSelectProvidersState.loaded({
+        pageEntity: pageOf(restored, this.matching(restored), allFreeProvidersSelected(restored)),
+      }),
+    );
   }
 
   toggleProvider(name: string): void {
     this.safeEmit(StreamingFilterSelectProvidersState.empty({ pageEntity: this.page }));
-    const flip = (list: Providers) => list.map((p) => (p.name === name ? p.copyWith({ isSelected: !p.isSelected }) : p));
+    const flip = (list: Providers) =>
+      list.map((p) => (p.name === name ? p.copyWith({ isSelected: !p.isSelected }) : p));
     const initial = flip(this.page.initialProviders);
     this.safeEmit(
-      StreamingFilterSelectProvidersState.updating({ pageEntity: pageOf(initial, flip(this.page.filteredProviders), allFreeProvidersSelected(initial)) }),
+      StreamingFilterSelectProvidersState.updating({
+        pageEntity: pageOf(initial, flip(this.page.filteredProviders), allFreeProvidersSelected(initial)),
+      }),
     );
   }
 
@@ -87,21 +96,27 @@ export class StreamingFilterSelectProvidersCubit extends Cubit<StreamingFilterSe
     this.safeEmit(StreamingFilterSelectProvidersState.empty({ pageEntity: this.page }));
     const initial = this.page.initialProviders;
     this.safeEmit(
-      StreamingFilterSelectProvidersState.loaded({ pageEntity: pageOf(initial, this.matching(initial), this.page.allFreeProvidersAreSelected) }),
+      StreamingFilterSelectProvidersState.loaded({
+        pageEntity: pageOf(initial, this.matching(initial), this.page.allFreeProvidersAreSelected),
+      }),
     );
   }
 
   selectAllFreeProviders(value: boolean): void {
     const set = (list: Providers) => list.map((p) => (p.isFree ? p.copyWith({ isSelected: value }) : p));
     this.safeEmit(
-      StreamingFilterSelectProvidersState.loaded({ pageEntity: pageOf(set(this.page.initialProviders), set(this.page.filteredProviders), value) }),
+      StreamingFilterSelectProvidersState.loaded({
+        pageEntity: pageOf(set(this.page.initialProviders), set(this.page.filteredProviders), value),
+      }),
     );
   }
 
   resetSelection(): void {
     const clear = (list: Providers) => list.map((p) => p.copyWith({ isSelected: false }));
     this.safeEmit(
-      StreamingFilterSelectProvidersState.loaded({ pageEntity: pageOf(clear(this.page.initialProviders), clear(this.page.filteredProviders), false) }),
+      StreamingFilterSelectProvidersState.loaded({
+        pageEntity: pageOf(clear(this.page.initialProviders), clear(this.page.filteredProviders), false),
+      }),
     );
   }
 

@@ -32,7 +32,8 @@ export const ProviderSelectionTexts = {
 } as const;
 
 function newSelectProvidersCubit(): StreamingFilterSelectProvidersCubit {
-  if (serviceLocator.isRegistered(StreamingFilterSelectProvidersCubitKey)) return serviceLocator.get(StreamingFilterSelectProvidersCubitKey);
+  if (serviceLocator.isRegistered(StreamingFilterSelectProvidersCubitKey))
+    return serviceLocator.get(StreamingFilterSelectProvidersCubitKey);
   return new StreamingFilterSelectProvidersCubit(
     serviceLocator.isRegistered(GetStreamingProvidersUseCaseKey)
       ? serviceLocator.get(GetStreamingProvidersUseCaseKey)
@@ -41,10 +42,13 @@ function newSelectProvidersCubit(): StreamingFilterSelectProvidersCubit {
 }
 
 // The step between two equal outcomes draws nothing.
-const rebuildsFor = (_: StreamingFilterSelectProvidersState, next: StreamingFilterSelectProvidersState) => next.variant !== "empty";
+const rebuildsFor = (_: StreamingFilterSelectProvidersState, next: StreamingFilterSelectProvidersState) =>
+  next.variant !== "empty";
 
 /** Picks the providers of the filter set: search, favourites, all others by name, all free ones. */
-export function StreamingFilterSelectProvidersPage(props: { providers: readonly StreamingFilterProviderEntity[] }): ReactNode {
+export function StreamingFilterSelectProvidersPage(props: {
+  providers: readonly StreamingFilterProviderEntity[];
+}): ReactNode {
   return (
     <CubitProvider
       type={StreamingFilterSelectProvidersCubit}
@@ -82,7 +86,9 @@ function ProvidersContent(props: { opened: readonly StreamingFilterProviderEntit
         </div>
         <div className={styles.selectionHeader}>
           <AppText
-            text={ProviderSelectionTexts.count.replace("%1", String(selectedCount)).replace("%2", String(page.initialProviders.length))}
+            text={ProviderSelectionTexts.count
+              .replace("%1", String(selectedCount))
+              .replace("%2", String(page.initialProviders.length))}
             style={AppTextStyles.regular15}
           />
           <button type="button" className={styles.linkButton} onClick={() => cubit.resetSelection()}>
@@ -102,12 +108,25 @@ function ProvidersContent(props: { opened: readonly StreamingFilterProviderEntit
             />
           </div>
         )}
-        <ProviderGroup title={ProviderSelectionTexts.favourites} providers={page.favoriteProviders} onToggle={(n) => cubit.toggleProvider(n)} />
-        <ProviderGroup title={ProviderSelectionTexts.alphabetical} providers={page.alphabeticalProviders} onToggle={(n) => cubit.toggleProvider(n)} />
+        <ProviderGroup
+          title={ProviderSelectionTexts.favourites}
+          providers={page.favoriteProviders}
+          onToggle={(n) => cubit.toggleProvider(n)}
+        />
+        <ProviderGroup
+          title={ProviderSelectionTexts.alphabetical}
+          providers={page.alphabeticalProviders}
+          onToggle={(n) => cubit.toggleProvider(n)}
+        />
       </div>
       <div className={styles.providersBar}>
         <div className={styles.allFreeRow}>
-          <AppText id={switchLabel} text={ProviderSelectionTexts.allFree} style={AppTextStyles.regular15} maxLines={2} />
+          <AppText
+            id={switchLabel}
+            text={ProviderSelectionTexts.allFree}
+            style={AppTextStyles.regular15}
+            maxLines={2}
+          />
           <AppSwitch
             key={String(page.allFreeProvidersAreSelected)}
             labelledBy={switchLabel}
@@ -121,7 +140,11 @@ function ProvidersContent(props: { opened: readonly StreamingFilterProviderEntit
   );
 }
 
-function ProviderGroup(props: { title: string; providers: readonly StreamingFilterProviderEntity[]; onToggle: (name: string) => void }): ReactNode {
+function ProviderGroup(props: {
+  title: string;
+  providers: readonly StreamingFilterProviderEntity[];
+  onToggle: (name: string) => void;
+}): ReactNode {
   const titleId = useId();
   if (props.providers.length === 0) return null;
   return (
@@ -133,7 +156,12 @@ function ProviderGroup(props: { title: string; providers: readonly StreamingFilt
             <label className={styles.tileLabel}>
               <LogoBadge logo={p.logo} size={32} alt="" />
               <span className={styles.tileName}>{p.name}</span>
-              <input type="checkbox" className={styles.checkbox} checked={p.isSelected} onChange={() => props.onToggle(p.name)} />
+              <input
+                type="checkbox"
+                className={styles.checkbox}
+                checked={p.isSelected}
+                onChange={() => props.onToggle(p.name)}
+              />
             </label>
           </li>
         ))}

@@ -18,7 +18,12 @@ export function ReminderOptionRow(props: ReminderOptionRowProps): ReactNode {
   if (!props.visible) return null;
   return (
     <button type="button" className={styles.row} disabled={props.disabled} onClick={props.onTap}>
-      <AppText text={props.text} style={props.style ?? AppTextStyles.regular15} color={props.color} align={props.align ?? "start"} />
+      <AppText
+        text={props.text}
+        style={props.style ?? AppTextStyles.regular15}
+        color={props.color}
+        align={props.align ?? "start"}
+      />
     </button>
   );
 }

@@ -4,7 +4,12 @@ import { colorVar } from "../../../../ui/colors/app-colors";
 import { useOverlayClose } from "../../../../ui/sheets/overlay-context";
 import { AppTextStyles } from "../../../../ui/text-styles/app-text-styles";
 import { AppText } from "../../../../ui/views/app-text";
-import { ReminderNotSetError, RemindersCubit, REMINDER_NOT_SET_MESSAGE, type ReminderSheetInput } from "./reminders-cubit";
+import {
+  ReminderNotSetError,
+  RemindersCubit,
+  REMINDER_NOT_SET_MESSAGE,
+  type ReminderSheetInput,
+} from "./reminders-cubit";
 import { REMINDER_OFFSETS, isOffsetOffered } from "./reminders-state";
 import { ReminderOptionRow } from "./reminder-option-row";
 import { REMINDER_SHEET_TITLE } from "./reminder-sheet-title";
@@ -65,8 +70,19 @@ function ReminderOptions(): ReactNode {
   const loaded = state.variant === "loaded";
   return (
     <div className={styles.sheet} aria-busy={busy}>
-      <AppText as="h2" className={styles.heading} text={REMINDER_SHEET_TITLE} style={AppTextStyles.bold17} align="center" />
-      <ReminderOptionRow visible text={KEEP_WITHOUT_REMINDER} disabled={busy} onTap={() => void choose(async () => true)} />
+      <AppText
+        as="h2"
+        className={styles.heading}
+        text={REMINDER_SHEET_TITLE}
+        style={AppTextStyles.bold17}
+        align="center"
+      />
+      <ReminderOptionRow
+        visible
+        text={KEEP_WITHOUT_REMINDER}
+        disabled={busy}
+        onTap={() => void choose(async () => true)}
+      />
       {REMINDER_OFFSETS.map((minutes) => (
         <ReminderOptionRow
           key={minutes}
@@ -76,7 +92,12 @@ function ReminderOptions(): ReactNode {
           onTap={() => void choose(() => cubit.saveReminder(minutes))}
         />
       ))}
-      <ReminderOptionRow visible={loaded && state.isCalendarSavable} text={SAVE_TO_CALENDAR} disabled={busy} onTap={() => void choose(() => cubit.saveToCalendar())} />
+      <ReminderOptionRow
+        visible={loaded && state.isCalendarSavable}
+        text={SAVE_TO_CALENDAR}
+        disabled={busy}
+        onTap={() => void choose(() => cubit.saveToCalendar())}
+      />
       {message !== null && (
         <div role="alert" className={styles.message}>
           <AppText text={message} style={AppTextStyles.regular15} color={colorVar("brandRedText")} overflow="visible" />

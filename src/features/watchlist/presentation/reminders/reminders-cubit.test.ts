@@ -18,7 +18,15 @@ import { REMINDER_OFFSETS, isOffsetOffered } from "./reminders-state";
 const START = Date.UTC(2026, 11, 31, 19, 15) / 1000;
 const END = START + 90 * 60;
 
-function setUp(options: { nowMs?: number; allowed?: boolean; scheduleFails?: boolean; saveFails?: boolean; earlier?: ScheduledNotification | null } = {}) {
+function setUp(
+  options: {
+    nowMs?: number;
+    allowed?: boolean;
+    scheduleFails?: boolean;
+    saveFails?: boolean;
+    earlier?: ScheduledNotification | null;
+  } = {},
+) {
   const calls: string[] = [];
   const saved: ReminderEntity[] = [];
   const notifications: ReminderNotifications = {
@@ -49,16 +57,31 @@ function setUp(options: { nowMs?: number; allowed?: boolean; scheduleFails?: boo
       return right(true);
     },
   } as unknown as SaveReminderUseCase;
-  const cubit = new RemindersCubit({ saveReminderUseCase, notifications, calendar, clock: () => options.nowMs ?? (START - 90 * 60) * 1000 });
+  const cubit = new RemindersCubit({
+    saveReminderUseCase,
+    notifications,
+    calendar,
+    clock: () => options.nowMs ?? (START - 90 * 60) * 1000,
+  });
   return { cubit, calls, saved, calendar };
 }
 
-const input = (start: number | null, end: number | null = END) => ({ title: "Tatort", id: "123", start, end, channel: "Das Erste", link: "https://m.morvel.de/x" });
+const input = (start: number | null, end: number | null = END) => ({
+  title: "Tatort",
+  id: "123",
+  start,
+  end,
+  channel: "Das Erste",
+  link: "https://m.morvel.de/x",
+});
 
 /** The rows the sheet shows for a state, as their minute offsets and "calendar". */
 function offered(cubit: RemindersCubit): string[] {
   const s = cubit.state;
-  return [...REMINDER_OFFSETS.filter((m) => isOffsetOffered(s, m)).map(String), ...(s.isCalendarSavable ? ["calendar"] : [])];
+  return [
+    ...REMINDER_OFFSETS.filter((m) => isOffsetOffered(s, m)).map(String),
+    ...(s.isCalendarSavable ? ["calendar"] : []),
+  ];
 }
 
 describe("RemindersCubit rows", () => {
@@ -107,7 +130,9 @@ describe("RemindersCubit reminders", () => {
     const { cubit, calls, saved } = setUp();
     cubit.init(input(START));
     expect(await cubit.saveReminder(15)).toBe(true);
-    expect(calls).toEqual([`schedule 123 ${new Date((START - 900) * 1000).toISOString()} Tatort | 20:15 auf Das Erste`]);
+    expect(calls).toEqual([
+      `schedule 123 ${new Date((START - 900) * 1000).toISOString()} Tatort | 20:15 auf Das Erste`,
+    ]);
     expect(saved.map((r) => [r.id, r.reminderTime, r.onCalendar])).toEqual([["123", START - 900, false]]);
   });
 
@@ -124,7 +149,13 @@ describe("RemindersCubit reminders", () => {
   });
 
   test("a store that fails puts the earlier notification of the broadcast back", async () => {
-    const earlier = { id: 48690, at: new Date((START - 300) * 1000), title: "Tatort", body: "earlier", payload: "/tv_program/epg/123" };
+    const earlier = {
+      id: 48690,
+      at: new Date((START - 300) * 1000),
+      title: "Tatort",
+      body: "earlier",
+      payload: "/tv_program/epg/123",
+    };
     const { cubit, calls } = setUp({ saveFails: true, earlier });
     cubit.init(input(START));
     await expect(cubit.saveReminder(30)).rejects.toThrow(REMINDER_NOT_SET_MESSAGE);
@@ -136,9 +167,16 @@ describe("RemindersCubit reminders", () => {
     cubit.init(input(START));
     expect(await cubit.saveToCalendar()).toBe(true);
     expect(calls).toEqual([`create Das Erste ${END} ${START} Tatort https://m.morvel.de/x`]);
-    expect(saved.map((r) => [r.reminderTime, r.onCalendar, r.calendarEventId, r.calendarEventStartTime, r.calendarEventEndTime, r.calendarId])).toEqual([
-      [START, true, "event-1", START, END, "cal"],
-    ]);
+    expect(
+      saved.map((r) => [
+        r.reminderTime,
+        r.onCalendar,
+        r.calendarEventId,
+        r.calendarEventStartTime,
+        r.calendarEventEndTime,
+        r.calendarId,
+      ]),
+    ).toEqual([[START, true, "event-1", START, END, "cal"]]);
   });
 
   test("a calendar that refuses keeps the sheet open with its message and stores nothing", async () => {

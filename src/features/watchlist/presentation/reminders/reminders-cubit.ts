@@ -1,7 +1,12 @@
 import { Cubit } from "../../../../core/state/cubit";
 import type { Clock } from "../../../../core/utils/clock";
 import { systemClock } from "../../../../core/utils/clock";
-import { dateTimeFromEpochSeconds, epochSecondsMinusMinutes, formatHourMinuteLocalized, minutesFromNow } from "../../../../core/utils/date-helpers";
+import {
+  dateTimeFromEpochSeconds,
+  epochSecondsMinusMinutes,
+  formatHourMinuteLocalized,
+  minutesFromNow,
+} from "../../../../core/utils/date-helpers";
 import { logger } from "../../../../core/utils/logger";
 import type { CreatedEventResult } from "../../../../platform/calendar/calendar-writing";
 import { isCalendarSuccess, type CalendarPluginResult } from "../../../../platform/calendar/index";
@@ -16,11 +21,15 @@ const log = logger.for("RemindersCubit");
 export const REMINDER_NOT_SET_MESSAGE = "Die Erinnerung konnte nicht gesetzt werden.";
 export const NOTIFICATIONS_REFUSED_MESSAGE =
   "Benachrichtigungen sind nicht erlaubt. Du kannst die Sendung ohne Erinnerung merken oder im Kalender speichern.";
-export const CALENDAR_NOT_SAVED_MESSAGE = "Der Termin konnte nicht im Kalender gespeichert werden. Bitte versuche es noch einmal.";
+export const CALENDAR_NOT_SAVED_MESSAGE =
+  "Der Termin konnte nicht im Kalender gespeichert werden. Bitte versuche es noch einmal.";
 
 /** A reminder that was not set; the sheet stays open and shows the message. */
 export class ReminderNotSetError extends Error {
-  constructor(message: string, override readonly cause?: unknown) {
+  constructor(
+    message: string,
+    override readonly cause?: unknown,
+  ) {
     super(message);
     this.name = "ReminderNotSetError";
   }
@@ -46,7 +55,13 @@ export interface ReminderNotifications {
 }
 
 export interface ReminderCalendar {
-  createOrUpdateEvent(channel: string, end: number, start: number, title: string, link: string): Promise<CreatedEventResult>;
+  createOrUpdateEvent(
+    channel: string,
+    end: number,
+    start: number,
+    title: string,
+    link: string,
+  ): Promise<CreatedEventResult>;
   deleteEvent(eventId: string | null, calendarId?: string | null): Promise<CalendarPluginResult<boolean>>;
 }
 
@@ -108,9 +123,9 @@ export class RemindersCubit extends Cubit<RemindersState> {
     const saved = await this.deps.saveReminderUseCase.call(notificationReminder(id, title, reminderTime));
     if (saved.isLeft) {
       log.error(`Storing the reminder of ${id} failed: `, saved.value);
-      await (earlier ? notifications.restoreNotification(earlier) : notifications.cancelNotification(notificationIdOf(id))).catch(
-        (error: unknown) => log.error("Undoing the notification failed: ", error),
-      );
+      await (
+        earlier ? notifications.restoreNotification(earlier) : notifications.cancelNotification(notificationIdOf(id))
+      ).catch((error: unknown) => log.error("Undoing the notification failed: ", error));
       throw new ReminderNotSetError(REMINDER_NOT_SET_MESSAGE, saved.value);
     }
     return true;
@@ -121,7 +136,9 @@ export class RemindersCubit extends Cubit<RemindersState> {
     const { id, title, start, end, channel, link } = this.sheet;
     const created = await this.deps.calendar.createOrUpdateEvent(channel, end ?? 0, start ?? 0, title, link);
     if (!isCalendarSuccess(created)) {
-      log.error(`Writing the calendar event of ${id} failed: ${created.errors.map((e) => `${e.errorCode} ${e.errorMessage}`).join(", ")}`);
+      log.error(
+        `Writing the calendar event of ${id} failed: ${created.errors.map((e) => `${e.errorCode} ${e.errorMessage}`).join(", ")}`,
+      );
       throw new ReminderNotSetError(CALENDAR_NOT_SAVED_MESSAGE);
     }
     const eventId = created.data;

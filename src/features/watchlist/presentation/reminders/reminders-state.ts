@@ -20,7 +20,11 @@ export const RemindersState = closedUnion<RemindersVariants>()("RemindersState",
   loaded: ["remainingTime", "rowFactor", "isCalendarSavable"],
 });
 
-export const initialRemindersState: RemindersState = RemindersState.initial({ remainingTime: -1, rowFactor: 0, isCalendarSavable: false });
+export const initialRemindersState: RemindersState = RemindersState.initial({
+  remainingTime: -1,
+  rowFactor: 0,
+  isCalendarSavable: false,
+});
 
 export function rowFactorOf(remainingTime: number): number {
   if (remainingTime < 0) return 0;

@@ -43,16 +43,45 @@ function WatchlistHeader(props: {
   const iconColor = (view: number) => colorVar(props.view === view ? "brandRed" : "textTertiary");
   return (
     <div className={styles.header} style={{ height: withTabs ? 90 : 43 }}>
-      {withTabs && <AppTabBar labels={props.labels} selectedIndex={props.selected} onTap={props.onSelectTab} label="Kategorien der Merkliste" />}
+      {withTabs && (
+        <AppTabBar
+          labels={props.labels}
+          selectedIndex={props.selected}
+          onTap={props.onSelectTab}
+          label="Kategorien der Merkliste"
+        />
+      )}
       <div className={styles.titleRow}>
         <AppText as="h1" className={styles.title} text={WATCHLIST_TITLE} style={AppTextStyles.bold17} />
         {props.tablet && (
           <>
-            <button type="button" className={styles.viewButton} aria-label={ROWS_VIEW_LABEL} aria-pressed={props.view === 0} onClick={() => props.onSelectView(0)}>
-              <SvgIconView asset="assets/icons/common/epg_rows_view_icon.svg" width={24} height={24} color={iconColor(0)} />
+            <button
+              type="button"
+              className={styles.viewButton}
+              aria-label={ROWS_VIEW_LABEL}
+              aria-pressed={props.view === 0}
+              onClick={() => props.onSelectView(0)}
+            >
+              <SvgIconView
+                asset="assets/icons/common/epg_rows_view_icon.svg"
+                width={24}
+                height={24}
+                color={iconColor(0)}
+              />
             </button>
-            <button type="button" className={styles.viewButton} aria-label={TEASER_VIEW_LABEL} aria-pressed={props.view === 1} onClick={() => props.onSelectView(1)}>
-              <SvgIconView asset="assets/icons/common/epg_teaser_view_icon.svg" width={24} height={24} color={iconColor(1)} />
+            <button
+              type="button"
+              className={styles.viewButton}
+              aria-label={TEASER_VIEW_LABEL}
+              aria-pressed={props.view === 1}
+              onClick={() => props.onSelectView(1)}
+            >
+              <SvgIconView
+                asset="assets/icons/common/epg_teaser_view_icon.svg"
+                width={24}
+                height={24}
+                color={iconColor(1)}
+              />
             </button>
           </>
         )}
@@ -75,9 +104,15 @@ function ItemList(props: {
   scrollElement: HTMLElement | null;
   tile: Omit<WatchlistTileProps, "item">;
 }): ReactNode {
-  const columns = props.layout === "list" ? 1 : props.layout === "rows" ? 2 : Math.max(1, Math.floor((props.width - 32 + 16) / (CARD_MAX_WIDTH + 16)));
+  const columns =
+    props.layout === "list"
+      ? 1
+      : props.layout === "rows"
+        ? 2
+        : Math.max(1, Math.floor((props.width - 32 + 16) / (CARD_MAX_WIDTH + 16)));
   const rows = chunk(props.items, columns);
-  const height = props.layout === "list" ? ROW_HEIGHT : props.layout === "rows" ? TABLET_ROW_HEIGHT : CARD_HEIGHT + CARD_GAP;
+  const height =
+    props.layout === "list" ? ROW_HEIGHT : props.layout === "rows" ? TABLET_ROW_HEIGHT : CARD_HEIGHT + CARD_GAP;
   return (
     <VirtualRows
       rows={rows}
@@ -101,7 +136,10 @@ function ItemList(props: {
             ))}
           </div>
         ) : (
-          <div className={styles.cardRow} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, ${CARD_MAX_WIDTH}px))` }}>
+          <div
+            className={styles.cardRow}
+            style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, ${CARD_MAX_WIDTH}px))` }}
+          >
             {row.map((item) => (
               <WatchlistItemTeaser key={item.id} item={item} {...props.tile} />
             ))}

@@ -4,13 +4,18 @@ import { TestWatchlistStore, settle, watchlistItem } from "../../../../test/watc
 
 const { tvProgram, streaming, mediaLibraries } = WatchlistItemCategory;
 
-function setUp(items = [watchlistItem("a", tvProgram), watchlistItem("b", streaming), watchlistItem("c", mediaLibraries)].map((i, n) => i.copyWith({ innerId: n }))) {
+function setUp(
+  items = [watchlistItem("a", tvProgram), watchlistItem("b", streaming), watchlistItem("c", mediaLibraries)].map(
+    (i, n) => i.copyWith({ innerId: n }),
+  ),
+) {
   const store = new TestWatchlistStore(items);
   const cubit = new WatchlistCubit(store.dependencies());
   return { store, cubit };
 }
 
-const ids = (cubit: WatchlistCubit) => cubit.state.pageEntity.categoriesAndItems.flatMap((g) => g.items.map((i) => i.id));
+const ids = (cubit: WatchlistCubit) =>
+  cubit.state.pageEntity.categoriesAndItems.flatMap((g) => g.items.map((i) => i.id));
 
 describe("WatchlistCubit", () => {
   test("loads the categories; a failed read is an error, not an empty watchlist", async () => {

@@ -133,7 +133,9 @@ export class WatchlistCubit extends Cubit<WatchlistState> {
       if (!ok) this.failed();
       return ok;
     }
-    const ok = await succeeded(() => this.deps.removeFromWatchlist.call(RemoveFromWatchlistParams({ item, itemId: null })));
+    const ok = await succeeded(() =>
+      this.deps.removeFromWatchlist.call(RemoveFromWatchlistParams({ item, itemId: null })),
+    );
     if (!ok) {
       this.failed();
       return false;

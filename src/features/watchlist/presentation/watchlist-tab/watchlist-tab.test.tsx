@@ -44,7 +44,9 @@ describe("watchlist tab over a failing store", () => {
     const toggle = () => screen.getByRole("button", { name: "Gemerkt" });
     await userEvent.click(toggle());
     expect(await screen.findByRole("button", { name: "Gemerkt", pressed: true })).toBeInTheDocument();
-    expect(snackBarStore.current()?.message).toBe("Die Merkliste konnte nicht geändert werden. Bitte versuche es noch einmal.");
+    expect(snackBarStore.current()?.message).toBe(
+      "Die Merkliste konnte nicht geändert werden. Bitte versuche es noch einmal.",
+    );
     expect(row).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Rückgängig machen" })).toBeNull();
   });

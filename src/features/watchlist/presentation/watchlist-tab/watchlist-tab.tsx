@@ -60,7 +60,11 @@ function markVisited(): void {
 /** The "Merkliste" tab: the bookmarks by category, removal with undo, details on a tap. */
 export function WatchlistTab(props: WatchlistTabProps): ReactNode {
   return (
-    <CubitProvider type={WatchlistCubit} create={() => serviceLocator.get(WatchlistCubitKey)} onCreate={(c) => void c.load()}>
+    <CubitProvider
+      type={WatchlistCubit}
+      create={() => serviceLocator.get(WatchlistCubitKey)}
+      onCreate={(c) => void c.load()}
+    >
       <section className={styles.root} aria-label="Merkliste">
         <WatchlistBody openStreamingItem={props.openStreamingItem} />
       </section>
@@ -101,10 +105,16 @@ function WatchlistBody(props: WatchlistTabProps): ReactNode {
 
   const open = (item: WatchlistEntity, tap: TapPosition) => {
     if (item.category === WatchlistItemCategory.tvProgram) {
-      void openBroadcastDetails(item.id, item.imageUrl, item.title, homeContext(), WATCHLIST_DETAILS_SOURCE, { tapPosition: tap });
+      void openBroadcastDetails(item.id, item.imageUrl, item.title, homeContext(), WATCHLIST_DETAILS_SOURCE, {
+        tapPosition: tap,
+      });
       return;
     }
-    void props.openStreamingItem?.({ id: item.id, title: item.title, genre: item.genre, imageUrl: item.imageUrl }, tap, homeContext());
+    void props.openStreamingItem?.(
+      { id: item.id, title: item.title, genre: item.genre, imageUrl: item.imageUrl },
+      tap,
+      homeContext(),
+    );
   };
 
   const page = state.pageEntity;
@@ -125,7 +135,13 @@ function WatchlistBody(props: WatchlistTabProps): ReactNode {
       // A reload keeps the list on screen; only the first load shows placeholders.
       body =
         page.categoriesAndItems.length > 0 ? (
-          <WatchlistCategoriesView page={page} onSelectTab={(i) => (cubit.activeTabIndex = i)} onSelectView={(v) => cubit.selectView(v)} onOpen={open} onToggle={(flag, item) => cubit.toggleBookmark(flag, item)} />
+          <WatchlistCategoriesView
+            page={page}
+            onSelectTab={(i) => (cubit.activeTabIndex = i)}
+            onSelectView={(v) => cubit.selectView(v)}
+            onOpen={open}
+            onToggle={(flag, item) => cubit.toggleBookmark(flag, item)}
+          />
         ) : (
           <SkeletonRows count={6} label="Merkliste wird geladen" />
         );
@@ -144,7 +160,12 @@ function WatchlistBody(props: WatchlistTabProps): ReactNode {
       {page.showUndo && (
         <button type="button" className={styles.undo} onClick={() => void cubit.undo()}>
           {UNDO}
-          <SvgIconView asset="assets/icons/common/undo_icon.svg" width={12} height={12} color={`var(--app-color-white)`} />
+          <SvgIconView
+            asset="assets/icons/common/undo_icon.svg"
+            width={12}
+            height={12}
+            color={`var(--app-color-white)`}
+          />
         </button>
       )}
     </>

@@ -25,12 +25,18 @@ function Badges(props: { item: WatchlistEntity }): ReactNode {
   return (
     <span className={styles.badges}>
       {item.topRated && <LabelTag caption={TOP_RATED_BADGE} icon="assets/icons/common/diamond_icon.svg" />}
-      {item.inMySubscription && <LabelTag caption={IN_SUBSCRIPTION_BADGE} icon="assets/icons/common/checked_icon.svg" />}
+      {item.inMySubscription && (
+        <LabelTag caption={IN_SUBSCRIPTION_BADGE} icon="assets/icons/common/checked_icon.svg" />
+      )}
     </span>
   );
 }
 
-function BookmarkToggle(props: { item: WatchlistEntity; size: number; onToggle: WatchlistTileProps["onToggle"] }): ReactNode {
+function BookmarkToggle(props: {
+  item: WatchlistEntity;
+  size: number;
+  onToggle: WatchlistTileProps["onToggle"];
+}): ReactNode {
   // A new toggle, on again, when a change did not take.
   const [generation, setGeneration] = useState(0);
   return (
@@ -50,7 +56,8 @@ function BookmarkToggle(props: { item: WatchlistEntity; size: number; onToggle: 
   );
 }
 
-const timeSpan = (item: WatchlistEntity): string | null => (item.startTime ? `${item.startTime} - ${item.endTime ?? ""} ` : null);
+const timeSpan = (item: WatchlistEntity): string | null =>
+  item.startTime ? `${item.startTime} - ${item.endTime ?? ""} ` : null;
 
 /** One bookmark as a row: thumbnail, title, genre, time, badges and the bookmark toggle. */
 // Kept as they are while the list scrolls: only rows that come into sight are built.
@@ -63,8 +70,12 @@ export const WatchlistItemRow = memo(function WatchlistItemRow(props: WatchlistT
         <AppNetworkImage className={styles.thumb} url={item.imageUrl} width={100} height={80} fit="cover" alt="" />
         <span className={styles.texts}>
           <AppText text={item.title} style={AppTextStyles.bold15} maxLines={2} />
-          {item.genre && <AppText text={item.genre} style={AppTextStyles.regular11} color={colorVar("textSecondary")} maxLines={1} />}
-          {time && <AppText text={time} style={AppTextStyles.regular11} color={colorVar("textSecondary")} maxLines={1} />}
+          {item.genre && (
+            <AppText text={item.genre} style={AppTextStyles.regular11} color={colorVar("textSecondary")} maxLines={1} />
+          )}
+          {time && (
+            <AppText text={time} style={AppTextStyles.regular11} color={colorVar("textSecondary")} maxLines={1} />
+          )}
           <Badges item={item} />
         </span>
       </div>
