@@ -1,5 +1,6 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext } from "@playwright/test";
 import { expect, test } from "./clock";
+import { openAccountSheet } from "./sections";
 import { readFileSync } from "node:fs";
 
 const PIXEL_UA =
@@ -16,14 +17,6 @@ const appVersion = (JSON.parse(readFileSync("package.json", "utf8")) as { versio
 const licences = JSON.parse(readFileSync("public/assets/data/external_dependencies_util.json", "utf8")) as {
   dependencies: { name: string; version: string; license: string; license_text: string | null }[];
 };
-
-async function openAccountSheet(page: Page) {
-  await page.goto("/home");
-  await page.getByRole("button", { name: "Profil" }).click();
-  const sheet = page.getByRole("dialog", { name: "Profil" });
-  await expect(sheet).toBeVisible();
-  return sheet;
-}
 
 /** A licence list item by its component name, "react" not matching "react-dom". */
 function itemName(component: string): RegExp {

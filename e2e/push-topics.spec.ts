@@ -1,19 +1,12 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./clock";
 import { armFault } from "./faults";
+import { openAccountSheet } from "./sections";
 import { decideConsentBeforeLoad } from "./shell-stand-ins";
 
 test.beforeEach(async ({ page }) => {
   await decideConsentBeforeLoad(page);
 });
-
-async function openAccountSheet(page: Page) {
-  await page.goto("/home");
-  await page.getByRole("button", { name: "Profil" }).click();
-  const sheet = page.getByRole("dialog", { name: "Profil" });
-  await expect(sheet).toBeVisible();
-  return sheet;
-}
 
 async function openTopics(page: Page) {
   const account = await openAccountSheet(page);

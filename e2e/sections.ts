@@ -21,3 +21,12 @@ export async function openTab(page: Page, name: SectionTab): Promise<void> {
   await programmeTabs(page).getByRole("tab", { name, exact: true }).click();
   await expect(programmeTabs(page).getByRole("tab", { name, exact: true })).toHaveAttribute("aria-selected", "true");
 }
+
+/** Opens the account sheet from the home screen's top bar. */
+export async function openAccountSheet(page: Page) {
+  await page.goto("/home");
+  await page.getByRole("button", { name: "Profil" }).click();
+  const sheet = page.getByRole("dialog", { name: "Profil" });
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
