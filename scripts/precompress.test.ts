@@ -16,6 +16,8 @@ test("every text file of a build gets a brotli and a gzip copy of the same bytes
   writeFileSync(join(dist, "assets", "data", "licences.json"), JSON.stringify({ text: "MIT ".repeat(500) }));
   writeFileSync(join(dist, "assets", "tiny-AbCdEf12.css"), "a{color:red}");
   writeFileSync(join(dist, "assets", "picture.png"), Buffer.alloc(4096, 7));
+  // WOFF2 is brotli inside already.
+  writeFileSync(join(dist, "assets", "face.latin-AbCdEf1234.woff2"), Buffer.alloc(4096, 7));
 
   expect(await precompress(dist)).toBe(4);
 
@@ -24,7 +26,7 @@ test("every text file of a build gets a brotli and a gzip copy of the same bytes
     expect(brotliDecompressSync(readFileSync(join(dist, `${file}.br`)))).toEqual(original);
     expect(gunzipSync(readFileSync(join(dist, `${file}.gz`)))).toEqual(original);
   }
-  for (const file of ["assets/tiny-AbCdEf12.css", "assets/picture.png"]) {
+  for (const file of ["assets/tiny-AbCdEf12.css", "assets/picture.png", "assets/face.latin-AbCdEf1234.woff2"]) {
     expect(existsSync(join(dist, `${file}.br`)) || existsSync(join(dist, `${file}.gz`))).toBe(false);
   }
 });

@@ -20,6 +20,10 @@ writeFileSync(join(dist, "assets", "index-AbCdEf12.js.br"), "brotli copy");
 writeFileSync(join(dist, "assets", "index-AbCdEf12.js.gz"), "gzip copy");
 writeFileSync(join(dist, "notifications-sw.js"), "self.x = 1;");
 writeFileSync(join(dist, "notifications-sw.js.gz"), "gzip copy of the worker");
+// The faces as `npm run fonts` names them: a subset named by its content, the full face by its name alone.
+mkdirSync(join(dist, "assets", "fonts"));
+writeFileSync(join(dist, "assets", "fonts", "OpenSans-Bold.latin-5a2e3733f2.woff2"), "wOF2");
+writeFileSync(join(dist, "assets", "fonts", "OpenSans-Bold.ttf"), "true");
 writeFileSync(join(root, "secret.txt"), "outside");
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
@@ -94,6 +98,15 @@ describe("serving the built app", () => {
     expect(res.headers.get("content-type")).toContain("text/javascript");
     expect(res.headers.get("cache-control")).toContain("immutable");
     expect(await res.text()).toBe("console.log('app');");
+  });
+
+  test.each([
+    ["/assets/fonts/OpenSans-Bold.latin-5a2e3733f2.woff2", "font/woff2", "public, max-age=31536000, immutable"],
+    ["/assets/fonts/OpenSans-Bold.ttf", "font/ttf", "no-cache"],
+  ])("the face %s is sent as %s with %s", async (path, type, cacheControl) => {
+    const res = await app.request(path);
+    expect(res.headers.get("content-type")).toBe(type);
+    expect(res.headers.get("cache-control")).toBe(cacheControl);
   });
 
   test.each([
