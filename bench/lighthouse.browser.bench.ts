@@ -15,7 +15,12 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 
 interface Report {
   readonly categories: Record<string, { score: number | null }>;
-  readonly audits: Record<string, { numericValue?: number }>;
+  readonly audits: Record<string, { numericValue?: number; details?: { items?: readonly NetworkRequest[] } }>;
+}
+
+interface NetworkRequest {
+  readonly resourceType?: string;
+  readonly transferSize?: number;
 }
 
 const METRICS = [
@@ -64,6 +69,14 @@ export default async function lighthouse(): Promise<BenchTable[]> {
   const score = (name: string) =>
     median(reports.map((r) => Math.round((r.categories[name]?.score ?? Number.NaN) * 100)));
   const audit = (name: string) => median(reports.map((r) => r.audits[name]?.numericValue ?? Number.NaN));
+  // The first screen's text waits for the faces, so their bytes are part of its paint.
+  const faceBytes = median(
+    reports.map((r) =>
+      (r.audits["network-requests"]?.details?.items ?? [])
+        .filter((request) => request.resourceType === "Font")
+        .reduce((sum, request) => sum + (request.transferSize ?? 0), 0),
+    ),
+  );
   const performance = score("performance");
   const shift = audit("cumulative-layout-shift");
   console.log(
@@ -77,6 +90,7 @@ export default async function lighthouse(): Promise<BenchTable[]> {
         { figure: "performance score", values: [`${performance}`, verdict(performance >= 90)], target: "≥ 90" },
         { figure: "cumulative layout shift", values: [shift.toFixed(3), verdict(shift <= 0.1)], target: "≤ 0.1" },
         ...METRICS.map(([id, figure]) => ({ figure, values: [`${Math.round(audit(id))}`, ""] })),
+        { figure: "faces fetched, KiB as sent", values: [(faceBytes / 1024).toFixed(1), ""] },
         {
           figure: "accessibility / best practices",
           values: [`${score("accessibility")} / ${score("best-practices")}`, ""],
