@@ -56,6 +56,8 @@ import {
 import { requestClock } from "./request-clock";
 import {
   compressedCopyOf,
+  etagMatches,
+  fileETag,
   findStaticFile,
   injectSettings,
   isAppPath,
@@ -490,13 +492,18 @@ export function createServerApp(options: ServerAppOptions): Hono {
     if (file) {
       const hashed = path.startsWith("/assets/") && /-[A-Za-z0-9_-]{8,}\./.test(path);
       const compressed = await compressedCopyOf(file, c.req.header("accept-encoding"));
-      return c.body(await readStaticFile(compressed?.file ?? file), 200, {
-        "Content-Type": mimeTypeOf(file),
+      const sent = compressed?.file ?? file;
+      // Unhashed files are checked on every use; a validator turns an unchanged one into a 304.
+      const etag = await fileETag(sent, compressed?.encoding);
+      const headers = {
         "Cache-Control": hashed ? "public, max-age=31536000, immutable" : "no-cache",
+        ETag: etag,
         // Caches keep one answer per encoding.
         Vary: "Accept-Encoding",
         ...(compressed ? { "Content-Encoding": compressed.encoding } : {}),
-      });
+      };
+      if (etagMatches(c.req.header("if-none-match"), etag)) return c.body(null, 304, headers);
+      return c.body(await readStaticFile(sent), 200, { "Content-Type": mimeTypeOf(file), ...headers });
     }
     const acceptsHtml = (c.req.header("accept") ?? "").includes("text/html");
     if (acceptsHtml && isAppPath(path) && (await findStaticFile(distDir, "/index.html"))) return servePage(c, index);

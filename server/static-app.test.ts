@@ -139,6 +139,21 @@ describe("serving the built app", () => {
     expect(gzip.headers.get("cache-control")).toBe("no-cache");
   });
 
+  test("an unchanged file is answered 304 against its validator, per encoding", async () => {
+    const first = await app.request("/notifications-sw.js", { headers: { "accept-encoding": "gzip" } });
+    const etag = first.headers.get("etag");
+    expect(etag).toMatch(/^W\/"/);
+    const again = await app.request("/notifications-sw.js", {
+      headers: { "accept-encoding": "gzip", "if-none-match": etag ?? "" },
+    });
+    expect(again.status).toBe(304);
+    expect(await again.text()).toBe("");
+    // The plain file is another body: the gzip copy's validator must not stand for it.
+    const plain = await app.request("/notifications-sw.js", { headers: { "if-none-match": etag ?? "" } });
+    expect(plain.status).toBe(200);
+    expect(await plain.text()).toBe("self.x = 1;");
+  });
+
   test("without a build the start page says so", async () => {
     const bare = createServerApp({ newsApiKey: KEY, newsApiSecret: "s", distDir: join(root, "missing") });
     const res = await bare.request("/", { headers: html });

@@ -133,6 +133,22 @@ export async function compressedCopyOf(
   return null;
 }
 
+/**
+ * A validator for a file sent as it is on disk (or its compressed copy): size and modification
+ * time, so a rebuilt file gets a new one. Weak, because the copies in other encodings differ.
+ */
+export async function fileETag(file: string, encoding?: string): Promise<string> {
+  const s = await stat(file);
+  return `W/"${s.size.toString(16)}-${Math.floor(s.mtimeMs).toString(16)}${encoding ? `-${encoding}` : ""}"`;
+}
+
+/** Whether an If-None-Match header names `etag` (weak comparison, as for GET). */
+export function etagMatches(ifNoneMatch: string | undefined, etag: string): boolean {
+  if (!ifNoneMatch) return false;
+  const bare = (tag: string): string => tag.trim().replace(/^W\//, "");
+  return ifNoneMatch.split(",").some((tag) => tag.trim() === "*" || bare(tag) === bare(etag));
+}
+
 export async function readStaticFile(file: string): Promise<Uint8Array<ArrayBuffer>> {
   return new Uint8Array(await readFile(file));
 }
