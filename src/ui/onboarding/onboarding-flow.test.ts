@@ -114,6 +114,41 @@ describe("onboarding after the consent message", () => {
     expect(await tourShown()).toBe(flag);
   });
 
+  test.each([
+    { visits: 1, tourShown: undefined, banner: 1, permission: 0 },
+    { visits: 2, tourShown: true, banner: 0, permission: 1 },
+  ])(
+    "reads started ahead (visit $visits) lead the flow as reads of its own would, each taken once",
+    async ({ visits, tourShown, banner, permission }) => {
+      const { cubit, router, context, services, ready } = setUp({ visits, tourShown });
+      await ready;
+      cubit.readAhead();
+      void continueAfterConsent(cubit, context);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(services.showAppBanner).toHaveBeenCalledTimes(banner);
+      expect(services.requestNotificationPermission).toHaveBeenCalledTimes(permission);
+      expect(router.replaceAll).toHaveBeenCalledWith([{ name: "HomeRoute" }]);
+      // Later calls read the store again: the tour flag written by the flow counts.
+      expect(await cubit.isOnboardingTourPending()).toBe(false);
+    },
+  );
+
+  test("a read ahead that fails ends on the home shell as a failing read of its own does", async () => {
+    const { cubit, router, context, services, ready } = setUp({ visits: 2 });
+    await ready;
+    const failing = { call: () => Promise.reject(new Error("store gone")) };
+    const broken = new OnboardingCubit({
+      getPreference: failing,
+      setPreference: { call: vi.fn() },
+      visitsCounterUseCase: cubit.visitsCounterUseCase,
+      services,
+    });
+    broken.readAhead();
+    await continueAfterConsent(broken, context);
+    expect(router.replaceAll).toHaveBeenCalledWith([{ name: "HomeRoute" }]);
+    expect(services.showAppBanner).not.toHaveBeenCalled();
+  });
+
   test("a page that has gone meanwhile does not reset the stack", async () => {
     const { cubit, router, context, ready } = setUp({ visits: 2, tourShown: true });
     await ready;
