@@ -66,6 +66,31 @@ async function takeAhead<T>(ahead: Ahead<T>): Promise<T> {
   return read.value;
 }
 
+/**
+ * A start counted as a returning visit subscribes to push after the consent message: what
+ * subscribing needs is fetched while the splash runs. Read before this start is counted, so one
+ * earlier visit is enough.
+ */
+export async function prefetchSubscribingIfReturning(
+  getPreference: Pick<GetPreferenceUseCase, "call">,
+  prefetchSubscribing: () => void,
+): Promise<void> {
+  try {
+    const visits = await getPreference.call(
+      GetPreferenceParams({ key: PreferenceKeys.visitsCounter, defaultValue: 0 }),
+    );
+    if (
+      visits.fold(
+        () => false,
+        (value) => typeof value === "number" && value >= 1,
+      )
+    )
+      prefetchSubscribing();
+  } catch (error) {
+    debugPrint(`Push subscribing could not be fetched ahead: ${String(error)}`);
+  }
+}
+
 /** The steps between the consent message and the home shell: first-run banner, permission, push. */
 export class OnboardingCubit extends Cubit<OnboardingState> {
   private readonly delay: (ms: number) => Promise<void>;

@@ -6,7 +6,7 @@ import { PreferencesRepositoryImpl } from "../../core/storage/preferences/prefer
 import { SetPreferenceUseCase } from "../../core/storage/preferences/set-preference-use-case";
 import { captureLogs } from "../../core/utils/logger";
 import { onboardingAppBannerId } from "../home/shell-services";
-import { OnboardingCubit, prefetchTourBannerIfPending } from "./onboarding-cubit";
+import { OnboardingCubit, prefetchSubscribingIfReturning, prefetchTourBannerIfPending } from "./onboarding-cubit";
 import { continueAfterConsent } from "./onboarding-flow";
 
 interface Start {
@@ -169,5 +169,21 @@ describe("the tour banner fetched during the splash", () => {
     const repository = new PreferencesRepositoryImpl(new PreferencesLocalDataSourceImpl());
     await prefetchTourBannerIfPending(new GetPreferenceUseCase(repository), prefetch);
     expect(prefetch.mock.calls.map(([id]) => id)).toEqual(fetched);
+  });
+});
+
+describe("push subscribing fetched during the splash", () => {
+  // Read before the splash counts this start: one earlier visit makes it a returning one.
+  test.each([
+    { visitsBefore: 0, fetched: 0 },
+    { visitsBefore: 1, fetched: 1 },
+    { visitsBefore: 5, fetched: 1 },
+  ])("$visitsBefore visits before this start: fetched ahead $fetched times", async ({ visitsBefore, fetched }) => {
+    const { ready } = setUp({ visits: visitsBefore });
+    await ready;
+    const prefetch = vi.fn();
+    const repository = new PreferencesRepositoryImpl(new PreferencesLocalDataSourceImpl());
+    await prefetchSubscribingIfReturning(new GetPreferenceUseCase(repository), prefetch);
+    expect(prefetch).toHaveBeenCalledTimes(fetched);
   });
 });
