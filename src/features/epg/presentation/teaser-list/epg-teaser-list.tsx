@@ -24,11 +24,9 @@ import {
   EpgTeaserListTexts,
   estimatedItemSize,
   itemKey,
-  OVERSCAN,
   type EpgTeaserItemsProps,
 } from "./epg-teaser-list-entry";
 import { PictureMotionContext, ScrollMotion } from "../../../../ui/views/picture-motion";
-import { EPG_TEASER_SECTION_HEIGHT } from "./epg-teaser-channel-section";
 import styles from "./epg-teaser-list.module.css";
 
 export { EpgTeaserListTexts };
@@ -151,7 +149,7 @@ function useVirtualItems(rowsDrawn: boolean): VirtualItems | "failed" | null {
   return state;
 }
 
-/** Built before the page knows its height: a tall phone's screen. */
+/** Where the page's height cannot be read: a tall phone's screen. */
 const FIRST_SCREEN_PX = 1000;
 
 /**
@@ -161,7 +159,9 @@ const FIRST_SCREEN_PX = 1000;
  */
 function EpgTeaserPlainItems(props: EpgTeaserItemsProps & { all?: boolean }): ReactNode {
   const { items, notifiers } = props;
-  const window = Math.max(FIRST_SCREEN_PX, globalThis.innerHeight || 0) + OVERSCAN * EPG_TEASER_SECTION_HEIGHT;
+  // The list starts below the bars, so the window's height covers what is in sight; the
+  // virtualiser adds the sections beyond it when it takes over.
+  const window = globalThis.innerHeight || FIRST_SCREEN_PX;
   const entries: ReactNode[] = [];
   let top = 0;
   items.forEach((item, index) => {
