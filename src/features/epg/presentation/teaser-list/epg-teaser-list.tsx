@@ -130,7 +130,7 @@ function loadVirtualItems(): Promise<VirtualItems> {
 
 /**
  * The virtualised items once their code is in. Their code is asked for only after the first real
- * rows are drawn, so it never holds them back; until then, or when it cannot be fetched, null or
+ * rows are painted, so it never holds them back; until then, or when it cannot be fetched, null or
  * "failed" say that the plain items are drawn.
  */
 function useVirtualItems(rowsDrawn: boolean): VirtualItems | "failed" | null {
@@ -138,12 +138,19 @@ function useVirtualItems(rowsDrawn: boolean): VirtualItems | "failed" | null {
   useEffect(() => {
     if (state !== null || !rowsDrawn) return;
     let live = true;
-    loadVirtualItems().then(
-      (component) => live && setState(() => component),
-      () => live && setState("failed"),
+    // Asked for once the rows' frame is painted, so that not even a cached file comes before it.
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!live) return;
+        loadVirtualItems().then(
+          (component) => live && setState(() => component),
+          () => live && setState("failed"),
+        );
+      }),
     );
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
     };
   }, [state, rowsDrawn]);
   return state;
