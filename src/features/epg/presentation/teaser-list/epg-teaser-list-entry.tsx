@@ -21,14 +21,28 @@ export function itemKey(item: EpgTeaserListItem): string {
   return item.kind === "channel" ? `channel:${item.rowIndex}:${item.row.channel.id}` : `ad:${item.placement.name}`;
 }
 
-/** What both ways of drawing the list's items are handed. */
+/** The entries of the list in the document: which items, at what offset, in a list how high. */
+export interface EpgTeaserWindow {
+  readonly entries: readonly { readonly key: string; readonly index: number; readonly top: number }[];
+  readonly height: number;
+  /** Measures an ad's slot; absent before the virtualiser is there. */
+  readonly measure?: (element: Element | null) => void;
+}
+
+export function sameWindow(a: EpgTeaserWindow | null, b: EpgTeaserWindow): boolean {
+  if (!a || a.height !== b.height || a.measure !== b.measure || a.entries.length !== b.entries.length) return false;
+  return a.entries.every(
+    (e, i) => e.key === b.entries[i].key && e.index === b.entries[i].index && e.top === b.entries[i].top,
+  );
+}
+
+/** What the virtualiser is handed; it answers with the window it wants drawn. */
 export interface EpgTeaserItemsProps {
   readonly items: readonly EpgTeaserListItem[];
-  readonly notifiers: readonly EpgSwipeIndexNotifier[];
-  readonly onSwiped: (notifier: EpgSwipeIndexNotifier, index: number) => void;
   readonly scrollElement: HTMLElement | null;
+  readonly scrollMargin: number;
   readonly motion: ScrollMotion;
-  readonly clock?: Clock;
+  readonly onWindow: (window: EpgTeaserWindow) => void;
 }
 
 interface EntryProps {

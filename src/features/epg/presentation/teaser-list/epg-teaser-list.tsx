@@ -18,13 +18,16 @@ import { EpgRecommendationsFooter } from "../epg-recommendations-footer";
 import type { PageScrollController } from "../page-scroll-controller";
 import { EpgEarlierLaterBar } from "./epg-earlier-later-bar";
 import { EpgSwipeIndexNotifier } from "./epg-swipe-index-notifier";
-import { placeTeaserListItems } from "./epg-teaser-list-items";
+import { placeTeaserListItems, type EpgTeaserListItem } from "./epg-teaser-list-items";
+import { useScrollMargin } from "../../../../ui/views/use-scroll-margin";
 import {
   EpgTeaserListEntry,
   EpgTeaserListTexts,
   estimatedItemSize,
   itemKey,
+  sameWindow,
   type EpgTeaserItemsProps,
+  type EpgTeaserWindow,
 } from "./epg-teaser-list-entry";
 import { PictureMotionContext, ScrollMotion } from "../../../../ui/views/picture-motion";
 import styles from "./epg-teaser-list.module.css";
@@ -85,18 +88,55 @@ export function EpgTeaserList(props: EpgTeaserListProps): ReactNode {
     () => scroll.element,
   );
   const [motion] = useState(() => new ScrollMotion());
-  const Items = useVirtualItems(!props.loading && rows.length > 0);
-  const itemsProps: EpgTeaserItemsProps = { items, notifiers, onSwiped, scrollElement, motion, clock: props.clock };
+  const list = useRef<HTMLDivElement>(null);
+  const scrollMargin = useScrollMargin(list, scrollElement);
+  const Virtual = useVirtualItems(!props.loading && rows.length > 0);
+  const [virtualWindow, setVirtualWindow] = useState<EpgTeaserWindow | null>(null);
+  const onWindow = useCallback(
+    (next: EpgTeaserWindow) => setVirtualWindow((previous) => (sameWindow(previous, next) ? previous : next)),
+    [],
+  );
+  // The plain window until the virtualiser has answered for these items; every item when it cannot come.
+  const shown =
+    Virtual !== null && Virtual !== "failed" && virtualWindow !== null
+      ? virtualWindow
+      : plainWindow(items, Virtual === "failed");
 
   return (
     <div className={styles.list}>
       <PictureMotionContext.Provider value={motion}>
-        {Items === "failed" ? (
-          <EpgTeaserPlainItems {...itemsProps} all />
-        ) : Items ? (
-          <Items {...itemsProps} />
-        ) : (
-          <EpgTeaserPlainItems {...itemsProps} />
+        <div
+          ref={list}
+          className={styles.items}
+          style={{ height: shown.height }}
+          role="list"
+          aria-label={EpgTeaserListTexts.list}
+        >
+          {shown.entries.map(({ index, top }) => {
+            const item = items[index];
+            if (!item) return null;
+            return (
+              <EpgTeaserListEntry
+                key={itemKey(item)}
+                item={item}
+                index={index}
+                top={top}
+                notifier={item.kind === "channel" ? notifiers[item.rowIndex] : null}
+                onSwiped={onSwiped}
+                measure={shown.measure}
+                clock={props.clock}
+              />
+            );
+          })}
+        </div>
+        {Virtual !== null && Virtual !== "failed" && (
+          <Virtual
+            items={items}
+            scrollElement={scrollElement}
+            scrollMargin={scrollMargin}
+            motion={motion}
+            onWindow={onWindow}
+          />
         )}
       </PictureMotionContext.Provider>
       <EarlierLaterBar notifiers={notifiers} scroll={scroll} />
@@ -115,7 +155,7 @@ let virtualItems: VirtualItems | null = null;
 let virtualItemsLoad: Promise<VirtualItems> | null = null;
 
 function loadVirtualItems(): Promise<VirtualItems> {
-  const load = () => import("./epg-teaser-virtual-items").then((m) => m.EpgTeaserVirtualItems);
+  const load = () => import("./epg-teaser-virtual-items").then((m) => m.EpgTeaserVirtualWindow);
   virtualItemsLoad ??= load()
     .catch(() => load())
     .then(
@@ -160,35 +200,19 @@ function useVirtualItems(rowsDrawn: boolean): VirtualItems | "failed" | null {
 const FIRST_SCREEN_PX = 1000;
 
 /**
- * The items at the places the virtualised list gives them, in a list of the same height, so that
- * it takes over without a move: the first screenful (with its overscan) or, when the virtualiser
- * cannot be fetched, all of them.
+ * The items at the places the virtualiser gives them, in a list of the same height, so that it
+ * takes over without a move: the sections in sight or, when the virtualiser cannot be fetched,
+ * all of them.
  */
-function EpgTeaserPlainItems(props: EpgTeaserItemsProps & { all?: boolean }): ReactNode {
-  const { items, notifiers } = props;
+function plainWindow(items: readonly EpgTeaserListItem[], all: boolean): EpgTeaserWindow {
   // The list starts below the bars, so the window's height covers what is in sight; the
   // virtualiser adds the sections beyond it when it takes over.
-  const window = globalThis.innerHeight || FIRST_SCREEN_PX;
-  const entries: ReactNode[] = [];
+  const inSight = globalThis.innerHeight || FIRST_SCREEN_PX;
+  const entries: { key: string; index: number; top: number }[] = [];
   let top = 0;
   items.forEach((item, index) => {
-    if (props.all || top < window)
-      entries.push(
-        <EpgTeaserListEntry
-          key={itemKey(item)}
-          item={item}
-          index={index}
-          top={top}
-          notifier={item.kind === "channel" ? notifiers[item.rowIndex] : null}
-          onSwiped={props.onSwiped}
-          clock={props.clock}
-        />,
-      );
+    if (all || top < inSight) entries.push({ key: itemKey(item), index, top });
     top += estimatedItemSize(item);
   });
-  return (
-    <div className={styles.items} style={{ height: top }} role="list" aria-label={EpgTeaserListTexts.list}>
-      {entries}
-    </div>
-  );
+  return { entries, height: top };
 }

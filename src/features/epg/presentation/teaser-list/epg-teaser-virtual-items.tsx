@@ -1,22 +1,20 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useCallback, useRef, type ReactNode } from "react";
+import { memo, useCallback, useLayoutEffect, type ReactNode } from "react";
 import { measureWithoutLayout } from "../../../../ui/views/measure-without-layout";
-import { useScrollMargin } from "../../../../ui/views/use-scroll-margin";
 import {
-  EpgTeaserListEntry,
-  EpgTeaserListTexts,
   estimatedItemSize,
   itemKey,
   OVERSCAN,
   type EpgTeaserItemsProps,
+  type EpgTeaserWindow,
 } from "./epg-teaser-list-entry";
-import styles from "./epg-teaser-list.module.css";
 
-/** The phone list's items with only the sections near the visible part of the page in the document. */
-export function EpgTeaserVirtualItems(props: EpgTeaserItemsProps): ReactNode {
-  const { items, notifiers, motion, scrollElement } = props;
-  const list = useRef<HTMLDivElement>(null);
-  const scrollMargin = useScrollMargin(list, scrollElement);
+/**
+ * The virtualiser of the phone list: it draws nothing itself and hands the list the sections near
+ * the visible part of the page, so that the entries the list drew before it came stay as they are.
+ */
+export const EpgTeaserVirtualWindow = memo(function EpgTeaserVirtualWindow(props: EpgTeaserItemsProps): ReactNode {
+  const { items, motion, scrollElement, scrollMargin, onWindow } = props;
 
   // Stable per list of items: the virtualiser lays out every item again whenever these change.
   const estimateSize = useCallback((i: number) => estimatedItemSize(items[i]), [items]);
@@ -28,35 +26,21 @@ export function EpgTeaserVirtualItems(props: EpgTeaserItemsProps): ReactNode {
     getItemKey,
     overscan: OVERSCAN,
     scrollMargin,
+    // Its first window is already the one in sight, not one of a page without height.
+    initialRect: { width: globalThis.innerWidth || 0, height: globalThis.innerHeight || 0 },
+    initialOffset: () => scrollElement?.scrollTop ?? 0,
     measureElement: measureWithoutLayout,
     // Scrolling renders in the scheduler's time instead of inside the scroll event.
     useFlushSync: false,
     onChange: (instance) => motion.follow(instance.scrollOffset ?? 0, instance.isScrolling),
   });
 
-  return (
-    <div
-      ref={list}
-      className={styles.items}
-      style={{ height: virtualizer.getTotalSize() }}
-      role="list"
-      aria-label={EpgTeaserListTexts.list}
-    >
-      {virtualizer.getVirtualItems().map((virtual) => {
-        const item = items[virtual.index];
-        return (
-          <EpgTeaserListEntry
-            key={virtual.key}
-            item={item}
-            index={virtual.index}
-            top={virtual.start - scrollMargin}
-            notifier={item.kind === "channel" ? notifiers[item.rowIndex] : null}
-            onSwiped={props.onSwiped}
-            measure={virtualizer.measureElement}
-            clock={props.clock}
-          />
-        );
-      })}
-    </div>
-  );
-}
+  const entries = virtualizer.getVirtualItems().map((virtual) => ({
+    key: String(virtual.key),
+    index: virtual.index,
+    top: virtual.start - scrollMargin,
+  }));
+  const window: EpgTeaserWindow = { entries, height: virtualizer.getTotalSize(), measure: virtualizer.measureElement };
+  useLayoutEffect(() => onWindow(window));
+  return null;
+});
