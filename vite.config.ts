@@ -62,6 +62,9 @@ export default defineConfig(({ command, mode }) => ({
         "notifications-sw": "src/platform/local-notifications/service-worker.ts",
       },
       output: {
+        // The app's script runs most of its functions before the first rows: the browser compiles
+        // them while the file streams in, off the page's thread, instead of one by one on first call.
+        postBanner: (chunk) => (chunk.isEntry && chunk.name === "main" ? "//# allFunctionsCalledOnLoad" : ""),
         entryFileNames: (chunk) =>
           chunk.name === "notifications-sw" ? "notifications-sw.js" : "assets/[name]-[hash].js",
       },

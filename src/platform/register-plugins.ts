@@ -12,7 +12,7 @@ import { BrowserCrashReportingPlatform } from "./crash-reporting/browser";
 import { documentsDirectoryPlatform } from "./documents-directory/index";
 import { BrowserDocumentsDirectoryPlatform } from "./documents-directory/browser";
 import { localNotificationsPlatform } from "./local-notifications/index";
-import { BrowserLocalNotificationsPlatform } from "./local-notifications/browser";
+import { LocalNotificationsOnUse } from "./local-notifications/on-use";
 import { persistentStoragePlatform } from "./persistent-storage/index";
 import { BrowserPersistentStoragePlatform } from "./persistent-storage/browser";
 import { preferencesPlatform } from "./preferences/index";
@@ -60,7 +60,12 @@ export const browserPlugins: readonly PluginRegistration[] = [
   { name: "web-view", register: () => webViewPlatform.install(new BrowserWebViewPlatform()) },
   {
     name: "local-notifications",
-    register: () => localNotificationsPlatform.install(new BrowserLocalNotificationsPlatform()),
+    register: () =>
+      localNotificationsPlatform.install(
+        new LocalNotificationsOnUse(
+          async (start) => new (await import("./local-notifications/browser")).BrowserLocalNotificationsPlatform(start),
+        ),
+      ),
   },
   {
     name: "documents-directory",

@@ -3,7 +3,12 @@ import { GetPreferenceUseCaseKey } from "../../core/storage/preferences/get-pref
 import { IncrementVisitsCounterUseCaseKey } from "../../core/storage/preferences/increment-visits-counter-use-case";
 import { SetPreferenceUseCaseKey } from "../../core/storage/preferences/set-preference-use-case";
 import { FeatureHints } from "../../ui/feature-hints/feature-hints";
-import { OnboardingCubit, OnboardingCubitKey, prefetchTourBannerIfPending } from "../../ui/onboarding/onboarding-cubit";
+import {
+  OnboardingCubit,
+  OnboardingCubitKey,
+  prefetchSubscribingIfReturning,
+  prefetchTourBannerIfPending,
+} from "../../ui/onboarding/onboarding-cubit";
 import { pushNotificationsManager } from "../../ui/push/push-notifications-manager";
 import { isPageDialogOpen } from "../../ui/sheets/show-page-dialog";
 import { SplashCubit, SplashCubitKey } from "../../ui/splash/splash-cubit";
@@ -74,6 +79,9 @@ export const shellRegistration: FeatureRegistration = {
         startFirstProgramme(locator);
         void prefetchTourBannerIfPending(locator.get(GetPreferenceUseCaseKey), (id) =>
           pushNotificationsManager().prefetchAppBanner(id),
+        );
+        void prefetchSubscribingIfReturning(locator.get(GetPreferenceUseCaseKey), () =>
+          pushNotificationsManager().prefetchSubscribing(),
         );
       },
     });

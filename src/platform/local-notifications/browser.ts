@@ -9,6 +9,7 @@ import {
 } from "./index";
 import { PendingNotificationStore } from "./pending-notification-store";
 import { ServiceWorkerNotificationDisplay, type NotificationDisplay } from "./service-worker-display";
+import { notificationPermissionStatus, requestNotificationPermission, watchTaps } from "./notification-permission";
 
 const log = logger.for("LocalNotificationsPlatform");
 
@@ -23,29 +24,6 @@ export interface Timers {
   clear(handle: unknown): void;
 }
 
-function hasUserActivation(): boolean {
-  const activation = (globalThis.navigator as { userActivation?: { isActive: boolean } } | undefined)?.userActivation;
-  // A browser that cannot tell asks only after a tap anyway, and answers at once otherwise.
-  return activation?.isActive ?? true;
-}
-
-/** How long after a tap browsers let a page ask for a permission. */
-const TAP_WINDOW_MS = 5000;
-
-/**
- * Notes the taps and key presses inside the page. A start from the home screen or the address bar
- * comes with the browser's activation too, but its prompt may never be shown: only a tap of ours counts.
- */
-function watchTaps(now: () => number): () => boolean {
-  let lastTapAt = Number.NEGATIVE_INFINITY;
-  const note = () => {
-    lastTapAt = now();
-  };
-  for (const type of ["pointerdown", "keydown"])
-    globalThis.addEventListener?.(type, note, { capture: true, passive: true });
-  return () => hasUserActivation() && now() - lastTapAt < TAP_WINDOW_MS;
-}
-
 const windowTimers: Timers = {
   set: (callback, ms) => setTimeout(callback, ms),
   clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
@@ -56,6 +34,10 @@ export interface BrowserLocalNotificationsOptions {
   readonly store?: PendingNotificationStore;
   readonly display?: NotificationDisplay;
   readonly timers?: Timers;
+  /** The page's launch, read when it started (the display reads it itself otherwise). */
+  readonly launch?: LaunchDetails;
+  /** Whether a tap of ours came just now; watched from here on otherwise. */
+  readonly tappedJustNow?: () => boolean;
 }
 
 /**
@@ -75,9 +57,9 @@ export class BrowserLocalNotificationsPlatform implements LocalNotificationsPlat
   constructor(options: BrowserLocalNotificationsOptions = {}) {
     this.now = options.now ?? Date.now;
     this.store = options.store ?? new PendingNotificationStore();
-    this.display = options.display ?? new ServiceWorkerNotificationDisplay();
+    this.display = options.display ?? new ServiceWorkerNotificationDisplay(undefined, options.launch);
     this.timers = options.timers ?? windowTimers;
-    this.tappedJustNow = watchTaps(this.now);
+    this.tappedJustNow = options.tappedJustNow ?? watchTaps(this.now);
   }
 
   private get api(): typeof Notification | null {
@@ -95,26 +77,12 @@ export class BrowserLocalNotificationsPlatform implements LocalNotificationsPlat
     return true;
   }
 
-  async requestPermission(): Promise<boolean> {
-    const api = this.api;
-    if (!api) return false;
-    if (api.permission !== "default") return api.permission === "granted";
-    const answer = Promise.resolve()
-      .then(() => api.requestPermission())
-      .then(
-        (permission) => permission === "granted",
-        () => false,
-      );
-    // Asked without a tap, a browser shows a quiet chip or nothing, which may never be answered:
-    // the caller goes on as not allowed, and a later answer is still kept by the browser.
-    if (!this.tappedJustNow()) return false;
-    return answer;
+  requestPermission(): Promise<boolean> {
+    return requestNotificationPermission(this.tappedJustNow);
   }
 
-  async permissionStatus(): Promise<NotificationPermissionStatus> {
-    const api = this.api;
-    if (!api) return "unsupported";
-    return api.permission === "default" ? "undecided" : api.permission;
+  permissionStatus(): Promise<NotificationPermissionStatus> {
+    return notificationPermissionStatus();
   }
 
   async schedule(notification: ScheduledNotification): Promise<void> {

@@ -1,19 +1,13 @@
 import { logger } from "../../core/utils/logger";
 import type { LaunchDetails, NotificationResponse, ScheduledNotification } from "./index";
+import { launchUrlFor, takeLaunchPayload } from "./launch-payload";
 
 const log = logger.for("LocalNotificationsPlatform");
-
-/** The query parameter of the address the service worker opens when a tap finds no page of the app. */
-export const LAUNCH_PARAMETER = "notification";
 
 /** The service worker's address: built with the app and served from the site root. */
 export const SERVICE_WORKER_URL = import.meta.env.DEV
   ? "/src/platform/local-notifications/service-worker.ts"
   : `${import.meta.env.BASE_URL}notifications-sw.js`;
-
-export function launchUrlFor(payload: string): string {
-  return `${import.meta.env.BASE_URL}?${LAUNCH_PARAMETER}=${encodeURIComponent(payload)}`;
-}
 
 /** Where notifications appear and where their taps come back from. */
 export interface NotificationDisplay {
@@ -42,8 +36,11 @@ export class ServiceWorkerNotificationDisplay implements NotificationDisplay {
   private readonly launch: LaunchDetails;
   private registration: Promise<ServiceWorkerRegistration | null> | null = null;
 
-  constructor(private readonly scriptUrl: string = SERVICE_WORKER_URL) {
-    this.launch = this.takeLaunchPayload();
+  constructor(
+    private readonly scriptUrl: string = SERVICE_WORKER_URL,
+    launch: LaunchDetails = takeLaunchPayload(),
+  ) {
+    this.launch = launch;
   }
 
   private get container(): ServiceWorkerContainer | null {
@@ -102,15 +99,5 @@ export class ServiceWorkerNotificationDisplay implements NotificationDisplay {
 
   launchDetails(): LaunchDetails {
     return this.launch;
-  }
-
-  private takeLaunchPayload(): LaunchDetails {
-    if (typeof window === "undefined") return { didLaunchApp: false, response: null };
-    const url = new URL(window.location.href);
-    const payload = url.searchParams.get(LAUNCH_PARAMETER);
-    if (payload === null) return { didLaunchApp: false, response: null };
-    url.searchParams.delete(LAUNCH_PARAMETER);
-    window.history.replaceState(window.history.state, "", `${url.pathname}${url.search}${url.hash}`);
-    return { didLaunchApp: true, response: { id: null, actionId: null, input: null, payload } };
   }
 }

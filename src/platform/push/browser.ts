@@ -116,6 +116,10 @@ export class BrowserPushPlatform implements PushPlatform {
     this.bannerHandlers.onShown(raw);
   }
 
+  prefetchSubscribing(): void {
+    this.messages().catch((error: unknown) => this.handlers.onLog(`subscribing not fetched ahead: ${String(error)}`));
+  }
+
   async subscribe(): Promise<string | null> {
     log.debug("subscribe");
     return (await this.messages()).subscribe(this.channelId);

@@ -46,6 +46,8 @@ export interface PushPlatform {
   showAppBanner(bannerId: string): Promise<void>;
   /** Fetches a banner's content ahead, so that the next `showAppBanner` of it draws at once. */
   prefetchAppBanner?(bannerId: string): void;
+  /** Fetches what subscribing needs ahead, so that a coming `subscribe` only waits for the service. */
+  prefetchSubscribing?(): void;
   /** Subscribes this device; resolves with the service's subscription id. */
   subscribe(): Promise<string | null>;
   /** This device's subscription id; null before it has subscribed. */

@@ -1,4 +1,4 @@
-import { launchUrlFor } from "../local-notifications/service-worker-display";
+import { launchUrlFor } from "../local-notifications/launch-payload";
 import { PUSH_MESSAGE_SHOWN_MS, PUSH_SUBSCRIPTION_KEY, PushOverlayTexts, textOf } from "./push-common";
 import type { PushHandlers, PushRawMap } from "./index";
 

@@ -50,9 +50,52 @@ export async function prefetchTourBannerIfPending(
   }
 }
 
+/** A read started ahead, its failure kept for the step that takes it. */
+type Ahead<T> = Promise<{ readonly value: T } | { readonly error: unknown }>;
+
+function startAhead<T>(read: () => Promise<T>): Ahead<T> {
+  return read().then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+}
+
+async function takeAhead<T>(ahead: Ahead<T>): Promise<T> {
+  const read = await ahead;
+  if ("error" in read) throw read.error;
+  return read.value;
+}
+
+/**
+ * A start counted as a returning visit subscribes to push after the consent message: what
+ * subscribing needs is fetched while the splash runs. Read before this start is counted, so one
+ * earlier visit is enough.
+ */
+export async function prefetchSubscribingIfReturning(
+  getPreference: Pick<GetPreferenceUseCase, "call">,
+  prefetchSubscribing: () => void,
+): Promise<void> {
+  try {
+    const visits = await getPreference.call(
+      GetPreferenceParams({ key: PreferenceKeys.visitsCounter, defaultValue: 0 }),
+    );
+    if (
+      visits.fold(
+        () => false,
+        (value) => typeof value === "number" && value >= 1,
+      )
+    )
+      prefetchSubscribing();
+  } catch (error) {
+    debugPrint(`Push subscribing could not be fetched ahead: ${String(error)}`);
+  }
+}
+
 /** The steps between the consent message and the home shell: first-run banner, permission, push. */
 export class OnboardingCubit extends Cubit<OnboardingState> {
   private readonly delay: (ms: number) => Promise<void>;
+  private tourAhead: Ahead<boolean> | null = null;
+  private returningAhead: Ahead<boolean> | null = null;
 
   constructor(private readonly deps: OnboardingCubitDeps) {
     super(OnboardingState.initial());
@@ -63,13 +106,30 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     return this.deps.visitsCounterUseCase;
   }
 
+  /**
+   * Starts the flow's two reads side by side while the consent message is awaited; each step then
+   * takes its read once instead of reading one after the other. Nothing is written in between.
+   */
+  readAhead(): void {
+    this.tourAhead ??= startAhead(() => isTourPending(this.deps.getPreference));
+    this.returningAhead ??= startAhead(() => this.readReturningVisits());
+  }
+
   /** True until the first-run tour was shown; a failed read counts as shown. */
   isOnboardingTourPending(): Promise<boolean> {
-    return isTourPending(this.deps.getPreference);
+    const ahead = this.tourAhead;
+    this.tourAhead = null;
+    return ahead ? takeAhead(ahead) : isTourPending(this.deps.getPreference);
   }
 
   /** True from the second visit on; a failed read counts as a first visit. */
-  async hasReturningVisits(): Promise<boolean> {
+  hasReturningVisits(): Promise<boolean> {
+    const ahead = this.returningAhead;
+    this.returningAhead = null;
+    return ahead ? takeAhead(ahead) : this.readReturningVisits();
+  }
+
+  private async readReturningVisits(): Promise<boolean> {
     const visits = await this.deps.getPreference.call(
       GetPreferenceParams({ key: PreferenceKeys.visitsCounter, defaultValue: 0 }),
     );

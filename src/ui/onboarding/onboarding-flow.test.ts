@@ -6,7 +6,7 @@ import { PreferencesRepositoryImpl } from "../../core/storage/preferences/prefer
 import { SetPreferenceUseCase } from "../../core/storage/preferences/set-preference-use-case";
 import { captureLogs } from "../../core/utils/logger";
 import { onboardingAppBannerId } from "../home/shell-services";
-import { OnboardingCubit, prefetchTourBannerIfPending } from "./onboarding-cubit";
+import { OnboardingCubit, prefetchSubscribingIfReturning, prefetchTourBannerIfPending } from "./onboarding-cubit";
 import { continueAfterConsent } from "./onboarding-flow";
 
 interface Start {
@@ -114,6 +114,41 @@ describe("onboarding after the consent message", () => {
     expect(await tourShown()).toBe(flag);
   });
 
+  test.each([
+    { visits: 1, tourShown: undefined, banner: 1, permission: 0 },
+    { visits: 2, tourShown: true, banner: 0, permission: 1 },
+  ])(
+    "reads started ahead (visit $visits) lead the flow as reads of its own would, each taken once",
+    async ({ visits, tourShown, banner, permission }) => {
+      const { cubit, router, context, services, ready } = setUp({ visits, tourShown });
+      await ready;
+      cubit.readAhead();
+      void continueAfterConsent(cubit, context);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(services.showAppBanner).toHaveBeenCalledTimes(banner);
+      expect(services.requestNotificationPermission).toHaveBeenCalledTimes(permission);
+      expect(router.replaceAll).toHaveBeenCalledWith([{ name: "HomeRoute" }]);
+      // Later calls read the store again: the tour flag written by the flow counts.
+      expect(await cubit.isOnboardingTourPending()).toBe(false);
+    },
+  );
+
+  test("a read ahead that fails ends on the home shell as a failing read of its own does", async () => {
+    const { cubit, router, context, services, ready } = setUp({ visits: 2 });
+    await ready;
+    const failing = { call: () => Promise.reject(new Error("store gone")) };
+    const broken = new OnboardingCubit({
+      getPreference: failing,
+      setPreference: { call: vi.fn() },
+      visitsCounterUseCase: cubit.visitsCounterUseCase,
+      services,
+    });
+    broken.readAhead();
+    await continueAfterConsent(broken, context);
+    expect(router.replaceAll).toHaveBeenCalledWith([{ name: "HomeRoute" }]);
+    expect(services.showAppBanner).not.toHaveBeenCalled();
+  });
+
   test("a page that has gone meanwhile does not reset the stack", async () => {
     const { cubit, router, context, ready } = setUp({ visits: 2, tourShown: true });
     await ready;
@@ -134,5 +169,21 @@ describe("the tour banner fetched during the splash", () => {
     const repository = new PreferencesRepositoryImpl(new PreferencesLocalDataSourceImpl());
     await prefetchTourBannerIfPending(new GetPreferenceUseCase(repository), prefetch);
     expect(prefetch.mock.calls.map(([id]) => id)).toEqual(fetched);
+  });
+});
+
+describe("push subscribing fetched during the splash", () => {
+  // Read before the splash counts this start: one earlier visit makes it a returning one.
+  test.each([
+    { visitsBefore: 0, fetched: 0 },
+    { visitsBefore: 1, fetched: 1 },
+    { visitsBefore: 5, fetched: 1 },
+  ])("$visitsBefore visits before this start: fetched ahead $fetched times", async ({ visitsBefore, fetched }) => {
+    const { ready } = setUp({ visits: visitsBefore });
+    await ready;
+    const prefetch = vi.fn();
+    const repository = new PreferencesRepositoryImpl(new PreferencesLocalDataSourceImpl());
+    await prefetchSubscribingIfReturning(new GetPreferenceUseCase(repository), prefetch);
+    expect(prefetch).toHaveBeenCalledTimes(fetched);
   });
 });

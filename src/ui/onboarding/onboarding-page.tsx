@@ -55,6 +55,7 @@ function OnboardingView({ services }: { services: ShellServices }): ReactNode {
   useEffect(() => {
     mounted.current = true;
     const context = { router, isMounted: () => mounted.current, services };
+    cubit.readAhead();
     void services
       .loadConsentMessage()
       .catch(() => undefined)

@@ -120,6 +120,15 @@ export class PushNotificationsManager {
     }
   }
 
+  /** Fetches what subscribing needs while the start-up still runs, for a start that will subscribe. */
+  prefetchSubscribing(): void {
+    try {
+      this.push().prefetchSubscribing?.();
+    } catch (error) {
+      debugPrint(`${TAG} Error fetching subscribing ahead: ${String(error)}`);
+    }
+  }
+
   /** The subscription id; fails with a time-out error when the service has not answered within 5 seconds. */
   async subscribe(): Promise<string> {
     try {

@@ -1,28 +1,38 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from "react";
 import { useCubit } from "../../../../core/state/cubit-react";
 import type { Clock } from "../../../../core/utils/clock";
 import { homeListAdPlacements, type AdPlacement } from "../../../ads/domain/ad-placements";
 import type { EpgEntityList } from "../../domain/epg-entity";
-import { EpgAdSlot } from "../epg-ad-slot";
 import { EpgCubit } from "../epg-cubit";
 import { EpgRecommendationsFooter } from "../epg-recommendations-footer";
 import type { PageScrollController } from "../page-scroll-controller";
 import { EpgEarlierLaterBar } from "./epg-earlier-later-bar";
 import { EpgSwipeIndexNotifier } from "./epg-swipe-index-notifier";
-import { EPG_TEASER_SECTION_HEIGHT, EpgTeaserChannelSection } from "./epg-teaser-channel-section";
 import { placeTeaserListItems, type EpgTeaserListItem } from "./epg-teaser-list-items";
 import { useScrollMargin } from "../../../../ui/views/use-scroll-margin";
-import { measureWithoutLayout } from "../../../../ui/views/measure-without-layout";
+import {
+  EpgTeaserListEntry,
+  EpgTeaserListTexts,
+  estimatedItemSize,
+  itemKey,
+  sameWindow,
+  type EpgTeaserItemsProps,
+  type EpgTeaserWindow,
+} from "./epg-teaser-list-entry";
 import { PictureMotionContext, ScrollMotion } from "../../../../ui/views/picture-motion";
 import styles from "./epg-teaser-list.module.css";
 
-/** An ad slot takes no room until its ad reports a size, as a slot that is still empty does. */
-const AD_SLOT_ESTIMATE = 0;
-/** Sections built beyond each edge of the visible window. */
-const OVERSCAN = 3;
-
-export const EpgTeaserListTexts = { list: "Sender" } as const;
+export { EpgTeaserListTexts };
 
 export interface EpgTeaserListProps {
   rows: readonly EpgEntityList[];
@@ -38,10 +48,6 @@ export interface EpgTeaserListProps {
 /** The channels and broadcasts behind the rows, without their bookmark flags. */
 function rowsShape(rows: readonly EpgEntityList[]): string {
   return rows.map((row) => `${row.channel.id}:${row.broadcasts.map((b) => b.id).join(",")}`).join("|");
-}
-
-function itemKey(item: EpgTeaserListItem): string {
-  return item.kind === "channel" ? `channel:${item.rowIndex}:${item.row.channel.id}` : `ad:${item.placement.name}`;
 }
 
 /**
@@ -81,28 +87,20 @@ export function EpgTeaserList(props: EpgTeaserListProps): ReactNode {
     (listener) => scroll.subscribe(listener),
     () => scroll.element,
   );
+  const [motion] = useState(() => new ScrollMotion());
   const list = useRef<HTMLDivElement>(null);
   const scrollMargin = useScrollMargin(list, scrollElement);
-  const [motion] = useState(() => new ScrollMotion());
-
-  // Stable per list of items: the virtualiser lays out every item again whenever these change.
-  const estimateSize = useCallback(
-    (i: number) => (items[i]?.kind === "ad" ? AD_SLOT_ESTIMATE : EPG_TEASER_SECTION_HEIGHT),
-    [items],
+  const Virtual = useVirtualItems(!props.loading && rows.length > 0);
+  const [virtualWindow, setVirtualWindow] = useState<EpgTeaserWindow | null>(null);
+  const onWindow = useCallback(
+    (next: EpgTeaserWindow) => setVirtualWindow((previous) => (sameWindow(previous, next) ? previous : next)),
+    [],
   );
-  const getItemKey = useCallback((i: number) => (items[i] ? itemKey(items[i]) : i), [items]);
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scrollElement,
-    estimateSize,
-    getItemKey,
-    overscan: OVERSCAN,
-    scrollMargin,
-    measureElement: measureWithoutLayout,
-    // Scrolling renders in the scheduler's time instead of inside the scroll event.
-    useFlushSync: false,
-    onChange: (instance) => motion.follow(instance.scrollOffset ?? 0, instance.isScrolling),
-  });
+  // The plain window until the virtualiser has answered for these items; every item when it cannot come.
+  const shown =
+    Virtual !== null && Virtual !== "failed" && virtualWindow !== null
+      ? virtualWindow
+      : plainWindow(items, Virtual === "failed");
 
   return (
     <div className={styles.list}>
@@ -110,26 +108,36 @@ export function EpgTeaserList(props: EpgTeaserListProps): ReactNode {
         <div
           ref={list}
           className={styles.items}
-          style={{ height: virtualizer.getTotalSize() }}
+          style={{ height: shown.height }}
           role="list"
           aria-label={EpgTeaserListTexts.list}
         >
-          {virtualizer.getVirtualItems().map((virtual) => {
-            const item = items[virtual.index];
+          {shown.entries.map(({ index, top }) => {
+            const item = items[index];
+            if (!item) return null;
             return (
               <EpgTeaserListEntry
-                key={virtual.key}
+                key={itemKey(item)}
                 item={item}
-                index={virtual.index}
-                top={virtual.start - scrollMargin}
+                index={index}
+                top={top}
                 notifier={item.kind === "channel" ? notifiers[item.rowIndex] : null}
                 onSwiped={onSwiped}
-                measure={virtualizer.measureElement}
+                measure={shown.measure}
                 clock={props.clock}
               />
             );
           })}
         </div>
+        {Virtual !== null && Virtual !== "failed" && (
+          <Virtual
+            items={items}
+            scrollElement={scrollElement}
+            scrollMargin={scrollMargin}
+            motion={motion}
+            onWindow={onWindow}
+          />
+        )}
       </PictureMotionContext.Provider>
       <EarlierLaterBar notifiers={notifiers} scroll={scroll} />
       {!props.loading && ads.length > 0 && <RecommendationsFooter padding="16px 16px 72px" />}
@@ -141,37 +149,70 @@ export function EpgTeaserList(props: EpgTeaserListProps): ReactNode {
 const EarlierLaterBar = memo(EpgEarlierLaterBar);
 const RecommendationsFooter = memo(EpgRecommendationsFooter);
 
-interface EntryProps {
-  item: EpgTeaserListItem;
-  index: number;
-  top: number;
-  notifier: EpgSwipeIndexNotifier | null;
-  onSwiped: (notifier: EpgSwipeIndexNotifier, index: number) => void;
-  measure: (element: Element | null) => void;
-  clock?: Clock;
+type VirtualItems = ComponentType<EpgTeaserItemsProps>;
+
+let virtualItems: VirtualItems | null = null;
+let virtualItemsLoad: Promise<VirtualItems> | null = null;
+
+function loadVirtualItems(): Promise<VirtualItems> {
+  const load = () => import("./epg-teaser-virtual-items").then((m) => m.EpgTeaserVirtualWindow);
+  virtualItemsLoad ??= load()
+    .catch(() => load())
+    .then(
+      (component) => (virtualItems = component),
+      (error: unknown) => {
+        virtualItemsLoad = null;
+        throw error;
+      },
+    );
+  return virtualItemsLoad;
 }
 
-const EpgTeaserListEntry = memo(function EpgTeaserListEntry(props: EntryProps): ReactNode {
-  const { item } = props;
-  return (
-    <div
-      className={styles.item}
-      role="listitem"
-      data-index={props.index}
-      ref={item.kind === "ad" ? props.measure : undefined}
-      style={{ transform: `translateY(${props.top}px)` }}
-    >
-      {item.kind === "channel" && props.notifier ? (
-        <EpgTeaserChannelSection
-          channel={item.row.channel}
-          broadcasts={item.row.broadcasts}
-          notifier={props.notifier}
-          onSwiped={props.onSwiped}
-          clock={props.clock}
-        />
-      ) : item.kind === "ad" ? (
-        <EpgAdSlot placement={item.placement} />
-      ) : null}
-    </div>
-  );
-});
+/**
+ * The virtualised items once their code is in. Their code is asked for only after the first real
+ * rows are painted, so it never holds them back; until then, or when it cannot be fetched, null or
+ * "failed" say that the plain items are drawn.
+ */
+function useVirtualItems(rowsDrawn: boolean): VirtualItems | "failed" | null {
+  const [state, setState] = useState<VirtualItems | "failed" | null>(() => virtualItems);
+  useEffect(() => {
+    if (state !== null || !rowsDrawn) return;
+    let live = true;
+    // Asked for once the rows' frame is painted, so that not even a cached file comes before it.
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!live) return;
+        loadVirtualItems().then(
+          (component) => live && setState(() => component),
+          () => live && setState("failed"),
+        );
+      }),
+    );
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [state, rowsDrawn]);
+  return state;
+}
+
+/** Where the page's height cannot be read: a tall phone's screen. */
+const FIRST_SCREEN_PX = 1000;
+
+/**
+ * The items at the places the virtualiser gives them, in a list of the same height, so that it
+ * takes over without a move: the sections in sight or, when the virtualiser cannot be fetched,
+ * all of them.
+ */
+function plainWindow(items: readonly EpgTeaserListItem[], all: boolean): EpgTeaserWindow {
+  // The list starts below the bars, so the window's height covers what is in sight; the
+  // virtualiser adds the sections beyond it when it takes over.
+  const inSight = globalThis.innerHeight || FIRST_SCREEN_PX;
+  const entries: { key: string; index: number; top: number }[] = [];
+  let top = 0;
+  items.forEach((item, index) => {
+    if (all || top < inSight) entries.push({ key: itemKey(item), index, top });
+    top += estimatedItemSize(item);
+  });
+  return { entries, height: top };
+}
