@@ -1,4 +1,4 @@
-import { closedUnion, dataClass } from "./data-class";
+import { closedUnion, dataClass, setValueChecks } from "./data-class";
 import { FailureEntity } from "./failure-entity";
 import { left, right } from "./either";
 
@@ -11,12 +11,13 @@ const Sample = dataClass<Sample>()("Sample", ["id", "tags", "nested"]);
 // Built the way a page that refuses generated code builds its values.
 const settings = globalThis as { __APP_SETTINGS__?: unknown };
 settings.__APP_SETTINGS__ = { generatedCode: false };
-const Built = dataClass<Sample>()("Sample", ["id", "tags", "nested"], (f, proto, list) => ({
-  __proto__: proto,
-  id: f.id,
-  tags: list(f.tags),
-  nested: f.nested,
-}));
+const Built = dataClass<Sample>()("Sample", ["id", "tags", "nested"], {
+  construct: function (f, list) {
+    this.id = f.id;
+    this.tags = list(f.tags);
+    this.nested = f.nested;
+  },
+});
 const Templated = dataClass<Sample>()("Sample", ["id", "tags", "nested"]);
 delete settings.__APP_SETTINGS__;
 
@@ -57,7 +58,7 @@ describe("data classes", () => {
 
   test.each([
     ["by field list", Sample],
-    ["from a literal", Built],
+    ["by its own constructor", Built],
     ["from a template", Templated],
   ])("values built %s, and their lists, are frozen copies that compare, copy and print alike", (_name, make) => {
     const tags = ["x"];
@@ -159,4 +160,62 @@ describe("where the page forbids generated code", () => {
     expect(Object.keys(a)).toEqual(["id", "tags", "nested"]);
     expect(Slow.is(a) && !Slow.is({ ...a })).toBe(true);
   });
+});
+
+describe("derived fields", () => {
+  interface Slot {
+    start: number;
+    label: string;
+    tags: readonly string[];
+  }
+  const derivations: string[] = [];
+  const labelOf = (s: Readonly<Slot>): string => (derivations.push(`${s.start}`), `at ${s.start}`);
+  const make = {
+    "by field list": () => dataClass<Slot>()("Slot", ["start", "label", "tags"], { derived: { label: labelOf } }),
+    "by its own constructor": () =>
+      dataClass<Slot>()("Slot", ["start", "label", "tags"], {
+        derived: { label: labelOf },
+        construct: function (f, list) {
+          this.start = f.start;
+          this.label = f.label;
+          this.tags = list(f.tags);
+        },
+      }),
+  };
+  afterEach(() => {
+    setValueChecks(true);
+    derivations.length = 0;
+  });
+
+  test.each(Object.entries(make))(
+    "built %s, a value left without one works it out once; one given is kept as given",
+    (_name, build) => {
+      setValueChecks(false);
+      const Slot = build();
+      const lazy = Slot({ start: 5, tags: ["x"] });
+      expect(derivations).toEqual([]);
+      expect([lazy.label, lazy.label]).toEqual(["at 5", "at 5"]);
+      expect(derivations).toEqual(["5"]);
+      // A copy keeps what the original worked out, even where the copy changes its inputs.
+      expect(lazy.copyWith({ start: 6 }).label).toBe("at 5");
+      expect(Slot({ start: 5, label: "early", tags: [] }).label).toBe("early");
+      expect(lazy.equals(Slot({ start: 5, label: "at 5", tags: ["x"] }))).toBe(true);
+      expect(String(Slot({ start: 1, tags: [] }))).toBe("Slot(start: 1, label: at 1, tags: [])");
+      expect(Object.isFrozen(lazy)).toBe(false);
+    },
+  );
+
+  test.each(Object.entries(make))(
+    "built %s where values are checked, the value is worked out at once and frozen",
+    (_name, build) => {
+      const Slot = build();
+      const value = Slot({ start: 5, tags: ["x"] });
+      expect(derivations).toEqual(["5"]);
+      expect(Object.isFrozen(value) && Object.isFrozen(value.tags)).toBe(true);
+      expect(() => {
+        (value as { label: string }).label = "changed";
+      }).toThrow(TypeError);
+      expect(value.label).toBe("at 5");
+    },
+  );
 });
