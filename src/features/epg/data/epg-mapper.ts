@@ -7,7 +7,6 @@ import type {
   EpgSummaryDto,
 } from "../../../core/network/dtos/epg-response-dto";
 import { defaultMappingEnvironment, type MappingEnvironment } from "../../channels/domain/mapping-environment";
-import { productionLine } from "../../channels/domain/production-line";
 import { imageUrlOf } from "../../../core/data/image-record";
 import {
   DEFAULT_TIME_BLOCK,
@@ -15,6 +14,7 @@ import {
   EpgEntityBroadcast,
   EpgEntityBroadcastProductInformation,
   EpgEntityBroadcastSummary,
+  emptyEpgSummary,
   EpgEntityChannel,
   EpgEntityList,
   EpgLogoImage,
@@ -26,7 +26,6 @@ import {
   type EpgViewSelectionRecord,
   type EpgViewSelectionTypeByte,
 } from "../../../core/storage/app-records";
-import { formatHourMinute } from "../../../core/utils/date-helpers";
 import { RatingIconMapper } from "../../../core/utils/rating-icon-mapper";
 
 const LOGO_SIZE = 32;
@@ -55,11 +54,10 @@ export function fromViewSelectionRecord(record: EpgViewSelectionRecord): EpgView
   });
 }
 
-/** What every broadcast of one answer shares: the moment it is read at, the image host, the times already written. */
+/** What every broadcast of one answer shares: the moment it is read at and the image host. */
 interface MappingPass {
   readonly now: number;
   readonly imageBaseUrl: string;
-  readonly hourMinute: Map<number, string>;
 }
 
 const NO_BROADCASTS: readonly EpgEntityBroadcast[] = Object.freeze([]);
@@ -75,7 +73,7 @@ export class EpgMapper {
 
   /** One clock reading for a whole answer, so that its broadcasts agree on what has passed. */
   pass(): MappingPass {
-    return { now: this.env.clock(), imageBaseUrl: this.env.imageBaseUrl(), hourMinute: new Map() };
+    return { now: this.env.clock(), imageBaseUrl: this.env.imageBaseUrl() };
   }
 
   toChannelListing(dto: EpgChannelListingDto, pass: MappingPass = this.pass()): EpgEntityList {
@@ -94,6 +92,8 @@ export class EpgMapper {
     });
   }
 
+  // A day of a hundred channels is thousands of these: each cell, its production line and summary
+  // are one object each, and the times as text are written when a view first shows them.
   toBroadcast(dto: EpgBroadcastDto, pass: MappingPass = this.pass()): EpgEntityBroadcast {
     const startMs = Math.trunc(dto.startTime * 1000);
     const endMs = Math.trunc(dto.endTime * 1000);
@@ -105,9 +105,7 @@ export class EpgMapper {
       id: dto.id,
       title: dto.title,
       startTime: dto.startTime,
-      startTimeFormatted: hourMinuteOf(Math.trunc(dto.startTime), pass),
       endTime: dto.endTime,
-      endTimeFormatted: hourMinuteOf(Math.trunc(dto.endTime), pass),
       labels: dto.labels,
       productionInformation: this.toProductInformation(dto.productionInformation),
       images: dto.images,
@@ -136,7 +134,6 @@ export class EpgMapper {
       titleId: dto.titleId,
       countries: dto.countries,
       categories: dto.categories,
-      countriesYearAndGenreFormatted: productionLine(dto.countries, dto.year, dto.printGenre),
       year: dto.year,
       printGenre: dto.printGenre,
     });
@@ -147,17 +144,7 @@ export class EpgMapper {
   }
 
   toSummary(dto: EpgSummaryDto | null): EpgEntityBroadcastSummary {
-    if (dto === null) return EpgEntityBroadcastSummary({ intro: "", body: "", conclusion: "" });
+    if (dto === null) return emptyEpgSummary;
     return EpgEntityBroadcastSummary({ intro: dto.intro, body: dto.body, conclusion: dto.conclusion });
   }
-}
-
-// A broadcast's end is the next one's start: each time of the day is written once.
-function hourMinuteOf(seconds: number, pass: MappingPass): string {
-  let text = pass.hourMinute.get(seconds);
-  if (text === undefined) {
-    text = formatHourMinute(seconds);
-    pass.hourMinute.set(seconds, text);
-  }
-  return text;
 }
