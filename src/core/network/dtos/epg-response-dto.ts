@@ -107,14 +107,21 @@ const isText = (v: unknown): v is string => typeof v === "string";
 const isOptText = (v: unknown): v is string | null | undefined =>
   v === undefined || v === null || typeof v === "string";
 
+const NO_TEXTS: readonly string[] = Object.freeze([]);
+const NO_IMAGES: readonly Image[] = Object.freeze([]);
+
+// The parsed body belongs to this reading: its lists are kept and frozen where they are, not
+// copied, and the many empty ones share one.
 function textList(v: unknown): readonly string[] | null {
   if (!Array.isArray(v)) return null;
+  if (v.length === 0) return NO_TEXTS;
   for (let i = 0; i < v.length; i++) if (typeof v[i] !== "string") return null;
-  return Object.freeze(v.slice()) as readonly string[];
+  return Object.freeze(v) as readonly string[];
 }
 
 function quickImages(v: unknown): readonly Image[] | null {
   if (!Array.isArray(v)) return null;
+  if (v.length === 0) return NO_IMAGES;
   const out = new Array<Image>(v.length);
   for (let i = 0; i < v.length; i++) {
     const image: unknown = v[i];
