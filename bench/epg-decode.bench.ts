@@ -70,6 +70,8 @@ async function inBrowser(text: string): Promise<{ parseMs: number; decodeMs: num
   const { build } = await import("vite");
   const output = (await build({
     configFile: false,
+    // As the app is built: values without the checks of development builds.
+    mode: "production",
     logLevel: "warn",
     build: {
       write: false,
