@@ -26,6 +26,7 @@ import {
   type EpgViewSelectionRecord,
   type EpgViewSelectionTypeByte,
 } from "../../../core/storage/app-records";
+import { formatHourMinute } from "../../../core/utils/date-helpers";
 import { RatingIconMapper } from "../../../core/utils/rating-icon-mapper";
 
 const LOGO_SIZE = 32;
@@ -54,10 +55,11 @@ export function fromViewSelectionRecord(record: EpgViewSelectionRecord): EpgView
   });
 }
 
-/** What every broadcast of one answer shares: the moment it is read at and the image host. */
+/** What every broadcast of one answer shares: the moment it is read at, the image host, the times already written. */
 interface MappingPass {
   readonly now: number;
   readonly imageBaseUrl: string;
+  readonly hourMinute: Map<number, string>;
 }
 
 const NO_BROADCASTS: readonly EpgEntityBroadcast[] = Object.freeze([]);
@@ -73,7 +75,7 @@ export class EpgMapper {
 
   /** One clock reading for a whole answer, so that its broadcasts agree on what has passed. */
   pass(): MappingPass {
-    return { now: this.env.clock(), imageBaseUrl: this.env.imageBaseUrl() };
+    return { now: this.env.clock(), imageBaseUrl: this.env.imageBaseUrl(), hourMinute: new Map() };
   }
 
   toChannelListing(dto: EpgChannelListingDto, pass: MappingPass = this.pass()): EpgEntityList {
@@ -92,8 +94,8 @@ export class EpgMapper {
     });
   }
 
-  // A day of a hundred channels is thousands of these: each cell, its production line and summary
-  // are one object each, and the times as text are written when a view first shows them.
+  // A day of a hundred channels is thousands of these: each cell, its production information and
+  // summary are one object each; the production line is written when a view first shows it.
   toBroadcast(dto: EpgBroadcastDto, pass: MappingPass = this.pass()): EpgEntityBroadcast {
     const startMs = Math.trunc(dto.startTime * 1000);
     const endMs = Math.trunc(dto.endTime * 1000);
@@ -105,7 +107,9 @@ export class EpgMapper {
       id: dto.id,
       title: dto.title,
       startTime: dto.startTime,
+      startTimeFormatted: hourMinuteOf(Math.trunc(dto.startTime), pass),
       endTime: dto.endTime,
+      endTimeFormatted: hourMinuteOf(Math.trunc(dto.endTime), pass),
       labels: dto.labels,
       productionInformation: this.toProductInformation(dto.productionInformation),
       images: dto.images,
@@ -147,4 +151,14 @@ export class EpgMapper {
     if (dto === null) return emptyEpgSummary;
     return EpgEntityBroadcastSummary({ intro: dto.intro, body: dto.body, conclusion: dto.conclusion });
   }
+}
+
+// A broadcast's end is the next one's start: each time of the day is written once.
+function hourMinuteOf(seconds: number, pass: MappingPass): string {
+  let text = pass.hourMinute.get(seconds);
+  if (text === undefined) {
+    text = formatHourMinute(seconds);
+    pass.hourMinute.set(seconds, text);
+  }
+  return text;
 }

@@ -1,6 +1,5 @@
 import { closedUnion, dataClass, type DataValue, type UnionValue } from "../../../core/data/data-class";
 import type { Image } from "../../../core/network/dtos/epg-response-dto";
-import { formatHourMinute } from "../../../core/utils/date-helpers";
 import { productionLine } from "../../channels/domain/production-line";
 
 /** The column-view time slots, in display order. */
@@ -205,11 +204,6 @@ export const EpgEntityBroadcast = dataClass<EpgEntityBroadcastFields>()(
       this.hasReminder = f.hasReminder;
       this.endsInNextHour = f.endsInNextHour;
       this.startInPreviousHour = f.startInPreviousHour;
-    },
-    // Written when a view first shows the cell.
-    derived: {
-      startTimeFormatted: (b) => formatHourMinute(Math.trunc(b.startTime)),
-      endTimeFormatted: (b) => formatHourMinute(Math.trunc(b.endTime)),
     },
   },
 );
