@@ -159,6 +159,10 @@ describe("where the page forbids generated code", () => {
     expect(Object.keys(U.one({ n: 1 }))).toEqual(["variant", "n"]);
     expect(Object.keys(a)).toEqual(["id", "tags", "nested"]);
     expect(Slow.is(a) && !Slow.is({ ...a })).toBe(true);
+    const Lazy = slowDataClass<{ n: number; text: string }>()("Lazy", ["n", "text"], {
+      derived: { text: (v) => `n${v.n}` },
+    });
+    expect([Lazy({ n: 1 }).text, Lazy({ n: 1, text: "given" }).text]).toEqual(["n1", "given"]);
   });
 });
 
