@@ -58,7 +58,6 @@ describe("data classes", () => {
 
   test.each([
     ["by field list", Sample],
-    ["by its own constructor", Built],
     ["from a template", Templated],
   ])("values built %s, and their lists, are frozen copies that compare, copy and print alike", (_name, make) => {
     const tags = ["x"];
@@ -71,6 +70,27 @@ describe("data classes", () => {
     expect(a.copyWith({ id: "2" }).equals(make({ id: "2", tags: ["x"], nested: null }))).toBe(true);
     expect(String(a)).toBe("Sample(id: 1, tags: [x], nested: null)");
     expect(a.hashCode()).toBe(Sample({ id: "1", tags: ["x"], nested: null }).hashCode());
+  });
+
+  // A type with a constructor of its own keeps the lists it is handed, which nobody may change afterwards.
+  test("values built by their own constructor freeze the lists handed over where values are checked, and keep them as they are in production", () => {
+    const tags = ["x"];
+    const a = Built({ id: "1", tags, nested: null });
+    expect(a.tags).toBe(tags);
+    expect(Object.isFrozen(a) && Object.isFrozen(tags)).toBe(true);
+    expect(() => tags.push("y")).toThrow(TypeError);
+    expect(a.copyWith({ id: "2" }).equals(Built({ id: "2", tags: ["x"], nested: null }))).toBe(true);
+    expect(String(a)).toBe("Sample(id: 1, tags: [x], nested: null)");
+    setValueChecks(false);
+    try {
+      const open = ["x"];
+      const b = Built({ id: "1", tags: open, nested: null });
+      expect(b.tags).toBe(open);
+      expect(Object.isFrozen(b) || Object.isFrozen(open)).toBe(false);
+      expect(b.equals(a)).toBe(true);
+    } finally {
+      setValueChecks(true);
+    }
   });
 
   test.each([

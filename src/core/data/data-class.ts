@@ -31,6 +31,11 @@ export function setValueChecks(on: boolean): void {
   checkedValues = on;
 }
 
+/** Whether values are frozen where they are built (development builds and tests). */
+export function valuesAreChecked(): boolean {
+  return checkedValues;
+}
+
 const TYPE = Symbol("dataType");
 
 interface Shape {
@@ -71,7 +76,8 @@ function freezeList(v: unknown): unknown {
   return Array.isArray(v) && !Object.isFrozen(v) ? Object.freeze(v.slice()) : v;
 }
 
-const frozenList = freezeList as <V>(list: V) => V;
+const freezeInPlace = <V>(v: V): V => (Array.isArray(v) && !Object.isFrozen(v) ? Object.freeze(v) : v);
+const keepList = <V>(v: V): V => v;
 
 type Construct = (fields: object) => object;
 
@@ -127,7 +133,8 @@ function pageForbidsGeneratedCode(): boolean {
  * A type made by the thousand names its fields in a constructor of its own, written as a `function`
  * expression that stores every field on `this` by name: the engine gives all values one fixed layout
  * without generated code, where a literal with a prototype costs several times as much to build.
- * `list` gives a list field as a value may keep it.
+ * `list` keeps a list field as handed over: frozen in place where values are checked, so that a
+ * change to it afterwards fails where it is made, and as it is in production builds.
  */
 export type FieldWriter<T extends object, D extends keyof T = never> = (
   this: { -readonly [K in keyof T]: K extends D ? T[K] | undefined : T[K] },
@@ -162,7 +169,7 @@ function builderFor(
   if (writer) {
     const Ctor = writer as unknown as new (fields: object, list: <V>(value: V) => V) => object;
     Ctor.prototype = proto;
-    return (fields) => new Ctor(fields, frozenList);
+    return (fields) => new Ctor(fields, checkedValues ? freezeInPlace : keepList);
   }
   if (pageForbidsGeneratedCode()) return templateConstruct(proto, shape, extra);
   try {
