@@ -26,10 +26,11 @@ function time(run: () => unknown, warmUp: number, runs: number): number {
     imageBaseUrl: () => "https://img.test",
   });
   const parseMs = time(() => JSON.parse(text), warmUp, runs);
+  const decodeMs = time(() => EpgResponseDto.fromJson(JSON.parse(text) as Record<string, unknown>), warmUp, runs);
   const mapMs = time(
     () => mapper.toEpgEntity(EpgResponseDto.fromJson(JSON.parse(text) as Record<string, unknown>).data),
     warmUp,
     runs,
   );
-  return { parseMs, mapMs };
+  return { parseMs, decodeMs, mapMs };
 };

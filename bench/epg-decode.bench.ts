@@ -64,12 +64,14 @@ async function appReader(): Promise<Reader | null> {
  * The same reading in Chromium, where the app's values are built without generated code (the page's
  * policy refuses it): the page module is bundled here and run on a blank page at full CPU speed.
  */
-async function inBrowser(text: string): Promise<{ parseMs: number; mapMs: number } | null> {
+async function inBrowser(text: string): Promise<{ parseMs: number; decodeMs: number; mapMs: number } | null> {
   const executablePath = chromiumPath();
   if (!executablePath) return null;
   const { build } = await import("vite");
   const output = (await build({
     configFile: false,
+    // As the app is built: values without the checks of development builds.
+    mode: "production",
     logLevel: "warn",
     build: {
       write: false,
@@ -96,7 +98,7 @@ async function inBrowser(text: string): Promise<{ parseMs: number; mapMs: number
       ([t, w, r]) =>
         (
           globalThis as unknown as {
-            epgDecodeBench: (t: string, w: number, r: number) => { parseMs: number; mapMs: number };
+            epgDecodeBench: (t: string, w: number, r: number) => { parseMs: number; decodeMs: number; mapMs: number };
           }
         ).epgDecodeBench(t, w, r),
       [text, WARM_UP, RUNS] as const,
@@ -161,10 +163,14 @@ export default async function run(): Promise<BenchTable[]> {
   if (page) {
     const ratio = page.mapMs / page.parseMs;
     console.log(
-      `Chromium: JSON.parse ${page.parseMs.toFixed(2)} ms, decode + map ${page.mapMs.toFixed(2)} ms, ratio ${ratio.toFixed(2)} (target <= 1.30)`,
+      `Chromium: JSON.parse ${page.parseMs.toFixed(2)} ms, decode ${page.decodeMs.toFixed(2)} ms, decode + map ${page.mapMs.toFixed(2)} ms, ratio ${ratio.toFixed(2)} (target <= 1.30)`,
     );
     rows.push(
       { figure: "Chromium: JSON.parse, ms", values: [page.parseMs.toFixed(1)] },
+      {
+        figure: "Chromium: decode (parse + fromJson), ms / ratio",
+        values: [`${page.decodeMs.toFixed(1)} / ${(page.decodeMs / page.parseMs).toFixed(2)}x`],
+      },
       {
         figure: "Chromium: decode + map, ms / ratio",
         values: [`${page.mapMs.toFixed(1)} / ${ratio.toFixed(2)}x`],

@@ -1,4 +1,4 @@
-import { closedUnion, dataClass } from "./data-class";
+import { closedUnion, dataClass, setValueChecks } from "./data-class";
 import { FailureEntity } from "./failure-entity";
 import { left, right } from "./either";
 
@@ -11,12 +11,13 @@ const Sample = dataClass<Sample>()("Sample", ["id", "tags", "nested"]);
 // Built the way a page that refuses generated code builds its values.
 const settings = globalThis as { __APP_SETTINGS__?: unknown };
 settings.__APP_SETTINGS__ = { generatedCode: false };
-const Built = dataClass<Sample>()("Sample", ["id", "tags", "nested"], (f, proto, list) => ({
-  __proto__: proto,
-  id: f.id,
-  tags: list(f.tags),
-  nested: f.nested,
-}));
+const Built = dataClass<Sample>()("Sample", ["id", "tags", "nested"], {
+  construct: function (f, list) {
+    this.id = f.id;
+    this.tags = list(f.tags);
+    this.nested = f.nested;
+  },
+});
 const Templated = dataClass<Sample>()("Sample", ["id", "tags", "nested"]);
 delete settings.__APP_SETTINGS__;
 
@@ -57,7 +58,6 @@ describe("data classes", () => {
 
   test.each([
     ["by field list", Sample],
-    ["from a literal", Built],
     ["from a template", Templated],
   ])("values built %s, and their lists, are frozen copies that compare, copy and print alike", (_name, make) => {
     const tags = ["x"];
@@ -70,6 +70,27 @@ describe("data classes", () => {
     expect(a.copyWith({ id: "2" }).equals(make({ id: "2", tags: ["x"], nested: null }))).toBe(true);
     expect(String(a)).toBe("Sample(id: 1, tags: [x], nested: null)");
     expect(a.hashCode()).toBe(Sample({ id: "1", tags: ["x"], nested: null }).hashCode());
+  });
+
+  // A type with a constructor of its own keeps the lists it is handed, which nobody may change afterwards.
+  test("values built by their own constructor freeze the lists handed over where values are checked, and keep them as they are in production", () => {
+    const tags = ["x"];
+    const a = Built({ id: "1", tags, nested: null });
+    expect(a.tags).toBe(tags);
+    expect(Object.isFrozen(a) && Object.isFrozen(tags)).toBe(true);
+    expect(() => tags.push("y")).toThrow(TypeError);
+    expect(a.copyWith({ id: "2" }).equals(Built({ id: "2", tags: ["x"], nested: null }))).toBe(true);
+    expect(String(a)).toBe("Sample(id: 1, tags: [x], nested: null)");
+    setValueChecks(false);
+    try {
+      const open = ["x"];
+      const b = Built({ id: "1", tags: open, nested: null });
+      expect(b.tags).toBe(open);
+      expect(Object.isFrozen(b) || Object.isFrozen(open)).toBe(false);
+      expect(b.equals(a)).toBe(true);
+    } finally {
+      setValueChecks(true);
+    }
   });
 
   test.each([
@@ -158,5 +179,67 @@ describe("where the page forbids generated code", () => {
     expect(Object.keys(U.one({ n: 1 }))).toEqual(["variant", "n"]);
     expect(Object.keys(a)).toEqual(["id", "tags", "nested"]);
     expect(Slow.is(a) && !Slow.is({ ...a })).toBe(true);
+    const Lazy = slowDataClass<{ n: number; text: string }>()("Lazy", ["n", "text"], {
+      derived: { text: (v) => `n${v.n}` },
+    });
+    expect([Lazy({ n: 1 }).text, Lazy({ n: 1, text: "given" }).text]).toEqual(["n1", "given"]);
   });
+});
+
+describe("derived fields", () => {
+  interface Slot {
+    start: number;
+    label: string;
+    tags: readonly string[];
+  }
+  const derivations: string[] = [];
+  const labelOf = (s: Readonly<Slot>): string => (derivations.push(`${s.start}`), `at ${s.start}`);
+  const make = {
+    "by field list": () => dataClass<Slot>()("Slot", ["start", "label", "tags"], { derived: { label: labelOf } }),
+    "by its own constructor": () =>
+      dataClass<Slot>()("Slot", ["start", "label", "tags"], {
+        derived: { label: labelOf },
+        construct: function (f, list) {
+          this.start = f.start;
+          this.label = f.label;
+          this.tags = list(f.tags);
+        },
+      }),
+  };
+  afterEach(() => {
+    setValueChecks(true);
+    derivations.length = 0;
+  });
+
+  test.each(Object.entries(make))(
+    "built %s, a value left without one works it out once; one given is kept as given",
+    (_name, build) => {
+      setValueChecks(false);
+      const Slot = build();
+      const lazy = Slot({ start: 5, tags: ["x"] });
+      expect(derivations).toEqual([]);
+      expect([lazy.label, lazy.label]).toEqual(["at 5", "at 5"]);
+      expect(derivations).toEqual(["5"]);
+      // A copy keeps what the original worked out, even where the copy changes its inputs.
+      expect(lazy.copyWith({ start: 6 }).label).toBe("at 5");
+      expect(Slot({ start: 5, label: "early", tags: [] }).label).toBe("early");
+      expect(lazy.equals(Slot({ start: 5, label: "at 5", tags: ["x"] }))).toBe(true);
+      expect(String(Slot({ start: 1, tags: [] }))).toBe("Slot(start: 1, label: at 1, tags: [])");
+      expect(Object.isFrozen(lazy)).toBe(false);
+    },
+  );
+
+  test.each(Object.entries(make))(
+    "built %s where values are checked, the value is worked out at once and frozen",
+    (_name, build) => {
+      const Slot = build();
+      const value = Slot({ start: 5, tags: ["x"] });
+      expect(derivations).toEqual(["5"]);
+      expect(Object.isFrozen(value) && Object.isFrozen(value.tags)).toBe(true);
+      expect(() => {
+        (value as { label: string }).label = "changed";
+      }).toThrow(TypeError);
+      expect(value.label).toBe("at 5");
+    },
+  );
 });

@@ -11,10 +11,29 @@ export interface DataMethods<T extends object> extends ValueObject {
   copyWith(patch: Partial<T>): DataValue<T>;
 }
 
-export interface DataClassFactory<T extends object> {
-  (fields: T): DataValue<T>;
+/** The fields a value is built from: the derived ones may be left out. */
+export type FieldsOf<T extends object, D extends keyof T = never> = [D] extends [never]
+  ? T
+  : Omit<T, D> & Partial<Pick<T, D>>;
+
+export interface DataClassFactory<T extends object, D extends keyof T = never> {
+  (fields: FieldsOf<T, D>): DataValue<T>;
   readonly typeName: string;
   is(value: unknown): value is DataValue<T>;
+}
+
+// Development builds and tests freeze every value, so that a write to one fails where it is made;
+// a production build leaves values as built, which spares the freeze of thousands of programme cells.
+let checkedValues = (import.meta as { env?: { DEV?: boolean } }).env?.DEV === true;
+
+/** Switches the freezing and checks of development builds; values built before keep their form. */
+export function setValueChecks(on: boolean): void {
+  checkedValues = on;
+}
+
+/** Whether values are frozen where they are built (development builds and tests). */
+export function valuesAreChecked(): boolean {
+  return checkedValues;
 }
 
 const TYPE = Symbol("dataType");
@@ -23,6 +42,8 @@ interface Shape {
   readonly name: string;
   readonly fields: readonly string[];
   readonly variant?: string;
+  /** The fields a value works out on first read unless given. */
+  readonly derived: readonly string[];
   readonly build: (fields: object) => object;
 }
 
@@ -55,6 +76,9 @@ function freezeList(v: unknown): unknown {
   return Array.isArray(v) && !Object.isFrozen(v) ? Object.freeze(v.slice()) : v;
 }
 
+const freezeInPlace = <V>(v: V): V => (Array.isArray(v) && !Object.isFrozen(v) ? Object.freeze(v) : v);
+const keepList = <V>(v: V): V => v;
+
 type Construct = (fields: object) => object;
 
 /**
@@ -64,7 +88,8 @@ type Construct = (fields: object) => object;
  * would fall to slow dictionary objects from the 13th field on.
  */
 function templateConstruct(proto: object, shape: Shape, extra: Record<string, unknown> = {}): Construct {
-  const keys = [...Object.keys(extra), ...shape.fields];
+  // Derived fields stay off the template: an own field would hide the prototype's accessor.
+  const keys = [...Object.keys(extra), ...shape.fields.filter((f) => !shape.derived.includes(f))];
   // Parsed JSON is built by the engine's own fixed-layout path; stores to its keys keep that layout.
   const template = JSON.parse(JSON.stringify(Object.fromEntries(keys.map((k) => [k, null])))) as Record<
     string,
@@ -74,7 +99,7 @@ function templateConstruct(proto: object, shape: Shape, extra: Record<string, un
   return (fields) => {
     const obj: Record<string, unknown> = { __proto__: proto, ...template };
     for (const f of shape.fields) obj[f] = freezeList((fields as Record<string, unknown>)[f]);
-    return Object.freeze(obj);
+    return obj;
   };
 }
 
@@ -87,7 +112,6 @@ function fastConstruct(proto: object, shape: Shape, extra: Record<string, unknow
   const body = [
     ...Object.keys(extra).map((n) => `this[${quoted(n)}] = extra[${quoted(n)}];`),
     ...shape.fields.map((n) => `this[${quoted(n)}] = freezeList(f[${quoted(n)}]);`),
-    "Object.freeze(this);",
   ].join("\n");
   // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the body holds only quoted field names of our own types
   const Ctor = new Function("freezeList", "extra", `return function Value(f) {\n${body}\n};`)(
@@ -106,25 +130,48 @@ function pageForbidsGeneratedCode(): boolean {
 }
 
 /**
- * A type made by the thousand can name its fields in one literal with the given prototype: where the
- * page refuses generated code, that is far quicker than the template; `list` freezes a copy of a list field.
+ * A type made by the thousand names its fields in a constructor of its own, written as a `function`
+ * expression that stores every field on `this` by name: the engine gives all values one fixed layout
+ * without generated code, where a literal with a prototype costs several times as much to build.
+ * `list` keeps a list field as handed over: frozen in place where values are checked, so that a
+ * change to it afterwards fails where it is made, and as it is in production builds.
  */
-export type LiteralBuilder<T extends object> = (
-  fields: T,
-  proto: object,
+export type FieldWriter<T extends object, D extends keyof T = never> = (
+  this: { -readonly [K in keyof T]: K extends D ? T[K] | undefined : T[K] },
+  fields: FieldsOf<T, D>,
   list: <V>(value: V) => V,
-) => T & { readonly __proto__: object };
+) => void;
 
 function constructorFor(
   proto: object,
   shape: Shape,
+  derived: Derivations,
   extra?: Record<string, unknown>,
-  literal?: LiteralBuilder<object>,
+  writer?: FieldWriter<object>,
 ): Construct {
-  if (pageForbidsGeneratedCode()) {
-    if (literal) return (fields) => Object.freeze(literal(fields, proto, freezeList as <V>(value: V) => V));
-    return templateConstruct(proto, shape, extra);
+  const construct = builderFor(proto, shape, extra, writer);
+  const derivedKeys = Object.keys(derived);
+  // A frozen value cannot keep what it works out later, so the checked form works it out at once.
+  const checked = (fields: object): object => {
+    const value = construct(fields) as Record<string, unknown>;
+    for (const k of derivedKeys) void value[k];
+    return Object.freeze(value);
+  };
+  return (fields) => (checkedValues ? checked(fields) : construct(fields));
+}
+
+function builderFor(
+  proto: object,
+  shape: Shape,
+  extra?: Record<string, unknown>,
+  writer?: FieldWriter<object>,
+): Construct {
+  if (writer) {
+    const Ctor = writer as unknown as new (fields: object, list: <V>(value: V) => V) => object;
+    Ctor.prototype = proto;
+    return (fields) => new Ctor(fields, checkedValues ? freezeInPlace : keepList);
   }
+  if (pageForbidsGeneratedCode()) return templateConstruct(proto, shape, extra);
   try {
     return fastConstruct(proto, shape, extra);
   } catch {
@@ -149,21 +196,61 @@ export type CompleteFields<T, F extends readonly unknown[]> = [Exclude<keyof T &
     : { readonly repeatedField: RepeatedField<F> }
   : { readonly missingField: Exclude<keyof T & string, F[number]> };
 
+/** How a data class is built beyond its field list. */
+export interface DataClassOptions<T extends object, D extends keyof T> {
+  /** The type's own constructor, for types made by the thousand. */
+  readonly construct?: FieldWriter<T, D>;
+  /**
+   * Fields worked out from the others: a value not handed one works it out when it is first read
+   * and keeps it (at once where values are frozen).
+   */
+  readonly derived?: { readonly [K in D]: (value: Readonly<T>) => T[K] };
+}
+
+type Derivations = Readonly<Record<string, (value: object) => unknown>>;
+
+// A derived field is kept under a key of its own; the accessor's setter is what the constructors store through.
+function defineDerived(proto: object, derived: Derivations): void {
+  for (const [key, derive] of Object.entries(derived)) {
+    const slot = Symbol(key);
+    Object.defineProperty(proto, key, {
+      get(this: Record<symbol, unknown>): unknown {
+        const kept = this[slot];
+        if (kept !== undefined) return kept;
+        const value = derive(this);
+        if (!Object.isFrozen(this)) this[slot] = value;
+        return value;
+      },
+      set(this: Record<symbol, unknown>, value: unknown): void {
+        this[slot] = value;
+      },
+    });
+  }
+}
+
 /**
  * `const ChannelEntity = dataClass<ChannelEntityFields>()("ChannelEntity", ["id", "name"])`.
  * The field list fixes equality, hash, `copyWith` and the order of the text form, and the
  * compiler holds it to the type: every field once (a field left out would be dropped from values).
  */
 export function dataClass<T extends object>() {
-  return <const F extends readonly (keyof T & string)[]>(
+  return <const F extends readonly (keyof T & string)[], D extends keyof T & string = never>(
     name: string,
     fields: F & CompleteFields<T, F>,
-    literal?: LiteralBuilder<T>,
-  ): DataClassFactory<T> => {
-    const shape: Shape = { name, fields, build: (f) => factory(f as T) };
+    options: DataClassOptions<T, D> = {},
+  ): DataClassFactory<T, D> => {
+    const derived = (options.derived ?? {}) as Derivations;
+    const shape: Shape = { name, fields, derived: Object.keys(derived), build: (f) => factory(f as FieldsOf<T, D>) };
     const proto = makePrototype(shape);
-    const construct = constructorFor(proto, shape, undefined, literal as LiteralBuilder<object> | undefined);
-    const factory = ((f: T) => construct(f)) as DataClassFactory<T>;
+    defineDerived(proto, derived);
+    const construct = constructorFor(
+      proto,
+      shape,
+      derived,
+      undefined,
+      options.construct as FieldWriter<object> | undefined,
+    );
+    const factory = ((f: FieldsOf<T, D>) => construct(f)) as DataClassFactory<T, D>;
     Object.defineProperty(factory, "typeName", { value: name });
     (factory as { is: unknown }).is = (v: unknown): boolean =>
       typeof v === "object" && v !== null && (v as Record<symbol, unknown>)[TYPE] === shape;
@@ -208,7 +295,7 @@ export function closedUnion<V extends VariantFields>() {
     const factory: Record<string, unknown> = { typeName: name };
     for (const variant of Object.keys(layout)) {
       const fields = layout[variant as keyof V] as readonly string[];
-      const shape: Shape = { name, variant, fields, build: (f) => build(f) };
+      const shape: Shape = { name, variant, fields, derived: [], build: (f) => build(f) };
       shapes.add(shape);
       const proto = Object.assign(makePrototype(shape), {
         matchVariant(this: Record<string, unknown>, cases: Record<string, unknown>): unknown {
@@ -217,7 +304,7 @@ export function closedUnion<V extends VariantFields>() {
           return (cases.orElse as () => unknown)();
         },
       });
-      const construct = constructorFor(proto, shape, { variant });
+      const construct = constructorFor(proto, shape, {}, { variant });
       const build = (f: object = {}): object => construct(f);
       factory[variant] = build;
     }

@@ -1,3 +1,4 @@
+import { valuesAreChecked } from "../../data/data-class";
 import { elements, isJsonObject, reader, real, type JsonObject } from "../json-kit";
 import { ApiResponseDto } from "./api-response-dto";
 import { DtoShapes } from "./dto-shapes";
@@ -107,21 +108,28 @@ const isText = (v: unknown): v is string => typeof v === "string";
 const isOptText = (v: unknown): v is string | null | undefined =>
   v === undefined || v === null || typeof v === "string";
 
+const NO_TEXTS: readonly string[] = Object.freeze([]);
+const NO_IMAGES: readonly Image[] = Object.freeze([]);
+
+// The parsed body belongs to this reading: its lists are kept, not copied (frozen where they are
+// in development builds and tests, as values are), and the many empty ones share one.
 function textList(v: unknown): readonly string[] | null {
   if (!Array.isArray(v)) return null;
+  if (v.length === 0) return NO_TEXTS;
   for (let i = 0; i < v.length; i++) if (typeof v[i] !== "string") return null;
-  return Object.freeze(v.slice()) as readonly string[];
+  return (valuesAreChecked() ? Object.freeze(v) : v) as readonly string[];
 }
 
 function quickImages(v: unknown): readonly Image[] | null {
   if (!Array.isArray(v)) return null;
+  if (v.length === 0) return NO_IMAGES;
   const out = new Array<Image>(v.length);
   for (let i = 0; i < v.length; i++) {
     const image: unknown = v[i];
     if (!isJsonObject(image) || !isText(image.relative_path)) return null;
     out[i] = { relativePath: image.relative_path };
   }
-  return Object.freeze(out);
+  return valuesAreChecked() ? Object.freeze(out) : out;
 }
 
 /**

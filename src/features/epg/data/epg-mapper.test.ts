@@ -2,6 +2,7 @@ process.env.TZ = "Europe/Berlin";
 
 import type { EpgBroadcastDto } from "../../../core/network/dtos/epg-response-dto";
 import { defaultMappingEnvironment } from "../../channels/domain/mapping-environment";
+import { setValueChecks } from "../../../core/data/data-class";
 import { EpgMapper } from "./epg-mapper";
 
 const sec = (iso: string): number => new Date(iso).getTime() / 1000;
@@ -68,6 +69,24 @@ describe("EPG mapping", () => {
   ])("production line of %j, %s, %s", (countries, year, printGenre, line) => {
     const info = mapper.toProductInformation({ titleId: "", countries, categories: [], year, printGenre });
     expect(info.countriesYearAndGenreFormatted).toBe(line);
+  });
+
+  // Production builds leave the cells unfrozen and write the production line on first read.
+  test("a cell built as in production reads, compares and copies as one built with checks", () => {
+    const checked = mapper.toBroadcast(dto());
+    setValueChecks(false);
+    try {
+      const built = mapper.toBroadcast(dto());
+      expect(Object.isFrozen(built)).toBe(false);
+      expect(built.productionInformation.countriesYearAndGenreFormatted).toBe("D|A 2021 | Krimi");
+      expect(built.equals(checked) && checked.equals(built)).toBe(true);
+      expect(String(built)).toBe(String(checked));
+      expect(built.copyWith({ hasReminder: true }).productionInformation.equals(checked.productionInformation)).toBe(
+        true,
+      );
+    } finally {
+      setValueChecks(true);
+    }
   });
 
   test("an absent summary gives three empty texts", () => {

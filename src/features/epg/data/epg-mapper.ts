@@ -7,7 +7,6 @@ import type {
   EpgSummaryDto,
 } from "../../../core/network/dtos/epg-response-dto";
 import { defaultMappingEnvironment, type MappingEnvironment } from "../../channels/domain/mapping-environment";
-import { productionLine } from "../../channels/domain/production-line";
 import { imageUrlOf } from "../../../core/data/image-record";
 import {
   DEFAULT_TIME_BLOCK,
@@ -15,6 +14,7 @@ import {
   EpgEntityBroadcast,
   EpgEntityBroadcastProductInformation,
   EpgEntityBroadcastSummary,
+  emptyEpgSummary,
   EpgEntityChannel,
   EpgEntityList,
   EpgLogoImage,
@@ -94,6 +94,8 @@ export class EpgMapper {
     });
   }
 
+  // A day of a hundred channels is thousands of these: each cell, its production information and
+  // summary are one object each; the production line is written when a view first shows it.
   toBroadcast(dto: EpgBroadcastDto, pass: MappingPass = this.pass()): EpgEntityBroadcast {
     const startMs = Math.trunc(dto.startTime * 1000);
     const endMs = Math.trunc(dto.endTime * 1000);
@@ -136,7 +138,6 @@ export class EpgMapper {
       titleId: dto.titleId,
       countries: dto.countries,
       categories: dto.categories,
-      countriesYearAndGenreFormatted: productionLine(dto.countries, dto.year, dto.printGenre),
       year: dto.year,
       printGenre: dto.printGenre,
     });
@@ -147,7 +148,7 @@ export class EpgMapper {
   }
 
   toSummary(dto: EpgSummaryDto | null): EpgEntityBroadcastSummary {
-    if (dto === null) return EpgEntityBroadcastSummary({ intro: "", body: "", conclusion: "" });
+    if (dto === null) return emptyEpgSummary;
     return EpgEntityBroadcastSummary({ intro: dto.intro, body: dto.body, conclusion: dto.conclusion });
   }
 }

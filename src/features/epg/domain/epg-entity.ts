@@ -1,5 +1,6 @@
 import { closedUnion, dataClass, type DataValue, type UnionValue } from "../../../core/data/data-class";
 import type { Image } from "../../../core/network/dtos/epg-response-dto";
+import { productionLine } from "../../channels/domain/production-line";
 
 /** The column-view time slots, in display order. */
 export const EPG_TIME_BLOCKS = [
@@ -57,15 +58,18 @@ export type EpgEntityBroadcastProductInformation = DataValue<EpgEntityBroadcastP
 export const EpgEntityBroadcastProductInformation = dataClass<EpgEntityBroadcastProductInformationFields>()(
   "EpgEntityBroadcastProductInformation",
   ["titleId", "countries", "categories", "countriesYearAndGenreFormatted", "year", "printGenre"],
-  (f, proto, list) => ({
-    __proto__: proto,
-    titleId: f.titleId,
-    countries: list(f.countries),
-    categories: list(f.categories),
-    countriesYearAndGenreFormatted: f.countriesYearAndGenreFormatted,
-    year: f.year,
-    printGenre: f.printGenre,
-  }),
+  {
+    construct: function (f, list) {
+      this.titleId = f.titleId;
+      this.countries = list(f.countries);
+      this.categories = list(f.categories);
+      this.countriesYearAndGenreFormatted = f.countriesYearAndGenreFormatted;
+      this.year = f.year;
+      this.printGenre = f.printGenre;
+    },
+    // Only the cells on screen show it.
+    derived: { countriesYearAndGenreFormatted: (p) => productionLine(p.countries, p.year, p.printGenre) },
+  },
 );
 
 /** The production line of a cell that is no broadcast (pauses, placeholders). */
@@ -87,8 +91,17 @@ export type EpgEntityBroadcastSummary = DataValue<EpgEntityBroadcastSummaryField
 export const EpgEntityBroadcastSummary = dataClass<EpgEntityBroadcastSummaryFields>()(
   "EpgEntityBroadcastSummary",
   ["intro", "body", "conclusion"],
-  (f, proto) => ({ __proto__: proto, intro: f.intro, body: f.body, conclusion: f.conclusion }),
+  {
+    construct: function (f) {
+      this.intro = f.intro;
+      this.body = f.body;
+      this.conclusion = f.conclusion;
+    },
+  },
 );
+
+/** The summary of a broadcast the service sends none for. */
+export const emptyEpgSummary = EpgEntityBroadcastSummary({ intro: "", body: "", conclusion: "" });
 
 export interface EpgEntityBroadcastFields {
   /** A second identifier; the mapping sets the broadcast id. */
@@ -163,35 +176,36 @@ export const EpgEntityBroadcast = dataClass<EpgEntityBroadcastFields>()(
     "startInPreviousHour",
   ],
   // A programme day holds thousands of these.
-  (f, proto, list) => ({
-    __proto__: proto,
-    name: f.name,
-    id: f.id,
-    title: f.title,
-    startTime: f.startTime,
-    startTimeFormatted: f.startTimeFormatted,
-    endTime: f.endTime,
-    endTimeFormatted: f.endTimeFormatted,
-    labels: list(f.labels),
-    productionInformation: f.productionInformation,
-    images: list(f.images),
-    type: f.type,
-    isPassed: f.isPassed,
-    duration: f.duration,
-    image: f.image,
-    ratingImageAsset: f.ratingImageAsset,
-    summary: f.summary,
-    compressed: f.compressed,
-    compressedBroadcasts: list(f.compressedBroadcasts),
-    currentlyRunning: f.currentlyRunning,
-    rowViewWidgetWidth: f.rowViewWidgetWidth,
-    isMockData: f.isMockData,
-    sendPause: f.sendPause,
-    timeBlock: f.timeBlock,
-    hasReminder: f.hasReminder,
-    endsInNextHour: f.endsInNextHour,
-    startInPreviousHour: f.startInPreviousHour,
-  }),
+  {
+    construct: function (f, list) {
+      this.name = f.name;
+      this.id = f.id;
+      this.title = f.title;
+      this.startTime = f.startTime;
+      this.startTimeFormatted = f.startTimeFormatted;
+      this.endTime = f.endTime;
+      this.endTimeFormatted = f.endTimeFormatted;
+      this.labels = list(f.labels);
+      this.productionInformation = f.productionInformation;
+      this.images = list(f.images);
+      this.type = f.type;
+      this.isPassed = f.isPassed;
+      this.duration = f.duration;
+      this.image = f.image;
+      this.ratingImageAsset = f.ratingImageAsset;
+      this.summary = f.summary;
+      this.compressed = f.compressed;
+      this.compressedBroadcasts = list(f.compressedBroadcasts);
+      this.currentlyRunning = f.currentlyRunning;
+      this.rowViewWidgetWidth = f.rowViewWidgetWidth;
+      this.isMockData = f.isMockData;
+      this.sendPause = f.sendPause;
+      this.timeBlock = f.timeBlock;
+      this.hasReminder = f.hasReminder;
+      this.endsInNextHour = f.endsInNextHour;
+      this.startInPreviousHour = f.startInPreviousHour;
+    },
+  },
 );
 
 interface EpgEntityListFields {
