@@ -133,7 +133,9 @@ export class EpgRepositoryImpl implements EpgRepository {
       const listings = result.value.data.dataList;
       const pass = this.mapper.pass();
       const rows: EpgEntityList[] = [];
-      let sliceStart = now();
+      // A whole day's answer was read and decoded in the task that ends here: its mapping starts in
+      // a task of its own. The shorter listing of the first screen is mapped at once.
+      let sliceStart = call === "programDay" ? Number.NEGATIVE_INFINITY : now();
       for (const listing of listings) {
         // A day of a hundred channels takes longer than a long task to map on a slow device: the
         // channels are mapped in slices of a task each, few enough not to delay the first rows much.

@@ -41,6 +41,10 @@ export async function arrangeInSlices(
     if (arranged !== null) rows.push(arranged);
   };
 
+  // The first rows and their drawing get a task of their own: the answer's last mapping slice
+  // ends in the task this is called from, and both together would make one long task.
+  await wait();
+  if (options.cancelled?.() === true) return null;
   let i = 0;
   for (; i < source.length && i < options.first; i++) take(source[i]);
   options.onFirst?.(rows.slice());
