@@ -47,7 +47,13 @@ export async function arrangeInSlices(
   if (options.cancelled?.() === true) return null;
   let i = 0;
   for (; i < source.length && i < options.first; i++) take(source[i]);
-  options.onFirst?.(rows.slice());
+  if (options.onFirst) {
+    // Drawn in a task of their own as well: arranging them and building their cells are each a
+    // good part of a long task.
+    await wait();
+    if (options.cancelled?.() === true) return null;
+    options.onFirst(rows.slice());
+  }
   while (i < source.length) {
     await wait();
     if (options.cancelled?.() === true) return null;
