@@ -41,15 +41,11 @@ export async function arrangeInSlices(
     if (arranged !== null) rows.push(arranged);
   };
 
-  // The first rows and their drawing get a task of their own: the answer's last mapping slice
-  // ends in the task this is called from, and both together would make one long task.
-  await wait();
-  if (options.cancelled?.() === true) return null;
   let i = 0;
   for (; i < source.length && i < options.first; i++) take(source[i]);
   if (options.onFirst) {
-    // Drawn in a task of their own as well: arranging them and building their cells are each a
-    // good part of a long task.
+    // The first rows are drawn in a task of their own: with the answer's last mapping slice and
+    // their arranging, building their cells would make one long task.
     await wait();
     if (options.cancelled?.() === true) return null;
     options.onFirst(rows.slice());
