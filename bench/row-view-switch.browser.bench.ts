@@ -4,7 +4,10 @@
 // way; then panning over the whole day and back (60 horizontal drags) and down all channels and
 // back (30 vertical),
 // long tasks and frames of each, and the heap after a collection. Median of three switches
-// (BENCH_RUNS overrides).
+// (BENCH_RUNS overrides). BENCH_PROFILE=<folder> writes CPU profiles of the last switch and of
+// each pan there, BENCH_TRACE=<folder> timeline traces of them, to open in the browser's developer tools.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { chromium, type CDPSession, type Page } from "playwright-core";
 import { startStandIn, type StandIn } from "../server/stand-in";
 import {
@@ -25,6 +28,39 @@ const CHANNELS = 100;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const TABLET = { width: 1024, height: 1366 };
 const PROGRAMME_DAY = "epg_listing/program_day/aggregated";
+const PROFILE_DIR = process.env.BENCH_PROFILE;
+const TRACE_DIR = process.env.BENCH_TRACE;
+
+/**
+ * Runs `work` with the CPU sampled (BENCH_PROFILE) or traced (BENCH_TRACE) and writes what was
+ * recorded as `<name>.cpuprofile` or `<name>.trace.json`; without either it only runs it.
+ */
+async function profiled<T>(page: Page, cdp: CDPSession, name: string, on: boolean, work: () => Promise<T>): Promise<T> {
+  const browser = page.context().browser();
+  if (TRACE_DIR && on && browser) {
+    mkdirSync(TRACE_DIR, { recursive: true });
+    const file = join(TRACE_DIR, `${name}.trace.json`);
+    await browser.startTracing(page, {
+      path: file,
+      categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"],
+    });
+    const result = await work();
+    await browser.stopTracing();
+    console.log(`  trace written to ${file}`);
+    return result;
+  }
+  if (!PROFILE_DIR || !on) return work();
+  await cdp.send("Profiler.enable");
+  await cdp.send("Profiler.setSamplingInterval", { interval: 250 });
+  await cdp.send("Profiler.start");
+  const result = await work();
+  const { profile } = (await cdp.send("Profiler.stop")) as { profile: unknown };
+  mkdirSync(PROFILE_DIR, { recursive: true });
+  const file = join(PROFILE_DIR, `${name}.cpuprofile`);
+  writeFileSync(file, JSON.stringify(profile));
+  console.log(`  CPU profile written to ${file}`);
+  return result;
+}
 
 const WATCH_SWITCH = `(() => {
   const w = window.__switch = { longTasks: [] };
@@ -41,7 +77,8 @@ const SWITCH_FACTS = `(() => {
   const w = window.__switch;
   const answers = performance.getEntriesByType("resource").filter((e) => e.name.includes("${PROGRAMME_DAY}") && e.startTime >= w.tapAt);
   return { tapAt: w.tapAt, cellAt: w.cellAt, answerAt: answers.length > 0 ? answers[answers.length - 1].responseEnd : null, asked: answers.length,
-    longest: Math.max(0, ...w.longTasks.filter(([s]) => s >= w.tapAt && s < w.cellAt).map(([, d]) => d)) };
+    longest: Math.max(0, ...w.longTasks.filter(([s]) => s >= w.tapAt && s < w.cellAt).map(([, d]) => d)),
+    tasks: w.longTasks.filter(([s]) => s >= w.tapAt && s < w.cellAt).map(([s, d]) => [Math.round(s - w.tapAt), Math.round(d)]) };
 })()`;
 
 interface Switch {
@@ -49,6 +86,9 @@ interface Switch {
   readonly answerToCell: number;
   readonly longest: number;
   readonly asked: number;
+  /** The long tasks on the way: start after the tap and length, ms. */
+  readonly tasks: readonly (readonly [number, number])[];
+  readonly answerAfterTap: number;
 }
 
 interface Motion {
@@ -78,12 +118,15 @@ async function switchToRows(page: Page): Promise<Switch> {
     answerAt: number | null;
     asked: number;
     longest: number;
+    tasks: [number, number][];
   };
   return {
     tapToCell: f.cellAt - f.tapAt,
     answerToCell: f.cellAt - (f.answerAt ?? f.tapAt),
     longest: f.longest,
     asked: f.asked,
+    tasks: f.tasks,
+    answerAfterTap: (f.answerAt ?? f.tapAt) - f.tapAt,
   };
 }
 
@@ -169,12 +212,17 @@ export default async function run(): Promise<BenchTable[]> {
       await sleep(2000);
       await setUp.close();
       const { page, cdp } = await loadedApp(standIn, await context.newPage());
-      switches.push(await switchToRows(page));
-      if (i === RUNS - 1) {
+      const last = i === RUNS - 1;
+      switches.push(await profiled(page, cdp, "row-view-switch", last, () => switchToRows(page)));
+      if (last) {
         await sleep(2000);
         const y = TABLET.height * 0.6;
-        horizontal = await pan(page, cdp, 60, { x: 900, y }, { x: 300, y });
-        vertical = await pan(page, cdp, 30, { x: 600, y: 1000 }, { x: 600, y: 400 });
+        horizontal = await profiled(page, cdp, "row-view-pan-day", true, () =>
+          pan(page, cdp, 60, { x: 900, y }, { x: 300, y }),
+        );
+        vertical = await profiled(page, cdp, "row-view-pan-channels", true, () =>
+          pan(page, cdp, 30, { x: 600, y: 1000 }, { x: 600, y: 400 }),
+        );
         heap = await heapAfterCollection(cdp);
       }
       await context.close();
@@ -185,7 +233,7 @@ export default async function run(): Promise<BenchTable[]> {
   }
   const med = (pick: (s: Switch) => number) => median(switches.map(pick));
   console.log(
-    `  row view switches: ${switches.map((s) => `tap → cell ${Math.round(s.tapToCell)} ms, answer → cell ${Math.round(s.answerToCell)} ms, longest task ${Math.round(s.longest)} ms, ${s.asked} day request(s)`).join("; ")}`,
+    `  row view switches: ${switches.map((s) => `tap → cell ${Math.round(s.tapToCell)} ms, answer → cell ${Math.round(s.answerToCell)} ms, longest task ${Math.round(s.longest)} ms, ${s.asked} day request(s) (answer at ${Math.round(s.answerAfterTap)} ms; long tasks at ${s.tasks.map(([at, d]) => `${at}+${d}`).join(", ")})`).join("; ")}`,
   );
   const tap = med((s) => s.tapToCell);
   const answer = med((s) => s.answerToCell);

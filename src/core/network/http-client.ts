@@ -1,7 +1,11 @@
 import { serviceKey } from "../di/service-locator";
 import { composeRequestUrl } from "./compose-request-url";
 import { encodeJson } from "./json-kit";
+import { nextTask } from "../utils/next-task";
 import { readBody } from "./read-body";
+
+/** Bodies longer than this (a whole programme day) are parsed in a task after the one that read their end. */
+const PARSE_APART_CHARS = 512 * 1024;
 
 /**
  * The one HTTP client of the app, over fetch. Every web-service client sends through the same
@@ -265,6 +269,8 @@ export class HttpClient {
 
     let data: unknown = text;
     if (p.responseType === "json") {
+      // Decoding the last chunks and parsing a large body in one task makes a long task on a slow device.
+      if (text.length > PARSE_APART_CHARS) await nextTask();
       try {
         data = text.trim() === "" ? null : JSON.parse(text);
       } catch (e) {

@@ -7,8 +7,10 @@ import { nextTask } from "../../../core/utils/next-task";
 import type { MyChannelsChannelItemEntity } from "../../channels/domain/my-channels-category-and-list-entity";
 import type { MyChannelsRepository } from "../../channels/domain/my-channels-repository";
 import type { WatchlistLocalDataSource } from "../../watchlist/watchlist-local-data-source";
+import { epgDayStart } from "../domain/epg-arrangement";
 import { EpgEntity, type EpgEntityList } from "../domain/epg-entity";
 import type { EpgListingSource, EpgRepository } from "../domain/epg-repository";
+import { EpgAnsweredDay } from "./epg-answered-day";
 import { EpgFirstRequest } from "./epg-first-request";
 import { EpgMapper } from "./epg-mapper";
 
@@ -29,6 +31,7 @@ export class EpgRepositoryImpl implements EpgRepository {
     private readonly watchlist: Pick<WatchlistLocalDataSource, "getItemIds">,
     private readonly mapper: EpgMapper = new EpgMapper(),
     private readonly firstRequest: EpgFirstRequest = new EpgFirstRequest(),
+    private readonly answeredDay: EpgAnsweredDay = new EpgAnsweredDay(),
   ) {
     this.mine = new ReadAhead(() => this.myChannels.getMyChannels());
   }
@@ -45,12 +48,26 @@ export class EpgRepositoryImpl implements EpgRepository {
   }
 
   getProgramDay(request: EpgRequestDto, deadline?: number): Promise<Answer> {
-    return this.loadFirstOr("programDay", request, deadline);
+    return this.loadDay(request, deadline);
   }
 
   async getProgramDayForMyChannels(request: EpgRequestDto, deadline?: number): Promise<Answer> {
     const forMine = await this.myChannelsRequest(request);
-    return forMine.isLeft ? left(forMine.value) : this.loadFirstOr("programDay", forMine.value, deadline);
+    return forMine.isLeft ? left(forMine.value) : this.loadDay(forMine.value, deadline);
+  }
+
+  /** A day answered moments ago for the same channels is handed out again, with the bookmarks as they are now. */
+  private async loadDay(request: EpgRequestDto, deadline?: number): Promise<Answer> {
+    const key = dayKey(request);
+    const answered = this.answeredDay.get(key);
+    if (answered !== null) return right(withBookmarks(answered, await this.bookmarkedIds()));
+    const answer = await this.loadFirstOr("programDay", request, deadline);
+    if (answer.isRight) this.answeredDay.keep(key, answer.value);
+    return answer;
+  }
+
+  private async bookmarkedIds(): Promise<ReadonlySet<string>> {
+    return new Set(await this.watchlist.getItemIds().catch(() => []));
   }
 
   /**
@@ -129,11 +146,13 @@ export class EpgRepositoryImpl implements EpgRepository {
         ? this.remote.getEpg(request, deadline)
         : this.remote.getProgramDay(request, deadline));
       if (result.isLeft) return left(result.value);
-      const bookmarked = new Set(await this.watchlist.getItemIds().catch(() => []));
+      const bookmarked = await this.bookmarkedIds();
       const listings = result.value.data.dataList;
       const pass = this.mapper.pass();
       const rows: EpgEntityList[] = [];
-      let sliceStart = now();
+      // A whole day's answer was read and decoded in the task that ends here: its mapping starts in
+      // a task of its own. The shorter listing of the first screen is mapped at once.
+      let sliceStart = call === "programDay" ? Number.NEGATIVE_INFINITY : now();
       for (const listing of listings) {
         // A day of a hundred channels takes longer than a long task to map on a slow device: the
         // channels are mapped in slices of a task each, few enough not to delay the first rows much.
@@ -142,20 +161,34 @@ export class EpgRepositoryImpl implements EpgRepository {
           sliceStart = now();
         }
         if (listing.broadcasts.length === 0) continue;
-        const row = this.mapper.toChannelListing(listing, pass);
-        rows.push(
-          row.broadcasts.some((b) => bookmarked.has(b.id))
-            ? row.copyWith({
-                broadcasts: row.broadcasts.map((b) => (bookmarked.has(b.id) ? b.copyWith({ hasReminder: true }) : b)),
-              })
-            : row,
-        );
+        rows.push(rowWithBookmarks(this.mapper.toChannelListing(listing, pass), bookmarked));
       }
       return right(EpgEntity({ list: rows }));
     } catch {
       return left(FailureEntity.serverFailure({ statusCode: null }));
     }
   }
+}
+
+/** The row with each broadcast flagged by whether it is bookmarked; the row itself when no flag changes. */
+function rowWithBookmarks(row: EpgEntityList, bookmarked: ReadonlySet<string>): EpgEntityList {
+  if (row.broadcasts.every((b) => b.hasReminder === bookmarked.has(b.id))) return row;
+  return row.copyWith({
+    broadcasts: row.broadcasts.map((b) =>
+      b.hasReminder === bookmarked.has(b.id) ? b : b.copyWith({ hasReminder: bookmarked.has(b.id) }),
+    ),
+  });
+}
+
+function withBookmarks(listing: EpgEntity, bookmarked: ReadonlySet<string>): EpgEntity {
+  const rows = listing.list.map((row) => rowWithBookmarks(row, bookmarked));
+  return rows.every((row, i) => row === listing.list[i]) ? listing : EpgEntity({ list: rows });
+}
+
+/** Requests for the same programme day and channels get the same answer, whatever moment of the day they name. */
+function dayKey(request: EpgRequestDto): string {
+  const day = epgDayStart(request.timestampSelected).getTime();
+  return `${day} ${JSON.stringify(EpgRequestDto.toJson({ ...request, timestampSelected: null }))}`;
 }
 
 /** Two loads are the same request when they call the same service with the same body. */

@@ -11,6 +11,7 @@ import { defaultEpgPage } from "../domain/epg-page-entity";
 import { epgLoadParamsOf } from "../domain/epg-page-lookups";
 import { GetEpgProgramDayUseCase, EpgProgramDayParams } from "../domain/get-epg-program-day-use-case";
 import { EpgListingParams, GetEpgUseCase } from "../domain/get-epg-use-case";
+import { EpgAnsweredDay, type AnsweredDayTimers } from "./epg-answered-day";
 import { EpgRepositoryImpl } from "./epg-repository-impl";
 
 const broadcastJson = (id: string) => ({
@@ -50,6 +51,7 @@ function setUp(
   result: unknown = right(answer),
   channels: StoredChannels = right(null),
   bookmarks: string[] | Error = [],
+  answeredDay: EpgAnsweredDay = new EpgAnsweredDay(),
 ) {
   const requests: { path: string; body: Record<string, unknown>; deadline?: number }[] = [];
   const record = (path: string, r: EpgRequestDto, deadline?: number) =>
@@ -60,7 +62,7 @@ function setUp(
   } as unknown as EpgRemoteDataSource;
   const myChannels = { getMyChannels: async () => (channels instanceof Error ? Promise.reject(channels) : channels) };
   const watchlist = { getItemIds: async () => (bookmarks instanceof Error ? Promise.reject(bookmarks) : bookmarks) };
-  const repository = new EpgRepositoryImpl(remote, myChannels, watchlist);
+  const repository = new EpgRepositoryImpl(remote, myChannels, watchlist, undefined, undefined, answeredDay);
   return { requests, listing: new GetEpgUseCase(repository), day: new GetEpgProgramDayUseCase(repository) };
 }
 
@@ -186,5 +188,60 @@ describe("programme repository", () => {
       isMyChannels: true,
     });
     expect(epgLoadParamsOf(page.copyWith({ differentTimeSelected: 42 }), clock).timestampSelected).toBe(42);
+  });
+
+  describe("a programme day answered moments ago", () => {
+    const at = (iso: string) => new Date(iso).getTime() / 1000;
+    const day = (timestampSelected: number, channelGroupValue = "Pay TV") =>
+      EpgProgramDayParams({ channelGroupValue, timestampSelected, isMyChannels: false });
+    function withClock() {
+      let now = 0;
+      const timers: AnsweredDayTimers = { now: () => now, setTimeout: () => 0, clearTimeout: () => {} };
+      return { answeredDay: new EpgAnsweredDay(60_000, timers), pass: (ms: number) => (now += ms) };
+    }
+
+    test.each([
+      ["the same day and channels at another moment", day(at("2026-06-10T23:30")), 30_000, 1],
+      // The programme day runs from 05:00 to 05:00.
+      ["the same programme day after midnight", day(at("2026-06-11T04:30")), 0, 1],
+      ["the next programme day", day(at("2026-06-11T05:30")), 0, 2],
+      ["other channels", day(at("2026-06-10T20:15"), "Sport"), 0, 2],
+      ["the same day once its time is up", day(at("2026-06-10T20:15")), 60_000, 2],
+    ])("is reused for %s", async (_name, second, later, requests) => {
+      const { answeredDay, pass } = withClock();
+      const s = setUp(right(answer), right(null), [], answeredDay);
+      await s.day.call(day(at("2026-06-10T20:15")));
+      pass(later);
+      expect((await s.day.call(second)).isRight).toBe(true);
+      expect(s.requests).toHaveLength(requests);
+    });
+
+    test("comes with the bookmarks as they are now", async () => {
+      const bookmarks = ["x"];
+      const s = setUp(right(answer), right(null), bookmarks, withClock().answeredDay);
+      await s.day.call(day(at("2026-06-10T20:15")));
+      bookmarks.splice(0, 1, "shared");
+      const reused = (await s.day.call(day(at("2026-06-10T21:00")))).getOrElse(() => {
+        throw new Error("expected a listing");
+      });
+      expect(s.requests).toHaveLength(1);
+      expect(reused.list.flatMap((r) => r.broadcasts.map((b) => [b.id, b.hasReminder]))).toEqual([
+        ["x", false],
+        ["shared", true],
+        ["shared", true],
+      ]);
+    });
+
+    test("is never a failure: the next load asks again", async () => {
+      const s = setUp(
+        left(FailureEntity.serverFailure({ statusCode: null })),
+        right(null),
+        [],
+        withClock().answeredDay,
+      );
+      await s.day.call(day(at("2026-06-10T20:15")));
+      await s.day.call(day(at("2026-06-10T20:15")));
+      expect(s.requests).toHaveLength(2);
+    });
   });
 });

@@ -43,7 +43,13 @@ export async function arrangeInSlices(
 
   let i = 0;
   for (; i < source.length && i < options.first; i++) take(source[i]);
-  options.onFirst?.(rows.slice());
+  if (options.onFirst) {
+    // The first rows are drawn in a task of their own: with the answer's last mapping slice and
+    // their arranging, building their cells would make one long task.
+    await wait();
+    if (options.cancelled?.() === true) return null;
+    options.onFirst(rows.slice());
+  }
   while (i < source.length) {
     await wait();
     if (options.cancelled?.() === true) return null;

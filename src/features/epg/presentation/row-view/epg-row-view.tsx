@@ -67,6 +67,25 @@ function initialRect(): { width: number; height: number } {
 }
 
 /**
+ * The grid's size as its resize observer reports it, read after the layout of the frame: the
+ * virtualiser's own observer reads the element's size when it attaches, which lays out a freshly
+ * drawn grid inside the task that drew it.
+ */
+function observeGridRect(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  report: (rect: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (!element || typeof ResizeObserver !== "function") return undefined;
+  const observer = new ResizeObserver((entries) => {
+    const box = entries[entries.length - 1]?.contentRect;
+    if (box) report({ width: Math.round(box.width), height: Math.round(box.height) });
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+/**
  * The tablet's time line of one programme day: a row of cells per channel at 800 px per hour
  * from 05:00, with the hour ruler pinned on top and the channel logos pinned at the left. Only
  * the rows and cells in sight (plus a margin) are built; cell widths come from the arrangement.
@@ -90,8 +109,16 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
   const viewRef = useRef<HTMLDivElement>(null);
   const scrollerRef = useRef<HTMLDivElement>(null);
   const indicatorRef = useRef<HTMLDivElement>(null);
-  const [viewWidth, setViewWidth] = useState(0);
-  const [xWindow, setXWindow] = useState<[number, number]>(() => cellWindow(0, 0));
+  // The screen's width until the grid is measured after its first frame: the grid spans it on a tablet.
+  const [viewWidth, setViewWidth] = useState(() => initialRect().width);
+  const [xWindow, setXWindow] = useState<[number, number]>(() => cellWindow(0, viewWidth));
+  // The virtualiser gets the grid only after its first frame: attaching reads the grid's offsets
+  // and size back, which would lay out the whole new grid inside the task that built it.
+  const [gridAttached, setGridAttached] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setGridAttached(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   // Latest values for the event handlers, which are attached once.
   const latest = useRef({ page, clock, onOpenBroadcast, placeholder, viewWidth });
@@ -139,13 +166,16 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
   );
   const virtualizer = useVirtualizer({
     count: lines.length,
-    getScrollElement: () => scrollerRef.current,
+    getScrollElement: () => (gridAttached ? scrollerRef.current : null),
     estimateSize,
     getItemKey,
     observeElementOffset,
+    observeElementRect: observeGridRect,
     overscan: VERTICAL_OVERSCAN,
     scrollMargin: HOUR_RULER_HEIGHT,
-    // The screen's size until the grid is measured, so the very first frame already has rows.
+    // A new grid starts at its top, with the screen's size until the grid is measured, so the
+    // very first frame already has rows.
+    initialOffset: 0,
     initialRect: initialRect(),
     // Only ad lines are measured: an empty slot measures nothing, a filled one its ad. The size
     // comes from the resize observer, never from a layout read while the grid moves.
@@ -164,7 +194,7 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
   }, []);
 
   const trackRef = useRef<HTMLDivElement>(null);
-  const shown = useRef({ x: 0, y: 0, width: 0 });
+  const shown = useRef({ x: 0, y: 0, width: viewWidth });
   const [faces] = useState(() => new EdgeFaces(styles.face, CELL_GAP, SCROLL_SETTLE_MS));
   useEffect(() => () => faces.dispose(), [faces]);
   const placeIndicator = useTimeIndicator({ indicatorRef, shown, page, clock, visibleClass: styles.indicatorShown });
@@ -219,10 +249,14 @@ export function EpgRowView(props: EpgRowViewProps): ReactNode {
       placeIndicator();
       onScroll();
     };
-    measure();
+    // Measured once the first frame is laid out: read here, the size would lay out the new grid
+    // inside the task that built it. The first render works with the screen's width.
+    placeIndicator();
+    const frame = requestAnimationFrame(measure);
     const observer = typeof ResizeObserver === "function" ? new ResizeObserver(measure) : null;
     observer?.observe(scroller);
     return () => {
+      cancelAnimationFrame(frame);
       scroller.removeEventListener("scroll", onScroll);
       observer?.disconnect();
     };
