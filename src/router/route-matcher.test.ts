@@ -74,12 +74,16 @@ describe("route table matching", () => {
     expect(chain(location)).toBe(expected);
   });
 
-  test.each(["/nowhere", "/home/unknown", "/onboarding/extra", "/my-channels/1", "/www.morvel.example/news/1", "/home/streaming/991/x"])(
-    "%s matches nothing (the splash at / swallows no longer path)",
-    (location) => {
-      expect(chain(location)).toBeNull();
-    },
-  );
+  test.each([
+    "/nowhere",
+    "/home/unknown",
+    "/onboarding/extra",
+    "/my-channels/1",
+    "/www.morvel.example/news/1",
+    "/home/streaming/991/x",
+  ])("%s matches nothing (the splash at / swallows no longer path)", (location) => {
+    expect(chain(location)).toBeNull();
+  });
 
   test("query parameters reach the matched routes; the fragment is ignored", () => {
     const m = matchLocation(routes, "/?deeplink=%2Fhome%2Fnews#x");

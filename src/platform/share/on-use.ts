@@ -13,9 +13,11 @@ export class ShareOnUse implements SharePlatform {
   constructor(private readonly layer: LayerOnUse<SharePlatform>) {}
 
   share(request: ShareRequest): Promise<ShareResult> {
-    return this.layer.call((s) => s.share(request)).catch((error: unknown): ShareResult => {
-      log.warn(`The share's code did not arrive: ${String(error)}`);
-      return "unavailable";
-    });
+    return this.layer
+      .call((s) => s.share(request))
+      .catch((error: unknown): ShareResult => {
+        log.warn(`The share's code did not arrive: ${String(error)}`);
+        return "unavailable";
+      });
   }
 }
