@@ -22,7 +22,7 @@ import { BrowserPushPlatform } from "./push/browser";
 import { recommendationsPlatform } from "./recommendations/index";
 import { RecommendationsOnUse } from "./recommendations/on-use";
 import { sharePlatform } from "./share/index";
-import { BrowserSharePlatform } from "./share/browser";
+import { ShareOnUse } from "./share/on-use";
 import { trackingPlatform } from "./tracking/index";
 import { BrowserTrackingPlatform } from "./tracking/browser";
 import { urlLauncherPlatform } from "./url-launcher/index";
@@ -48,6 +48,7 @@ const videoPlayerCode = layerOnUse(
   "video-player",
   async () => new (await import("./video-player/browser")).BrowserVideoPlayerPlatform(),
 );
+const shareCode = layerOnUse("share", async () => new (await import("./share/browser")).BrowserSharePlatform());
 const recommendationsCode = layerOnUse(
   "recommendations",
   async () => new (await import("./recommendations/browser")).BrowserRecommendationsPlatform(),
@@ -85,7 +86,7 @@ export const browserPlugins: readonly PluginRegistration[] = [
   { name: "push", register: () => pushPlatform.install(new BrowserPushPlatform()) },
   { name: "crash-reporting", register: () => crashReportingPlatform.install(new BrowserCrashReportingPlatform()) },
   { name: "calendar", register: () => calendarPlatform.install(new CalendarOnUse(calendarCode)) },
-  { name: "share", register: () => sharePlatform.install(new BrowserSharePlatform()) },
+  { name: "share", register: () => sharePlatform.install(new ShareOnUse(shareCode)) },
   { name: "video-player", register: () => videoPlayerPlatform.install(new VideoPlayerOnUse(videoPlayerCode)) },
   {
     name: "recommendations",

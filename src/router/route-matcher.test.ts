@@ -60,12 +60,30 @@ describe("route table matching", () => {
     expect(chain(location)).toBe(expected);
   });
 
-  test.each(["/nowhere", "/home/unknown", "/onboarding/extra", "/my-channels/1", "/www.morvel.example/news/1"])(
-    "%s matches nothing (the splash at / swallows no longer path)",
-    (location) => {
-      expect(chain(location)).toBeNull();
-    },
-  );
+  test.each([
+    ["/Detail/55/tv-programm", "HomeRoute > TvProgramTab > EpgTab(id=55)"],
+    ["/HOME/Tv_Program/EPG/9", "HomeRoute > TvProgramTab > EpgTab(id=9)"],
+    ["/channel-details/a%20b", "ChannelDetailsRoute(id=a b)"],
+    ["/channel-details/a%2Fb", "ChannelDetailsRoute(id=a/b)"],
+    ["/channel-details/100%", "ChannelDetailsRoute(id=100%)"],
+    ["/detail/a%3Fb/TV-Programm", "HomeRoute > TvProgramTab > EpgTab(id=a?b)"],
+    ["/home/tv_program/epg/4711/", "HomeRoute > TvProgramTab > EpgTab(id=4711)"],
+    ["/home//news", "HomeRoute > NewsTab(id=:id)"],
+    ["/tv-programm", "HomeRoute > TvProgramTab > EpgTab(id=:id)"],
+  ])("%s (any case, encoded values, empty segments) leads to %s", (location, expected) => {
+    expect(chain(location)).toBe(expected);
+  });
+
+  test.each([
+    "/nowhere",
+    "/home/unknown",
+    "/onboarding/extra",
+    "/my-channels/1",
+    "/www.morvel.example/news/1",
+    "/home/streaming/991/x",
+  ])("%s matches nothing (the splash at / swallows no longer path)", (location) => {
+    expect(chain(location)).toBeNull();
+  });
 
   test("query parameters reach the matched routes; the fragment is ignored", () => {
     const m = matchLocation(routes, "/?deeplink=%2Fhome%2Fnews#x");

@@ -1,4 +1,3 @@
-import { match as compileMatcher, type MatchFunction } from "path-to-regexp";
 import type { AnyRouteDef, RouteNode, RouteParams } from "./route-definition";
 
 /** One matched route and, for a tab router, the matched child. */
@@ -28,8 +27,6 @@ export function parseLocation(location: string): ParsedLocation {
   return { segments: splitSegments(path), query };
 }
 
-const cache = new Map<string, MatchFunction<Partial<Record<string, string | string[]>>>>();
-
 function safeDecode(s: string): string {
   try {
     return decodeURIComponent(s);
@@ -38,38 +35,53 @@ function safeDecode(s: string): string {
   }
 }
 
-function matcherFor(pattern: readonly string[], end: boolean) {
-  const source = pattern.map((s) => (s === "*" ? "{/*rest}" : `/${s}`)).join("");
-  const key = `${end ? "E" : "P"}${source}`;
-  let m = cache.get(key);
-  if (!m) {
-    m = compileMatcher(source, { end, decode: safeDecode });
-    cache.set(key, m);
-  }
-  return m;
-}
-
 interface SegmentMatch {
   readonly params: Record<string, string>;
   readonly consumed: number;
+}
+
+// Names and literals compare without case; a value holding "/", "?" or "#" raw came from a decoded
+// redirect target and is kept as it is.
+function segmentValue(segment: string): string {
+  return /[/?#]/.test(segment) ? segment : safeDecode(segment);
+}
+
+function literalMatches(literal: string, segment: string): boolean {
+  return !/[/?#]/.test(segment) && literal.toLowerCase() === segment.toLowerCase();
+}
+
+/** "*" takes any number of segments (the rest of the path); ":name" takes exactly one. */
+function matchFrom(
+  pattern: readonly string[],
+  at: number,
+  segments: readonly string[],
+  from: number,
+  whole: boolean,
+  params: Record<string, string>,
+): number | null {
+  if (at === pattern.length) return !whole || from === segments.length ? from : null;
+  const part = pattern[at];
+  if (part === "*") {
+    for (let end = segments.length; end >= from; end--) {
+      const consumed = matchFrom(pattern, at + 1, segments, end, true, params);
+      if (consumed !== null) return consumed;
+    }
+    return null;
+  }
+  if (from === segments.length) return null;
+  const segment = segments[from];
+  if (part.startsWith(":")) params[part.slice(1)] = segmentValue(segment);
+  else if (!literalMatches(part, segment)) return null;
+  return matchFrom(pattern, at + 1, segments, from + 1, whole, params);
 }
 
 /** Matches a route pattern against the start (or, with `whole`, all) of the segments. */
 function matchSegments(pattern: readonly string[], segments: readonly string[], whole: boolean): SegmentMatch | null {
   if (pattern.length === 0) return whole && segments.length > 0 ? null : { params: {}, consumed: 0 };
   if (segments.length === 0) return pattern.every((s) => s === "*") ? { params: {}, consumed: 0 } : null;
-  const wildcard = pattern.includes("*");
-  const result = matcherFor(pattern, whole || wildcard)("/" + segments.map(encodeSegment).join("/"));
-  if (!result) return null;
   const params: Record<string, string> = {};
-  for (const [k, v] of Object.entries(result.params)) if (k !== "rest" && typeof v === "string") params[k] = v;
-  const consumed = wildcard ? segments.length : splitSegments(result.path).length;
-  return { params, consumed };
-}
-
-// Segments come from a path that may hold raw characters; encode the ones the pattern syntax would misread.
-function encodeSegment(s: string): string {
-  return /[/?#]/.test(s) ? encodeURIComponent(s) : s;
+  const consumed = matchFrom(pattern, 0, segments, 0, whole || pattern.includes("*"), params);
+  return consumed === null ? null : { params, consumed };
 }
 
 /** The target of a redirect: source parameters carried by name; a missing one stays the literal ":name". */

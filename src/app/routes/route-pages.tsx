@@ -8,7 +8,6 @@ import { SplashPage } from "../../ui/splash/splash-page";
 import { ChannelsCubitHolder } from "../../features/channels/presentation/channels-tab/channels-cubit-holder";
 import { EpgCubitHolder, EpgTabRoutePage } from "../../features/epg/presentation/epg-tab-page";
 import { TipsCubitHolder } from "../../features/tips/presentation/tips-cubit-holder";
-import { galleryAdPlacements } from "../../features/ads/domain/ad-placements";
 import { afterFirstScreen, lazyView, withParts } from "../../ui/views/lazy-view";
 import { channelsParts, channelsTabParts } from "../../features/channels/channels-module";
 import { newsParts } from "../../features/news/news-module";
@@ -62,9 +61,16 @@ const WatchlistTab = lazyView<WatchlistTabProps>(
 // One tap away in the bottom navigation: fetched ahead once the first rows are drawn.
 afterFirstScreen(() => WatchlistTab.preload());
 afterFirstScreen(() => ChannelsTabPage.preload());
-const GalleryPage = lazyView<RoutePageProps<any> & { adPlacementName: string }>(
-  async () => (await import("../../ui/gallery/gallery-page")).GalleryPage,
-);
+// The gallery's placement table comes with the gallery's code.
+const GalleryRoutePage = lazyView<RoutePageProps<any>>(async () => {
+  const [{ GalleryPage }, { galleryAdPlacements }] = await Promise.all([
+    import("../../ui/gallery/gallery-page"),
+    import("../../features/ads/domain/feature-ad-placements"),
+  ]);
+  return function GalleryRoutePage(props: RoutePageProps<any>) {
+    return <GalleryPage {...props} adPlacementName={galleryAdPlacements()[0].name} />;
+  };
+});
 
 // The watchlist opens streaming and media-library titles with their genre as the category.
 const openWatchlistStreamingItem: OpenStreamingItem = (item, tap, context) =>
@@ -78,10 +84,6 @@ const openWatchlistStreamingItem: OpenStreamingItem = (item, tap, context) =>
 
 function WatchlistRoutePage() {
   return <WatchlistTab openStreamingItem={openWatchlistStreamingItem} />;
-}
-
-function GalleryRoutePage(props: RoutePageProps<any>) {
-  return <GalleryPage {...props} adPlacementName={galleryAdPlacements()[0].name} />;
 }
 
 /** The holders the programme tab's sub-tabs share, started when the tab first shows. */

@@ -1,6 +1,7 @@
 import { appSettings } from "../../core/config/app-settings";
 import { logger } from "../../core/utils/logger";
 import { codeOnUse } from "../../core/di/deferred-module";
+import { layerOnUse } from "../layer-on-use";
 import { SYSTEM_LAYER_ATTRIBUTE } from "../open-in-new-tab";
 import {
   PushServiceError,
@@ -12,12 +13,15 @@ import {
 } from "./index";
 import { PUSH_BANNER_SHOWN_MS, PUSH_SUBSCRIPTION_KEY, PushOverlayTexts, textOf } from "./push-common";
 import type { PushMessages } from "./push-messages";
+import type { PushTopics } from "./push-topics";
 import styles from "./push-overlay.module.css";
 
 const log = logger.for("PushPlatform");
 
 /** Subscribing and receiving messages: fetched once this device subscribes or is subscribed. */
 const messagesCode = codeOnUse("push messages", () => import("./push-messages"));
+/** The topics' requests, asked only from the topics sheet: fetched on use or ahead after the first rows. */
+const topicsCode = layerOnUse("push-topics", () => import("./push-topics"));
 
 interface BannerContent {
   readonly title: string;
@@ -27,9 +31,6 @@ interface BannerContent {
 
 const noHandlers: PushHandlers = { onMessageReceived() {}, onMessageOpened() {}, onSubscribed() {}, onLog() {} };
 const noBannerHandlers: AppBannerHandlers = { onShown() {}, onOpened() {} };
-
-const topicIdsOf = (data: PushRawMap): string[] =>
-  Array.isArray(data.topics) ? data.topics.filter((t): t is string => typeof t === "string") : [];
 
 /**
  * The push service of the browser build: it subscribes at the service's address (a setting),
@@ -130,48 +131,23 @@ export class BrowserPushPlatform implements PushPlatform {
   }
 
   async topics(): Promise<readonly PushTopic[]> {
-    const data = await this.call("topics");
-    const list = Array.isArray(data.topics) ? (data.topics as unknown[]) : [];
-    return list.flatMap((t) => {
-      const topic = t as PushRawMap | null;
-      const id = textOf(topic?.id);
-      return id ? [{ id, name: textOf(topic?.name) || id }] : [];
-    });
+    return (await this.pushTopics()).topics();
   }
 
   async subscribedTopics(subscriptionId: string): Promise<readonly string[]> {
-    return topicIdsOf(await this.call(`subscriptions/${encodeURIComponent(subscriptionId)}/topics`));
+    return (await this.pushTopics()).subscribedTopics(subscriptionId);
   }
 
   async setTopicSubscribed(subscriptionId: string, topicId: string, subscribed: boolean): Promise<readonly string[]> {
-    return topicIdsOf(
-      await this.call(`subscriptions/${encodeURIComponent(subscriptionId)}/topics`, {
-        method: "POST",
-        headers: { "content-type": "application/json" },
-        body: JSON.stringify({ topic: topicId, subscribed }),
-      }),
-    );
+    return (await this.pushTopics()).setTopicSubscribed(subscriptionId, topicId, subscribed);
   }
 
-  /** One request to the service; anything but its data in a good answer is a `PushServiceError`. */
-  private async call(path: string, init?: RequestInit): Promise<PushRawMap> {
-    let response: Response;
+  private async pushTopics(): Promise<PushTopics> {
     try {
-      response = await fetch(this.url(path), { ...init, credentials: "include" });
+      return await topicsCode.call((code) => new code.PushTopics((path) => this.url(path)));
     } catch (error) {
-      throw new PushServiceError(`push service not reached: ${String(error)}`, null);
+      throw new PushServiceError(`push topics not fetched: ${String(error)}`, null);
     }
-    const body = (await response.json().catch(() => null)) as {
-      data?: unknown;
-      error?: { message?: unknown } | null;
-    } | null;
-    if (!response.ok || !body || body.error) {
-      throw new PushServiceError(
-        textOf(body?.error?.message) || `push service answered ${response.status}`,
-        response.status,
-      );
-    }
-    return typeof body.data === "object" && body.data !== null ? (body.data as PushRawMap) : {};
   }
 
   private fetchBanner(bannerId: string): Promise<Response> {

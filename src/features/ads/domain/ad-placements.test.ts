@@ -1,19 +1,21 @@
 import {
   adUnitShortCode,
-  channelProgrammeAdPlacements,
   configureAdPlacements,
-  detailsPageAdSlots,
-  detailsStickyPlacement,
   homeListAdPlacements,
-  newsArticleAdPlacements,
-  newsFrontPageAdPlacements,
   programmeGridAdPlacements,
   programmeTeaserGridAdPlacements,
   resetAdPlacements,
-  tabStickyPlacement,
-  tipsFrontPageAdPlacements,
   type AdPlacement,
 } from "./ad-placements";
+import {
+  channelProgrammeAdPlacements,
+  detailsPageAdSlots,
+  detailsStickyPlacement,
+  newsArticleAdPlacements,
+  newsFrontPageAdPlacements,
+  tabStickyPlacement,
+  tipsFrontPageAdPlacements,
+} from "./feature-ad-placements";
 
 const sizes = (p: AdPlacement) => p.sizes.map((s) => `${s.width}x${s.height}`).join(" ");
 

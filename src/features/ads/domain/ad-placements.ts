@@ -59,6 +59,11 @@ export function resetAdPlacements(): void {
   built.clear();
 }
 
+/** Whether the tables are built for a tablet. */
+export function isTabletDevice(): boolean {
+  return environment.isTabletDevice();
+}
+
 export function adUnitShortCode(): string {
   return environment.isQuendraBrand() ? "qnd" : "mvl";
 }
@@ -67,7 +72,7 @@ function nativeRendererId(): number {
   return environment.isQuendraBrand() ? 1301 : 1299;
 }
 
-function once<T>(key: string, build: () => T): T {
+export function once<T>(key: string, build: () => T): T {
   if (!built.has(key)) built.set(key, Object.freeze(build()));
   return built.get(key) as T;
 }
@@ -154,7 +159,7 @@ interface Row {
   position?: number;
 }
 
-function placement(name: string, sizes: SizeSetName, position: number | null, isNative: boolean): AdPlacement {
+export function placement(name: string, sizes: SizeSetName, position: number | null, isNative: boolean): AdPlacement {
   return AdPlacement({
     name,
     unitCode: `${adUnitShortCode()}_android${name}`,
@@ -165,12 +170,12 @@ function placement(name: string, sizes: SizeSetName, position: number | null, is
   });
 }
 
-function table(rows: readonly Row[]): readonly AdPlacement[] {
+export function table(rows: readonly Row[]): readonly AdPlacement[] {
   const tablet = environment.isTabletDevice();
   return rows.map((r) => placement(r.name, tablet ? r.tablet : r.phone, r.position ?? null, r.native ?? false));
 }
 
-function sticky(name: string): AdPlacement {
+export function sticky(name: string): AdPlacement {
   return placement(name, environment.isTabletDevice() ? "G" : "C", null, false);
 }
 
@@ -207,139 +212,8 @@ export function programmeTeaserGridAdPlacements(): readonly AdPlacement[] {
   );
 }
 
-export function streamingFrontPageAdPlacements(): readonly AdPlacement[] {
-  return once("streamingFrontPage", () =>
-    table([
-      { name: "flutterapp_mediathek_frontpage_hor_2", phone: "B", tablet: "G", position: 2 },
-      { name: "flutterapp_mediathek_frontpage_hor_3", phone: "A", tablet: "G", position: 5 },
-      { name: "flutterapp_mediathek_frontpage_hor_4", phone: "A", tablet: "H", position: 9 },
-    ]),
-  );
-}
-
-/** The TV-tips list on phones; tablets take `tipsFrontPageTabletAdPlacements`. */
-export function tipsFrontPageAdPlacements(): readonly AdPlacement[] {
-  return once("tipsFrontPage", () => [
-    placement("flutterapp_tvtipps_frontpage_hor_2", "B", 2, false),
-    placement("flutterapp_tvtipps_frontpage_hor_3", "D", 9, false),
-    placement("flutterapp_tvtipps_frontpage_hor_4", "A", 16, false),
-  ]);
-}
-
-export function tipsFrontPageTabletAdPlacements(): readonly AdPlacement[] {
-  return once("tipsFrontPageTablet", () => [
-    placement("flutterapp_tvtipps_frontpage_hor_2", "G", null, false),
-    placement("flutterapp_tvtipps_frontpage_hor_3", "G", null, false),
-    placement("flutterapp_tvtipps_frontpage_hor_4", "G", null, false),
-    placement("flutterapp_tvtipps_frontpage_hor_5", "I", null, false),
-  ]);
-}
-
-export function channelsFrontPageAdPlacements(): readonly AdPlacement[] {
-  return once("channelsFrontPage", () =>
-    table([
-      { name: "flutterapp_sender_frontpage_hor_2", phone: "A", tablet: "A" },
-      { name: "flutterapp_sender_frontpage_hor_3", phone: "E", tablet: "E" },
-    ]),
-  );
-}
-
-export function channelProgrammeAdPlacements(): readonly AdPlacement[] {
-  return once("channelProgramme", () =>
-    table([{ name: "flutterapp_sender_programmgrid_hor_2", phone: "E", tablet: "F", position: 8 }]),
-  );
-}
-
-/** Shared by the broadcast details and the streaming title details. */
-export function detailsPageAdPlacements(): readonly AdPlacement[] {
-  return once("detailsPage", () =>
-    table([
-      { name: "flutterapp_tvprogramm_broadcasterdetail_hor_2", phone: "A", tablet: "D" },
-      {
-        name: "flutterapp_tvprogramm_broadcasterdetail_hor_special",
-        native: true,
-        phone: "N",
-        tablet: "N",
-        position: 2,
-      },
-    ]),
-  );
-}
-
-export function galleryAdPlacements(): readonly AdPlacement[] {
-  return once("gallery", () => table([{ name: "flutterapp_tvprogramm_gallery_hor_2", phone: "A", tablet: "I" }]));
-}
-
-/** Empty on tablets: the news list there shows no ads. */
-export function newsFrontPageAdPlacements(): readonly AdPlacement[] {
-  return once("newsFrontPage", () =>
-    environment.isTabletDevice()
-      ? []
-      : [
-          placement("flutterapp_news_frontpage_hor_2", "A", 10, false),
-          placement("flutterapp_news_frontpage_hor_3", "A", 20, false),
-        ],
-  );
-}
-
-/** Empty on tablets. */
-export function newsArticleAdPlacements(): readonly AdPlacement[] {
-  return once("newsArticle", () =>
-    environment.isTabletDevice() ? [] : [placement("flutterapp_newsarticle_article_hor_2", "A", 20, false)],
-  );
-}
-
-/** The detail pages' placements as the details holders await them. */
-export async function detailsPageAdSlots(): Promise<readonly AdPlacement[]> {
-  return detailsPageAdPlacements();
-}
-
 // ---------------------------------------------------------------- sticky banners
 
 export function homeStickyPlacement(): AdPlacement {
   return once("homeSticky", () => sticky("flutterapp_home_homepage_hor_0"));
-}
-export function watchlistStickyPlacement(): AdPlacement {
-  return once("watchlistSticky", () => sticky("flutterapp_merkliste_listing_hor_0"));
-}
-export function streamingStickyPlacement(): AdPlacement {
-  return once("streamingSticky", () => sticky("flutterapp_mediathek_frontpage_hor_0"));
-}
-/** Shown on phones only; the tab shell shows no sticky banner on the news tab on tablets. */
-export function newsStickyPlacement(): AdPlacement {
-  return once("newsSticky", () => sticky("flutterapp_news_frontpage_hor_0"));
-}
-export function channelsStickyPlacement(): AdPlacement {
-  return once("channelsSticky", () => sticky("flutterapp_sender_frontpage_hor_0"));
-}
-export function tipsStickyPlacement(): AdPlacement {
-  return once("tipsSticky", () => sticky("flutterapp_tvtipps_frontpage_hor_0"));
-}
-/** The broadcast details page; also the news article sheet on phones. */
-export function detailsStickyPlacement(): AdPlacement {
-  return once("detailsSticky", () => sticky("flutterapp_tvprogramm_broadcasterdetail_hor_0"));
-}
-export function channelProgrammeStickyPlacement(): AdPlacement {
-  return once("channelProgrammeSticky", () => sticky("flutterapp_sender_programmgrid_hor_0"));
-}
-
-/**
- * The tab shell's bottom banner for the current tab's route; none for the news tab on
- * tablets. Route names without their own banner get the home banner.
- */
-export function tabStickyPlacement(routeName: string): AdPlacement | null {
-  switch (routeName) {
-    case "WatchlistTab":
-      return watchlistStickyPlacement();
-    case "StreamingTab":
-      return streamingStickyPlacement();
-    case "NewsTab":
-      return environment.isTabletDevice() ? null : newsStickyPlacement();
-    case "ChannelsTab":
-      return channelsStickyPlacement();
-    case "TipsTab":
-      return tipsStickyPlacement();
-    default:
-      return homeStickyPlacement();
-  }
 }

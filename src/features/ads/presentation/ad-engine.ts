@@ -7,6 +7,7 @@ import { urlLauncherPlatform } from "../../../platform/url-launcher/index";
 import { AppCommonUtils } from "../../../core/utils/app-common-utils";
 import { attachedAdSlots, onAdSlotAttached } from "../../../ui/views/ad-slot-holder";
 import * as tables from "../domain/ad-placements";
+import * as pageTables from "../domain/feature-ad-placements";
 import type { AdPlacement } from "../domain/ad-placements";
 import { adKeywordMap, adPageKeywords } from "../domain/ad-keywords";
 import type { AdSetupDevice } from "./ad-setup-cubit";
@@ -33,29 +34,29 @@ function placementsByName(): Map<string, KnownPlacement> {
     tables.homeListAdPlacements(),
     tables.programmeGridAdPlacements(),
     tables.programmeTeaserGridAdPlacements(),
-    tables.streamingFrontPageAdPlacements(),
-    tables.tipsFrontPageAdPlacements(),
-    tables.tipsFrontPageTabletAdPlacements(),
-    tables.channelsFrontPageAdPlacements(),
-    tables.channelProgrammeAdPlacements(),
-    tables.detailsPageAdPlacements(),
-    tables.newsFrontPageAdPlacements(),
-    tables.newsArticleAdPlacements(),
+    pageTables.streamingFrontPageAdPlacements(),
+    pageTables.tipsFrontPageAdPlacements(),
+    pageTables.tipsFrontPageTabletAdPlacements(),
+    pageTables.channelsFrontPageAdPlacements(),
+    pageTables.channelProgrammeAdPlacements(),
+    pageTables.detailsPageAdPlacements(),
+    pageTables.newsFrontPageAdPlacements(),
+    pageTables.newsArticleAdPlacements(),
   ];
   const stickies = [
     tables.homeStickyPlacement(),
-    tables.watchlistStickyPlacement(),
-    tables.streamingStickyPlacement(),
-    tables.newsStickyPlacement(),
-    tables.channelsStickyPlacement(),
-    tables.tipsStickyPlacement(),
-    tables.detailsStickyPlacement(),
-    tables.channelProgrammeStickyPlacement(),
+    pageTables.watchlistStickyPlacement(),
+    pageTables.streamingStickyPlacement(),
+    pageTables.newsStickyPlacement(),
+    pageTables.channelsStickyPlacement(),
+    pageTables.tipsStickyPlacement(),
+    pageTables.detailsStickyPlacement(),
+    pageTables.channelProgrammeStickyPlacement(),
   ];
   const map = new Map<string, KnownPlacement>();
   for (const list of lists)
     for (const p of list) map.set(p.name, { placement: p, kind: p.isNative ? "native" : "banner" });
-  for (const p of tables.galleryAdPlacements()) map.set(p.name, { placement: p, kind: "gallery" });
+  for (const p of pageTables.galleryAdPlacements()) map.set(p.name, { placement: p, kind: "gallery" });
   for (const p of stickies) map.set(p.name, { placement: p, kind: "sticky" });
   return map;
 }

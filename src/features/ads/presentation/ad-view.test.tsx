@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { detailsPageAdPlacements, detailsStickyPlacement, homeListAdPlacements } from "../domain/ad-placements";
+import { homeListAdPlacements } from "../domain/ad-placements";
+import { detailsPageAdPlacements, detailsStickyPlacement } from "../domain/feature-ad-placements";
 import { AdView } from "./ad-view";
 import type { AdHostReport, AdViewKind, AdViewServices } from "./ad-view-services";
 

@@ -10,7 +10,7 @@ import { ConnectionErrorView } from "../../../ui/errors/connection-error-view";
 import { ErrorMessageView } from "../../../ui/errors/error-message-view";
 import { useOverlay } from "../../../ui/sheets/overlay-context";
 import { showAppSnackBar } from "../../../ui/snack-bar/show-app-snack-bar";
-import { detailsStickyPlacement } from "../../ads/domain/ad-placements";
+import { detailsStickyPlacement } from "../../ads/domain/feature-ad-placements";
 import { BroadcastDetailsCubit } from "./broadcast-details-cubit";
 import { BroadcastDetailsCubitKey } from "../broadcast-details-module";
 import { WATCHLIST_ERROR_MESSAGE } from "../../watchlist/watchlist-messages";

@@ -1,4 +1,5 @@
-import { newsFrontPageAdPlacements, type AdPlacement } from "../../ads/domain/ad-placements";
+import { type AdPlacement } from "../../ads/domain/ad-placements";
+import { newsFrontPageAdPlacements } from "../../ads/domain/feature-ad-placements";
 import { placeAdRows, type AdPlacedRow } from "../../ads/domain/insert-ad-placements";
 import type { NewsEntity } from "../domain/news-entity";
 

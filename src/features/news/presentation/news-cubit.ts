@@ -1,6 +1,7 @@
 import { Cubit } from "../../../core/state/cubit";
 import { isAllDigits } from "../../../core/utils/is-all-digits";
-import { newsFrontPageAdPlacements, type AdPlacement } from "../../ads/domain/ad-placements";
+import { type AdPlacement } from "../../ads/domain/ad-placements";
+import { newsFrontPageAdPlacements } from "../../ads/domain/feature-ad-placements";
 import { fetchNewsArticles } from "../domain/fetch-news-articles";
 import type { GetAllNewsUseCase } from "../domain/get-all-news-use-case";
 import type { GetNewsDetailsUseCase } from "../domain/get-news-details-use-case";

@@ -1,5 +1,6 @@
 import { Cubit } from "../../../core/state/cubit";
-import { newsArticleAdPlacements, type AdPlacement } from "../../ads/domain/ad-placements";
+import { type AdPlacement } from "../../ads/domain/ad-placements";
+import { newsArticleAdPlacements } from "../../ads/domain/feature-ad-placements";
 import { DetailsCtaEntity, DetailsCtaType } from "../../broadcast-details/domain/details-cta-entity";
 import { fetchNewsArticles } from "../domain/fetch-news-articles";
 import type { GetNewsDetailsUseCase } from "../domain/get-news-details-use-case";

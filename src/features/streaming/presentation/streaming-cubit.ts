@@ -4,7 +4,7 @@ import type { FailureEntity } from "../../../core/data/failure-entity";
 import { GetPreferenceParams } from "../../../core/storage/preferences/preference-params";
 import { PreferenceKeys } from "../../../core/storage/preferences/preference-keys";
 import { logger } from "../../../core/utils/logger";
-import { streamingFrontPageAdPlacements } from "../../ads/domain/ad-placements";
+import { streamingFrontPageAdPlacements } from "../../ads/domain/feature-ad-placements";
 import type { AddToWatchlistUseCase } from "../../watchlist/domain/add-to-watchlist-use-case";
 import type { GetWatchlistChangesUseCase } from "../../watchlist/domain/get-watchlist-changes-use-case";
 import type { GetWatchlistItemsUseCase } from "../../watchlist/domain/get-watchlist-items-use-case";

@@ -1,5 +1,6 @@
 import { placeAdRows, type AdPlacedRow } from "../../ads/domain/insert-ad-placements";
-import { streamingFrontPageAdPlacements, type AdPlacement } from "../../ads/domain/ad-placements";
+import { type AdPlacement } from "../../ads/domain/ad-placements";
+import { streamingFrontPageAdPlacements } from "../../ads/domain/feature-ad-placements";
 import type { StreamingItemEntity } from "../domain/streaming-entity";
 
 /** Widest tile of the tablet grid. */

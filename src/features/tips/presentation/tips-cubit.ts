@@ -7,11 +7,8 @@ import { formatDate, toEpochSeconds } from "../../../core/utils/date-helpers";
 import { logger } from "../../../core/utils/logger";
 import { isSameDay } from "../../../core/utils/day-label";
 import { AppCommonUtils } from "../../../core/utils/app-common-utils";
-import {
-  tipsFrontPageAdPlacements,
-  tipsFrontPageTabletAdPlacements,
-  type AdPlacement,
-} from "../../ads/domain/ad-placements";
+import { type AdPlacement } from "../../ads/domain/ad-placements";
+import { tipsFrontPageAdPlacements, tipsFrontPageTabletAdPlacements } from "../../ads/domain/feature-ad-placements";
 import type { GetMyChannelsUseCase } from "../../channels/domain/get-my-channels-use-case";
 import type { WatchMyChannelsUseCase } from "../../channels/domain/watch-my-channels-use-case";
 import { TipsHighlightsParams, type GetTipsHighlightsUseCase } from "../domain/get-tips-highlights-use-case";

@@ -9,7 +9,7 @@ import { ConnectionErrorView } from "../../../ui/errors/connection-error-view";
 import { useIsTablet, useScreenSize } from "../../../ui/responsive/responsive";
 import { SkeletonShimmer } from "../../../ui/skeleton/skeleton-shimmer";
 import { openBroadcastDetails } from "../../broadcast-details/open-broadcast-details";
-import { tipsFrontPageTabletAdPlacements } from "../../ads/domain/ad-placements";
+import { tipsFrontPageTabletAdPlacements } from "../../ads/domain/feature-ad-placements";
 import type { TipEntity } from "../domain/tip-entity";
 import { defaultTipsFilters, tipsFilterBadgeCount } from "../domain/tips-filters-entity";
 import type { TipsPageEntity } from "../domain/tips-page-entity";

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from "react";
-import { galleryAdPlacements } from "../../../ads/domain/ad-placements";
+import { galleryAdPlacements } from "../../../ads/domain/feature-ad-placements";
 import type { GalleryPageProps } from "../../../../ui/gallery/gallery-page";
 import { lazyView } from "../../../../ui/views/lazy-view";
 import { showFullScreenPage } from "../../../../ui/sheets/show-page-dialog";

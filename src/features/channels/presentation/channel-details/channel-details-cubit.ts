@@ -4,7 +4,8 @@ import { Cubit } from "../../../../core/state/cubit";
 import { systemClock, type Clock } from "../../../../core/utils/clock";
 import { logger } from "../../../../core/utils/logger";
 import { dayLabel } from "../../../../core/utils/day-label";
-import { channelProgrammeAdPlacements, type AdPlacement } from "../../../ads/domain/ad-placements";
+import { type AdPlacement } from "../../../ads/domain/ad-placements";
+import { channelProgrammeAdPlacements } from "../../../ads/domain/feature-ad-placements";
 import type { ChangeStream } from "../../../../core/data/change-stream";
 import { ChannelDetailsBroadcastEntity, ChannelDetailsEntity } from "../../domain/channel-details-entity";
 import {

@@ -16,7 +16,7 @@ import { LogoBadge } from "../../../../ui/views/logo-badge";
 import { LogoHero } from "../../../../ui/views/logo-hero";
 import { SvgIconView } from "../../../../ui/views/svg-icon-view";
 import { openBroadcastDetails } from "../../../broadcast-details/open-broadcast-details";
-import { channelProgrammeStickyPlacement } from "../../../ads/domain/ad-placements";
+import { channelProgrammeStickyPlacement } from "../../../ads/domain/feature-ad-placements";
 import type { ChannelDetailsPageEntity } from "../../domain/channel-details-page-entity";
 import type { ChannelDetailsState } from "../../domain/channel-details-state";
 import { ChannelDetailsCubit } from "./channel-details-cubit";

@@ -12,7 +12,8 @@ import { useIsTablet, useScreenSize } from "../../../../ui/responsive/responsive
 import { AppTextStyles } from "../../../../ui/text-styles/app-text-styles";
 import { AppText } from "../../../../ui/views/app-text";
 import { AdSlotHolder } from "../../../../ui/views/ad-slot-holder";
-import { channelProgrammeAdPlacements, type AdPlacement } from "../../../ads/domain/ad-placements";
+import { type AdPlacement } from "../../../ads/domain/ad-placements";
+import { channelProgrammeAdPlacements } from "../../../ads/domain/feature-ad-placements";
 import type { ChannelDetailsBroadcastEntity } from "../../domain/channel-details-entity";
 import { animateScrollTo } from "../widgets/animate-scroll";
 import { ChannelRecommendations } from "../widgets/channel-recommendations";

@@ -9,7 +9,7 @@ import { useScrolledPast } from "../../../../ui/details/use-scrolled-past";
 import { useOverlay } from "../../../../ui/sheets/overlay-context";
 import { AdSlotHolder } from "../../../../ui/views/ad-slot-holder";
 import { colorVar } from "../../../../ui/colors/app-colors";
-import { detailsStickyPlacement } from "../../../ads/domain/ad-placements";
+import { detailsStickyPlacement } from "../../../ads/domain/feature-ad-placements";
 import type { NewsEntity } from "../../domain/news-entity";
 import { NewsDetailsCubit } from "../news-details-cubit";
 import { NewsDetailsCubitKey } from "../../news-module";

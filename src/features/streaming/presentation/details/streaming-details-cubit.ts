@@ -2,7 +2,8 @@ import type { Either } from "../../../../core/data/either";
 import type { FailureEntity } from "../../../../core/data/failure-entity";
 import { Cubit } from "../../../../core/state/cubit";
 import { logger } from "../../../../core/utils/logger";
-import { detailsPageAdSlots, type AdPlacement } from "../../../ads/domain/ad-placements";
+import { type AdPlacement } from "../../../ads/domain/ad-placements";
+import { detailsPageAdSlots } from "../../../ads/domain/feature-ad-placements";
 import { normalizeTrackingText, trackingCategoryCode } from "../../../../platform/tracking/tracking-texts";
 import {
   DetailsContentTabEntity,
