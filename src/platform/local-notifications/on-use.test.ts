@@ -44,6 +44,16 @@ describe("LocalNotificationsOnUse", () => {
     expect(real.recorder.argsOf("initialize")).toHaveLength(1);
   });
 
+  test("a cancel asked for before the code came is done before the set-up re-arms what is pending", async () => {
+    const { real, onUse } = standIn();
+    await real.schedule(notification);
+    await onUse.initialize();
+    await onUse.cancel(7);
+    const methods = real.recorder.methods();
+    expect(methods.indexOf("cancel")).toBeLessThan(methods.indexOf("initialize"));
+    expect(await onUse.pending()).toEqual([]);
+  });
+
   test("a set-up that fails is logged and the calls after it still run", async () => {
     const { real, onUse } = standIn();
     real.initializeError = new Error("no service worker");

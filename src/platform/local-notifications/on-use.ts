@@ -33,6 +33,8 @@ export class LocalNotificationsOnUse implements LocalNotificationsPlatform {
   private readonly listeners = new Set<(response: NotificationResponse) => void>();
   private setUpDue = false;
   private loaded: LocalNotificationsPlatform | null = null;
+  /** Cancels asked for before the code came: the set-up's re-arming would fire one that is due. */
+  private readonly cancelledBeforeSetUp = new Set<number>();
 
   constructor(
     create: (start: LocalNotificationsStart) => Promise<LocalNotificationsPlatform>,
@@ -44,6 +46,8 @@ export class LocalNotificationsOnUse implements LocalNotificationsPlatform {
       platform.onTap((response) => {
         for (const listener of [...this.listeners]) listener(response);
       });
+      for (const id of this.cancelledBeforeSetUp) await platform.cancel(id);
+      this.cancelledBeforeSetUp.clear();
       if (this.setUpDue) await this.setUp(platform);
       this.loaded = platform;
       return platform;
@@ -77,6 +81,7 @@ export class LocalNotificationsOnUse implements LocalNotificationsPlatform {
   }
 
   cancel(id: number): Promise<void> {
+    if (!this.loaded) this.cancelledBeforeSetUp.add(id);
     return this.layer.call((l) => l.cancel(id));
   }
 
